@@ -1,0 +1,32 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-native/**',
+      '.expo/**',
+      '.sandbox/**',
+      'e2e/.work/**',
+      'e2e/test-results/**',
+      'bench/.work/**',
+      'coverage/**',
+    ],
+  },
+  {
+    rules: {
+      // Credentials never reach the console directly: logging goes through the masked debug log.
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/services/api/debugLog.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);
