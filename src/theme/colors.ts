@@ -1,0 +1,18 @@
+/** The app's dark palette. */
+export const colors = {
+  /** Screen background. */
+  background: '#212332',
+  /** Panels, cards, drawer and dialogs. */
+  canvas: '#2A2D3E',
+  /** Accent (0xCC2697FF: 80 % opaque blue). */
+  accent: 'rgba(38, 151, 255, 0.8)',
+  accentSolid: '#2697FF',
+  text: '#FFFFFF',
+  textMuted: 'rgba(255, 255, 255, 0.7)',
+  white: '#FFFFFF',
+  black: '#000000',
+  error: '#FF0000',
+  success: '#00C853',
+} as const;
+
+export type ColorName = keyof typeof colors;
