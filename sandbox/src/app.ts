@@ -1,0 +1,112 @@
+import type { Database } from 'better-sqlite3';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { DroppedConnection, FaultBook, faultMiddleware } from './faults';
+import { json } from './http';
+import { registerMoneyRoutes } from './money/routes';
+import { addToOutbox } from './outbox';
+import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './photos';
+import type { RouteContext } from './routes/common';
+import { registerProfileRoutes } from './routes/profile';
+import { registerRecoveryRoutes } from './routes/recovery';
+import { registerRegistrationRoutes } from './routes/registration';
+import { registerSignInRoutes } from './routes/signIn';
+import { registerSupportRoutes } from './routes/support';
+import { registerSandboxRoutes } from './sandboxRoutes';
+import { staticSite } from './staticFiles';
+import { storageOf } from './storage';
+
+export interface SandboxAppOptions {
+  db: Database;
+  fxApiKey: string;
+  /** A web export to serve at "/". */
+  staticDir?: string;
+  now?: () => Date;
+  /** Where the sandbox is reached, for links in e-mails; defaults to http://127.0.0.1:8787. */
+  baseUrl?: string;
+}
+
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+
+/** Paths that carry test data (codes, fault rules): no CORS, so other sites' pages cannot read them. */
+const PRIVATE_PATHS = ['/sandbox/outbox', '/sandbox/faults'];
+
+export function createSandboxApp(opts: SandboxAppOptions): Hono {
+  const { db } = opts;
+  const now = opts.now ?? (() => new Date());
+  const ctx: RouteContext = {
+    db,
+    fxApiKey: opts.fxApiKey,
+    now,
+    outbox: (to, kind, text, code) => addToOutbox(db, now(), to, kind, text, code),
+    baseUrl: (opts.baseUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  };
+  const faults = new FaultBook();
+  const site = opts.staticDir ? staticSite(opts.staticDir) : null;
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof DroppedConnection) throw error;
+    console.error(error);
+    return json(c, { message: 'Server Error' }, 500);
+  });
+
+  app.notFound((c) => {
+    if (site && (c.req.method === 'GET' || c.req.method === 'HEAD')) {
+      const answer = site(c.req.path);
+      if (answer) return answer;
+    }
+    return json(c, { message: 'Not Found.' }, 404);
+  });
+
+  const allowCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowHeaders: [
+      'Authorization',
+      'Access-Control_Allow_Origin',
+      'apikey',
+      'Content-Type',
+      'Accept',
+    ],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => {
+    const path = c.req.path;
+    if (PRIVATE_PATHS.some((p) => path === p || path.startsWith(`${p}/`))) return next();
+    return allowCors(c, next);
+  });
+  app.use('*', faultMiddleware(faults));
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => json(c, { message: 'The request body is too large.' }, 413),
+    }),
+  );
+
+  registerSandboxRoutes(app, ctx, faults);
+  registerSignInRoutes(app, ctx);
+  registerRegistrationRoutes(app, ctx);
+  registerRecoveryRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
+  registerMoneyRoutes(app, ctx);
+
+  // Passport photos. Only names of the sandbox's own pattern are looked up.
+  app.get('/uploads/passport/:file', (c) => {
+    const name = c.req.param('file');
+    const bytes = isPhotoName(name) ? storageOf(db).photos.read('passport', name) : null;
+    if (!bytes) return json(c, { message: 'Not Found.' }, 404);
+    const extension = name.slice(name.lastIndexOf('.') + 1) as PhotoExtension;
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': PHOTO_CONTENT_TYPES[extension],
+      'Cache-Control': 'private, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  return app;
+}

@@ -1,0 +1,68 @@
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { IncomingMessage } from 'node:http';
+
+import type { SandboxContext } from './context';
+import type { FaultBook } from './faults';
+import { json } from './http';
+import { clearOutbox, listOutbox } from './outbox';
+import { DEMO_CONTACTS } from './seedData';
+
+/** The remote address of a request that came over a socket; undefined when called in process. */
+export function remoteAddress(c: Context): string | undefined {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  return incoming ? (incoming.socket?.remoteAddress ?? '') : undefined;
+}
+
+export function isLoopbackAddress(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+}
+
+function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[')
+    ? host.slice(0, host.indexOf(']') + 1)
+    : host.replace(/:\d+$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/**
+ * The sandbox's own paths answer only to this machine: the caller must come from a
+ * loopback address and name a loopback host (which keeps out pages that rebind their
+ * DNS name to 127.0.0.1). Anyone else gets a plain 404.
+ */
+export function loopbackOnly(): MiddlewareHandler {
+  return async (c, next) => {
+    const address = remoteAddress(c);
+    const fromHere = address === undefined || isLoopbackAddress(address);
+    const host = c.req.header('host') ?? new URL(c.req.url).host;
+    if (!fromHere || !isLoopbackHost(host)) return json(c, { message: 'Not Found.' }, 404);
+    return next();
+  };
+}
+
+export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: FaultBook): void {
+  app.use('/sandbox/*', loopbackOnly());
+
+  app.get('/sandbox/outbox', (c) => {
+    // An unencoded "+" of a phone number arrives as a space.
+    const to = c.req.query('to')?.replace(/^ (?=\d)/, '+');
+    const kind = c.req.query('kind');
+    return json(c, listOutbox(ctx.db, { to: to || undefined, kind: kind || undefined }));
+  });
+  app.delete('/sandbox/outbox', (c) => json(c, { cleared: clearOutbox(ctx.db) }));
+
+  app.get('/sandbox/faults', (c) => json(c, faults.list()));
+  app.post('/sandbox/faults', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return json(c, { message: 'The rule must be a JSON object.' }, 400);
+    }
+    const rule = faults.add(body);
+    return typeof rule === 'string' ? json(c, { message: rule }, 400) : json(c, rule, 201);
+  });
+  app.delete('/sandbox/faults', (c) => json(c, { cleared: faults.clear() }));
+
+  app.get('/sandbox/contacts', (c) => json(c, DEMO_CONTACTS));
+}
