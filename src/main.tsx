@@ -1,15 +1,186 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function MyApp() {
+import { AppText } from '@/components/AppText';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routes';
+import { screenRegistry } from '@/navigation/screenRegistry';
+import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
+import { Boxes, openBoxes } from '@/services/Boxes';
+import { PrivacyCover } from '@/services/session/PrivacyCover';
+import { SessionEventStream } from '@/services/session/SessionEventStream';
+import { SessionManager } from '@/services/session/SessionManager';
+import { SessionScope } from '@/services/session/SessionScope';
+import { SESSION_SETTINGS } from '@/services/session/settings';
+import { createTimeoutHandler } from '@/services/session/timeoutHandler';
+import type { StorePlatform } from '@/services/store/LocalStore';
+import { colors } from '@/theme/colors';
+import { APP_TITLE, fontAssets, navigationTheme } from '@/theme/theme';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const initialRouteName = screenRegistry[0]?.name as string | undefined;
+
+/** Longest wait for the fonts before the app shows in the system font. */
+const FONT_WAIT_MS = 4000;
+
+export interface MyAppProps {
+  /** The navigator key: reaches the root navigator from outside any screen. */
+  navigatorKey?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  lifecycle?: Lifecycle;
+}
+
+/**
+ * The root app. Built once the store's boxes are open: it reads the stored
+ * member's token once (`usertoken`), sets up the session manager and its
+ * timeout handler, and shows the one root stack, starting at `Splash`.
+ */
+export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycle }: MyAppProps) {
+  const [session] = useState(() => {
+    const usertoken = Boxes.getAccount().first()?.token;
+    const events = new SessionEventStream();
+    return { usertoken, events, manager: new SessionManager(SESSION_SETTINGS, events) };
+  });
+  useEffect(
+    () => session.events.listen(createTimeoutHandler(session.usertoken, navigatorKey)),
+    [session, navigatorKey],
+  );
+
+  const fontsReady = useFontsOrTimeout();
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#212332', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white', fontSize: 20 }}>Tolvane Microfinance</Text>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.fill}>
+        <StatusBar style="light" />
+        <SessionScope manager={session.manager} lifecycle={lifecycle}>
+          {fontsReady ? (
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <RootStack.Navigator
+                initialRouteName={initialRouteName}
+                screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+              >
+                {screenRegistry.map(({ name, component }) => (
+                  <RootStack.Screen key={name} name={name} component={component} />
+                ))}
+              </RootStack.Navigator>
+            </NavigationContainer>
+          ) : (
+            <View style={styles.screen} />
+          )}
+          {/* The toast host goes here: above the navigator, inside the session scope. */}
+        </SessionScope>
+        <PrivacyCover lifecycle={lifecycle} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** True once the Poppins fonts are loaded, failed, or took too long. */
+function useFontsOrTimeout(): boolean {
+  const [loaded, error] = useFonts(fontAssets);
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || error !== null || timedOut;
+}
+
+type StartupState = 'opening' | 'ready' | 'failed';
+
+/**
+ * Shown by the registered root component: the plain background while the
+ * store opens, then `MyApp`; if the store cannot be opened, a plain message
+ * with a way to try again instead of a crash.
+ */
+export function AppRoot({ open }: { open: () => Promise<void> }) {
+  const [state, setState] = useState<StartupState>('opening');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    open().then(
+      () => current && setState('ready'),
+      (error: unknown) => {
+        console.error(
+          'The local store could not be opened.',
+          error instanceof Error ? error.name : '',
+        );
+        if (current) setState('failed');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [open, attempt]);
+  const retry = useCallback(() => {
+    setState('opening');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (state === 'ready') return <MyApp />;
+  if (state === 'failed') return <StartupError onRetry={retry} />;
+  return <View style={styles.screen} />;
+}
+
+function StartupError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.screen, styles.centre]}>
+      <AppText style={styles.errorTitle}>Tolvane Microfinance could not start</AppText>
+      <AppText style={styles.errorText}>
+        The app could not open its data on this device. Please try again, or close the app and open
+        it again.
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <AppText style={styles.retryText}>Try again</AppText>
+      </Pressable>
     </View>
   );
 }
 
-export function main(): void {
-  registerRootComponent(MyApp);
+/**
+ * The entry point. The store is initialised, the record adapters registered
+ * and the boxes "account", "regtoken" and "chart" opened, in that order,
+ * before the root app is built. The root component itself is registered at
+ * once, as the platform requires, and shows only the background until then.
+ * Resolves when start-up has finished (either way).
+ */
+export function main(platform?: StorePlatform): Promise<void> {
+  const open = () => openBoxes(platform);
+  const startup = open();
+  registerRootComponent(function Root() {
+    return <AppRoot open={open} />;
+  });
+  return startup.then(
+    () => undefined,
+    () => undefined,
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  errorText: { fontSize: 15, marginTop: 12, textAlign: 'center', color: colors.textMuted },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+  },
+  retryText: { fontSize: 16, fontWeight: '700' },
+});

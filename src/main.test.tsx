@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { navigationRef } from '@/navigation/navigationRef';
+import { FakeLifecycle } from '@/platform/fakes/lifecycle';
+import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { boxEntryKey, type StorePlatform } from '@/services/store/LocalStore';
+
+import { AppRoot, main, MyApp } from './main';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+const platform = createFakeStorePlatform;
+
+/** A device that already holds a signed-in member. */
+async function deviceWithMember(): Promise<FakeStorePlatform> {
+  const p = platform();
+  await openBoxes(p);
+  Boxes.getAccount().putFirst(sampleAccount);
+  await Boxes.flush();
+  closeBoxesForTests();
+  return p;
+}
+
+async function startApp(p: StorePlatform) {
+  await openBoxes(p);
+  const lifecycle = new FakeLifecycle();
+  render(<MyApp lifecycle={lifecycle} />);
+  await act(async () => {}); // fonts
+  return lifecycle;
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  closeBoxesForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function passSplash() {
+  expect(currentRoute()?.name).toBe('Splash');
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+}
+
+describe('start-up', () => {
+  it('shows the splash for 5 s, then the login screen inside Homepage', async () => {
+    await startApp(platform());
+    expect(screen.getByLabelText('Tolvane')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(4900);
+    });
+    expect(currentRoute()?.name).toBe('Splash');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(stack()).toEqual(['Homepage']);
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  it('shows the PIN lock when a member is stored', async () => {
+    await startApp(await deviceWithMember());
+    await passSplash();
+    expect(stack()).toEqual(['Homepage']);
+    expect(screen.getByText('Hello, Wanjiru Kamau')).toBeTruthy();
+  });
+
+  it('starts on the login screen when the stored member was tampered with', async () => {
+    const p = await deviceWithMember();
+    const key = boxEntryKey('account');
+    const stored = Buffer.from(p.storage.entries.get(key)!, 'base64');
+    stored[20]! ^= 0xff;
+    p.storage.entries.set(key, stored.toString('base64'));
+
+    await startApp(p);
+    await passSplash();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+});
+
+describe('session timeouts', () => {
+  it.each([
+    ['a member was stored', 'PinPage', true],
+    ['no member was stored', 'UserLogin', false],
+  ])('when %s at start-up, 15 s in the background pushes %s', async (_case, pushed, member) => {
+    const lifecycle = await startApp(member ? await deviceWithMember() : platform());
+    await passSplash();
+    await act(async () => {
+      lifecycle.set('background');
+      jest.advanceTimersByTime(15_000);
+      lifecycle.set('active');
+    });
+    expect(stack()).toEqual(['Homepage', pushed]);
+  });
+
+  it('decides by the member stored at start-up, not one signed in since', async () => {
+    await startApp(platform());
+    await passSplash();
+    Boxes.getAccount().putFirst(sampleAccount); // the review sign-in, without a restart
+    await act(async () => {
+      fireEvent(screen.getByText('LOGIN'), 'startShouldSetResponderCapture');
+      jest.advanceTimersByTime(180_000);
+    });
+    expect(currentRoute()).toMatchObject({ name: 'UserLogin', params: { pinReset: false } });
+  });
+
+  it('counts touches anywhere without taking them from the screen', async () => {
+    await startApp(await deviceWithMember());
+    await passSplash();
+    const target = screen.getByText('Enter your pin');
+    let granted: unknown;
+    await act(async () => {
+      granted = fireEvent(target, 'startShouldSetResponderCapture');
+      jest.advanceTimersByTime(179_000);
+    });
+    expect(granted).toBe(false);
+    expect(stack()).toEqual(['Homepage']);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(stack()).toEqual(['Homepage', 'PinPage']);
+  });
+
+  it('covers the screen while the app is away', async () => {
+    const lifecycle = await startApp(platform());
+    expect(screen.queryByTestId('privacy-cover')).toBeNull();
+    act(() => lifecycle.set('inactive'));
+    expect(screen.getByTestId('privacy-cover')).toBeTruthy();
+    act(() => lifecycle.set('active'));
+    expect(screen.queryByTestId('privacy-cover')).toBeNull();
+  });
+});
+
+describe('AppRoot', () => {
+  it('shows a plain error instead of crashing when the store cannot open, and can try again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const p = platform();
+    const secureKey = p.secureKey;
+    secureKey.failSaves = true;
+    render(<AppRoot open={() => openBoxes(p)} />);
+    await act(async () => {});
+    expect(screen.getByText('Tolvane Microfinance could not start')).toBeTruthy();
+
+    secureKey.failSaves = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    expect(currentRoute()?.name).toBe('Splash');
+  });
+});
+
+describe('main', () => {
+  it('registers the root at once and builds the app only after the boxes are open', async () => {
+    const { registerRootComponent } = jest.requireMock('expo') as {
+      registerRootComponent: jest.Mock;
+    };
+    const p = platform();
+    const read = jest.spyOn(p.storage, 'getItem');
+    const started = main(p);
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    const Root = registerRootComponent.mock.calls[0][0] as React.ComponentType;
+    render(<Root />);
+    expect(navigationRef.isReady()).toBe(false);
+    await act(async () => {
+      await started;
+    });
+    expect(read).toHaveBeenCalledTimes(3);
+    expect(currentRoute()?.name).toBe('Splash');
+  });
+});

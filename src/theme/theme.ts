@@ -1,0 +1,87 @@
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { DarkTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+
+import { colors } from './colors';
+
+export const APP_TITLE = 'Tolvane Microfinance';
+
+/**
+ * The Poppins family, one font per weight. Each weight is its own family
+ * name, so text sets the family and leaves `fontWeight` at normal (Android
+ * and the web would otherwise pick or fake another weight).
+ */
+export const fonts = {
+  light: 'Poppins_300Light',
+  regular: 'Poppins_400Regular',
+  medium: 'Poppins_500Medium',
+  semiBold: 'Poppins_600SemiBold',
+  bold: 'Poppins_700Bold',
+  extraBold: 'Poppins_800ExtraBold',
+} as const;
+
+/** The font files behind `fonts`, for loading at start-up. */
+export const fontAssets = {
+  [fonts.light]: Poppins_300Light,
+  [fonts.regular]: Poppins_400Regular,
+  [fonts.medium]: Poppins_500Medium,
+  [fonts.semiBold]: Poppins_600SemiBold,
+  [fonts.bold]: Poppins_700Bold,
+  [fonts.extraBold]: Poppins_800ExtraBold,
+};
+
+/** The Poppins family for a text weight ('bold' is 700, unknown weights are regular). */
+export function fontFamilyForWeight(weight: TextStyle['fontWeight']): string {
+  switch (String(weight ?? 'normal')) {
+    case '100':
+    case '200':
+    case '300':
+    case 'ultralight':
+    case 'thin':
+    case 'light':
+      return fonts.light;
+    case '500':
+    case 'medium':
+      return fonts.medium;
+    case '600':
+    case 'semibold':
+      return fonts.semiBold;
+    case '700':
+    case 'bold':
+      return fonts.bold;
+    case '800':
+    case '900':
+    case 'condensedBold':
+    case 'heavy':
+    case 'black':
+      return fonts.extraBold;
+    default:
+      return fonts.regular;
+  }
+}
+
+/** The navigation theme: the toolkit's dark theme with the app's colours and Poppins. */
+export const navigationTheme: Theme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.accent,
+    background: colors.background,
+    card: colors.canvas,
+    text: colors.text,
+    border: colors.canvas,
+    notification: colors.error,
+  },
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
+    medium: { fontFamily: fonts.medium, fontWeight: 'normal' },
+    bold: { fontFamily: fonts.semiBold, fontWeight: 'normal' },
+    heavy: { fontFamily: fonts.bold, fontWeight: 'normal' },
+  },
+};
