@@ -20,6 +20,7 @@ import { Boxes, openBoxes } from '@/services/Boxes';
 import { PrivacyCover } from '@/services/session/PrivacyCover';
 import { SessionEventStream } from '@/services/session/SessionEventStream';
 import { SessionManager } from '@/services/session/SessionManager';
+import { ToastHost } from '@/platform/toast';
 import { SessionScope } from '@/services/session/SessionScope';
 import { SESSION_SETTINGS } from '@/services/session/settings';
 import { createTimeoutHandler } from '@/services/session/timeoutHandler';
@@ -80,7 +81,7 @@ export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycl
           ) : (
             <View style={styles.screen} />
           )}
-          {/* The toast host goes here: above the navigator, inside the session scope. */}
+          <ToastHost />
         </SessionScope>
         <PrivacyCover lifecycle={lifecycle} />
       </SafeAreaProvider>

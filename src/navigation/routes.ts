@@ -10,6 +10,21 @@ export type RootStackParamList = {
   UserLogin: { pinReset: boolean };
   PinPage: undefined;
   MainScreen: undefined;
+  DepositPage: undefined;
+  MpesaWithdrawal: undefined;
+  InvestPackage: undefined;
+  LocalBankTransfers: undefined;
+  InternationalBankTransfer: undefined;
+  InternalTransfers: undefined;
+  Utilities: undefined;
+  LoanRequest: undefined;
+  Payloan: undefined;
+  Profile: undefined;
+  PrintStatement: { title: string };
+  Aboutus: undefined;
+  Ticketing: undefined;
+  Frequentqueries: undefined;
+  MyMaps: undefined;
   [screen: string]: object | undefined;
 };
 

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { svgSources, type SvgAssetName } from './icons/svgSources.generated';
+
+/** Raster pictures, drawn as they are (no tint). */
+const rasterSources = {
+  'assets/images/startimes.png':
+    require('../../assets/images/startimes.png') as ImageSourcePropType,
+} as const;
+
+export type RasterAssetName = keyof typeof rasterSources;
+export type { SvgAssetName };
+/** Every picture the app ships, by its path under the project root. */
+export type AssetName = SvgAssetName | RasterAssetName;
+
+export interface AppIconProps {
+  /** The picture, e.g. "assets/images/deposit.svg". */
+  name: AssetName;
+  /** Width and height of a square box (default 24). */
+  size?: number;
+  /** Width of the box; overrides size. */
+  width?: number;
+  /** Height of the box; overrides size. */
+  height?: number;
+  /**
+   * Tint of the line and solid icons (their strokes and fills use the current
+   * colour). Logos and the other pictures in their own colours ignore it.
+   */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Makes the picture an accessible image with this label; otherwise it is decorative. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function isAssetName(name: string): name is AssetName {
+  return name in svgSources || name in rasterSources;
+}
+
+/** Draws one of the app's pictures, fitted into its box and keeping its proportions. */
+export const AppIcon = React.memo(function AppIcon({
+  name,
+  size = 24,
+  width,
+  height,
+  color = '#FFFFFF',
+  style,
+  accessibilityLabel,
+  testID,
+}: AppIconProps) {
+  const boxWidth = width ?? size;
+  const boxHeight = height ?? size;
+  const a11y = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+
+  if (name in rasterSources) {
+    return (
+      <Image
+        source={rasterSources[name as RasterAssetName]}
+        style={[{ width: boxWidth, height: boxHeight }, style as object]}
+        resizeMode="contain"
+        testID={testID ?? name}
+        {...a11y}
+      />
+    );
+  }
+  return (
+    <SvgXml
+      xml={svgSources[name as SvgAssetName]}
+      width={boxWidth}
+      height={boxHeight}
+      color={color}
+      style={style}
+      testID={testID ?? name}
+      {...a11y}
+    />
+  );
+});

@@ -1,0 +1,145 @@
+import React, { useEffect, useMemo } from 'react';
+import {
+  Modal,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/platform/toast';
+import { TouchRecorder } from '@/services/session/TouchRecorder';
+import { colors } from '@/theme/colors';
+
+import { ModalBackdrop } from './ModalBackdrop';
+
+/** Points (or a fast flick) past which a dragged sheet closes. */
+const DRAG_CLOSE_DISTANCE = 120;
+const DRAG_CLOSE_VELOCITY = 1.2;
+const SLIDE_MS = 250;
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Back button, a tap on the backdrop (unless dismissOnBackdrop is false) or a drag down. */
+  onClose: () => void;
+  children: React.ReactNode;
+  /** The sheet can be dragged down to close it (default false). */
+  dragToClose?: boolean;
+  /** A tap beside the sheet closes it (default true). */
+  dismissOnBackdrop?: boolean;
+  /** expo-blur intensity of the backdrop; 0 (default) only dims. */
+  blurIntensity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A modal sheet that rises from the bottom edge. */
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  dragToClose = false,
+  dismissOnBackdrop = true,
+  blurIntensity = 0,
+  style,
+  testID,
+}: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const offset = useSharedValue(height);
+
+  useEffect(() => {
+    if (visible) {
+      offset.set(height);
+      offset.set(withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) }));
+    }
+    // Re-run only when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          dragToClose && gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => {
+          offset.set(Math.max(0, gesture.dy));
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > DRAG_CLOSE_VELOCITY) onClose();
+          else offset.set(withTiming(0, { duration: SLIDE_MS }));
+        },
+        onPanResponderTerminate: () => {
+          offset.set(withTiming(0, { duration: SLIDE_MS }));
+        },
+      }),
+    [dragToClose, offset, onClose],
+  );
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <TouchRecorder style={styles.fill}>
+        <ModalBackdrop
+          blurIntensity={blurIntensity}
+          dim={0.3}
+          onPress={dismissOnBackdrop ? onClose : undefined}
+          accessibilityLabel="Close sheet"
+        />
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Animated.View
+            {...panResponder.panHandlers}
+            style={[styles.sheet, { paddingBottom: 16 + insets.bottom }, style, slide]}
+            accessibilityViewIsModal
+            aria-modal
+            testID={testID}
+          >
+            {dragToClose ? <View style={styles.handle} /> : null}
+            {children}
+          </Animated.View>
+        </View>
+        <ToastHost />
+      </TouchRecorder>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.canvas,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+    marginBottom: 12,
+  },
+});

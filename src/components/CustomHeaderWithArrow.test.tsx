@@ -1,0 +1,36 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+
+import { CustomHeaderWithArrow } from './CustomHeaderWithArrow';
+
+const header = <CustomHeaderWithArrow title="Withdraw" />;
+
+describe('CustomHeaderWithArrow', () => {
+  it.each([
+    // width, back arrow, "Dashboard", weight of the space before the title
+    [400, true, false, undefined],
+    [849, true, false, undefined],
+    [850, true, true, 1],
+    [1099, true, true, 1],
+    [1100, false, true, 2],
+  ])('at %p: arrow %p, "Dashboard" %p, space %p', (width, arrow, dashboard, space) => {
+    renderWithNavigation({ ui: header, width });
+    expect(screen.getByText('Withdraw')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(arrow);
+    expect(screen.queryByText('Dashboard') !== null).toBe(dashboard);
+    const spacer = screen.queryByTestId('header-spacer');
+    expect(spacer ? StyleSheet.flatten(spacer.props.style).flex : undefined).toBe(space);
+  });
+
+  it('the arrow pops the current screen', () => {
+    const { navigation } = renderWithNavigation({
+      routes: [{ name: 'MainScreen' }, { name: 'DepositPage' }],
+      width: 400,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.stack().map((route) => route.name)).toEqual(['MainScreen']);
+  });
+});

@@ -1,0 +1,95 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { AppIcon, type AssetName } from './AppIcon';
+
+/**
+ * Props that keep a text field from ever taking the focus: no keyboard, no
+ * caret, no selection, no editing. Spread them on any TextInput.
+ */
+export const AlwaysDisabledFocusNode = {
+  editable: false,
+  focusable: false,
+  showSoftInputOnFocus: false,
+  caretHidden: true,
+  contextMenuHidden: true,
+  selectTextOnFocus: false,
+} as const satisfies Partial<TextInputProps>;
+
+export interface NoFocusTextFieldProps {
+  value: string;
+  placeholder?: string;
+  /** Small white icon in front of the text. */
+  icon?: AssetName;
+  /** Tap action, e.g. opening a picker; without it the field is plain display. */
+  onPress?: () => void;
+  /** Defaults to the placeholder. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A field that shows a value but never raises the keyboard; a tap may open a picker. */
+export function NoFocusTextField({
+  value,
+  placeholder,
+  icon,
+  onPress,
+  accessibilityLabel,
+  style,
+  inputStyle,
+  testID,
+}: NoFocusTextFieldProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      style={[styles.field, style]}
+      testID={testID}
+    >
+      {icon ? <AppIcon name={icon} size={18} color={colors.white} style={styles.icon} /> : null}
+      <TextInput
+        {...AlwaysDisabledFocusNode}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        pointerEvents="none"
+        style={[styles.input, inputStyle]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    paddingHorizontal: 14,
+  },
+  icon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+    userSelect: 'none',
+  },
+});

@@ -1,0 +1,24 @@
+import { Platform, Share } from 'react-native';
+
+import { settings } from '@/config/settings';
+
+/** The store page of the app for the given platform, if it has one. */
+export function storeLinkFor(os: string): string | undefined {
+  if (os === 'android') return settings.androidStoreUrl;
+  if (os === 'ios') return settings.iosStoreUrl;
+  return undefined;
+}
+
+/**
+ * "Share with Friends": opens the system share sheet with the store link of
+ * this platform. A closed or failed sheet is not an error for the member.
+ */
+export async function shareApp(): Promise<void> {
+  const link = storeLinkFor(Platform.OS);
+  if (!link) return;
+  try {
+    await Share.share({ message: link });
+  } catch {
+    // The sheet could not open; nothing to report.
+  }
+}

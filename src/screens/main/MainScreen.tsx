@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useWidthClass } from '@/responsive';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { colors } from '@/theme/colors';
+
+import { SideMenu } from './SideMenu';
+import { SideMenuDrawer } from './SideMenuDrawer';
+
+/**
+ * The main screen: the dashboard with the side menu as its drawer; on desktop
+ * widths the menu also stands as a fixed column beside it (1 part to 5).
+ */
+export function MainScreen() {
+  const desktop = useWidthClass() === 'desktop';
+  return (
+    <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.row}>
+          {desktop ? (
+            <View style={styles.menuColumn} testID="main-menu-column">
+              <SideMenu placement="column" />
+            </View>
+          ) : null}
+          <View style={styles.dashboardColumn} testID="main-dashboard-column">
+            <DashboardScreen />
+          </View>
+        </View>
+      </SafeAreaView>
+    </SideMenuDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  row: { flex: 1, flexDirection: 'row' },
+  menuColumn: { flex: 1 },
+  dashboardColumn: { flex: 5 },
+});

@@ -1,0 +1,70 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { shareApp } from '@/platform/share';
+import { colors } from '@/theme/colors';
+
+import { DrawerListTile } from './components/DrawerListTile';
+import { useSideMenuDrawer } from './SideMenuDrawer';
+import { sideMenuEntries, type SideMenuEntry } from './sideMenuEntries';
+
+export interface SideMenuProps {
+  /**
+   * 'drawer' (default): the menu is the open drawer, which an entry that
+   * closes the menu shuts before pushing. 'column': the fixed menu of desktop
+   * widths, where such an entry takes the current main screen off the stack
+   * instead, so its screen replaces it.
+   */
+  placement?: 'drawer' | 'column';
+}
+
+/** The app's map: one entry per function. */
+export function SideMenu({ placement = 'drawer' }: SideMenuProps) {
+  const navigation = useNavigation();
+  const drawer = useSideMenuDrawer();
+
+  const open = (entry: SideMenuEntry) => {
+    const { target } = entry;
+    if (target.kind === 'share') {
+      void shareApp();
+      return;
+    }
+    if (!entry.closesMenu) {
+      navigation.dispatch(StackActions.push(target.name, target.params));
+    } else if (placement === 'drawer') {
+      drawer.closeDrawer();
+      navigation.dispatch(StackActions.push(target.name, target.params));
+    } else {
+      navigation.dispatch(StackActions.replace(target.name, target.params));
+    }
+  };
+
+  const entries = (
+    <ScrollView accessibilityRole="menu" accessibilityLabel="Side menu">
+      <View style={styles.topGap} />
+      {sideMenuEntries.map((entry) => (
+        <DrawerListTile
+          key={entry.title}
+          title={entry.title}
+          icon={entry.icon}
+          onPress={() => open(entry)}
+        />
+      ))}
+    </ScrollView>
+  );
+  // The drawer panel keeps clear of the notch itself; the column sits inside the page's safe area.
+  return placement === 'drawer' ? (
+    <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left']}>
+      {entries}
+    </SafeAreaView>
+  ) : (
+    <View style={styles.menu}>{entries}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.canvas },
+  topGap: { height: 15 },
+});

@@ -1,0 +1,100 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { colors } from '@/theme/colors';
+
+/** Width of the drawer panel on phones and tablets. */
+export const DRAWER_WIDTH = 304;
+/** The menu leaves the drawer once it has slid out of sight. */
+const UNMOUNT_AFTER_CLOSE_MS = 400;
+
+export interface SideMenuDrawerControls {
+  isOpen: boolean;
+  openDrawer: () => void;
+  closeDrawer: () => void;
+}
+
+const SideMenuDrawerContext = createContext<SideMenuDrawerControls>({
+  isOpen: false,
+  openDrawer: () => {},
+  closeDrawer: () => {},
+});
+
+/** The drawer of the surrounding main screen (no-ops outside one). */
+export function useSideMenuDrawer(): SideMenuDrawerControls {
+  return useContext(SideMenuDrawerContext);
+}
+
+export interface SideMenuDrawerProps {
+  /** The panel's content. */
+  renderMenu: () => React.ReactNode;
+  children: React.ReactNode;
+}
+
+/**
+ * A page with a drawer over its left edge. The open state belongs to the page,
+ * so a screen pushed from the open drawer finds it still open on the way back.
+ */
+export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
+  const [isOpen, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  const controls = useMemo(
+    () => ({ isOpen, openDrawer, closeDrawer }),
+    [isOpen, openDrawer, closeDrawer],
+  );
+
+  // A closed drawer holds no menu: nothing to draw, and nothing for a screen
+  // reader or a search by text to find twice beside the fixed column.
+  const [menuMounted, setMenuMounted] = useState(false);
+  if (isOpen && !menuMounted) setMenuMounted(true);
+  useEffect(() => {
+    if (isOpen || !menuMounted) return undefined;
+    const timer = setTimeout(() => setMenuMounted(false), UNMOUNT_AFTER_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [isOpen, menuMounted]);
+
+  // The system back button closes an open drawer before it leaves the page.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isOpen) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setOpen(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [isOpen]),
+  );
+
+  return (
+    <SideMenuDrawerContext.Provider value={controls}>
+      <Drawer
+        open={isOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        overlayAccessibilityLabel="Close menu"
+        renderDrawerContent={() => (
+          <View
+            style={styles.panel}
+            aria-hidden={!isOpen}
+            pointerEvents={isOpen ? 'auto' : 'none'}
+            testID="side-menu-drawer"
+          >
+            {menuMounted ? renderMenu() : null}
+          </View>
+        )}
+      >
+        {children}
+      </Drawer>
+    </SideMenuDrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH, maxWidth: '85%', backgroundColor: colors.canvas },
+  panel: { flex: 1 },
+});

@@ -1,0 +1,107 @@
+/**
+ * Renders screens inside a navigation container and a root stack like the
+ * app's, for component tests:
+ *
+ *   const { navigation } = renderWithNavigation({ initialRoute: 'MainScreen', width: 1200 });
+ *   expect(navigation.stack()).toEqual([{ name: 'MainScreen', params: undefined }]);
+ *
+ * `ui` renders any element as the first screen ("TestHost"); `routes` starts
+ * with a given stack. The stack holds every screen of the registry unless
+ * `screens` says otherwise.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { screenRegistry, type ScreenEntry } from '@/navigation/screenRegistry';
+
+import { setWindowSize } from './window';
+
+export { setWindowSize };
+
+export const TEST_HOST = 'TestHost';
+
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+export interface RenderWithNavigationOptions {
+  /** Element shown as the first screen, named "TestHost". */
+  ui?: React.ReactElement;
+  /** First screen when no `ui` or `routes` is given. */
+  initialRoute?: string;
+  initialParams?: object;
+  /** The stack to start with, bottom first. */
+  routes?: StackRoute[];
+  /** Screens of the stack (default: the app's registry). */
+  screens?: ScreenEntry[];
+  /** Window width in logical pixels (height 900). */
+  width?: number;
+}
+
+export interface TestNavigation {
+  ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+  /** Routes of the root stack, bottom first. */
+  stack: () => StackRoute[];
+  current: () => StackRoute | undefined;
+  goBack: () => void;
+}
+
+const Stack = createNativeStackNavigator();
+
+export function renderWithNavigation(
+  options: RenderWithNavigationOptions = {},
+): RenderResult & { navigation: TestNavigation } {
+  const { ui, initialRoute, initialParams, routes, screens = screenRegistry, width } = options;
+  if (width !== undefined) setWindowSize(width);
+
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const Host = () => ui ?? null;
+  const first = ui ? TEST_HOST : (initialRoute ?? screens[0]?.name);
+  const initialState: PartialState<NavigationState> | undefined = routes
+    ? { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) }
+    : undefined;
+
+  const result = render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <Stack.Navigator
+          initialRouteName={first as string | undefined}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {ui ? <Stack.Screen name={TEST_HOST} component={Host} /> : null}
+          {screens.map(({ name, component }) => (
+            <Stack.Screen
+              key={String(name)}
+              name={String(name)}
+              component={component}
+              initialParams={name === first ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+
+  const stack = (): StackRoute[] =>
+    (ref.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+
+  return {
+    ...result,
+    navigation: {
+      ref,
+      stack,
+      current: () => stack().at(-1),
+      goBack: () => act(() => ref.goBack()),
+    },
+  };
+}
