@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { SandboxContext } from './context';
 import type { FaultBook } from './faults';
+import { createFreshMember, readFreshMemberOptions } from './freshMember';
 import { json } from './http';
 import { clearOutbox, listOutbox } from './outbox';
 import { DEMO_CONTACTS } from './seedData';
@@ -65,4 +66,12 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
   app.delete('/sandbox/faults', (c) => json(c, { cleared: faults.clear() }));
 
   app.get('/sandbox/contacts', (c) => json(c, DEMO_CONTACTS));
+
+  // A member of its own for each end-to-end test, so tests running side by side never
+  // share a balance.
+  app.post('/sandbox/members', async (c) => {
+    const options = readFreshMemberOptions(await c.req.text());
+    if (typeof options === 'string') return json(c, { message: options }, 400);
+    return json(c, createFreshMember(ctx.db, options, ctx.now()), 201);
+  });
 }
