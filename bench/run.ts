@@ -1,0 +1,43 @@
+/**
+ * `npm run bench`: runs every benchmark module of bench/ in turn and prints
+ * all ratios against their goals. A benchmark module is a .ts file here
+ * that exports `run(): BenchResult[] | Promise<BenchResult[]>`.
+ */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { BenchResult } from './timing';
+
+const NOT_BENCHMARKS = new Set(['run.ts', 'timing.ts']);
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.d.ts') && !NOT_BENCHMARKS.has(name))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.startsWith(wanted)))
+    .sort();
+  const all: { module: string; result: BenchResult }[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(__dirname, file)).href)) as {
+      run?: () => BenchResult[] | Promise<BenchResult[]>;
+    };
+    if (typeof mod.run !== 'function') continue;
+    console.log(`\n== ${file}`);
+    for (const result of await mod.run()) all.push({ module: file, result });
+  }
+  console.log('\n== ratios');
+  let missed = 0;
+  for (const { module, result } of all) {
+    const met = result.ratio <= result.goal;
+    if (!met) missed++;
+    console.log(
+      `${module}: ${result.name} = ${result.ratio.toFixed(2)}x (goal <= ${result.goal.toFixed(1)}x) ${met ? 'met' : 'MISSED'}`,
+    );
+  }
+  console.log(`${all.length - missed} of ${all.length} goals met`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,30 @@
+/**
+ * The three ways of judging an answer (Part 1.1). Pure.
+ */
+import { isJsonObject, renderJson, type JsonValue } from './json';
+
+/** The rendered response contains `text` (exact, case-sensitive substring). */
+export function renderedContains(answer: JsonValue, text: string): boolean {
+  return renderJson(answer).includes(text);
+}
+
+/** The decoded answer is a JSON string equal to `text`; never for other values. */
+export function answerEquals(answer: JsonValue, text: string): boolean {
+  return typeof answer === 'string' && answer === text;
+}
+
+/**
+ * The value at a key path ("user", then "pin"); absent (undefined) when a key
+ * is missing or a value on the way is not an object. A JSON null that is
+ * present reads as null. With no keys, the answer itself.
+ */
+export function fieldRead(answer: JsonValue, ...path: string[]): JsonValue | undefined {
+  let current: JsonValue = answer;
+  for (const key of path) {
+    if (!isJsonObject(current)) return undefined;
+    const next = current.get(key);
+    if (next === undefined) return undefined;
+    current = next;
+  }
+  return current;
+}

@@ -1,0 +1,673 @@
+/**
+ * The decoded answer of Part 1.1 and its rendering.
+ *
+ * - Objects are ordered maps (`JsonObject`, a `ReadonlyMap`): keys keep the
+ *   order in which they stand in the text, integer-like keys such as "2" and
+ *   "10" too. A key seen twice keeps the place of its first appearance and the
+ *   value of its last. Never plain JS objects (those reorder integer keys).
+ * - Integers are `bigint`: a number literal without fraction and exponent that
+ *   fits in signed 64 bits. Every other number literal (also an integer too
+ *   large for 64 bits) is a floating-point `number`. So
+ *   `typeof v === 'bigint'` tells an integer.
+ *
+ * Pure: no import of react-native or expo.
+ */
+
+export type JsonArray = readonly JsonValue[];
+export type JsonValue = null | boolean | string | bigint | number | JsonArray | JsonObject;
+
+/**
+ * The key list of an object, unique keys in text order. Objects read from a
+ * list of records of one kind share one shape (like hidden classes), which
+ * saves a key string per member and gives a shared lookup index.
+ */
+class Shape {
+  readonly keys: readonly string[];
+  /** Key to position, only for objects with many keys (else a linear scan). */
+  readonly index: ReadonlyMap<string, number> | null;
+
+  constructor(keys: readonly string[]) {
+    this.keys = keys;
+    if (keys.length > 8) {
+      const index = new Map<string, number>();
+      for (let i = 0; i < keys.length; i++) index.set(keys[i] as string, i);
+      this.index = index;
+    } else {
+      this.index = null;
+    }
+  }
+}
+
+const EMPTY_SHAPE = new Shape([]);
+const NO_VALUES: readonly JsonValue[] = [];
+
+/**
+ * A decoded JSON object: an ordered, read-only map from keys to values.
+ * Build one with `jsonObject(entries)`; `decodeJson` builds them itself.
+ */
+export class JsonObject implements ReadonlyMap<string, JsonValue> {
+  /** @internal The object's keys. */
+  readonly shape: Shape;
+  /** @internal One value per key, in key order. */
+  readonly list: readonly JsonValue[];
+
+  /** @internal Use `jsonObject(entries)`. */
+  constructor(shape: Shape, list: readonly JsonValue[]) {
+    this.shape = shape;
+    this.list = list;
+  }
+
+  get size(): number {
+    return this.shape.keys.length;
+  }
+
+  /** Position of a key, -1 when absent. */
+  private position(key: string): number {
+    const { index, keys } = this.shape;
+    if (index !== null) {
+      const at = index.get(key);
+      return at === undefined ? -1 : at;
+    }
+    for (let i = 0; i < keys.length; i++) if (keys[i] === key) return i;
+    return -1;
+  }
+
+  get(key: string): JsonValue | undefined {
+    const at = this.position(key);
+    return at < 0 ? undefined : this.list[at];
+  }
+
+  has(key: string): boolean {
+    return this.position(key) >= 0;
+  }
+
+  forEach(
+    callback: (value: JsonValue, key: string, map: ReadonlyMap<string, JsonValue>) => void,
+    thisArg?: unknown,
+  ): void {
+    const { keys } = this.shape;
+    for (let i = 0; i < keys.length; i++) {
+      callback.call(thisArg, this.list[i] as JsonValue, keys[i] as string, this);
+    }
+  }
+
+  keys(): MapIterator<string> {
+    return this.shape.keys.values();
+  }
+
+  values(): MapIterator<JsonValue> {
+    return this.list.values();
+  }
+
+  entries(): MapIterator<[string, JsonValue]> {
+    return this.entryList().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+
+  /** The members as [key, value] pairs, in order. */
+  entryList(): [string, JsonValue][] {
+    const { keys } = this.shape;
+    const pairs: [string, JsonValue][] = [];
+    for (let i = 0; i < keys.length; i++)
+      pairs.push([keys[i] as string, this.list[i] as JsonValue]);
+    return pairs;
+  }
+}
+
+/** Raised by `decodeJson` on any text that is not strict JSON. */
+export class JsonDecodeError extends Error {
+  /** Offset in the text (UTF-16 code units) where the fault was found. */
+  readonly position: number;
+
+  constructor(message: string, position: number) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonDecodeError';
+    this.position = position;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value instanceof JsonObject;
+}
+
+export function isJsonArray(value: unknown): value is JsonArray {
+  return Array.isArray(value);
+}
+
+/**
+ * Builds an ordered JSON object (tests, records written back). A key given
+ * twice keeps its first place and its last value, as in decoding.
+ */
+export function jsonObject(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
+  const keys: string[] = [];
+  const values: JsonValue[] = [];
+  const seen = new Map<string, number>();
+  for (const [key, value] of entries) {
+    const at = seen.get(key);
+    if (at === undefined) {
+      seen.set(key, keys.length);
+      keys.push(key);
+      values.push(value);
+    } else {
+      values[at] = value;
+    }
+  }
+  return keys.length === 0
+    ? new JsonObject(EMPTY_SHAPE, NO_VALUES)
+    : new JsonObject(new Shape(keys), values);
+}
+
+// ---------------------------------------------------------------------------
+// Decoding
+//
+// A recursive-descent parser over char codes. The state lives in module
+// variables so that the hot functions take no arguments; strings without
+// escapes are taken with one slice; small integers go through a cache of
+// bigints.
+
+let src = '';
+let pos = 0;
+/** Nesting depth of the value being read (objects and arrays). */
+let depth = 0;
+/** Set by the string reader when the string held an escape. */
+let escaped = false;
+/**
+ * The shape of the last object read at each depth. Records of one list share
+ * their key sequence: a key is then checked in place against the shape
+ * (no slice), and the object shares the shape. Only shapes whose keys were
+ * written without escapes are kept, so that a key can be matched on the raw
+ * text.
+ */
+const shapeCache: (Shape | undefined)[] = [];
+
+const INT64_MAX = 9223372036854775807n;
+const INT64_MIN = -9223372036854775808n;
+
+const SMALL_INTS: bigint[] = [];
+for (let i = 0; i < 1024; i++) SMALL_INTS.push(BigInt(i));
+
+/** Exact powers of ten (10^22 is the largest exact double power of ten). */
+const POWERS_OF_TEN: number[] = [];
+for (let i = 0, p = 1; i <= 22; i++, p *= 10) POWERS_OF_TEN.push(p);
+
+function fail(message: string, at: number = pos): never {
+  throw new JsonDecodeError(message, at);
+}
+
+function describe(at: number): string {
+  if (at >= src.length) return 'Unexpected end of text';
+  return `Unexpected character ${JSON.stringify(src.charAt(at))}`;
+}
+
+/** Skips JSON whitespace from `pos`; returns the char code there (NaN at the end). */
+function skipSpace(): number {
+  let c = src.charCodeAt(pos);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
+  return c;
+}
+
+function parseValue(c: number): JsonValue {
+  switch (c) {
+    case 34: // "
+      pos++;
+      return parseString();
+    case 123: // {
+      pos++;
+      return parseObject();
+    case 91: // [
+      pos++;
+      return parseArray();
+    case 116: // t
+      if (src.startsWith('true', pos)) {
+        pos += 4;
+        return true;
+      }
+      return fail(describe(pos));
+    case 102: // f
+      if (src.startsWith('false', pos)) {
+        pos += 5;
+        return false;
+      }
+      return fail(describe(pos));
+    case 110: // n
+      if (src.startsWith('null', pos)) {
+        pos += 4;
+        return null;
+      }
+      return fail(describe(pos));
+    default:
+      if (c === 45 || (c >= 48 && c <= 57)) return parseNumber(c);
+      return fail(describe(pos));
+  }
+}
+
+/** `pos` is just after the opening brace. */
+function parseObject(): JsonObject {
+  let c = skipSpace();
+  if (c === 125) {
+    pos++;
+    return new JsonObject(EMPTY_SHAPE, NO_VALUES);
+  }
+  const level = depth++;
+  const cached = shapeCache[level];
+  const cachedKeys = cached === undefined ? EMPTY_SHAPE.keys : cached.keys;
+  // Sized for the cached shape: no growth when the keys follow it.
+  const values: JsonValue[] = cached === undefined ? [] : new Array<JsonValue>(cachedKeys.length);
+  // Null while the keys follow the cached shape.
+  let keys: string[] | null = null;
+  let plain = true;
+  let n = 0;
+  for (;;) {
+    if (c !== 34) fail(c !== c ? 'Unexpected end of text' : 'Expected a string key');
+    pos++;
+    if (keys === null) {
+      const expected = cachedKeys[n];
+      if (expected !== undefined && matchKey(expected)) {
+        pos += expected.length + 1;
+      } else {
+        keys = cachedKeys.slice(0, n);
+        escaped = false;
+        keys.push(parseString());
+        if (escaped) plain = false;
+      }
+    } else {
+      escaped = false;
+      keys.push(parseString());
+      if (escaped) plain = false;
+    }
+    c = skipSpace();
+    if (c !== 58) fail(c !== c ? 'Unexpected end of text' : "Expected ':'");
+    pos++;
+    values[n++] = parseValue(skipSpace());
+    c = skipSpace();
+    if (c === 44) {
+      pos++;
+      c = skipSpace();
+      continue;
+    }
+    if (c === 125) {
+      pos++;
+      break;
+    }
+    fail(c !== c ? 'Unexpected end of text' : "Expected ',' or '}'");
+  }
+  depth = level;
+  if (keys === null) {
+    if (n === cachedKeys.length) return new JsonObject(cached as Shape, values);
+    keys = cachedKeys.slice(0, n);
+  }
+  if (values.length > n) values.length = n;
+  return newShapeObject(keys, values, level, plain);
+}
+
+/** Whether the text at `pos` is `key` followed by the closing quote. */
+function matchKey(key: string): boolean {
+  const n = key.length;
+  if (src.charCodeAt(pos + n) !== 34) return false;
+  for (let i = 0; i < n; i++) if (src.charCodeAt(pos + i) !== key.charCodeAt(i)) return false;
+  return true;
+}
+
+/** An object whose key sequence is not the cached one. */
+function newShapeObject(
+  keys: string[],
+  values: JsonValue[],
+  level: number,
+  plain: boolean,
+): JsonObject {
+  const n = keys.length;
+  let duplicate = false;
+  if (n > 16) {
+    duplicate = new Set(keys).size !== n;
+  } else {
+    outer: for (let i = 1; i < n; i++) {
+      const key = keys[i];
+      for (let j = 0; j < i; j++) {
+        if (keys[j] === key) {
+          duplicate = true;
+          break outer;
+        }
+      }
+    }
+  }
+  if (duplicate) {
+    // First place, last value.
+    const at = new Map<string, number>();
+    const uniqueKeys: string[] = [];
+    const uniqueValues: JsonValue[] = [];
+    for (let i = 0; i < n; i++) {
+      const key = keys[i] as string;
+      const first = at.get(key);
+      if (first === undefined) {
+        at.set(key, uniqueKeys.length);
+        uniqueKeys.push(key);
+        uniqueValues.push(values[i] as JsonValue);
+      } else {
+        uniqueValues[first] = values[i] as JsonValue;
+      }
+    }
+    return new JsonObject(new Shape(uniqueKeys), uniqueValues);
+  }
+  const shape = new Shape(keys);
+  if (plain) shapeCache[level] = shape;
+  return new JsonObject(shape, values);
+}
+
+/** `pos` is just after the opening bracket. */
+function parseArray(): JsonArray {
+  const list: JsonValue[] = [];
+  let c = skipSpace();
+  if (c === 93) {
+    pos++;
+    return list;
+  }
+  const level = depth++;
+  for (;;) {
+    list.push(parseValue(c));
+    c = skipSpace();
+    if (c === 44) {
+      pos++;
+      c = skipSpace();
+      continue;
+    }
+    if (c === 93) {
+      pos++;
+      depth = level;
+      return list;
+    }
+    fail(c !== c ? 'Unexpected end of text' : "Expected ',' or ']'");
+  }
+}
+
+/** `pos` is just after the opening quote. */
+function parseString(): string {
+  const start = pos;
+  let i = pos;
+  for (;;) {
+    const c = src.charCodeAt(i);
+    if (c === 34) {
+      pos = i + 1;
+      return src.slice(start, i);
+    }
+    if (c === 92) return parseEscapedString(start, i);
+    // Also catches NaN, the end of the text.
+    if (!(c >= 32)) fail(c !== c ? 'Unterminated string' : 'Control character in string', i);
+    i++;
+  }
+}
+
+function hexValue(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 97 && c <= 102) return c - 87;
+  if (c >= 65 && c <= 70) return c - 55;
+  return -1;
+}
+
+function parseEscapedString(start: number, backslash: number): string {
+  escaped = true;
+  let out = src.slice(start, backslash);
+  let i = backslash;
+  let run = i;
+  for (;;) {
+    const c = src.charCodeAt(i);
+    if (c === 34) {
+      pos = i + 1;
+      return run < i ? out + src.slice(run, i) : out;
+    }
+    if (c === 92) {
+      if (run < i) out += src.slice(run, i);
+      const e = src.charCodeAt(i + 1);
+      switch (e) {
+        case 34:
+          out += '"';
+          break;
+        case 92:
+          out += '\\';
+          break;
+        case 47:
+          out += '/';
+          break;
+        case 98:
+          out += '\b';
+          break;
+        case 102:
+          out += '\f';
+          break;
+        case 110:
+          out += '\n';
+          break;
+        case 114:
+          out += '\r';
+          break;
+        case 116:
+          out += '\t';
+          break;
+        case 117: {
+          const a = hexValue(src.charCodeAt(i + 2));
+          const b = hexValue(src.charCodeAt(i + 3));
+          const d = hexValue(src.charCodeAt(i + 4));
+          const f = hexValue(src.charCodeAt(i + 5));
+          if ((a | b | d | f) < 0) fail('Bad unicode escape', i);
+          out += String.fromCharCode((a << 12) | (b << 8) | (d << 4) | f);
+          i += 4;
+          break;
+        }
+        default:
+          fail(e !== e ? 'Unterminated string' : 'Bad escape', i);
+      }
+      i += 2;
+      run = i;
+      continue;
+    }
+    if (!(c >= 32)) fail(c !== c ? 'Unterminated string' : 'Control character in string', i);
+    i++;
+  }
+}
+
+function parseNumber(first: number): bigint | number {
+  const start = pos;
+  let i = pos;
+  let c = first;
+  const negative = c === 45;
+  if (negative) c = src.charCodeAt(++i);
+  // `mantissa` holds all digits read (integer and fraction) while exact.
+  let mantissa = 0;
+  const digitsStart = i;
+  if (c === 48) {
+    c = src.charCodeAt(++i);
+    if (c >= 48 && c <= 57) fail('Leading zero in number', i - 1);
+  } else if (c >= 49 && c <= 57) {
+    do {
+      mantissa = mantissa * 10 + (c - 48);
+      c = src.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+  } else {
+    fail(c !== c ? 'Unexpected end of text' : 'Expected a digit', i);
+  }
+  const intDigits = i - digitsStart;
+  let fractionDigits = 0;
+  if (c === 46) {
+    c = src.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) fail('Expected a digit after the decimal point', i);
+    const fractionStart = i;
+    do {
+      mantissa = mantissa * 10 + (c - 48);
+      c = src.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+    fractionDigits = i - fractionStart;
+  }
+  let exponent = false;
+  if (c === 101 || c === 69) {
+    c = src.charCodeAt(++i);
+    if (c === 43 || c === 45) c = src.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) fail('Expected a digit in the exponent', i);
+    do c = src.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
+    exponent = true;
+  }
+  pos = i;
+  if (exponent) return +src.slice(start, i);
+  if (fractionDigits > 0) {
+    // Fast path: at most 15 digits are exact, and so is 10^k for k <= 22;
+    // one IEEE division then rounds correctly.
+    if (intDigits + fractionDigits <= 15) {
+      const value = mantissa / (POWERS_OF_TEN[fractionDigits] as number);
+      return negative ? -value : value;
+    }
+    return +src.slice(start, i);
+  }
+  if (intDigits <= 15) {
+    // Exact: below 10^15 < 2^53.
+    if (!negative && mantissa < 1024) return SMALL_INTS[mantissa] as bigint;
+    return BigInt(negative ? -mantissa : mantissa);
+  }
+  // 20 digits or more (no leading zeros) is beyond 2^63.
+  if (intDigits > 19) return +src.slice(start, i);
+  const big = BigInt(src.slice(start, i));
+  if (big > INT64_MAX || big < INT64_MIN) return +src.slice(start, i);
+  return big;
+}
+
+/**
+ * Parses one strict JSON text (RFC 8259) into a `JsonValue`. Any value may
+ * stand at the top level. Raises `JsonDecodeError` on anything else: empty
+ * text, trailing commas, leading zeros, NaN, single quotes, bad escapes,
+ * control characters in strings, text after the value.
+ */
+export function decodeJson(text: string): JsonValue {
+  src = text;
+  pos = 0;
+  depth = 0;
+  try {
+    const c = skipSpace();
+    if (c !== c) fail('Empty text');
+    const value = parseValue(c);
+    skipSpace();
+    if (pos < text.length) fail('Unexpected text after the JSON value');
+    return value;
+  } catch (error) {
+    if (error instanceof RangeError) throw new JsonDecodeError('Nesting too deep', pos);
+    throw error;
+  } finally {
+    src = '';
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Rendering (Part 1.1): objects "{k: v, k2: v2}", arrays "[a, b]", bare
+// strings and keys, integers as digits, floats as the shortest round-trip
+// text with ".0" when whole and below 1e21, true, false, null.
+
+/** The text form of a floating-point number, as the rendering table gives it. */
+export function floatText(value: number): string {
+  if (Number.isInteger(value)) {
+    if (value === 0) return Object.is(value, -0) ? '-0.0' : '0.0';
+    if (value < 1e21 && value > -1e21) return String(value) + '.0';
+  }
+  return String(value);
+}
+
+// Built by appending to one string; the text so far is flattened and set
+// aside every few kilobytes, so that the engine's intermediate string nodes
+// die young instead of piling up until the end.
+
+let out = '';
+let chunks: string[] = [];
+const CHUNK = 16384;
+
+const SMALL_TEXTS: string[] = [];
+for (let i = 0; i < 1024; i++) SMALL_TEXTS.push(String(i));
+
+/** "{key: " for the first member, ", key: " for the others; one list per shape. */
+const prefixCache = new WeakMap<Shape, string[]>();
+
+function memberPrefixes(shape: Shape): string[] {
+  let prefixes = prefixCache.get(shape);
+  if (prefixes === undefined) {
+    const keys = shape.keys;
+    prefixes = [];
+    for (let i = 0; i < keys.length; i++) prefixes.push((i === 0 ? '{' : ', ') + keys[i] + ': ');
+    prefixCache.set(shape, prefixes);
+  }
+  return prefixes;
+}
+
+/** The text of a value that is neither an object nor an array. */
+function scalarText(value: string | bigint | number | boolean | null): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'bigint':
+      return value >= 0n && value < 1024n ? (SMALL_TEXTS[Number(value)] as string) : String(value);
+    case 'number':
+      return floatText(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    default:
+      return 'null';
+  }
+}
+
+function renderObject(value: JsonObject): void {
+  const list = value.list;
+  const n = list.length;
+  if (n === 0) {
+    out += '{}';
+    return;
+  }
+  const prefixes = memberPrefixes(value.shape);
+  for (let i = 0; i < n; i++) {
+    out += prefixes[i] as string;
+    const member = list[i] as JsonValue;
+    if (typeof member !== 'object' || member === null) out += scalarText(member);
+    else if (member instanceof JsonObject) renderObject(member);
+    else renderArray(member as JsonArray);
+  }
+  out += '}';
+  if (out.length > CHUNK) flush();
+}
+
+function renderArray(list: JsonArray): void {
+  const n = list.length;
+  if (n === 0) {
+    out += '[]';
+    return;
+  }
+  out += '[';
+  for (let i = 0; i < n; i++) {
+    if (i > 0) out += ', ';
+    const element = list[i] as JsonValue;
+    if (typeof element !== 'object' || element === null) out += scalarText(element);
+    else if (element instanceof JsonObject) renderObject(element);
+    else renderArray(element as JsonArray);
+  }
+  out += ']';
+  if (out.length > CHUNK) flush();
+}
+
+function flush(): void {
+  // Reading a character makes the engine flatten the string now.
+  out.charCodeAt(0);
+  chunks.push(out);
+  out = '';
+}
+
+/** The rendered response: the text form of a decoded answer (Part 1.1). */
+export function renderJson(value: JsonValue): string {
+  if (typeof value !== 'object' || value === null) return scalarText(value);
+  out = '';
+  chunks = [];
+  try {
+    if (value instanceof JsonObject) renderObject(value);
+    else renderArray(value as JsonArray);
+    if (chunks.length === 0) return out;
+    chunks.push(out);
+    return chunks.join('');
+  } finally {
+    out = '';
+    chunks = [];
+  }
+}
