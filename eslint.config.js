@@ -23,6 +23,9 @@ module.exports = defineConfig([
     rules: {
       // Credentials never reach the console directly: logging goes through the masked debug log.
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // TypeScript itself refuses real redeclarations; a record's type and its
+      // companion reader object (`interface X` + `const X = { fromJson }`) share a name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
