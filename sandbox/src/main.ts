@@ -78,7 +78,7 @@ function main(): void {
     if (staticDir) console.log(`  web app       ${address}/ (from ${staticDir})`);
     console.log(`  outbox        ${address}/sandbox/outbox (security codes and e-mails)`);
     console.log(
-      `  conversion    ${address}/fixer/convert, apikey ${fxApiKey}${generatedKey ? ' (generated)' : ''}`,
+      `  conversion    ${address}/fixer/convert, ${generatedKey ? `apikey ${fxApiKey} (generated for this run: build the app with it)` : 'apikey from SANDBOX_FX_API_KEY'}`,
     );
     console.log('Demo members (sign in with e-mail and password, then the code from the outbox):');
     console.log(

@@ -1,0 +1,130 @@
+/**
+ * The harness's own promise: every credential of the sandbox's members that a
+ * page writes to the browser console is found (and would fail the test), while
+ * its masked form and look-alike numbers are not.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { codeAfter, MEMBER, NON_MEMBER, outboxMark, sandboxUrl } from './support/sandbox';
+
+/** Signs in through the sandbox from the page (as the app does) and returns the login answer's token. */
+function signInFromPage(page: Page, account: { email: string; password: string }) {
+  return page.evaluate(
+    async ({ base, email, password }) => {
+      const body = new URLSearchParams({ email, password });
+      const answer = await fetch(`${base}/api/user/login`, { method: 'POST', body });
+      return ((await answer.json()) as { token: string }).token;
+    },
+    { base: sandboxUrl(), email: account.email, password: account.password },
+  );
+}
+
+test.describe('credential watch on the browser console', () => {
+  // Both seeded accounts share one password: one entry covers it.
+  const seeded = [
+    {
+      what: 'the seeded password',
+      value: MEMBER.password,
+      label: `the password of ${MEMBER.email}`,
+    },
+    { what: "the member's PIN", value: MEMBER.pin, label: `the PIN of ${MEMBER.email}` },
+    {
+      what: "the non-member's PIN",
+      value: NON_MEMBER.pin,
+      label: `the PIN of ${NON_MEMBER.email}`,
+    },
+  ];
+  for (const { what, value, label } of seeded) {
+    test(`finds ${what} inside a logged object`, async ({ page, browserLog, credentialWatch }) => {
+      await page.goto('/');
+      await page.evaluate((v) => console.log('sent', { email: 'someone', secret: v }), value);
+      expect((await credentialWatch.leaks()).map((leak) => leak.label)).toContain(label);
+      browserLog.clear();
+    });
+  }
+
+  test('finds a card number the test registered', async ({
+    page,
+    secrets,
+    browserLog,
+    credentialWatch,
+  }) => {
+    secrets.add('4111111111111111', 'the card number typed in this test');
+    await page.goto('/');
+    await page.evaluate(() => console.warn('card', '4111 1111 1111 1111'.replaceAll(' ', '')));
+    expect(await credentialWatch.leaks()).toEqual([
+      { label: 'the card number typed in this test', index: expect.any(Number) },
+    ]);
+    browserLog.clear();
+  });
+
+  test('finds the token of a login answer and a token the page sent', async ({
+    page,
+    browserLog,
+    credentialWatch,
+  }) => {
+    await page.goto('/');
+    const token = await signInFromPage(page, NON_MEMBER);
+    await expect.poll(() => credentialWatch.bearerTokens()).toContain(token);
+    await page.evaluate((t) => console.log(`signed in with ${t}`), token);
+
+    const sentOnly = 'c0ffee5e7b1a4d2e9f80';
+    await page.evaluate(
+      async ({ base, t }) => {
+        await fetch(`${base}/api/user/details`, {
+          headers: { Authorization: `Bearer ${t}` },
+        }).catch(() => null);
+        console.info('retrying with', t);
+      },
+      { base: sandboxUrl(), t: sentOnly },
+    );
+    const leaks = await credentialWatch.leaks();
+    expect(leaks.filter((leak) => leak.label === 'a bearer token of this test')).toHaveLength(2);
+    browserLog.clear();
+  });
+
+  test('finds a security code from the outbox, also in an uncaught error', async ({
+    page,
+    browserLog,
+    credentialWatch,
+  }) => {
+    await page.goto('/');
+    const mark = await outboxMark();
+    const token = await signInFromPage(page, MEMBER);
+    const status = await page.evaluate(
+      async ({ base, t }) =>
+        (await fetch(`${base}/api/test/sms/otp`, { headers: { Authorization: `Bearer ${t}` } }))
+          .status,
+      { base: sandboxUrl(), t: token },
+    );
+    expect(status).toBe(200);
+    const code = await codeAfter(mark, MEMBER.phone);
+    await page.evaluate((c) => {
+      setTimeout(() => {
+        throw new Error(`code ${c} was refused`);
+      }, 0);
+    }, code);
+    await expect
+      .poll(async () => (await credentialWatch.leaks()).map((leak) => leak.label))
+      .toContain(`the security code sent to ${MEMBER.phone}`);
+    browserLog.clear();
+  });
+
+  test('lets masked values and longer numbers pass', async ({
+    page,
+    browserLog,
+    credentialWatch,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(
+      ({ pin }) => {
+        console.log('login', { password: '****', pin: '****', token: '****' });
+        console.log(`reference 9${pin}1 at http://127.0.0.1:1/index.js:${pin}:17`);
+      },
+      { pin: MEMBER.pin },
+    );
+    await expect.poll(() => browserLog.contains('****')).toBe(true);
+    expect(await credentialWatch.leaks()).toEqual([]);
+  });
+});

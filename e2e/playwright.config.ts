@@ -1,0 +1,66 @@
+/**
+ * End-to-end tests: the web export in real headless Chromium (the system's, never
+ * a downloaded one) against the sandbox, at a phone size and a desktop size.
+ *
+ *   npm run test:e2e                                      everything, both sizes
+ *   npm run test:e2e -- e2e/start.spec.ts --project=phone  one file, one size
+ *   E2E_SKIP_BUILD=1 npm run test:e2e                     reuse the last web export
+ */
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './support/chromium';
+
+const workers = Number(process.env.E2E_WORKERS ?? '') || 4;
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  testIgnore: ['.work/**', 'test-results/**'],
+  outputDir: './test-results',
+  globalSetup: './global-setup.ts',
+  globalTeardown: './global-teardown.ts',
+  fullyParallel: true,
+  workers,
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    timezoneId: 'Africa/Nairobi',
+    locale: 'en-KE',
+    serviceWorkers: 'block',
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      },
+    },
+    {
+      name: 'desktop',
+      use: { viewport: { width: 1280, height: 800 } },
+    },
+  ],
+});

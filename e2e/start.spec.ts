@@ -1,0 +1,42 @@
+import { expect, test } from './support/fixtures';
+
+const LOGIN_TAGLINE = 'The Best Way To Bank';
+
+test.describe('opening the app', () => {
+  test('shows the splash with the logo, then the login screen after about five seconds', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const logo = page.getByRole('img', { name: 'Tolvane' });
+    await expect(logo).toBeVisible();
+    const splashSeen = Date.now();
+    // The splash is the logo alone: nothing of the login screen yet.
+    await expect(page.getByText(LOGIN_TAGLINE)).toHaveCount(0);
+
+    await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible({ timeout: 20_000 });
+    expect(Date.now() - splashSeen).toBeGreaterThanOrEqual(4000);
+    await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('Tolvane Microfinance');
+  });
+
+  test('the splash leaves no way back: going back from the login screen never shows it again', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Tolvane' })).toBeVisible();
+    const entriesAtSplash = await page.evaluate(() => window.history.length);
+    await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible({ timeout: 20_000 });
+    // The login screen took the splash's place instead of adding a history entry.
+    expect(await page.evaluate(() => window.history.length)).toBe(entriesAtSplash);
+
+    await page.goBack();
+    if (new URL(page.url()).origin === new URL(baseURL ?? '').origin) {
+      // Still in the app (it kept the back press to itself): the login screen stays.
+      await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible();
+    } else {
+      // Back left the app, as from any first page.
+      await expect(page.getByRole('img', { name: 'Tolvane' })).toHaveCount(0);
+    }
+  });
+});
