@@ -127,3 +127,40 @@ export function uniqueEmail(prefix = 'member'): string {
 export function uniquePhone(): string {
   return `+2547${String(randomInt(10 ** 8)).padStart(8, '0')}`;
 }
+
+/** A member of the test's own, made by the sandbox, as POST /sandbox/members answers. */
+export interface FreshMember {
+  email: string;
+  password: string;
+  pin: string;
+  phone: string;
+  name: string;
+  accountNumber: string;
+  zentiqId: string;
+}
+
+export interface FreshMemberOptions {
+  /** Membership fee paid (default true). */
+  member?: boolean;
+  /** Balance as decimal text (default "50000.00"). */
+  balance?: string;
+  /** One running loan (default true for members). */
+  activeLoan?: boolean;
+  /** One ticket with a staff reply (default false). */
+  tickets?: boolean;
+}
+
+/**
+ * Asks the sandbox for a new member who can sign in, so that a test that moves money
+ * or changes settings does not disturb the tests running beside it.
+ */
+export async function freshMember(options: FreshMemberOptions = {}): Promise<FreshMember> {
+  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(options),
+    signal: AbortSignal.timeout(15_000),
+  });
+  if (answer.status !== 201) throw new Error(`POST /sandbox/members answered ${answer.status}`);
+  return (await answer.json()) as FreshMember;
+}

@@ -4,20 +4,38 @@
  * Parameters stay in memory only: credentials handed from screen to screen
  * (token, PIN, code) are never put into a URL or a persisted navigation state.
  */
+import type { LoginAnswer } from '@/models/LoginAnswer';
+
+/** The member's details from the login answer, for the security-code screen. */
+export type PinOtpParams = LoginAnswer & { pinReset: boolean };
+
 export type RootStackParamList = {
   Splash: undefined;
   Homepage: undefined;
   UserLogin: { pinReset: boolean };
   PinPage: undefined;
+  PinOtp: PinOtpParams;
+  SetNewPin: undefined;
+  UserRegistration: undefined;
+  OtpScreen: undefined;
+  ForgotPassword: undefined;
+  ForgotCreds: undefined;
   MainScreen: undefined;
   DepositPage: undefined;
+  Mystripedeposit: undefined;
   MpesaWithdrawal: undefined;
   InvestPackage: undefined;
   LocalBankTransfers: undefined;
   InternationalBankTransfer: undefined;
+  /** The first form's choices: country title, the bank's SWIFT code (null when none), currency. */
+  FormTwo: { countryTitle: string; bankCode: string | null; currency: string };
   InternalTransfers: undefined;
+  /** The number of the transfer screen's pick that the contact picker answers. */
+  Contactlist: { requestId?: number } | undefined;
   Utilities: undefined;
   LoanRequest: undefined;
+  /** A loan plan's terms: the plan's id, limits, percent charged and days, as texts. */
+  Aprreview: { id: string; minimum: string; maximum: string; percent: string; duration: string };
   Payloan: undefined;
   Profile: undefined;
   PrintStatement: { title: string };

@@ -58,6 +58,20 @@ export interface TestNavigation {
 
 const Stack = createNativeStackNavigator();
 
+function BlankScreen() {
+  return null;
+}
+
+/**
+ * The app's registry with every screen but `keep` replaced by a blank one, for
+ * tests that only follow navigation and should not load the real screens.
+ */
+export function blankScreensExcept(...keep: string[]): ScreenEntry[] {
+  return screenRegistry.map((entry) =>
+    keep.includes(String(entry.name)) ? entry : { name: entry.name, component: BlankScreen },
+  );
+}
+
 export function renderWithNavigation(
   options: RenderWithNavigationOptions = {},
 ): RenderResult & { navigation: TestNavigation } {

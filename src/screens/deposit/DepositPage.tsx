@@ -1,8 +1,185 @@
-import React from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Glyph } from '@/components/icons/Glyph';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { settings } from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
-export function DepositPage() {
-  return <StandInScreen name="DepositPage" title="Deposit" />;
+import { AmountDialog, PaybillDialog } from './DepositDialogs';
+import {
+  checkDepositAmount,
+  DEPOSIT_FAILED,
+  depositMpesa,
+  notMpesaText,
+} from './depositOperations';
+
+function DepositButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Deposit"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <AppText style={styles.buttonText}>Deposit</AppText>
+    </Pressable>
+  );
 }
+
+/** Puts money into the savings account: an M-Pesa prompt, the paybill steps, or a card. */
+export function DepositPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const focused = useIsFocused();
+  const [member] = useState(() => {
+    const account = Boxes.getAccount().first();
+    return { phone: account?.phone ?? '', token: account?.token ?? '' };
+  });
+  // The amount lives in the screen: closing the dialog keeps it for the next opening.
+  const [amount, setAmount] = useState('');
+  const [paybillOpen, setPaybillOpen] = useState(false);
+  const [amountOpen, setAmountOpen] = useState(false);
+  const { busy, run } = useSingleFlight();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const displaypaybillDialog = () => setPaybillOpen(true);
+  const displayTextInputDialog = () => setAmountOpen(true);
+
+  const deposit = () =>
+    run(async () => {
+      const problem = checkDepositAmount(amount);
+      if (problem !== null) {
+        showToast(problem, { kind: 'error' });
+        return;
+      }
+      const result = await depositMpesa(member.token, amount);
+      if (!shown.current) return;
+      if (result === 'Success') {
+        // The member now confirms the payment in the prompt on the phone.
+        navigation.push('MainScreen');
+      } else {
+        showToast(result === 'error' ? DEPOSIT_FAILED : result, { kind: 'error' });
+      }
+    });
+
+  return (
+    <OfflineWrapper>
+      <SafeAreaView style={styles.page} testID="screen:DepositPage">
+        <ScrollView contentContainerStyle={styles.content}>
+          <CustomHeaderWithArrow title="Deposit Funds" />
+          <View style={styles.cards}>
+            <SlideFadeIn duration={500} delay={400}>
+              <View style={styles.card} testID="mpesa-card">
+                <AppIcon name="assets/images/mpesa.svg" size={64} accessibilityLabel="M-Pesa" />
+                <AppText style={styles.cardTitle}>Deposit funds using mpesa</AppText>
+                <DepositButton onPress={displayTextInputDialog} testID="mpesa-deposit" />
+                <View style={styles.divider}>
+                  <View style={styles.line} />
+                  <AppText style={styles.or}>OR</AppText>
+                  <View style={styles.line} />
+                </View>
+                <AppText style={styles.small}>{notMpesaText(member.phone)}</AppText>
+                <Pressable
+                  onPress={displaypaybillDialog}
+                  accessibilityRole="button"
+                  accessibilityLabel="Use paybill to make the deposit"
+                  style={styles.textButton}
+                >
+                  <AppText style={styles.textButtonText}>Use paybill to make the deposit </AppText>
+                  <View style={styles.forward}>
+                    <Glyph name="back" size={18} color={colors.accentSolid} />
+                  </View>
+                </Pressable>
+              </View>
+            </SlideFadeIn>
+            <SlideFadeIn duration={500} delay={600}>
+              <View style={styles.card} testID="card-deposit-card">
+                <AppIcon
+                  name="assets/images/credit_card.svg"
+                  size={64}
+                  accessibilityLabel="Payment card"
+                />
+                <AppText style={styles.cardTitle}>Deposit funds using credit card</AppText>
+                <DepositButton
+                  onPress={() => navigation.push('Mystripedeposit')}
+                  testID="card-deposit"
+                />
+              </View>
+            </SlideFadeIn>
+          </View>
+        </ScrollView>
+        <PaybillDialog
+          visible={paybillOpen && focused}
+          onClose={() => setPaybillOpen(false)}
+          businessNumber={settings.paybillNumber}
+        />
+        <AmountDialog
+          // Hidden, not closed, while a screen pushed from here is on top.
+          visible={amountOpen && focused}
+          onClose={() => setAmountOpen(false)}
+          amount={amount}
+          onChangeAmount={setAmount}
+          onDeposit={deposit}
+          loading={busy}
+        />
+      </SafeAreaView>
+    </OfflineWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  cards: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 20,
+  },
+  card: {
+    backgroundColor: colors.canvas,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+    gap: 12,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.textMuted },
+  or: { fontSize: 13, color: colors.textMuted },
+  small: { fontSize: 11, textAlign: 'center' },
+  textButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  textButtonText: { fontSize: 14, color: colors.accentSolid },
+  // The back arrow turned round.
+  forward: { transform: [{ rotate: '180deg' }] },
+});

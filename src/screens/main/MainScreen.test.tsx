@@ -1,9 +1,32 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithNavigation, setWindowSize } from '@/test/renderWithNavigation';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { resetTransport, setTransport } from '@/services/api/transport';
+import { closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import {
+  blankScreensExcept,
+  renderWithNavigation as renderWithAllScreens,
+  type RenderWithNavigationOptions,
+  setWindowSize,
+} from '@/test/renderWithNavigation';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
+
+// Only the main screen is real: the menu's targets are blank screens, and the
+// dashboard inside the main screen finds an empty store and no back end.
+function renderWithNavigation(options: RenderWithNavigationOptions) {
+  return renderWithAllScreens({ screens: blankScreensExcept('MainScreen'), ...options });
+}
+
+beforeAll(() => {
+  setTransport(() => Promise.reject(new Error('no back end in this test')));
+});
+afterAll(() => resetTransport());
+beforeEach(async () => {
+  await openBoxes(createFakeStorePlatform());
+});
+afterEach(() => closeBoxesForTests());
 
 const flexOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
 

@@ -1,8 +1,197 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppIcon, type AssetName } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadingView } from '@/components/LoadingView';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SearchSuggestField } from '@/components/SearchSuggestField';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { SUPPORT_TEXT } from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
 
-// Stand-in until this screen is built.
-export function MpesaWithdrawal() {
-  return <StandInScreen name="MpesaWithdrawal" title="Withdrawal" />;
+import {
+  checkWithdrawal,
+  FUNDS_SENT,
+  INSUFFICIENT_FUNDS,
+  resolvecountryCode,
+  UNKNOWN_COUNTRY_CODE,
+  WITHDRAWAL_COUNTRIES,
+  WITHDRAWAL_NOT_COMPLETED,
+  withdrawMpesa,
+} from './mpesaWithdrawalOperations';
+
+const countryLabel = (name: string) => name;
+
+function IconField({
+  icon,
+  hint,
+  value,
+  onChangeText,
+  keyboardType,
+}: {
+  icon: AssetName;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+}) {
+  return (
+    <View style={styles.field}>
+      <AppIcon name={icon} size={18} color={colors.white} style={styles.fieldIcon} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={hint}
+        keyboardType={keyboardType}
+        style={styles.input}
+      />
+    </View>
+  );
 }
+
+/** Sends money from the savings account to a mobile-money number in Kenya, Uganda or Tanzania. */
+export function MpesaWithdrawal() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [countryName, setCountryName] = useState('');
+  const [countryCode, setCountryCode] = useState('');
+  const [amount, setAmount] = useState('');
+  const [phone, setPhone] = useState('');
+  const { busy, run } = useSingleFlight();
+  // An answer that arrives after the screen has closed changes nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const chooseCountry = (name: string) => {
+    setCountryName(name);
+    const code = resolvecountryCode(name);
+    if (code !== UNKNOWN_COUNTRY_CODE) setCountryCode(code);
+  };
+
+  const withdraw = () =>
+    run(async () => {
+      const problem = checkWithdrawal({ countryName, amount, phone });
+      if (problem !== null) {
+        showToast(problem, { kind: 'error' });
+        return;
+      }
+      const result = await withdrawMpesa(token, countryCode, phone, amount);
+      if (!shown.current) return;
+      if (result === FUNDS_SENT) {
+        setAmount('');
+        setPhone('');
+        showToast(FUNDS_SENT, { kind: 'success' });
+        navigation.push('MainScreen');
+      } else if (result === INSUFFICIENT_FUNDS || result === SUPPORT_TEXT) {
+        showToast(result, { kind: 'error' });
+      } else {
+        showToast(result ?? WITHDRAWAL_NOT_COMPLETED, { kind: 'error' });
+      }
+    });
+
+  return (
+    <OfflineWrapper>
+      <SafeAreaView style={styles.page} testID="screen:MpesaWithdrawal">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CustomHeaderWithArrow title="Mpesa Withdrawals" />
+          <SlideFadeIn duration={500} delay={500} style={styles.form}>
+            <SearchSuggestField
+              items={WITHDRAWAL_COUNTRIES}
+              labelOf={countryLabel}
+              value={countryName}
+              onChoose={chooseCountry}
+              hint="Select Recepient Country"
+              icon="assets/images/state.svg"
+            />
+            <IconField
+              icon="assets/images/amount.svg"
+              hint="Enter Amount"
+              value={amount}
+              onChangeText={setAmount}
+              keyboardType="numeric"
+            />
+            <IconField
+              icon="assets/images/phone.svg"
+              hint="Phone Number...eg..07."
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+            />
+            <Pressable
+              onPress={withdraw}
+              accessibilityRole="button"
+              accessibilityLabel="Withdraw"
+              accessibilityState={{ busy }}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              {busy ? <LoadingView /> : <AppText style={styles.buttonText}>Withdraw</AppText>}
+            </Pressable>
+          </SlideFadeIn>
+        </ScrollView>
+      </SafeAreaView>
+    </OfflineWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  form: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 16,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    paddingHorizontal: 14,
+  },
+  fieldIcon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+  },
+  button: {
+    minHeight: 50,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

@@ -35,6 +35,10 @@ export const CREDENTIAL_KEYS: readonly string[] = [
   'cvc',
   'cvv',
   'saved card number',
+  'expiration_month',
+  'expiration_year',
+  'saved card month',
+  'saved card year',
   'apikey',
 ];
 

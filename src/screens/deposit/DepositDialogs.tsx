@@ -1,0 +1,162 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { BlurDialog } from '@/components/BlurDialog';
+import { Glyph } from '@/components/icons/Glyph';
+import { LoadingView } from '@/components/LoadingView';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { paybillSteps } from './depositOperations';
+
+/** Light blur behind the deposit dialogs. */
+const DIALOG_BLUR = 25;
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={8}
+      style={styles.close}
+    >
+      <Glyph name="close" size={22} />
+    </Pressable>
+  );
+}
+
+export interface PaybillDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The company's M-Pesa paybill business number. */
+  businessNumber: string;
+}
+
+/** How to pay by paybill from the phone's own M-Pesa menu; nothing is sent from here. */
+export function PaybillDialog({ visible, onClose, businessNumber }: PaybillDialogProps) {
+  return (
+    <BlurDialog
+      visible={visible}
+      onDismiss={onClose}
+      blurIntensity={DIALOG_BLUR}
+      testID="paybill-dialog"
+    >
+      <CloseButton onPress={onClose} />
+      <View style={styles.centered}>
+        <AppIcon name="assets/images/mpesa.svg" size={56} accessibilityLabel="M-Pesa" />
+      </View>
+      <AppText style={styles.heading} accessibilityRole="header">
+        How to make payments with paybill
+      </AppText>
+      <AppText style={styles.steps}>{paybillSteps(businessNumber)}</AppText>
+    </BlurDialog>
+  );
+}
+
+export interface AmountDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  amount: string;
+  onChangeAmount: (text: string) => void;
+  onDeposit: () => void;
+  loading: boolean;
+}
+
+/** The amount of an M-Pesa deposit and its "Deposit" button. */
+export function AmountDialog({
+  visible,
+  onClose,
+  amount,
+  onChangeAmount,
+  onDeposit,
+  loading,
+}: AmountDialogProps) {
+  return (
+    <BlurDialog
+      visible={visible}
+      onDismiss={onClose}
+      dismissOnBackdrop={false}
+      blurIntensity={DIALOG_BLUR}
+      testID="amount-dialog"
+    >
+      <CloseButton onPress={onClose} />
+      <AppText style={styles.title} accessibilityRole="header">
+        Deposit Funds
+      </AppText>
+      <View style={styles.field}>
+        <AppIcon
+          name="assets/images/amount.svg"
+          size={18}
+          color={colors.white}
+          style={styles.fieldIcon}
+        />
+        <TextInput
+          value={amount}
+          onChangeText={onChangeAmount}
+          placeholder="Amount"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="Amount"
+          keyboardType="phone-pad"
+          autoFocus
+          style={styles.input}
+        />
+      </View>
+      <Pressable
+        onPress={onDeposit}
+        accessibilityRole="button"
+        accessibilityLabel="Deposit"
+        accessibilityState={{ busy: loading }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="amount-dialog-deposit"
+      >
+        {loading ? <LoadingView /> : <AppText style={styles.buttonText}>Deposit</AppText>}
+      </Pressable>
+    </BlurDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  centered: { alignItems: 'center', marginTop: 8, marginBottom: 12 },
+  heading: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  steps: { fontSize: 14, lineHeight: 24 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.white, marginBottom: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: colors.background,
+    paddingHorizontal: 14,
+  },
+  fieldIcon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+  },
+  button: {
+    minHeight: 50,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

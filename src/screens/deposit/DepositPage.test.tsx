@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { resetTransport } from '@/services/api/transport';
+
+import { DepositPage } from './DepositPage';
+import {
+  deferredReply,
+  fakeBackend,
+  headerOf,
+  json,
+  unauthenticated,
+  type Handler,
+} from './__fixtures__/fakeBackend';
+
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
+
+const STK_PATH = '/api/mpesa/stk/push';
+const ACCEPTED = {
+  MerchantRequestID: '29115-34620561-1',
+  ResponseCode: '0',
+  ResponseDescription: 'Success. Request accepted for processing',
+};
+
+const screens = [
+  { name: 'DepositPage', component: DepositPage },
+  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
+  { name: 'Mystripedeposit', component: () => <View testID="card-stub" /> },
+];
+
+let logSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetToasts();
+  await openBoxes(createFakeStorePlatform());
+});
+
+afterEach(() => {
+  closeBoxesForTests();
+  logSpy.mockRestore();
+});
+
+async function openDeposit(handler: Handler, { signedIn = true, fromMain = false } = {}) {
+  if (signedIn) Boxes.getAccount().putFirst(sampleAccount);
+  const backend = fakeBackend(handler);
+  const view = renderWithNavigation({
+    ...(fromMain
+      ? { routes: [{ name: 'MainScreen' }, { name: 'DepositPage' }] }
+      : { initialRoute: 'DepositPage' }),
+    screens,
+    width: 400,
+  });
+  fireEvent.press(screen.getByTestId('mpesa-deposit'));
+  return { backend, ...view };
+}
+
+async function depositAmount(amount: string) {
+  const dialog = screen.getByTestId('amount-dialog');
+  fireEvent.changeText(within(dialog).getByLabelText('Amount'), amount);
+  await act(async () => {
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Deposit' }));
+  });
+}
+
+afterEach(() => resetTransport());
+
+describe('DepositPage: the amount of an M-Pesa deposit', () => {
+  it.each(['1', '150000', '0100'])('sends %p exactly as typed', async (amount) => {
+    const { backend } = await openDeposit(() => json(ACCEPTED));
+    await depositAmount(amount);
+    expect(backend.to(STK_PATH).map((r) => r.fields)).toEqual([[['amount', amount]]]);
+  });
+
+  it.each([
+    ['', 'Enter Amount'],
+    ['0', 'Amount cannot be less than 1'],
+    ['-5', 'Amount cannot be less than 1'],
+    ['150001', 'Maximum amount allowed is 150000'],
+    ['12.5', 'Amount must be a whole number'],
+    ['12#', 'Amount must be a whole number'],
+  ])('refuses %p with %p and sends nothing', async (amount, message) => {
+    const { backend } = await openDeposit(() => json(ACCEPTED));
+    await depositAmount(amount);
+    expect(backend.requests).toHaveLength(0);
+    expect(shownMessages().map((m) => [m.text, m.style.textColor])).toEqual([[message, '#FF0000']]);
+  });
+});
+
+describe('DepositPage: the answer to the deposit request', () => {
+  it('pushes the main screen on an accepted prompt, with no message', async () => {
+    const { backend, navigation } = await openDeposit(() =>
+      json({ result: { note: `${ACCEPTED.ResponseDescription} (queued)` } }),
+    );
+    await depositAmount('2500');
+    expect(navigation.stack().map((r) => r.name)).toEqual(['DepositPage', 'MainScreen']);
+    expect(shownMessages()).toHaveLength(0);
+    expect(headerOf(backend.requests[0]!, 'Authorization')).toBe(`Bearer ${sampleAccount.token}`);
+  });
+
+  const FAILED = 'Something went wrong in processing transaction';
+  it.each([
+    {
+      answer: 'an invalid token',
+      reply: json({ message: 'Unauthenticated.' }, 401),
+      message: FAILED,
+    },
+    {
+      answer: 'a refused phone',
+      reply: json({ errorMessage: 'Bad Request - Invalid PhoneNumber' }, 400),
+      message: FAILED,
+    },
+    { answer: 'no connection', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    {
+      answer: 'an HTML page',
+      reply: { body: '<html>502</html>', status: 502 },
+      message: REQUEST_FAILED_MESSAGE,
+    },
+  ])(
+    'on $answer keeps the dialog and the amount, and says $message',
+    async ({ reply, message }) => {
+      const { navigation } = await openDeposit(() => reply);
+      await depositAmount('300');
+      expect(navigation.stack().map((r) => r.name)).toEqual(['DepositPage']);
+      expect(lastMessage()?.text).toBe(message);
+      const dialog = screen.getByTestId('amount-dialog');
+      expect(within(dialog).getByLabelText('Amount').props.value).toBe('300');
+      expect(within(dialog).getByRole('button', { name: 'Deposit' })).toHaveTextContent('Deposit');
+    },
+  );
+
+  it('sends one request for two quick taps, and shows the busy mark while it runs', async () => {
+    const gate = deferredReply();
+    const { backend, navigation } = await openDeposit(() => gate.promise);
+    const dialog = screen.getByTestId('amount-dialog');
+    fireEvent.changeText(within(dialog).getByLabelText('Amount'), '500');
+    const button = within(dialog).getByRole('button', { name: 'Deposit' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(within(dialog).getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => gate.settle(json(ACCEPTED)));
+    expect(backend.to(STK_PATH)).toHaveLength(1);
+    expect(navigation.current()?.name).toBe('MainScreen');
+  });
+
+  it('applies nothing when the screen closed before the answer came', async () => {
+    const gate = deferredReply();
+    const { navigation } = await openDeposit(() => gate.promise, { fromMain: true });
+    await depositAmount('500');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    navigation.goBack();
+    await act(async () => gate.settle(json(ACCEPTED)));
+    expect(shownMessages()).toHaveLength(0);
+    expect(navigation.stack().map((r) => r.name)).toEqual(['MainScreen']);
+  });
+});
+
+describe('DepositPage: the screen', () => {
+  it('keeps the typed amount when the dialog closes and opens again', async () => {
+    await openDeposit(() => json(ACCEPTED));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '750');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('amount-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('mpesa-deposit'));
+    expect(screen.getByLabelText('Amount').props.value).toBe('750');
+  });
+
+  it('without a stored member starts the info text at " not registered" and sends "Bearer "', async () => {
+    const { backend } = await openDeposit(unauthenticated, { signedIn: false });
+    await depositAmount('100');
+    expect(headerOf(backend.requests[0]!, 'Authorization')).toBe('Bearer ');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(
+      screen.getByText(
+        /^ not registered as MPESA number\? \nNo problem! Use Paybill\/Credit card$/,
+        {
+          normalizer: (t) => t,
+        },
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the paybill steps with the business number of the settings', async () => {
+    const { backend } = await openDeposit(() => json(ACCEPTED));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Use paybill to make the deposit' }));
+    const dialog = screen.getByTestId('paybill-dialog');
+    expect(within(dialog).getByText('How to make payments with paybill')).toBeOnTheScreen();
+    expect(
+      within(dialog).getByText(
+        new RegExp(`\n3\\.\\) Enter Business Number as {3}${settings.paybillNumber} \n4\\.\\)`),
+        { normalizer: (t) => t },
+      ),
+    ).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it("opens the card deposit from the card's button", async () => {
+    const { navigation } = await openDeposit(() => json(ACCEPTED));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('card-deposit'));
+    await waitFor(() => expect(navigation.current()?.name).toBe('Mystripedeposit'));
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * Back-end requests that carry card data (the payment, the saved card). They
+ * take the road of every request (standard headers, bearer, form body, JSON
+ * answer, the status never judged) but write to the debug log only what is
+ * not card data: the card number, security code and expiry, sent or
+ * answered, stand masked there, by key and by value.
+ */
+import { standardHeaders, type ApiResult } from '@/services/api/client';
+import { decodeBody } from '@/services/api/charset';
+import { debugLog, MASK } from '@/services/api/debugLog';
+import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from '@/services/api/form';
+import {
+  decodeJson,
+  isJsonArray,
+  isJsonObject,
+  jsonObject,
+  renderJson,
+  type JsonValue,
+} from '@/services/api/json';
+import { transport, type TransportResponse } from '@/services/api/transport';
+import { settings } from '@/config/settings';
+
+/** Keys (lower case) whose values are card data, sent or answered. */
+const CARD_KEYS = new Set([
+  'card_number',
+  'cvc',
+  'cvv',
+  'expiration_month',
+  'expiration_year',
+  'exp_month',
+  'exp_year',
+  'saved card number',
+  'saved card month',
+  'saved card year',
+]);
+
+const isCardKey = (key: string) => CARD_KEYS.has(key.toLowerCase());
+
+/** A copy of a decoded answer with the values under card keys masked. */
+export function withoutCardData(value: JsonValue): JsonValue {
+  if (isJsonObject(value)) {
+    return jsonObject(
+      value
+        .entryList()
+        .map(([key, member]) => [key, isCardKey(key) ? MASK : withoutCardData(member)]),
+    );
+  }
+  if (isJsonArray(value)) return value.map(withoutCardData);
+  return value;
+}
+
+export interface CardRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  /** The form fields of a POST, in order. */
+  fields?: FormFields;
+  token: string;
+  /** The card data typed for this request, masked wherever it would appear in the log. */
+  secrets?: readonly string[];
+}
+
+/** Sends one request that carries card data; never throws. */
+export async function cardRequest({
+  method,
+  path,
+  fields,
+  token,
+  secrets = [],
+}: CardRequest): Promise<ApiResult> {
+  const label = `${method} ${path}`;
+  const hidden = [token, ...secrets].filter((secret) => secret !== '');
+  const headers = standardHeaders(token);
+  let body: string | undefined;
+  if (fields !== undefined) {
+    headers.push(['Content-Type', FORM_CONTENT_TYPE]);
+    body = encodeForm(fields);
+    debugLog(
+      `${label} sent`,
+      fields.map(([name, value]) => [name, isCardKey(name) ? MASK : value]),
+      { secrets: hidden },
+    );
+  }
+  let response: TransportResponse;
+  try {
+    response = await transport()({
+      method,
+      url: settings.apiBaseUrl + path,
+      headers,
+      body,
+      options: {},
+    });
+  } catch (error) {
+    debugLog(`${label} failed`, error, { secrets: hidden });
+    return { ok: false, problem: 'transport' };
+  }
+  let value: JsonValue;
+  try {
+    value = decodeJson(decodeBody(response.body, response.headers['content-type']));
+  } catch {
+    debugLog(`${label} answer is not JSON`, `status ${response.status}`);
+    return { ok: false, problem: 'not-json', status: response.status };
+  }
+  debugLog(label, withoutCardData(value), { secrets: hidden });
+  return { ok: true, status: response.status, value, rendered: renderJson(value) };
+}

@@ -1,0 +1,101 @@
+import { settings } from '@/config/settings';
+import { resetTransport } from '@/services/api/transport';
+
+import {
+  CARD_EXPIRED,
+  checkCardForm,
+  convertCurrency,
+  convertedAmountText,
+  MONTH_TOO_LARGE,
+  type CardForm,
+} from './mystripedepositOperations';
+import { fakeBackend, json } from './__fixtures__/fakeBackend';
+
+const MARCH_2026 = { year: 2026, month: 3 };
+
+const form = (month: string, year: string): CardForm => ({
+  name: 'Amina Wanjiru',
+  cardNumber: '4242  4242  4242  4242',
+  month,
+  year,
+  cvc: '123',
+  amount: '10',
+});
+
+describe('checkCardForm in March 2026', () => {
+  it.each([
+    ['13', '2027', MONTH_TOO_LARGE],
+    ['13', '27', MONTH_TOO_LARGE],
+    ['12', '2026', null],
+    ['00', '2027', null],
+    ['00', '2026', CARD_EXPIRED],
+    ['2', '2026', CARD_EXPIRED],
+    ['02', '2026', CARD_EXPIRED],
+    ['3', '2026', null],
+    ['12', '2025', CARD_EXPIRED],
+    ['01', '2027', null],
+    ['08', '29', CARD_EXPIRED],
+  ])('month %p of year %p gives %p', (month, year, expected) => {
+    expect(checkCardForm(form(month, year), MARCH_2026)).toBe(expected);
+  });
+});
+
+describe('convertCurrency', () => {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetTransport();
+    logSpy.mockRestore();
+  });
+
+  it('asks the conversion service with the single "apikey" header and the amount as typed', async () => {
+    const backend = fakeBackend(() => json({ success: true, result: 1357.125 }));
+    await expect(convertCurrency('10.5')).resolves.toBe(1357.125);
+    expect(backend.requests[0]?.url).toBe(
+      `${settings.fxBaseUrl}/fixer/convert?to=KES&from=USD&amount=10.5`,
+    );
+    expect(backend.requests[0]?.headers).toEqual([['apikey', settings.fxApiKey]]);
+  });
+
+  it('percent-encodes an amount that would rewrite the query', async () => {
+    const backend = fakeBackend(() => json({ result: 1.0 }));
+    await convertCurrency('5&from=EUR&amount=9#x');
+    const query = new URLSearchParams(backend.requests[0]!.query);
+    expect(query.getAll('from')).toEqual(['USD']);
+    expect(query.getAll('amount')).toEqual(['5&from=EUR&amount=9#x']);
+    expect(backend.requests[0]!.url).not.toContain('#');
+  });
+
+  it.each([
+    { what: 'an integer result', reply: json({ result: 517 }), expected: 517 },
+    {
+      what: 'no result',
+      reply: json({ success: false, error: { code: 403 } }, 400),
+      expected: null,
+    },
+    { what: 'a text result', reply: json({ result: '1292.5' }), expected: null },
+    {
+      what: 'a refused key',
+      reply: json({ message: 'Invalid authentication credentials' }, 401),
+      expected: null,
+    },
+    { what: 'no answer', reply: 'drop' as const, expected: null },
+  ])('reads $what as $expected', async ({ reply, expected }) => {
+    fakeBackend(() => reply);
+    await expect(convertCurrency('4')).resolves.toBe(expected);
+  });
+});
+
+describe('convertedAmountText', () => {
+  it.each([
+    [0, 'KES 0.000'],
+    [1292.5, 'KES 1292.500'],
+    [1 / 3, 'KES 0.333'],
+    [0.0005, 'KES 0.001'],
+    [12925000, 'KES 12925000.000'],
+  ])('shows %p as %p', (value, text) => {
+    expect(convertedAmountText(value)).toBe(text);
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * The operations of the card deposit: the saved card, the card-number
+ * verdict, the shilling value of the dollar amount, the form checks and the
+ * payment. Plain functions of their inputs; the screen applies what they
+ * return.
+ */
+import { settings } from '@/config/settings';
+import { fieldRead, renderedContains } from '@/services/api/answerTests';
+import { apiPost, fetchExternal, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+import { isJsonObject } from '@/services/api/json';
+import { readWholeNumber } from '@/utils/numbers';
+
+import { cardRequest } from './cardRequest';
+
+export interface SavedCard {
+  number: string;
+  month: string;
+  year: string;
+}
+
+/**
+ * The card the back end keeps for the member. Each value is "" when its key
+ * is missing or null (or not a text); null when no answer came or it is not
+ * a JSON map.
+ */
+export async function fetchusercard(token: string): Promise<SavedCard | null> {
+  const answer = await cardRequest({ method: 'GET', path: '/api/get/card/details', token });
+  if (!answer.ok || !isJsonObject(answer.value)) return null;
+  const text = (key: string) => {
+    const value = fieldRead(answer.value, key);
+    return typeof value === 'string' ? value : '';
+  };
+  return {
+    number: text('Saved Card Number'),
+    month: text('Saved Card Month'),
+    year: text('Saved Card Year'),
+  };
+}
+
+/** The hint of the card-number field: the saved card's last four digits only. */
+export function savedCardNumberHint(savedNumber: string): string {
+  const digits = savedNumber.replace(/[^0-9]/g, '');
+  return digits === '' ? 'Account Number' : digits.slice(-4);
+}
+
+export const INVALID_CARD = 'Invalid credit card number';
+
+/** The card verdict shown above the form: "" for a valid (or not yet judged) card. */
+export type CardVerdict = typeof INVALID_CARD | '';
+
+/**
+ * Asks the back end whether the card number is valid. The new verdict, or
+ * null when the answer says neither (the verdict then stays as it was).
+ */
+export async function validatenumber(
+  token: string,
+  cardNumber: string,
+): Promise<CardVerdict | null> {
+  const answer = await apiPost('/api/validate/card/number', [['card_number', cardNumber]], {
+    bearer: token,
+  });
+  if (!answer.ok) return null;
+  if (renderedContains(answer.value, 'success: false, message: Validation errors')) {
+    return INVALID_CARD;
+  }
+  if (renderedContains(answer.value, 'Card is Valid')) return '';
+  return null;
+}
+
+/** The conversion request's address; the amount is percent-encoded into the query. */
+export function conversionUrl(amount: string): string {
+  return settings.fxBaseUrl + '/fixer/convert?to=KES&from=USD&amount=' + encodeURIComponent(amount);
+}
+
+/**
+ * The dollar amount in shillings, from the conversion service (only its
+ * "apikey" header is sent there). Null on any failure: no answer, not JSON,
+ * no numeric "result".
+ */
+export async function convertCurrency(amount: string): Promise<number | null> {
+  const answer = await fetchExternal(conversionUrl(amount), [['apikey', settings.fxApiKey]], {
+    logLabel: 'GET /fixer/convert',
+  });
+  if (!answer.ok) return null;
+  const result = fieldRead(answer.value, 'result');
+  if (typeof result === 'number' || typeof result === 'bigint') {
+    const value = Number(result);
+    if (Number.isFinite(value)) return value;
+  }
+  debugLog('conversion without a numeric result', answer.value);
+  return null;
+}
+
+/** The shilling value beside the amount field: "KES " and exactly three decimals. */
+export function convertedAmountText(converted: number): string {
+  return 'KES ' + converted.toFixed(3);
+}
+
+export interface CardForm {
+  name: string;
+  cardNumber: string;
+  month: string;
+  year: string;
+  cvc: string;
+  amount: string;
+}
+
+export const ALL_FIELDS_REQUIRED = 'All fields are required';
+export const MONTH_TOO_LARGE = 'Month can not be greater than 12';
+export const CARD_EXPIRED = 'Card is expired';
+
+/**
+ * The first failing check of the form, or null when the payment may be sent.
+ * `today` is the year and month (1..12) of the device clock when the screen
+ * opened.
+ */
+export function checkCardForm(
+  form: CardForm,
+  today: { year: number; month: number },
+): string | null {
+  const { name, cardNumber, month, year, cvc, amount } = form;
+  if ([name, cardNumber, month, year, cvc, amount].some((text) => text === '')) {
+    return ALL_FIELDS_REQUIRED;
+  }
+  // The month and year fields take digits only, so both read as whole numbers.
+  const monthValue = readWholeNumber(month) ?? 0;
+  if (monthValue > 12) return MONTH_TOO_LARGE;
+  const yearValue = readWholeNumber(year) ?? 0;
+  if (yearValue < today.year || (yearValue === today.year && monthValue < today.month)) {
+    return CARD_EXPIRED;
+  }
+  return null;
+}
+
+export const DEPOSIT_SUCCESSFUL = 'Deposit successfull';
+export const CARD_DECLINED = 'Your card was declined.';
+export const SECURITY_CODE_INCORRECT = "Your card's security code is incorrect.";
+export const CHECK_CARD_DETAILS = 'Check your card details and try again';
+
+export type PaymentResult =
+  | typeof DEPOSIT_SUCCESSFUL
+  | typeof CARD_DECLINED
+  | typeof SECURITY_CODE_INCORRECT
+  | typeof REQUEST_FAILED_MESSAGE
+  | null;
+
+/**
+ * Sends the card payment. "Deposit successfull", "Your card was declined."
+ * or "Your card's security code is incorrect." as the answer says; null for
+ * any other answer; the request-failed message when no answer came or it
+ * was not JSON.
+ */
+export async function sendEmailLink(
+  token: string,
+  cardNumber: string,
+  month: string,
+  year: string,
+  cvc: string,
+  amount: string,
+  saveCard: string,
+  nameOnCard: string,
+): Promise<PaymentResult> {
+  const answer = await cardRequest({
+    method: 'POST',
+    path: '/api/payment/test',
+    fields: [
+      ['card_number', cardNumber],
+      ['expiration_year', year],
+      ['expiration_month', month],
+      ['cvc', cvc],
+      ['amount', amount],
+      ['save_card', saveCard],
+      ['card_holder_name', nameOnCard],
+    ],
+    token,
+    secrets: [cardNumber, cardNumber.replace(/[^0-9]/g, ''), cvc, year],
+  });
+  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (renderedContains(answer.value, 'message: Deposit successfull')) return DEPOSIT_SUCCESSFUL;
+  if (renderedContains(answer.value, '{Status: 402, Message: Your card was declined.')) {
+    return CARD_DECLINED;
+  }
+  if (
+    renderedContains(answer.value, "{Status: 402, Message: Your card's security code is incorrect.")
+  ) {
+    return SECURITY_CODE_INCORRECT;
+  }
+  return null;
+}

@@ -1,0 +1,50 @@
+import { resetTransport } from '@/services/api/transport';
+
+import { fakeBackend, headerOf, json } from '../deposit/__fixtures__/fakeBackend';
+import { countrycodes } from './countrycodes';
+import { resolvecountryCode } from './mpesaWithdrawalOperations';
+
+describe('resolvecountryCode', () => {
+  it.each([
+    ['Kenya', 'KE'],
+    ['Uganda', 'UG'],
+    ['Tanzania', 'TZ'],
+    ['kenya', '000'],
+    ['Rwanda', '000'],
+    ['', '000'],
+    ['toString', '000'],
+  ])('gives %p the code %p', (name, code) => {
+    expect(resolvecountryCode(name)).toBe(code);
+  });
+});
+
+describe('countrycodes', () => {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetTransport();
+    logSpy.mockRestore();
+  });
+
+  it('loads the list with the bearer token', async () => {
+    const backend = fakeBackend(() =>
+      json({ 'Phone Codes': [{ name: 'Kenya', dial_code: '+254', code: 'KE' }] }),
+    );
+    await expect(countrycodes('tok-1')).resolves.toEqual([
+      { name: 'Kenya', dialCode: '+254', code: 'KE' },
+    ]);
+    expect(backend.requests[0]?.path).toBe('/api/phone/codes');
+    expect(headerOf(backend.requests[0]!, 'Authorization')).toBe('Bearer tok-1');
+  });
+
+  it.each([
+    ['an entry without "dial_code"', json({ 'Phone Codes': [{ name: 'Kenya', code: 'KE' }] })],
+    ['an invalid token', json({ message: 'Unauthenticated.' }, 401)],
+    ['no answer', 'drop' as const],
+  ])('hands back nothing for %s', async (_what, reply) => {
+    fakeBackend(() => reply);
+    await expect(countrycodes('tok-1')).resolves.toBeNull();
+  });
+});

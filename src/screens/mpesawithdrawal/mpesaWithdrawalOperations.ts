@@ -1,0 +1,98 @@
+/**
+ * The operations of the mobile-money withdrawal: the input checks, the
+ * country codes and the withdrawal request. Plain functions of their inputs;
+ * the screen maps the texts they return to messages and navigation.
+ */
+import { SUPPORT_TEXT } from '@/config/settings';
+import { answerEquals, renderedContains } from '@/services/api/answerTests';
+import { apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+import { Misc } from '@/utils/Misc';
+import { readWholeNumber } from '@/utils/numbers';
+
+/** The countries a withdrawal can go to, in the order the field offers them. */
+export const WITHDRAWAL_COUNTRIES = ['Kenya', 'Uganda', 'Tanzania'] as const;
+
+const COUNTRY_CODES: Readonly<Record<string, string>> = {
+  Kenya: 'KE',
+  Uganda: 'UG',
+  Tanzania: 'TZ',
+};
+
+/** What `resolvecountryCode` answers for a name it does not know. */
+export const UNKNOWN_COUNTRY_CODE = '000';
+
+/** The code of one of the three countries, or "000" for any other name. */
+export function resolvecountryCode(countryName: string): string {
+  return Object.prototype.hasOwnProperty.call(COUNTRY_CODES, countryName)
+    ? (COUNTRY_CODES[countryName] as string)
+    : UNKNOWN_COUNTRY_CODE;
+}
+
+export const ALL_FIELDS_REQUIRED = 'All fields are required';
+export const MINIMUM_AMOUNT_MESSAGE = 'Amount cannot be less than 100';
+export const PHONE_NOT_VALID = 'Phone number is not valid';
+/** An amount with a decimal point, a bare sign or letters in it. */
+export const WHOLE_AMOUNT_MESSAGE = 'Amount must be a whole number';
+
+export const MINIMUM_WITHDRAWAL = 100;
+
+export const INSUFFICIENT_FUNDS = 'Insufficient funds in your Tolvane account';
+export const FUNDS_SENT = 'Funds have been sent';
+/** An answer that none of the tests recognises: the money did not go out. */
+export const WITHDRAWAL_NOT_COMPLETED = 'The withdrawal was not completed. Please try again.';
+
+const INSUFFICIENT_ANSWER = 'Insufficient Balance. Top up and try again';
+const ACKNOWLEDGED_ANSWER = 'Transaction has been successfully acknowledged';
+
+export interface WithdrawalInput {
+  countryName: string;
+  amount: string;
+  phone: string;
+}
+
+/** The first failing check of a withdrawal, or null when it may be sent. */
+export function checkWithdrawal({ countryName, amount, phone }: WithdrawalInput): string | null {
+  if (countryName === '' || amount === '' || phone === '') return ALL_FIELDS_REQUIRED;
+  const value = readWholeNumber(amount);
+  if (value === null) return WHOLE_AMOUNT_MESSAGE;
+  if (value < MINIMUM_WITHDRAWAL) return MINIMUM_AMOUNT_MESSAGE;
+  if (Misc.validatePhoneNumber(phone) !== null) return PHONE_NOT_VALID;
+  return null;
+}
+
+export type WithdrawalResult =
+  | typeof INSUFFICIENT_FUNDS
+  | typeof FUNDS_SENT
+  | typeof SUPPORT_TEXT
+  | typeof REQUEST_FAILED_MESSAGE
+  | null;
+
+/**
+ * Sends the withdrawal and judges the answer: the bare insufficient-balance
+ * string first, then the acknowledgement, then the support text. Null when
+ * the answer matches none of them; the request-failed message when no answer
+ * came or it was not JSON.
+ */
+export async function withdrawMpesa(
+  token: string,
+  countryCode: string,
+  phone: string,
+  amount: string,
+): Promise<WithdrawalResult> {
+  debugLog('withdrawal country code', countryCode);
+  const answer = await apiPost(
+    '/api/jenga/mobile/send/money',
+    [
+      ['country_code', countryCode],
+      ['phone_number', phone],
+      ['amount', amount],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (answerEquals(answer.value, INSUFFICIENT_ANSWER)) return INSUFFICIENT_FUNDS;
+  if (renderedContains(answer.value, ACKNOWLEDGED_ANSWER)) return FUNDS_SENT;
+  if (renderedContains(answer.value, SUPPORT_TEXT)) return SUPPORT_TEXT;
+  return null;
+}
