@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { blankScreensExcept, renderWithNavigation, TEST_HOST } from '@/test/renderWithNavigation';
 
 import { CustomHeaderWithArrow } from './CustomHeaderWithArrow';
 
@@ -27,7 +27,9 @@ describe('CustomHeaderWithArrow', () => {
 
   it('the arrow pops the current screen', () => {
     const { navigation } = renderWithNavigation({
-      routes: [{ name: 'MainScreen' }, { name: 'DepositPage' }],
+      ui: <CustomHeaderWithArrow title="Deposit" />,
+      routes: [{ name: 'MainScreen' }, { name: TEST_HOST }],
+      screens: blankScreensExcept(),
       width: 400,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
