@@ -1,28 +1,85 @@
-import React, { useState } from 'react';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { PinPad } from '@/components/PinPad';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showSnackBar } from '@/platform/toast';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 
-/** The PIN lock, shown by `Homepage` when a member is stored, and pushed by the session timeout. */
+import { lockBackPress, PinText, showAlert, wrongPin } from './pinOperations';
+
+/**
+ * The PIN lock, shown by `Homepage` when a member is stored, and pushed by
+ * the session timeout. The right PIN opens the main screen above it; the
+ * third wrong one on this showing clears the stack and opens the login
+ * screen in PIN-reset mode.
+ */
 export function PinPage() {
-  const [name] = useState(() => Boxes.getAccount().first()?.name ?? '');
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const focused = useIsFocused();
+  const [lock] = useState(() => {
+    const account = Boxes.getAccount().first();
+    return showAlert(account?.name ?? '', account?.pin ?? '');
+  });
+  const lastBackPress = useRef<number | null>(null);
+
+  const onRight = useCallback(() => navigation.push('MainScreen'), [navigation]);
+
+  const onWrong = useCallback(
+    (attempt: number) => {
+      const outcome = wrongPin(attempt);
+      showSnackBar(outcome.message, {
+        textColor: colors.error,
+        fontSize: 20,
+        backgroundColor: colors.canvas,
+        duration: 100,
+      });
+      if (outcome.backToLogin) {
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: 'UserLogin', params: { pinReset: true } }],
+          }),
+        );
+      }
+    },
+    [navigation],
+  );
+
+  const onBackPress = useCallback(() => {
+    const press = lockBackPress(lastBackPress.current, Date.now());
+    lastBackPress.current = press.lastPressAt;
+    if (press.showHint) showSnackBar(PinText.exitHint);
+  }, []);
+
   return (
-    <View style={styles.screen} testID="PinPage">
-      <AppText style={styles.greeting}>{'Hello, ' + name}</AppText>
-      <AppText style={styles.prompt}>Enter your pin</AppText>
+    <View style={styles.page} testID="PinPage">
+      <PinPad
+        visible={focused}
+        correctInput={lock.correctInput}
+        digitsBeforeCheck={lock.digits}
+        onRight={onRight}
+        onWrong={onWrong}
+        onBackPress={onBackPress}
+        header={
+          <>
+            <AppText style={styles.greeting} accessibilityRole="header">
+              {lock.greeting}
+            </AppText>
+            <AppText style={styles.prompt}>{lock.prompt}</AppText>
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  greeting: { fontSize: 20, fontWeight: '600' },
-  prompt: { fontSize: 16, marginTop: 8 },
+  page: { flex: 1, backgroundColor: colors.background },
+  greeting: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  prompt: { fontSize: 16, marginTop: 6, textAlign: 'center' },
 });

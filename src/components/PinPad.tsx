@@ -1,0 +1,250 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { ToastHost } from '@/platform/toast';
+import { TouchRecorder } from '@/services/session/TouchRecorder';
+import { colors } from '@/theme/colors';
+
+import { AppText } from './AppText';
+import { ModalBackdrop } from './ModalBackdrop';
+
+/** How long the entered digits stay after a check, in milliseconds. */
+export const PIN_PAD_CLEAR_MS = 300;
+
+const DELETE_KEY = 'delete';
+const KEY_ROWS: readonly (readonly (string | null)[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  [null, '0', DELETE_KEY],
+];
+
+export interface PinPadProps {
+  /** Shown over everything; hidden, the pad keeps its count of wrong attempts. */
+  visible: boolean;
+  /** The input that is right. */
+  correctInput: string;
+  /** Digits entered before the check (default 4). */
+  digitsBeforeCheck?: number;
+  /** Drawn above the dots (greeting, prompt). */
+  header?: React.ReactNode;
+  onRight: () => void;
+  /** A wrong input, with its number counted from 1 since this pad was first shown. */
+  onWrong: (attempt: number) => void;
+  /** The hardware back button while the pad shows; the pad itself cannot be dismissed. */
+  onBackPress?: () => void;
+  /** expo-blur intensity of the screen behind (default 20). */
+  blurIntensity?: number;
+  testID?: string;
+}
+
+/**
+ * A screen-lock PIN pad: secret dots (as many as the right input has
+ * characters), the keys "0" to "9" and a delete key, over a blurred backdrop.
+ * There is no cancel. The entry is checked as soon as the last digit is in,
+ * reported right or wrong, and cleared 300 ms later; keys do nothing in
+ * between. In a browser the digit and Backspace keys of the keyboard work too.
+ */
+export function PinPad({
+  visible,
+  correctInput,
+  digitsBeforeCheck = 4,
+  header,
+  onRight,
+  onWrong,
+  onBackPress,
+  blurIntensity = 20,
+  testID = 'pin-pad',
+}: PinPadProps) {
+  const [entered, setEntered] = useState('');
+  const enteredRef = useRef('');
+  const checking = useRef(false);
+  const wrongAttempts = useRef(0);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const callbacks = useRef({ onRight, onWrong, correctInput, digitsBeforeCheck });
+  useLayoutEffect(() => {
+    callbacks.current = { onRight, onWrong, correctInput, digitsBeforeCheck };
+  });
+
+  const setEntry = useCallback((next: string) => {
+    enteredRef.current = next;
+    setEntered(next);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (clearTimer.current !== null) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
+
+  const press = useCallback(
+    (key: string) => {
+      if (checking.current) return;
+      const current = enteredRef.current;
+      const { digitsBeforeCheck: digits } = callbacks.current;
+      if (key === DELETE_KEY) {
+        if (current.length > 0) setEntry(current.slice(0, -1));
+        return;
+      }
+      if (current.length >= digits) return;
+      const next = current + key;
+      setEntry(next);
+      if (next.length < digits) return;
+
+      checking.current = true;
+      clearTimer.current = setTimeout(() => {
+        clearTimer.current = null;
+        checking.current = false;
+        setEntry('');
+      }, PIN_PAD_CLEAR_MS);
+      if (next === callbacks.current.correctInput) {
+        callbacks.current.onRight();
+      } else {
+        wrongAttempts.current += 1;
+        callbacks.current.onWrong(wrongAttempts.current);
+      }
+    },
+    [setEntry],
+  );
+
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      if (/^[0-9]$/.test(event.key)) press(event.key);
+      else if (event.key === 'Backspace') press(DELETE_KEY);
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [visible, press]);
+
+  const dots = correctInput.length;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onBackPress?.()}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <TouchRecorder>
+        <ModalBackdrop blurIntensity={blurIntensity} dim={0.2} />
+        <View style={styles.center} pointerEvents="box-none">
+          <View style={styles.panel} testID={testID} accessibilityViewIsModal aria-modal>
+            {header}
+            <View
+              style={styles.dots}
+              accessible
+              accessibilityLabel={`${Math.min(entered.length, dots)} of ${dots} digits entered`}
+              testID="pin-pad-dots"
+            >
+              {Array.from({ length: dots }, (_, i) => (
+                <View
+                  key={i}
+                  style={[styles.dot, i < entered.length ? styles.dotFilled : null]}
+                  testID={i < entered.length ? 'pin-dot-filled' : 'pin-dot-empty'}
+                />
+              ))}
+            </View>
+            <View style={styles.keys}>
+              {KEY_ROWS.map((row, r) => (
+                <View key={r} style={styles.row}>
+                  {row.map((key, k) =>
+                    key === null ? (
+                      <View key={k} style={styles.key} />
+                    ) : (
+                      <Pressable
+                        key={k}
+                        onPress={() => press(key)}
+                        accessibilityRole="button"
+                        accessibilityLabel={key === DELETE_KEY ? 'Delete' : key}
+                        style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
+                      >
+                        {key === DELETE_KEY ? (
+                          <DeleteMark />
+                        ) : (
+                          <AppText style={styles.keyText}>{key}</AppText>
+                        )}
+                      </Pressable>
+                    ),
+                  )}
+                </View>
+              ))}
+            </View>
+          </View>
+        </View>
+        <ToastHost />
+      </TouchRecorder>
+    </Modal>
+  );
+}
+
+/** A backspace mark: a key shape pointing left with a cross in it. */
+function DeleteMark() {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path
+        d="M9 5h10a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-6-7 6-7zM12 9.5l5 5M17 9.5l-5 5"
+        stroke={colors.white}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const KEY_SIZE = 72;
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.canvas,
+    borderRadius: 16,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 10,
+    marginBottom: 20,
+    minHeight: 25,
+  },
+  dot: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    backgroundColor: colors.canvas,
+  },
+  dotFilled: { backgroundColor: colors.accent },
+  keys: { gap: 12 },
+  row: { flexDirection: 'row', gap: 24, justifyContent: 'center' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  keyPressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  keyText: { fontSize: 25, fontWeight: 'normal' },
+});

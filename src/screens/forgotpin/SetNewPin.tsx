@@ -1,0 +1,168 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { LoadingView } from '@/components/LoadingView';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import {
+  checkNewPin,
+  SetNewPinText,
+  storedAccount,
+  storeNewPin,
+  updatePin,
+} from './setNewPinOperations';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SetNewPin'>;
+
+const ORANGE = '#FFA500';
+const FAILURE_RED = '#FF1101';
+const SUCCESS_GREEN = '#00FF08';
+
+/**
+ * The last step of a PIN reset: the member chooses a new four-digit PIN,
+ * the back end changes it (with the token stored before the reset), the
+ * stored member is rewritten with it, and the login screen follows.
+ */
+export function SetNewPin({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [account] = useState(storedAccount);
+  const [pinText, setPinText] = useState('');
+  const [confirmText, setConfirmText] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  const onSubmit = () => {
+    if (busy) return;
+    const problem = checkNewPin(pinText, confirmText);
+    if (problem === SetNewPinText.mismatch) {
+      showToast(problem, { textColor: colors.accent, backgroundColor: colors.canvas });
+      return;
+    }
+    if (problem !== null) {
+      showToast(problem, { textColor: colors.error, backgroundColor: colors.canvas });
+      return;
+    }
+    const newPin = confirmText.trim();
+    void run(async () => {
+      const result = await updatePin(account.token, account.pin, newPin);
+      if (result !== 'Success') {
+        showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : SetNewPinText.failed, {
+          textColor: FAILURE_RED,
+          backgroundColor: colors.background,
+        });
+        return;
+      }
+      showToast(SetNewPinText.success, {
+        textColor: SUCCESS_GREEN,
+        backgroundColor: colors.background,
+      });
+      storeNewPin(account, newPin);
+      navigation.push('UserLogin', { pinReset: false });
+    });
+  };
+
+  if (busy) {
+    return (
+      <View style={[styles.screen, styles.loading]} testID="SetNewPin">
+        <LoadingView />
+        <AppText style={styles.updating}>{SetNewPinText.updating}</AppText>
+      </View>
+    );
+  }
+
+  const topGap = Math.min(width / 2, height * 0.3);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="SetNewPin"
+    >
+      <View style={{ height: topGap }} />
+      <AppText style={styles.title} accessibilityRole="header">
+        {SetNewPinText.title}
+      </AppText>
+      <View style={styles.field}>
+        <PinInput hint={SetNewPinText.pinHint} value={pinText} onChangeText={setPinText} />
+      </View>
+      <View style={[styles.field, styles.confirmField]}>
+        <PinInput
+          hint={SetNewPinText.confirmHint}
+          value={confirmText}
+          onChangeText={setConfirmText}
+          onSubmitEditing={onSubmit}
+        />
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel={SetNewPinText.submit}
+          hitSlop={8}
+        >
+          <AppText style={styles.submit}>{SetNewPinText.submit}</AppText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function PinInput({ hint, ...input }: { hint: string } & TextInputProps) {
+  return (
+    <TextInput
+      {...input}
+      placeholder={hint}
+      placeholderTextColor={colors.textMuted}
+      accessibilityLabel={hint}
+      keyboardType="phone-pad"
+      secureTextEntry
+      autoCorrect={false}
+      autoCapitalize="none"
+      spellCheck={false}
+      autoComplete="off"
+      textContentType="none"
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  updating: { color: ORANGE, fontWeight: '600' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
+  title: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  field: {
+    width: '100%',
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+  },
+  confirmField: { marginTop: 10 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 14,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  submit: { color: ORANGE, fontWeight: '600' },
+});

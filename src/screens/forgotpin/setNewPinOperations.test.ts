@@ -1,0 +1,95 @@
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { fakeBackend, type FakeBackend, type Reply } from '@/screens/login/__fixtures__/backend';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+
+import {
+  checkNewPin,
+  SetNewPinText,
+  storedAccount,
+  storeNewPin,
+  updatePin,
+} from './setNewPinOperations';
+
+const PIN_CHANGED = { text: '{"message":"Success: Pin Changed Successfully"}' };
+
+let backend: FakeBackend | undefined;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  backend?.stop();
+  backend = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('checkNewPin', () => {
+  it.each<[string, string, string, string | null]>([
+    ['equal PINs', '5738', '5738', null],
+    ['texts that differ only by spaces at their ends', '5738', ' 5738 ', null],
+    ['different PINs', '5738', '5739', SetNewPinText.mismatch],
+    ['a PIN text with a space in it', '5738 ', '5738', SetNewPinText.notFourDigits],
+    ['four equal digits', '7777', '7777', SetNewPinText.notFourDigits],
+    ['a PIN beginning with 19', '1984', '1984', SetNewPinText.notFourDigits],
+    ['a PIN beginning with 20', '2024', '2024', SetNewPinText.notFourDigits],
+    ['three digits', '573', '573', SetNewPinText.notFourDigits],
+    ['nothing typed', '', '', SetNewPinText.notFourDigits],
+  ])('%s: %p', (_, pin, confirm, message) => {
+    expect(checkNewPin(pin, confirm)).toBe(message);
+  });
+
+  it('the mismatch message keeps its trailing space', () => {
+    expect(checkNewPin('5738', '1111')).toBe('Pins dont match ');
+  });
+});
+
+describe('updatePin', () => {
+  it('sends the current and the new PIN, in that order, with the stored token', async () => {
+    backend = fakeBackend({ 'POST /api/account/pin/update/settings': PIN_CHANGED });
+    expect(await updatePin('tok-stored', '4821', '5738')).toBe('Success');
+    expect(backend.sent).toEqual([
+      expect.objectContaining({
+        fields: [
+          ['current_pin', '4821'],
+          ['updated_pin', '5738'],
+        ],
+        authorization: 'Bearer tok-stored',
+      }),
+    ]);
+  });
+
+  it.each<[string, string | undefined, Reply]>([
+    [
+      'the current PIN refused',
+      undefined,
+      { status: 422, text: '{"message":"The current pin is incorrect."}' },
+    ],
+    ['unauthenticated', undefined, { status: 401, text: '{"message":"Unauthenticated."}' }],
+    ['no connection', 'Failed', 'drop'],
+    ['an answer that is not JSON', 'Failed', 'not-json'],
+  ])('%s: %p', async (_, result, reply) => {
+    backend = fakeBackend({ 'POST /api/account/pin/update/settings': reply });
+    expect(await updatePin('tok', '4821', '5738')).toBe(result);
+  });
+});
+
+describe('the stored member', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openBoxes(createFakeStorePlatform());
+  });
+
+  afterEach(() => closeBoxesForTests());
+
+  it('reads every field empty when no member is stored', () => {
+    expect(Object.values(storedAccount()).every((value) => value === '')).toBe(true);
+  });
+
+  it('a new PIN changes only the PIN of the stored member', () => {
+    Boxes.getAccount().putFirst(sampleAccount);
+    storeNewPin(storedAccount(), '5738');
+    expect(Boxes.getAccount().values).toEqual([{ ...sampleAccount, pin: '5738' }]);
+  });
+});

@@ -1,0 +1,204 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { restartApp } from '@/services/session/restartApp';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import {
+  checkCode,
+  COUNTDOWN_INITIAL,
+  PinOtpText,
+  sendOTP,
+  startTime,
+  verifyOTP,
+  type Countdown,
+} from './pinOtpOperations';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PinOtp'>;
+
+const ORANGE = '#FFA500';
+const MATCH_GREEN = '#00FF08';
+
+function showMismatch(text: string): void {
+  showToast(text, { kind: 'error' });
+}
+
+/**
+ * The second step of signing in: the SMS security code. A confirmed code
+ * stores the member and restarts the app (normal sign-in), or opens the
+ * new-PIN screen (PIN reset). The details of the login answer come as route
+ * parameters, which stay in memory.
+ */
+export function PinOtp({ navigation, route }: Props) {
+  const details = route.params;
+  const { width, height } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [countdown, setCountdown] = useState<Countdown>(COUNTDOWN_INITIAL);
+  const verifying = useSingleFlight();
+  const resending = useSingleFlight();
+  // Set once the back end has accepted the code: a code is good for one use, so a
+  // sign-in whose saving failed is retried without asking the back end again.
+  const confirmed = useRef(false);
+
+  useEffect(() => startTime(setCountdown), []);
+
+  const finishSignIn = async () => {
+    verifyOTP(details);
+    try {
+      await restartApp();
+    } catch {
+      showToast(PinOtpText.notSaved, { kind: 'error' });
+    }
+  };
+
+  const onVerify = () =>
+    void verifying.run(async () => {
+      if (confirmed.current) {
+        await finishSignIn();
+        return;
+      }
+      const result = await checkCode(details.email, details.token, code);
+      switch (result) {
+        case 'Review match':
+          showToast(PinOtpText.match, { textColor: MATCH_GREEN, backgroundColor: colors.canvas });
+          verifyOTP(details);
+          navigation.push('PinPage');
+          return;
+        case 'Review mismatch':
+        case 'Invalid':
+          showMismatch(PinOtpText.mismatch);
+          return;
+        case 'Failed':
+          showMismatch(REQUEST_FAILED_MESSAGE);
+          return;
+        case 'Success':
+          if (details.pinReset) {
+            navigation.push('SetNewPin');
+            return;
+          }
+          confirmed.current = true;
+          await finishSignIn();
+          return;
+        default:
+          showMismatch(PinOtpText.unknownAnswer);
+      }
+    });
+
+  const onResend = () => void resending.run(() => sendOTP(details.token));
+
+  // Half the width above the text, as on a phone; kept short on wide, low windows.
+  const topGap = Math.min(width / 2, height * 0.3);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="PinOtp"
+    >
+      <View style={{ height: topGap }} />
+      <AppText style={styles.sentTo}>{PinOtpText.sentTo}</AppText>
+      <AppText style={styles.phone} testID="pin-otp-phone">
+        {details.phone}
+      </AppText>
+      <View style={styles.field}>
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          placeholder={PinOtpText.hint}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={PinOtpText.hint}
+          keyboardType="email-address"
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          returnKeyType="done"
+          onSubmitEditing={onVerify}
+          style={styles.input}
+        />
+        {verifying.busy ? (
+          <AppText style={styles.verify}>{PinOtpText.verifying}</AppText>
+        ) : (
+          <Pressable
+            onPress={onVerify}
+            accessibilityRole="button"
+            accessibilityLabel={PinOtpText.verify}
+            hitSlop={8}
+          >
+            <AppText style={styles.verify}>{PinOtpText.verify}</AppText>
+          </Pressable>
+        )}
+      </View>
+      <AppText style={styles.resendNote}>{PinOtpText.resendAfter}</AppText>
+      <AppText style={styles.countdown} testID="countdown">
+        {countdown.seconds + PinOtpText.seconds}
+      </AppText>
+      <Pressable
+        onPress={onResend}
+        disabled={!countdown.resendEnabled}
+        accessibilityRole="button"
+        accessibilityLabel={PinOtpText.resend}
+        accessibilityState={{ disabled: !countdown.resendEnabled }}
+        hitSlop={8}
+        style={styles.resend}
+      >
+        <AppText
+          style={[
+            styles.resendText,
+            { color: countdown.resendEnabled ? colors.accent : 'rgba(158, 158, 158, 1)' },
+          ]}
+        >
+          {PinOtpText.resend}
+        </AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
+  sentTo: { fontSize: 16, textAlign: 'center' },
+  phone: { color: colors.accent, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  field: {
+    width: '100%',
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 20,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 14,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  verify: { color: ORANGE, fontWeight: '600' },
+  resendNote: { marginTop: 16, textAlign: 'center' },
+  countdown: { marginTop: 4, textAlign: 'center' },
+  resend: { marginTop: 10, paddingVertical: 4 },
+  resendText: { fontSize: 15 },
+});

@@ -1,0 +1,133 @@
+/**
+ * The security-code screen's operations: the resend countdown, the check of
+ * the code (on the device for the review account, by the back end for every
+ * one else) and the writing of the signed-in member.
+ */
+import type { Account } from '@/models/Account';
+import type { LoginAnswer } from '@/models/LoginAnswer';
+import { answerEquals } from '@/services/api/answerTests';
+import { apiPost } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+import { settings } from '@/config/settings';
+
+export { sendOTP } from './loginOperations';
+
+export const VERIFY_PATH = '/api/sms/otp/verify';
+export const VERIFY_SUCCESS_ANSWER = 'Success. After Calling this endpoint, redirect to dashboard';
+export const VERIFY_INVALID_ANSWER = 'Invalid OTP Code';
+
+/** The security-code screen's own messages. */
+export const PinOtpText = {
+  sentTo: 'Security Code has been sent to...',
+  hint: 'Enter Security Code',
+  verify: 'Tap to verify',
+  verifying: 'Verifying...',
+  resendAfter: 'The resend button will be activated after',
+  seconds: ' seconds',
+  resend: 'Resend',
+  match: 'Security Code match',
+  mismatch: 'Security Code do not match',
+  unknownAnswer: 'The security code could not be confirmed. Please try again.',
+  notSaved: 'Your sign-in could not be saved on this device. Please try again.',
+} as const;
+
+/**
+ * "Success" and "Invalid" for the back end's two answers, undefined for any
+ * other answer, "Failed" when the request got no JSON answer.
+ */
+export type VerifyResult = 'Success' | 'Invalid' | 'Failed' | undefined;
+
+/** Has the back end check the code, sent exactly as typed (not trimmed). */
+export async function verify(token: string, code: string): Promise<VerifyResult> {
+  const answer = await apiPost(VERIFY_PATH, [['otp', code]], { bearer: token });
+  if (!answer.ok) return 'Failed';
+  if (answerEquals(answer.value, VERIFY_SUCCESS_ANSWER)) return 'Success';
+  if (answerEquals(answer.value, VERIFY_INVALID_ANSWER)) return 'Invalid';
+  return undefined;
+}
+
+/** The review account: its code is checked on the device. Both values must be set. */
+export interface ReviewAccount {
+  reviewEmail: string | undefined;
+  reviewCode: string | undefined;
+}
+
+export function isReviewAccount(email: string, review: ReviewAccount = settings): boolean {
+  return Boolean(review.reviewEmail) && Boolean(review.reviewCode) && email === review.reviewEmail;
+}
+
+export type CodeCheck = 'Review match' | 'Review mismatch' | VerifyResult;
+
+/**
+ * The check behind "Tap to verify": for the review account, the code with
+ * white space trimmed against the review code; for every other member, the
+ * back end's verdict on the code as typed.
+ */
+export async function checkCode(
+  email: string,
+  token: string,
+  code: string,
+  review: ReviewAccount = settings,
+): Promise<CodeCheck> {
+  if (isReviewAccount(email, review)) {
+    return code.trim() === review.reviewCode ? 'Review match' : 'Review mismatch';
+  }
+  return verify(token, code);
+}
+
+/** The signed-in member as the login answer gave it; the password is never kept. */
+export function accountOf(details: LoginAnswer): Account {
+  return {
+    pin: details.pin,
+    name: details.name,
+    email: details.email,
+    phone: details.phone,
+    token: details.token,
+    password: '',
+    image: details.userPassport,
+    accountnumber: details.accountNumber,
+    idnumber: details.kra,
+  };
+}
+
+/** Writes the signed-in member as the first (and only) record of the box "account". */
+export function verifyOTP(details: LoginAnswer): Account {
+  const account = accountOf(details);
+  Boxes.getAccount().putFirst(account);
+  return account;
+}
+
+/** Seconds shown when the screen opens. */
+export const COUNTDOWN_START = 60;
+export const COUNTDOWN_TICK_MS = 1000;
+
+export interface Countdown {
+  seconds: number;
+  resendEnabled: boolean;
+}
+
+export const COUNTDOWN_INITIAL: Countdown = { seconds: COUNTDOWN_START, resendEnabled: false };
+
+/**
+ * One tick of the countdown: below 1 the Resend link turns active (and the
+ * timer stops), otherwise one second less. So the link turns active on the
+ * tick after the one that shows 0, 61 s after the screen opened.
+ */
+export function countdownTick(current: Countdown): Countdown {
+  if (current.seconds < 1) return { seconds: current.seconds, resendEnabled: true };
+  return { seconds: current.seconds - 1, resendEnabled: false };
+}
+
+/**
+ * Starts the 1 s countdown from 60; `onChange` sees every new state. Returns
+ * the function that stops it (the screen calls it when it closes).
+ */
+export function startTime(onChange: (countdown: Countdown) => void): () => void {
+  let current = COUNTDOWN_INITIAL;
+  const timer = setInterval(() => {
+    current = countdownTick(current);
+    onChange(current);
+    if (current.resendEnabled) clearInterval(timer);
+  }, COUNTDOWN_TICK_MS);
+  return () => clearInterval(timer);
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, View } from 'react-native';
+
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { PIN_PAD_CLEAR_MS } from '@/components/PinPad';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { colors } from '@/theme/colors';
+
+import { PinPage } from './PinPage';
+
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
+
+const Stub = () => <View />;
+const screens = [
+  { name: 'PinPage', component: PinPage },
+  { name: 'MainScreen', component: Stub },
+  { name: 'UserLogin', component: Stub },
+];
+
+function enter(pin: string) {
+  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
+  act(() => jest.advanceTimersByTime(PIN_PAD_CLEAR_MS));
+}
+
+const names = (stack: { name: string }[]) => stack.map((route) => route.name);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetToasts();
+  await openBoxes(createFakeStorePlatform());
+  Boxes.getAccount().putFirst(sampleAccount); // PIN 4821
+});
+
+afterEach(() => {
+  closeBoxesForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PinPage', () => {
+  it('greets the stored member and opens the main screen on the right PIN', () => {
+    const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
+    expect(screen.getByText('Hello, Wanjiru Kamau')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your pin')).toBeOnTheScreen();
+    enter('4821');
+    expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+    expect(screen.queryByRole('button', { name: '4' })).toBeNull();
+
+    navigation.goBack();
+    expect(screen.getByRole('button', { name: '4' })).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('pin-dot-filled')).toHaveLength(0);
+  });
+
+  it('says "Wrong Pin" briefly, in red on the panel colour', () => {
+    renderWithNavigation({ initialRoute: 'PinPage', screens });
+    enter('1234');
+    expect(shownMessages()).toEqual([
+      expect.objectContaining({
+        channel: 'snackBar',
+        text: 'Wrong Pin',
+        style: expect.objectContaining({
+          textColor: colors.error,
+          fontSize: 20,
+          backgroundColor: colors.canvas,
+          durationMs: 100,
+        }),
+      }),
+    ]);
+  });
+
+  it('counts wrong PINs over the whole showing: the third clears the stack for login in reset mode', () => {
+    const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
+    enter('1234');
+    enter('5678');
+    enter('4821');
+    navigation.goBack();
+    expect(names(navigation.stack())).toEqual(['PinPage']);
+    enter('9876');
+    expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+  });
+
+  it('with no stored member no PIN is right, and the third try leads to login', async () => {
+    closeBoxesForTests();
+    await openBoxes(createFakeStorePlatform());
+    const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
+    expect(screen.getByText('Hello, ')).toBeOnTheScreen();
+    enter('4821');
+    enter('4821');
+    enter('4821');
+    expect(names(navigation.stack())).toEqual(['UserLogin']);
+  });
+
+  it('the back button never closes the lock and hints once per 5 s', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(100_000);
+    const { navigation } = renderWithNavigation({
+      routes: [{ name: 'MainScreen' }, { name: 'PinPage' }],
+      screens,
+    });
+    const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    back();
+    now.mockReturnValue(103_000);
+    back();
+    now.mockReturnValue(106_500);
+    back();
+    expect(shownMessages().map((m) => m.text)).toEqual([
+      'Press Back Button Again to Exit',
+      'Press Back Button Again to Exit',
+    ]);
+    expect(shownMessages()[0]?.style.durationMs).toBe(4000);
+    expect(names(navigation.stack())).toEqual(['MainScreen', 'PinPage']);
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * The PIN lock's rules: what the lock shows, what a wrong PIN leads to, and
+ * the back-press hint. The PIN is checked on the device against the stored
+ * one; nothing is sent.
+ */
+
+export const PinText = {
+  hello: 'Hello, ',
+  prompt: 'Enter your pin',
+  wrong: 'Wrong Pin',
+  exitHint: 'Press Back Button Again to Exit',
+} as const;
+
+/** Digits entered before the pad checks them. */
+export const PIN_DIGITS = 4;
+/** The wrong attempt (on one showing of the lock) that sends the member back to login. */
+export const WRONG_ATTEMPTS_TO_LOGIN = 3;
+/** A back press within this time of the one that showed the hint shows nothing. */
+export const EXIT_HINT_WINDOW_MS = 5000;
+
+export interface LockSettings {
+  greeting: string;
+  prompt: string;
+  /** The right input of the pad: the stored PIN as text. */
+  correctInput: string;
+  /** Digits entered before a check. */
+  digits: number;
+}
+
+/** The lock for the stored member: the greeting and the PIN the pad accepts. */
+export function showAlert(name: string, pin: string): LockSettings {
+  return {
+    greeting: PinText.hello + name,
+    prompt: PinText.prompt,
+    correctInput: pin,
+    digits: PIN_DIGITS,
+  };
+}
+
+/** What wrong attempt number `attempt` (counted from 1) leads to. */
+export function wrongPin(attempt: number): { message: string; backToLogin: boolean } {
+  return { message: PinText.wrong, backToLogin: attempt === WRONG_ATTEMPTS_TO_LOGIN };
+}
+
+export interface LockBackPress {
+  showHint: boolean;
+  lastPressAt: number | null;
+}
+
+/**
+ * A back press on the lock: the hint shows when there was no earlier press,
+ * or the earlier one is more than 5 s ago. The lock itself never closes.
+ */
+export function lockBackPress(lastPressAt: number | null, now: number): LockBackPress {
+  if (lastPressAt === null || now - lastPressAt > EXIT_HINT_WINDOW_MS) {
+    return { showHint: true, lastPressAt: now };
+  }
+  return { showHint: false, lastPressAt };
+}
