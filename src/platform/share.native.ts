@@ -2,6 +2,10 @@ import { Platform, Share } from 'react-native';
 
 import { settings } from '@/config/settings';
 
+import type { ShareOutcome } from './share.web';
+
+export type { ShareOutcome } from './share.web';
+
 /** The store page of the app for the given platform, if it has one. */
 export function storeLinkFor(os: string): string | undefined {
   if (os === 'android') return settings.androidStoreUrl;
@@ -20,5 +24,18 @@ export async function shareApp(): Promise<void> {
     await Share.share({ message: link });
   } catch {
     // The sheet could not open; nothing to report.
+  }
+}
+
+/**
+ * Opens the system share sheet with one text (the contact picker's
+ * invitation). A closed or failed sheet is not an error for the member.
+ */
+export async function shareText(text: string): Promise<ShareOutcome> {
+  try {
+    await Share.share({ message: text });
+    return 'shared';
+  } catch {
+    return 'none';
   }
 }

@@ -1,2 +1,2 @@
 // Platforms other than Android, iOS and the browser share nothing either.
-export { shareApp } from './share.web';
+export { shareApp, shareText, type ShareOutcome } from './share.web';

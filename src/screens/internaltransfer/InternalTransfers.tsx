@@ -1,8 +1,104 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
+import { IconTextField } from './components/IconTextField';
+import { WideButton } from './components/WideButton';
+import { startContactPick } from './contactPick';
+import { checkTransfer, payBeneficiary, transferMessage } from './internalTransferOperations';
+
+/** Pay Beneficiary: sends money to another member's account, typed or picked from the contacts. */
 export function InternalTransfers() {
-  return <StandInScreen name="InternalTransfers" title="Pay Beneficiary" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const { busy, run } = useSingleFlight();
+  const picking = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selectContact = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    const { requestId, result } = startContactPick();
+    navigation.push('Contactlist', { requestId });
+    const picked = await result;
+    picking.current = false;
+    if (picked !== null && mounted.current) setAccountNumber(picked);
+  };
+
+  const transfer = () => {
+    const check = checkTransfer(accountNumber, amount);
+    if (!check.ok) {
+      if (check.message) showToast(check.message, { kind: 'error' });
+      return;
+    }
+    void run(async () => {
+      const result = await payBeneficiary(token, accountNumber, amount);
+      const message = transferMessage(result);
+      if (message) showToast(message.text, { kind: message.tone });
+      if (result === 'Success') {
+        setAmount('');
+        setAccountNumber('');
+        navigation.push('MainScreen');
+      }
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen:InternalTransfers">
+      <OfflineWrapper>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <CustomHeaderWithArrow title="Pay Beneficiary" />
+          <View style={styles.column}>
+            <View style={{ height: height * 0.01 }} />
+            <WideButton label="Select Contact" onPress={() => void selectContact()} />
+            <SlideFadeIn duration={500} delay={500} style={styles.form}>
+              <IconTextField
+                value={accountNumber}
+                onChangeText={setAccountNumber}
+                hint="Account Number"
+                icon="assets/images/accountnumber.svg"
+                keyboardType="phone-pad"
+              />
+              <IconTextField
+                value={amount}
+                onChangeText={setAmount}
+                hint="Enter Amount"
+                icon="assets/images/amount.svg"
+                keyboardType="phone-pad"
+              />
+              <WideButton label="Transfer" onPress={transfer} busy={busy} />
+            </SlideFadeIn>
+          </View>
+        </ScrollView>
+      </OfflineWrapper>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { paddingBottom: 32 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
+  form: { marginTop: 24, gap: 16 },
+});

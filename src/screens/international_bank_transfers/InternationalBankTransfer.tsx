@@ -1,8 +1,32 @@
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SideMenu } from '@/screens/main/SideMenu';
+import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
+import { FormOne } from './FormOne';
+
+/** International Bank Transfers: the first of the two forms of a transfer abroad. */
 export function InternationalBankTransfer() {
-  return <StandInScreen name="InternationalBankTransfer" title="International Transfers" />;
+  return (
+    <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+      <SafeAreaView style={styles.page} testID="screen:InternationalBankTransfer">
+        <OfflineWrapper>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+            <CustomHeaderWithArrow title="International Bank Transfers" />
+            <FormOne />
+          </ScrollView>
+        </OfflineWrapper>
+      </SafeAreaView>
+    </SideMenuDrawer>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { paddingBottom: 32 },
+});

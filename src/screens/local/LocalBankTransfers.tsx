@@ -1,8 +1,132 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SearchSuggestField } from '@/components/SearchSuggestField';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { showToast } from '@/platform/toast';
+import { IconTextField } from '@/screens/internaltransfer/components/IconTextField';
+import { WideButton } from '@/screens/internaltransfer/components/WideButton';
+import { SideMenu } from '@/screens/main/SideMenu';
+import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
+import {
+  checkLocalTransfer,
+  LOCAL_BANK_NAMES,
+  localTransferMessage,
+  resolveBankCode,
+  transferLocalBanks,
+} from './localBankOperations';
+
+const nameOf = (name: string) => name;
+
+/** Local Bank Transfer: a PesaLink transfer to an account at another Kenyan bank. */
 export function LocalBankTransfers() {
-  return <StandInScreen name="LocalBankTransfers" title="Local Bank Transfers" />;
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [bankName, setBankName] = useState('');
+  const [bankCode, setBankCode] = useState<number | null>(null);
+  const [recipientName, setRecipientName] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  const chooseBank = (name: string) => {
+    setBankName(name);
+    const code = resolveBankCode(name);
+    if (code !== 0) setBankCode(code);
+  };
+
+  const submit = () => {
+    const check = checkLocalTransfer({ bankName, recipientName, accountNumber, phone, amount });
+    if (!check.ok) {
+      if (check.message) showToast(check.message, { kind: 'error' });
+      return;
+    }
+    if (bankCode === null) return;
+    void run(async () => {
+      const result = await transferLocalBanks(
+        token,
+        bankCode,
+        recipientName,
+        accountNumber,
+        phone,
+        amount,
+      );
+      const message = localTransferMessage(result);
+      // The screen stays as it is whatever the outcome: fields keep their text.
+      if (message) showToast(message.text, { kind: message.tone });
+    });
+  };
+
+  return (
+    <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+      <SafeAreaView style={styles.page} testID="screen:LocalBankTransfers">
+        <OfflineWrapper>
+          <SlideFadeIn duration={800} style={styles.fill}>
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+              <CustomHeaderWithArrow title="Local Bank Transfer" />
+              <View style={styles.form}>
+                <SearchSuggestField
+                  items={LOCAL_BANK_NAMES}
+                  labelOf={nameOf}
+                  value={bankName}
+                  onChoose={chooseBank}
+                  hint="Choose Bank"
+                  icon="assets/images/bank.svg"
+                />
+                <IconTextField
+                  value={recipientName}
+                  onChangeText={setRecipientName}
+                  hint="Name Of The Recipient"
+                  icon="assets/images/person.svg"
+                />
+                <IconTextField
+                  value={accountNumber}
+                  onChangeText={setAccountNumber}
+                  hint="Account Number Of Recepient"
+                  icon="assets/images/accountnumber.svg"
+                  keyboardType="phone-pad"
+                />
+                <IconTextField
+                  value={phone}
+                  onChangeText={setPhone}
+                  hint="Phone Number Of Recepient"
+                  icon="assets/images/phone.svg"
+                  keyboardType="phone-pad"
+                />
+                <IconTextField
+                  value={amount}
+                  onChangeText={setAmount}
+                  hint="Enter Amount"
+                  icon="assets/images/amount.svg"
+                  keyboardType="phone-pad"
+                />
+                <WideButton label="Submit" onPress={submit} busy={busy} />
+              </View>
+            </ScrollView>
+          </SlideFadeIn>
+        </OfflineWrapper>
+      </SafeAreaView>
+    </SideMenuDrawer>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 32 },
+  form: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    marginTop: 16,
+    gap: 16,
+  },
+});

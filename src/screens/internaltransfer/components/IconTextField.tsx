@@ -1,0 +1,79 @@
+import React from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppIcon, type AssetName } from '@/components/AppIcon';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+export interface IconTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  icon: AssetName;
+  keyboardType?: KeyboardTypeOptions;
+  /** Shown at the right end of the field (the amount typed so far, say). */
+  trailing?: React.ReactNode;
+  /** Defaults to the hint. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A text field of the transfer forms: an icon, the text, an optional end piece. */
+export function IconTextField({
+  value,
+  onChangeText,
+  hint,
+  icon,
+  keyboardType = 'default',
+  trailing,
+  accessibilityLabel,
+  style,
+  testID,
+}: IconTextFieldProps) {
+  return (
+    <View style={[styles.field, style]}>
+      <AppIcon name={icon} size={18} color={colors.white} style={styles.icon} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={colors.textMuted}
+        keyboardType={keyboardType}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={accessibilityLabel ?? hint}
+        style={styles.input}
+        testID={testID}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    paddingHorizontal: 14,
+  },
+  icon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+  },
+});

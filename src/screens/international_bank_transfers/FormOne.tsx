@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SearchSuggestField } from '@/components/SearchSuggestField';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import type { BanksOn } from '@/models/BanksApi';
+import type { Countries } from '@/models/CountryInt';
+import type { Currencies } from '@/models/Currenciesint';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { WideButton } from '@/screens/internaltransfer/components/WideButton';
+import { Boxes } from '@/services/Boxes';
+
+import { checkFormOne, fetchbanks, fetchcurrency, fetchPackages } from './internationalOperations';
+
+const titleOf = (country: Countries) => country.title;
+const bankNameOf = (bank: BanksOn) => bank.name;
+const currencyOf = (entry: Currencies) => entry.currency;
+
+/**
+ * The first form of a transfer abroad: the destination country (which loads
+ * its banks), the recipient's bank and the currency, then "Next".
+ */
+export function FormOne() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [countries, setCountries] = useState<Countries[]>([]);
+  const [currencies, setCurrencies] = useState<Currencies[]>([]);
+  const [banks, setBanks] = useState<BanksOn[]>([]);
+  const [countryTitle, setCountryTitle] = useState('');
+  const [countryId, setCountryId] = useState<string | null>(null);
+  const [bankName, setBankName] = useState('');
+  const [bankCode, setBankCode] = useState<string | null>(null);
+  const [currency, setCurrency] = useState('');
+  const [countryText, setCountryText] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Both lists come from the same answer, each asked for on its own.
+    void fetchPackages(token).then((list) => {
+      if (list && mounted.current) setCountries(list);
+    });
+    void fetchcurrency(token).then((list) => {
+      if (list && mounted.current) setCurrencies(list);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [token]);
+
+  const loadBanks = (id: string) => {
+    void fetchbanks(id).then((list) => {
+      // An unreadable answer leaves the banks as they were.
+      if (list && mounted.current) setBanks(list);
+    });
+  };
+
+  const chooseCountry = (chosen: Countries) => {
+    setCountryTitle(chosen.title);
+    const country = countries.find((entry) => entry.title === chosen.title) ?? chosen;
+    const id = String(country.id);
+    setCountryId(id);
+    setCountryText(country.title);
+    loadBanks(id);
+    // The country stays chosen: the field offers no other.
+    setCountries([]);
+  };
+
+  const chooseBank = (chosen: BanksOn) => {
+    setBankName(chosen.name);
+    const bank = banks.find((entry) => entry.name === chosen.name) ?? chosen;
+    setBankCode(bank.swiftCode);
+  };
+
+  const next = () => {
+    const message = checkFormOne(countryTitle, bankName, currency);
+    if (message) {
+      showToast(message, { kind: 'error' });
+      return;
+    }
+    navigation.push('FormTwo', { countryTitle, bankCode, currency });
+  };
+
+  return (
+    <SlideFadeIn duration={800} style={styles.form}>
+      <SearchSuggestField
+        items={countries}
+        labelOf={titleOf}
+        value={countryText}
+        onChoose={chooseCountry}
+        onSubmitEditing={() => {
+          if (countryId !== null) loadBanks(countryId);
+        }}
+        hint="Select Recepient Country"
+        icon="assets/images/location.svg"
+      />
+      <SearchSuggestField
+        items={banks}
+        labelOf={bankNameOf}
+        value={bankName}
+        onChoose={chooseBank}
+        hint="Choose Recepient Bank"
+        icon="assets/images/bank.svg"
+      />
+      <SearchSuggestField
+        items={currencies}
+        labelOf={currencyOf}
+        value={currency}
+        onChoose={(entry) => setCurrency(entry.currency)}
+        hint="Recipient Currency"
+        icon="assets/images/money.svg"
+      />
+      <WideButton label="Next" onPress={next} />
+    </SlideFadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    marginTop: 16,
+    gap: 16,
+  },
+});

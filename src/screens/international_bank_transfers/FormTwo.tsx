@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { showToast } from '@/platform/toast';
+import { IconTextField } from '@/screens/internaltransfer/components/IconTextField';
+import { WideButton } from '@/screens/internaltransfer/components/WideButton';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+
+import {
+  checkFormTwo,
+  internationalTransferMessage,
+  transferInternationalBanks,
+  type FormOneChoice,
+} from './internationalOperations';
+
+export interface FormTwoProps {
+  route: { params: FormOneChoice };
+}
+
+/**
+ * The second form of a transfer abroad: the recipient and the amount in US
+ * dollars, then "Transfer". The form stays open with its values whatever the
+ * answer.
+ */
+export function FormTwo({ route }: FormTwoProps) {
+  const { countryTitle, bankCode, currency } = route.params;
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [recipientName, setRecipientName] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [address, setAddress] = useState('');
+  const [amount, setAmount] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  const transfer = () => {
+    const fields = { recipientName, accountNumber, address, amount };
+    const check = checkFormTwo(fields);
+    if (!check.ok) {
+      if (check.message) showToast(check.message, { kind: 'error' });
+      return;
+    }
+    void run(async () => {
+      const result = await transferInternationalBanks(
+        token,
+        countryTitle,
+        bankCode,
+        currency,
+        fields,
+      );
+      const message = internationalTransferMessage(result);
+      if (message) showToast(message.text, { kind: message.tone });
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen:FormTwo">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <CustomHeaderWithArrow title="International Bank Transfer" />
+        <SlideFadeIn duration={500} delay={500} style={styles.form}>
+          <IconTextField
+            value={recipientName}
+            onChangeText={setRecipientName}
+            hint=" Enter Name Of Recepient"
+            accessibilityLabel="Enter Name Of Recepient"
+            icon="assets/images/person.svg"
+            keyboardType="email-address"
+          />
+          <IconTextField
+            value={accountNumber}
+            onChangeText={setAccountNumber}
+            hint="Account Number Of Recepient"
+            icon="assets/images/accountnumber.svg"
+            keyboardType="numeric"
+          />
+          <IconTextField
+            value={address}
+            onChangeText={setAddress}
+            hint="Enter Recepient Address"
+            icon="assets/images/address.svg"
+          />
+          <View style={styles.currencyLine}>
+            <AppText style={styles.currency} testID="chosen-currency">
+              {currency}
+            </AppText>
+          </View>
+          <IconTextField
+            value={amount}
+            onChangeText={setAmount}
+            hint="enter amount in dollars"
+            icon="assets/images/amount.svg"
+            keyboardType="phone-pad"
+            trailing={<AppText style={styles.amountEcho}>{amount}</AppText>}
+          />
+          <WideButton label="Transfer" onPress={transfer} busy={busy} />
+        </SlideFadeIn>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { paddingBottom: 32 },
+  form: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    marginTop: 16,
+    gap: 16,
+  },
+  currencyLine: { paddingHorizontal: 4 },
+  currency: { fontSize: 16, fontWeight: '600' },
+  amountEcho: { fontSize: 15, fontWeight: '700', color: colors.white, marginLeft: 8 },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import {
+  COUNTRIES,
+  headerOf,
+  heldReply,
+  json,
+  transferBackend,
+  US_BANKS,
+  type Handler,
+} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+
+import { FormTwo } from './FormTwo';
+import { InternationalBankTransfer } from './InternationalBankTransfer';
+import { INTERNATIONAL_TRANSFER_PATH } from './internationalOperations';
+
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
+
+const SENT = json({ status: true, message: 'Transaction has been successfully acknowledged' });
+
+const backEnd: Handler = (request) => {
+  if (request.path === '/api/transfer/otherbank') return json(COUNTRIES);
+  if (request.path === '/api/banks/transfer/7') return json(US_BANKS);
+  if (request.path === INTERNATIONAL_TRANSFER_PATH) return SENT;
+  return json({ message: 'Not Found.' }, 404);
+};
+
+let logSpy: jest.SpyInstance;
+let backend: ReturnType<typeof transferBackend>;
+
+beforeEach(async () => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetToasts();
+  await openBoxes(createFakeStorePlatform());
+  Boxes.getAccount().putFirst(sampleAccount);
+});
+
+afterEach(() => {
+  backend.reset();
+  closeBoxesForTests();
+  logSpy.mockRestore();
+});
+
+async function open(handler: Handler = backEnd) {
+  backend = transferBackend(handler);
+  const view = renderWithNavigation({
+    initialRoute: 'InternationalBankTransfer',
+    screens: [
+      { name: 'InternationalBankTransfer', component: InternationalBankTransfer },
+      { name: 'FormTwo', component: FormTwo },
+    ],
+    width: 400,
+  });
+  await waitFor(() => expect(backend.sent).toHaveLength(2));
+  return view;
+}
+
+/** Types into a search field and taps the suggestion once the list holds it. */
+async function choose(hint: string, typed: string, label: string) {
+  const input = screen.getByPlaceholderText(hint);
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, typed);
+  const suggestion = await screen.findByRole('button', { name: label });
+  await act(async () => {
+    fireEvent.press(suggestion);
+  });
+}
+
+const suggestionsOf = (hint: string) => {
+  fireEvent(screen.getByPlaceholderText(hint), 'focus');
+  return screen.queryByTestId('search-suggestions');
+};
+
+describe('FormOne', () => {
+  it('choosing a country shows its title, loads its banks without a bearer and offers no other country', async () => {
+    await open();
+    await choose('Select Recepient Country', 'united', 'United States');
+    const banks = backend.sent.filter((r) => r.path.startsWith('/api/banks/transfer/'));
+    expect(banks.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
+      ['/api/banks/transfer/7', undefined],
+    ]);
+    expect(screen.getByPlaceholderText('Select Recepient Country').props.value).toBe(
+      'United States',
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Select Recepient Country'), '');
+    expect(suggestionsOf('Select Recepient Country')).toBeNull();
+  });
+
+  it('"Next" without a bank says "All fields are required" and stays', async () => {
+    const { navigation } = await open();
+    await choose('Select Recepient Country', 'united', 'United States');
+    await choose('Recipient Currency', 'us', 'USD');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(lastMessage()?.text).toBe('All fields are required');
+    expect(navigation.current()?.name).toBe('InternationalBankTransfer');
+  });
+});
+
+describe('FormOne then FormTwo', () => {
+  async function reachFormTwo(bank: string, handler: Handler = backEnd) {
+    const view = await open(handler);
+    await choose('Select Recepient Country', 'united', 'United States');
+    await choose('Choose Recepient Bank', bank.slice(0, 4), bank);
+    await choose('Recipient Currency', 'us', 'USD');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(view.navigation.current()?.name).toBe('FormTwo');
+    fireEvent.changeText(screen.getByPlaceholderText(' Enter Name Of Recepient'), 'John Smith');
+    fireEvent.changeText(screen.getByPlaceholderText('Account Number Of Recepient'), '0001234567');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Recepient Address'), '12 Main St');
+    fireEvent.changeText(screen.getByPlaceholderText('enter amount in dollars'), '120');
+    return view;
+  }
+
+  it('sends the choices, shows the currency and says "Funds have been sent" in green', async () => {
+    const { navigation } = await reachFormTwo('Hometown Credit Union');
+    expect(screen.getByTestId('chosen-currency')).toHaveTextContent('USD');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
+    });
+    const [request] = backend.to(INTERNATIONAL_TRANSFER_PATH);
+    expect(request?.fields.slice(0, 3)).toEqual([
+      ['destination_country', 'United States'],
+      ['destination_currency', 'USD'],
+      ['bank_bic', ''],
+    ]);
+    expect(shownMessages().map((m) => [m.text, m.style.textColor])).toEqual([
+      ['Funds have been sent', '#00C853'],
+    ]);
+    expect(navigation.current()?.name).toBe('FormTwo');
+    expect(screen.getByPlaceholderText('enter amount in dollars').props.value).toBe('120');
+  });
+
+  it('two quick taps on Transfer send one request', async () => {
+    const held = heldReply();
+    await reachFormTwo('Chase Bank', (request) =>
+      request.path === INTERNATIONAL_TRANSFER_PATH ? held.reply : backEnd(request),
+    );
+    const button = screen.getByRole('button', { name: 'Transfer' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => held.release(SENT));
+    const sent = backend.to(INTERNATIONAL_TRANSFER_PATH);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.fields[2]).toEqual(['bank_bic', 'CHASUS33']);
+  });
+});

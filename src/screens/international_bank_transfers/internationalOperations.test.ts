@@ -1,0 +1,143 @@
+import { SUPPORT_TEXT } from '@/config/settings';
+import {
+  COUNTRIES,
+  headerOf,
+  json,
+  transferBackend,
+  US_BANKS,
+} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+
+import {
+  checkFormOne,
+  checkFormTwo,
+  fetchbanks,
+  fetchcurrency,
+  fetchPackages,
+  INTERNATIONAL_TRANSFER_PATH,
+  internationalTransferMessage,
+  transferInternationalBanks,
+  type FormTwoFields,
+} from './internationalOperations';
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+const fields: FormTwoFields = {
+  recipientName: 'John Smith',
+  accountNumber: '000123456789',
+  address: '12 Main St, Springfield',
+  amount: '100',
+};
+
+describe('the checks of the two forms', () => {
+  it.each([
+    ['', 'CHASUS33 bank', 'USD'],
+    ['United States', '', 'USD'],
+    ['United States', 'Chase Bank', ''],
+  ])('Next with country %p, bank %p, currency %p: "All fields are required"', (c, b, cur) => {
+    expect(checkFormOne(c, b, cur)).toBe('All fields are required');
+  });
+
+  it.each([
+    ['9', { ok: false, message: 'Amount can not be less than 10 USD' }],
+    ['10', { ok: true }],
+    ['2500', { ok: true }],
+    ['2501', { ok: false, message: 'Amount can not be more than 2500' }],
+    ['10.5', { ok: false, message: null }],
+    ['', { ok: false, message: 'All fields are required ' }],
+  ])('amount %p', (amount, verdict) => {
+    expect(checkFormTwo({ ...fields, amount })).toEqual(verdict);
+  });
+
+  it('an empty address: "All fields are required " (with its space)', () => {
+    expect(checkFormTwo({ ...fields, address: '' })).toEqual({
+      ok: false,
+      message: 'All fields are required ',
+    });
+  });
+});
+
+describe('the lists', () => {
+  it('countries and currencies come from the same answer, with the bearer token', async () => {
+    const backend = transferBackend(() => json(COUNTRIES));
+    expect((await fetchPackages('tok'))?.map((c) => c.title)).toEqual(['Uganda', 'United States']);
+    expect((await fetchcurrency('tok'))?.map((c) => c.currency)).toEqual(['UGX', 'USD']);
+    expect(backend.sent.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
+      ['/api/transfer/otherbank', 'Bearer tok'],
+      ['/api/transfer/otherbank', 'Bearer tok'],
+    ]);
+    backend.reset();
+  });
+
+  it('the banks of country 7 are asked for at /api/banks/transfer/7 without a bearer header', async () => {
+    const backend = transferBackend(() => json(US_BANKS));
+    const banks = await fetchbanks('7');
+    expect(banks?.map((b) => b.swiftCode)).toEqual(['CHASUS33', null]);
+    const [request] = backend.sent;
+    expect(request?.path).toBe('/api/banks/transfer/7');
+    expect(request?.headers).toEqual([
+      ['Accept', 'application/json'],
+      ['Access-Control_Allow_Origin', '*'],
+    ]);
+    backend.reset();
+  });
+
+  it('an unreadable list is null, so the form keeps what it had', async () => {
+    const backend = transferBackend(() => json({ Banks: [{ id: 1, name: 'No codes' }] }));
+    await expect(fetchbanks('1')).resolves.toBeNull();
+    backend.reset();
+  });
+});
+
+describe('transferInternationalBanks', () => {
+  it('posts the seven fields in order; a bank without a SWIFT code sends ""', async () => {
+    const backend = transferBackend(() =>
+      json({ status: true, message: 'Transaction has been successfully acknowledged' }),
+    );
+    const result = await transferInternationalBanks('tok', 'United States', null, 'USD', {
+      ...fields,
+      amount: '0100',
+    });
+    expect(result).toBe('Funds have been sent');
+    expect(backend.to(INTERNATIONAL_TRANSFER_PATH)[0]?.fields).toEqual([
+      ['destination_country', 'United States'],
+      ['destination_currency', 'USD'],
+      ['bank_bic', ''],
+      ['toName', 'John Smith'],
+      ['toAccount_number', '000123456789'],
+      ['addressline1', '12 Main St, Springfield'],
+      ['amount', '0100'],
+    ]);
+    backend.reset();
+  });
+
+  it.each([
+    [
+      { message: 'Insufficient Balance. Top up and try again' },
+      { text: 'Insufficient funds in your Tolvane account', tone: 'error' },
+    ],
+    [
+      { error: 'Could not convert amounts in cross currency transaction' },
+      { text: 'Funds could not convert in crosscurrency transaction', tone: 'error' },
+    ],
+    [
+      { message: 'Transaction has been successfully acknowledged' },
+      { text: 'Funds have been sent', tone: 'success' },
+    ],
+    [
+      { status: false, error: SUPPORT_TEXT },
+      { text: SUPPORT_TEXT, tone: 'error' },
+    ],
+    // Without the "error: " in front the support text is not recognised.
+    [{ status: false, message: SUPPORT_TEXT }, null],
+    [{ message: 'Unauthenticated.' }, null],
+  ])('answer %j is shown as %j', async (answer, message) => {
+    const backend = transferBackend(() => json(answer, 400));
+    const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
+    expect(internationalTransferMessage(result)).toEqual(message);
+    backend.reset();
+  });
+});

@@ -1,0 +1,157 @@
+/**
+ * Transfers to bank accounts abroad: the countries with their currencies, the
+ * banks of a country, and the transfer itself. Plain functions: they take
+ * their inputs and hand back result texts; the forms decide what to show.
+ */
+import { SUPPORT_TEXT } from '@/config/settings';
+import { BanksApi, type BanksOn } from '@/models/BanksApi';
+import { CountryInt, type Countries } from '@/models/CountryInt';
+import { Currenciesint, type Currencies } from '@/models/Currenciesint';
+import { tryRead } from '@/models/read';
+import { renderedContains } from '@/services/api/answerTests';
+import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { readWholeNumber } from '@/utils/numbers';
+
+export const COUNTRIES_PATH = '/api/transfer/otherbank';
+export const BANKS_PATH = '/api/banks/transfer/';
+export const INTERNATIONAL_TRANSFER_PATH = '/api/jenga/international/money/transfer';
+
+/** The limits of one transfer abroad, in US dollars (both accepted). */
+export const MIN_TRANSFER_USD = 10;
+export const MAX_TRANSFER_USD = 2500;
+
+export const InternationalText = {
+  formOneIncomplete: 'All fields are required',
+  formTwoIncomplete: 'All fields are required ',
+  tooSmall: 'Amount can not be less than 10 USD',
+  tooLarge: 'Amount can not be more than 2500',
+  insufficient: 'Insufficient funds in your Tolvane account',
+  notConverted: 'Funds could not convert in crosscurrency transaction',
+  sent: 'Funds have been sent',
+} as const;
+
+/** The countries; null when the answer is missing or unreadable (the list then stays as it was). */
+export async function fetchPackages(token: string): Promise<Countries[] | null> {
+  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
+  if (!answer.ok) return null;
+  return tryRead(() => CountryInt.fromJson(answer.value).countries);
+}
+
+/** The currencies, read from the same country list; null when unreadable. */
+export async function fetchcurrency(token: string): Promise<Currencies[] | null> {
+  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
+  if (!answer.ok) return null;
+  return tryRead(() => Currenciesint.fromJson(answer.value).currenciestwo);
+}
+
+/** The banks of a country, by its id as decimal text; sent without the bearer header. */
+export async function fetchbanks(countryId: string): Promise<BanksOn[] | null> {
+  const answer = await apiGet(BANKS_PATH + countryId);
+  if (!answer.ok) return null;
+  return tryRead(() => BanksApi.fromJson(answer.value).banksint);
+}
+
+/** What the first form hands to the second. */
+export interface FormOneChoice {
+  countryTitle: string;
+  /** The chosen bank's SWIFT code; null for a bank that has none. */
+  bankCode: string | null;
+  currency: string;
+}
+
+/** "Next": every choice made, else the message. */
+export function checkFormOne(
+  countryTitle: string,
+  bankName: string,
+  currency: string,
+): string | null {
+  if (countryTitle === '' || bankName === '' || currency === '') {
+    return InternationalText.formOneIncomplete;
+  }
+  return null;
+}
+
+export interface FormTwoFields {
+  recipientName: string;
+  accountNumber: string;
+  address: string;
+  amount: string;
+}
+
+export type FormCheck = { ok: true } | { ok: false; message: string | null };
+
+/**
+ * "Transfer": every field filled, then a whole amount from 10 to 2500 dollars.
+ * An amount that is not a whole number is refused without a message.
+ */
+export function checkFormTwo(fields: FormTwoFields): FormCheck {
+  const { recipientName, accountNumber, address, amount } = fields;
+  if (recipientName === '' || accountNumber === '' || address === '' || amount === '') {
+    return { ok: false, message: InternationalText.formTwoIncomplete };
+  }
+  const value = readWholeNumber(amount);
+  if (value === null) return { ok: false, message: null };
+  if (value < MIN_TRANSFER_USD) return { ok: false, message: InternationalText.tooSmall };
+  if (value > MAX_TRANSFER_USD) return { ok: false, message: InternationalText.tooLarge };
+  return { ok: true };
+}
+
+/** The back end's verdict; null for any other answer; 'Failed' when no JSON answer came. */
+export type InternationalTransferResult =
+  | (typeof InternationalText)['insufficient' | 'notConverted' | 'sent']
+  | typeof SUPPORT_TEXT
+  | 'Failed'
+  | null;
+
+/** Sends the transfer: the choices of the first form and the texts of the second as typed. */
+export async function transferInternationalBanks(
+  token: string,
+  countryTitle: string,
+  bankCode: string | null,
+  currency: string,
+  fields: FormTwoFields,
+): Promise<InternationalTransferResult> {
+  const answer = await apiPost(
+    INTERNATIONAL_TRANSFER_PATH,
+    [
+      ['destination_country', countryTitle],
+      ['destination_currency', currency],
+      ['bank_bic', bankCode ?? ''],
+      ['toName', fields.recipientName],
+      ['toAccount_number', fields.accountNumber],
+      ['addressline1', fields.address],
+      ['amount', fields.amount],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return 'Failed';
+  const { value } = answer;
+  if (renderedContains(value, 'Insufficient Balance. Top up and try again')) {
+    return InternationalText.insufficient;
+  }
+  if (renderedContains(value, 'Could not convert amounts in cross currency transaction')) {
+    return InternationalText.notConverted;
+  }
+  if (renderedContains(value, 'Transaction has been successfully acknowledged')) {
+    return InternationalText.sent;
+  }
+  if (renderedContains(value, `error: ${SUPPORT_TEXT}`)) return SUPPORT_TEXT;
+  return null;
+}
+
+export interface ResultMessage {
+  text: string;
+  tone: 'error' | 'success';
+}
+
+/**
+ * The message for a transfer result; null when nothing is shown. "Funds have
+ * been sent" is a success and reads green; the refusals read red.
+ */
+export function internationalTransferMessage(
+  result: InternationalTransferResult,
+): ResultMessage | null {
+  if (result === null) return null;
+  if (result === 'Failed') return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
+  return { text: result, tone: result === InternationalText.sent ? 'success' : 'error' };
+}

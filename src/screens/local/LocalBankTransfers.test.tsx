@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { resetToasts, shownMessages } from '@/platform/fakes/toast';
+import {
+  heldReply,
+  json,
+  transferBackend,
+  type Handler,
+} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+
+import { LOCAL_TRANSFER_PATH } from './localBankOperations';
+import { LocalBankTransfers } from './LocalBankTransfers';
+
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
+
+const SUCCESS = json({ status: true, message: 'Success: Local Bank Transfer Successful' });
+
+let logSpy: jest.SpyInstance;
+let backend: ReturnType<typeof transferBackend>;
+
+beforeEach(async () => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetToasts();
+  await openBoxes(createFakeStorePlatform());
+  Boxes.getAccount().putFirst(sampleAccount);
+});
+
+afterEach(() => {
+  backend.reset();
+  closeBoxesForTests();
+  logSpy.mockRestore();
+});
+
+function open(handler: Handler = () => SUCCESS) {
+  backend = transferBackend(handler);
+  return renderWithNavigation({
+    initialRoute: 'LocalBankTransfers',
+    screens: [{ name: 'LocalBankTransfers', component: LocalBankTransfers }],
+    width: 400,
+  });
+}
+
+function chooseBank(typed: string, bank: string) {
+  const input = screen.getByPlaceholderText('Choose Bank');
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, typed);
+  fireEvent.press(screen.getByRole('button', { name: bank }));
+}
+
+function fillRecipient() {
+  fireEvent.changeText(screen.getByPlaceholderText('Name Of The Recipient'), 'Jane Wambui');
+  fireEvent.changeText(screen.getByPlaceholderText('Account Number Of Recepient'), '1234567890');
+  fireEvent.changeText(screen.getByPlaceholderText('Phone Number Of Recepient'), '0712345678');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '1000');
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  });
+}
+
+const sentCodes = () =>
+  backend
+    .to(LOCAL_TRANSFER_PATH)
+    .map((r) => r.fields.find(([name]) => name === 'receiver_bank_code')?.[1]);
+
+describe('LocalBankTransfers', () => {
+  it('NIC Bank then Family Bank sends 70, says so in green and keeps every field', async () => {
+    open();
+    chooseBank('nic', 'NIC Bank');
+    chooseBank('fam', 'Family Bank');
+    fillRecipient();
+    await submit();
+    expect(sentCodes()).toEqual(['70']);
+    expect(shownMessages().map((m) => [m.text, m.style.textColor])).toEqual([
+      ['Local Bank Transfer Successful', '#00C853'],
+    ]);
+    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('1000');
+    expect(screen.getByPlaceholderText('Choose Bank').props.value).toBe('Family Bank');
+  });
+
+  it('a bank name typed in full without a tap chooses nothing', async () => {
+    open();
+    const input = screen.getByPlaceholderText('Choose Bank');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'KCB Bank');
+    fillRecipient();
+    await submit();
+    expect(backend.sent).toHaveLength(0);
+    expect(shownMessages().map((m) => m.text)).toEqual(['Complete the form']);
+  });
+
+  it('two quick taps on Submit send one transfer', async () => {
+    const held = heldReply();
+    open(() => held.reply);
+    chooseBank('kcb', 'KCB Bank');
+    fillRecipient();
+    const button = screen.getByRole('button', { name: 'Submit' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => held.release(SUCCESS));
+    expect(sentCodes()).toEqual(['1']);
+  });
+});

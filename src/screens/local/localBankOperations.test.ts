@@ -1,0 +1,137 @@
+import { SUPPORT_TEXT } from '@/config/settings';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import {
+  headerOf,
+  json,
+  transferBackend,
+} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+
+import {
+  checkLocalTransfer,
+  LOCAL_BANK_NAMES,
+  LOCAL_TRANSFER_PATH,
+  localTransferMessage,
+  resolveBankCode,
+  transferLocalBanks,
+  type LocalTransferForm,
+} from './localBankOperations';
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+describe('resolveBankCode', () => {
+  it.each([
+    ['KCB Bank', 1],
+    ['Standerd Chatered Bank', 2],
+    ['Cooperative bank', 11],
+    ['Family Bank', 70],
+    ['NIC Bank', 41],
+  ])('%p has the code %p', (name, code) => {
+    expect(resolveBankCode(name)).toBe(code);
+  });
+
+  it.each(['kcb bank', 'Cooperative Bank', 'Standard Chartered Bank', ' KCB Bank', ''])(
+    '%p is not a bank of the list (0)',
+    (name) => {
+      expect(resolveBankCode(name)).toBe(0);
+    },
+  );
+
+  it('offers the thirteen banks, Cooperative first and Standerd Chatered last', () => {
+    expect(LOCAL_BANK_NAMES).toHaveLength(13);
+    expect([LOCAL_BANK_NAMES[0], LOCAL_BANK_NAMES[12]]).toEqual([
+      'Cooperative bank',
+      'Standerd Chatered Bank',
+    ]);
+  });
+});
+
+describe('checkLocalTransfer', () => {
+  const full: LocalTransferForm = {
+    bankName: 'KCB Bank',
+    recipientName: 'Jane Wambui',
+    accountNumber: '1234567890',
+    phone: '0712345678',
+    amount: '1000',
+  };
+
+  it.each([
+    ['bankName', ''],
+    ['recipientName', ''],
+    ['accountNumber', ''],
+    ['phone', ''],
+    ['amount', ''],
+  ] as const)('an empty %s: "Complete the form"', (key, value) => {
+    expect(checkLocalTransfer({ ...full, [key]: value })).toEqual({
+      ok: false,
+      message: 'Complete the form',
+    });
+  });
+
+  it.each([
+    ['99', { ok: false, message: 'Amount should be not less than ksh 100' }],
+    ['100', { ok: true }],
+    ['100.50', { ok: false, message: null }],
+    ['1,000', { ok: false, message: null }],
+  ])('amount %p', (amount, verdict) => {
+    expect(checkLocalTransfer({ ...full, amount })).toEqual(verdict);
+  });
+});
+
+describe('transferLocalBanks', () => {
+  it('posts the five fields in order, texts as typed and the code as decimal text', async () => {
+    const backend = transferBackend(() =>
+      json({ status: true, message: 'Success: Local Bank Transfer Successful' }),
+    );
+    await expect(
+      transferLocalBanks('tok', 1, ' Jane Wambui ', '001234567', '0712 345 678', '0100'),
+    ).resolves.toBe('success');
+    const [request] = backend.to(LOCAL_TRANSFER_PATH);
+    expect(request?.fields).toEqual([
+      ['toName', ' Jane Wambui '],
+      ['toAccount_number', '001234567'],
+      ['recepient_phone_number', '0712 345 678'],
+      ['receiver_bank_code', '1'],
+      ['amount', '0100'],
+    ]);
+    expect(headerOf(request!, 'Authorization')).toBe('Bearer tok');
+    backend.reset();
+  });
+
+  it.each([
+    [
+      'the support text, even beside the success text',
+      {
+        error: SUPPORT_TEXT,
+        message: 'Success: Local Bank Transfer Successful',
+      },
+      { text: SUPPORT_TEXT, tone: 'error' },
+    ],
+    [
+      'the insufficient balance',
+      { status: false, message: 'Insufficient Balance. Top up and try again' },
+      { text: 'Insufficient Balance. Top up and try again', tone: 'error' },
+    ],
+    [
+      'the success',
+      { status: true, message: 'Success: Local Bank Transfer Successful' },
+      { text: 'Local Bank Transfer Successful', tone: 'success' },
+    ],
+    ['an unknown answer', { message: 'Unauthenticated.' }, null],
+  ])('%s', async (_what, answer, message) => {
+    const backend = transferBackend(() => json(answer, 400));
+    const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
+    expect(localTransferMessage(result)).toEqual(message);
+    backend.reset();
+  });
+
+  it('a lost connection gives the request failure message', async () => {
+    const backend = transferBackend(() => 'drop');
+    const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
+    expect(localTransferMessage(result)).toEqual({ text: REQUEST_FAILED_MESSAGE, tone: 'error' });
+    backend.reset();
+  });
+});

@@ -1,0 +1,129 @@
+/**
+ * Transfers to accounts at other Kenyan banks (PesaLink). Plain functions:
+ * they take their inputs and hand back result texts; the screen decides what
+ * to show.
+ */
+import { SUPPORT_TEXT } from '@/config/settings';
+import { renderedContains } from '@/services/api/answerTests';
+import { apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { readWholeNumber } from '@/utils/numbers';
+
+export const LOCAL_TRANSFER_PATH = '/api/jenga/pesalink/other/bank';
+
+export const MIN_LOCAL_TRANSFER_KES = 100;
+
+/** The thirteen banks with their bank codes, in the order the bank field offers them. */
+export const LOCAL_BANKS: readonly { name: string; code: number }[] = [
+  { name: 'Cooperative bank', code: 11 },
+  { name: 'NIC Bank', code: 41 },
+  { name: 'Commercial Bank of Africa', code: 7 },
+  { name: 'Stanbic Bank', code: 31 },
+  { name: 'Consolidated Bank', code: 23 },
+  { name: 'Diamond Trust Bank', code: 63 },
+  { name: 'I&M Bank', code: 57 },
+  { name: 'National Bank', code: 12 },
+  { name: 'KCB Bank', code: 1 },
+  { name: 'Sidian Bank', code: 66 },
+  { name: 'Gulf African Bank', code: 72 },
+  { name: 'Family Bank', code: 70 },
+  { name: 'Standerd Chatered Bank', code: 2 },
+];
+
+export const LOCAL_BANK_NAMES: readonly string[] = LOCAL_BANKS.map((bank) => bank.name);
+
+/** The code of a bank of the list (names compared exactly); 0 for any other name. */
+export function resolveBankCode(name: string): number {
+  return LOCAL_BANKS.find((bank) => bank.name === name)?.code ?? 0;
+}
+
+export const INSUFFICIENT_BALANCE = 'Insufficient Balance. Top up and try again';
+
+export const LocalBankText = {
+  incomplete: 'Complete the form',
+  tooSmall: 'Amount should be not less than ksh 100',
+  success: 'Local Bank Transfer Successful',
+} as const;
+
+export interface LocalTransferForm {
+  /** The bank last tapped in the suggestions; "" until one is. */
+  bankName: string;
+  recipientName: string;
+  accountNumber: string;
+  phone: string;
+  amount: string;
+}
+
+export type FormCheck = { ok: true } | { ok: false; message: string | null };
+
+/**
+ * The checks before anything is sent, in order: a bank chosen and every field
+ * filled, then an amount of at least 100. An amount that is not a whole
+ * number is refused without a message.
+ */
+export function checkLocalTransfer(form: LocalTransferForm): FormCheck {
+  const { bankName, recipientName, accountNumber, phone, amount } = form;
+  if (
+    bankName === '' ||
+    recipientName === '' ||
+    accountNumber === '' ||
+    phone === '' ||
+    amount === ''
+  ) {
+    return { ok: false, message: LocalBankText.incomplete };
+  }
+  const value = readWholeNumber(amount);
+  if (value === null) return { ok: false, message: null };
+  if (value < MIN_LOCAL_TRANSFER_KES) return { ok: false, message: LocalBankText.tooSmall };
+  return { ok: true };
+}
+
+/** The back end's verdict; null for any other answer; 'Failed' when no JSON answer came. */
+export type LocalTransferResult =
+  typeof SUPPORT_TEXT | typeof INSUFFICIENT_BALANCE | 'success' | 'Failed' | null;
+
+/** Sends the transfer; every text as typed, the bank code as its decimal text. */
+export async function transferLocalBanks(
+  token: string,
+  bankCode: number,
+  recipientName: string,
+  accountNumber: string,
+  phone: string,
+  amount: string,
+): Promise<LocalTransferResult> {
+  const answer = await apiPost(
+    LOCAL_TRANSFER_PATH,
+    [
+      ['toName', recipientName],
+      ['toAccount_number', accountNumber],
+      ['recepient_phone_number', phone],
+      ['receiver_bank_code', String(bankCode)],
+      ['amount', amount],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return 'Failed';
+  // The support text is tested first: it wins over a success text in the same answer.
+  if (renderedContains(answer.value, SUPPORT_TEXT)) return SUPPORT_TEXT;
+  if (renderedContains(answer.value, INSUFFICIENT_BALANCE)) return INSUFFICIENT_BALANCE;
+  if (renderedContains(answer.value, 'Success: Local Bank Transfer Successful')) return 'success';
+  return null;
+}
+
+export interface ResultMessage {
+  text: string;
+  tone: 'error' | 'success';
+}
+
+/** The message for a transfer result; null when nothing is shown. */
+export function localTransferMessage(result: LocalTransferResult): ResultMessage | null {
+  switch (result) {
+    case 'success':
+      return { text: LocalBankText.success, tone: 'success' };
+    case 'Failed':
+      return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
+    case null:
+      return null;
+    default:
+      return { text: result, tone: 'error' };
+  }
+}
