@@ -38,9 +38,12 @@ export type RootStackParamList = {
   Aprreview: { id: string; minimum: string; maximum: string; percent: string; duration: string };
   Payloan: undefined;
   Profile: undefined;
+  UpdateProfile: undefined;
   PrintStatement: { title: string };
   Aboutus: undefined;
   Ticketing: undefined;
+  /** A ticket of the list: its title, the text of its opening message, its id. */
+  Ticketupdate: { title: string; firstMessage: string; id: number };
   Frequentqueries: undefined;
   MyMaps: undefined;
   [screen: string]: object | undefined;

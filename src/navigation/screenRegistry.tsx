@@ -27,7 +27,9 @@ import { MainScreen } from '@/screens/main/MainScreen';
 import { MpesaWithdrawal } from '@/screens/mpesawithdrawal/MpesaWithdrawal';
 import { Payloan } from '@/screens/payloan/Payloan';
 import { Profile } from '@/screens/profile/Profile';
+import { UpdateProfile } from '@/screens/profile/UpdateProfile';
 import { Ticketing } from '@/screens/ticketing/Ticketing';
+import { Ticketupdate } from '@/screens/ticketing/Ticketupdate';
 import { PrintStatement } from '@/screens/transcationprinter/PrintStatement';
 import { Utilities } from '@/screens/utilities/Utilities';
 
@@ -69,9 +71,11 @@ export const screenRegistry: ScreenEntry[] = [
   { name: 'Aprreview', component: Aprreview },
   { name: 'Payloan', component: Payloan },
   { name: 'Profile', component: Profile },
+  { name: 'UpdateProfile', component: UpdateProfile },
   { name: 'PrintStatement', component: PrintStatement },
   { name: 'Aboutus', component: Aboutus },
   { name: 'Ticketing', component: Ticketing },
+  { name: 'Ticketupdate', component: Ticketupdate },
   { name: 'Frequentqueries', component: Frequentqueries },
   { name: 'MyMaps', component: MyMaps },
 ];

@@ -102,7 +102,7 @@ describe('Boxes', () => {
     ]);
   });
 
-  it('stores "account" and "logindata" sealed, "regtoken" and "chart" plain', async () => {
+  it('stores "account", "regtoken" and "logindata" sealed, "chart" plain', async () => {
     const p = platform();
     await openBoxes(p);
     Boxes.getAccount().putFirst(sampleAccount);
@@ -114,10 +114,13 @@ describe('Boxes', () => {
       Buffer.from(v, 'base64').toString('latin1'),
     );
     const stored = everything.join('\n');
-    for (const secret of [sampleAccount.pin, sampleAccount.token, 'hunter2-remembered']) {
+    for (const secret of [
+      sampleAccount.pin,
+      sampleAccount.token,
+      'hunter2-remembered',
+      'reg-55aa-token',
+    ]) {
       expect(stored).not.toContain(secret);
     }
-    // The registration token is no credential of the member's and stays readable.
-    expect(stored).toContain('reg-55aa-token');
   });
 });

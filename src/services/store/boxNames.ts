@@ -1,4 +1,4 @@
-/** The app's boxes. "account" and "logindata" hold credentials and are sealed at rest. */
+/** The app's boxes. "account", "regtoken" and "logindata" hold credentials and are sealed at rest. */
 export const BoxName = {
   account: 'account',
   regtoken: 'regtoken',
@@ -6,4 +6,8 @@ export const BoxName = {
   logindata: 'logindata',
 } as const;
 
-export const SEALED_BOXES: ReadonlySet<string> = new Set([BoxName.account, BoxName.logindata]);
+export const SEALED_BOXES: ReadonlySet<string> = new Set([
+  BoxName.account,
+  BoxName.regtoken,
+  BoxName.logindata,
+]);

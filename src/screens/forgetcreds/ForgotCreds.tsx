@@ -1,0 +1,158 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadingView } from '@/components/LoadingView';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { checkCreds, ForgotCredsText, getemail } from './forgotCredsOperations';
+import { FlagIcon, TicketIcon } from './RecoveryIcons';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotCreds'>;
+
+const EMPTY_RED = '#FD0000';
+const NOT_FOUND_RED = '#FF0606';
+
+/**
+ * Credential recovery: the member's national id and account number; the
+ * back end e-mails the credentials, the Zentiq ID among them.
+ */
+export function ForgotCreds(_props: Props) {
+  const [nationalId, setNationalId] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  const onSubmit = () => {
+    if (busy) return;
+    const problem = checkCreds(nationalId, accountNumber);
+    if (problem !== null) {
+      showToast(problem, { textColor: EMPTY_RED });
+      return;
+    }
+    void run(async () => {
+      const result = await getemail(nationalId, accountNumber);
+      if (result === 'Sent') showToast(ForgotCredsText.sent, { kind: 'success' });
+      else if (result === 'NotFound') {
+        showToast(ForgotCredsText.notFound, { textColor: NOT_FOUND_RED });
+      } else showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="ForgotCreds">
+      <CustomHeaderWithArrow title={ForgotCredsText.title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SlideFadeIn duration={500} delay={500} distance={100} style={styles.form}>
+          <Field
+            hint={ForgotCredsText.nationalIdHint}
+            icon={<FlagIcon />}
+            value={nationalId}
+            onChangeText={setNationalId}
+            keyboardType="email-address"
+          />
+          <Field
+            hint={ForgotCredsText.accountHint}
+            icon={<TicketIcon />}
+            value={accountNumber}
+            onChangeText={setAccountNumber}
+            onSubmitEditing={onSubmit}
+          />
+          <View style={styles.gap} />
+          <View style={styles.gap} />
+          <Pressable
+            onPress={onSubmit}
+            accessibilityRole="button"
+            accessibilityLabel={ForgotCredsText.submit}
+            accessibilityState={{ busy }}
+            style={styles.button}
+          >
+            {busy ? (
+              <LoadingView />
+            ) : (
+              <AppText style={styles.buttonText}>{ForgotCredsText.submit}</AppText>
+            )}
+          </Pressable>
+        </SlideFadeIn>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Field({
+  hint,
+  icon,
+  ...input
+}: Omit<TextInputProps, 'style' | 'placeholder'> & { hint: string; icon: React.ReactNode }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, focused ? styles.focused : null]}>
+      {icon}
+      <TextInput
+        {...input}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={colors.textMuted}
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
+  form: { width: '100%', maxWidth: 400, alignItems: 'center' },
+  field: {
+    width: '100%',
+    maxWidth: 400,
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderColor: colors.canvas,
+    backgroundColor: colors.canvas,
+  },
+  focused: { borderWidth: 2, borderColor: colors.accent, paddingHorizontal: 12.5 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  gap: { height: 10 },
+  button: {
+    width: 150,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

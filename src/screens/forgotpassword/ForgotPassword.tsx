@@ -1,0 +1,211 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+import { Misc } from '@/utils/Misc';
+
+import {
+  ForgotPasswordText,
+  isError,
+  messagesAfter,
+  NO_MESSAGES,
+  sendEmailLink,
+  startTime,
+  storedRegToken,
+  type ResetMessages,
+} from './forgotPasswordOperations';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+const ORANGE = '#FFA500';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+/**
+ * Password recovery: the member's e-mail (and Zentiq ID) for a reset link.
+ * An unknown member sees why, and the login screen follows 4 s later.
+ */
+export function ForgotPassword({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [token] = useState(storedRegToken);
+  const [zentiqId, setZentiqId] = useState('');
+  const [email, setEmail] = useState('');
+  const [messages, setMessages] = useState<ResetMessages>(NO_MESSAGES);
+  const sending = useSingleFlight();
+  const cancelReturn = useRef<(() => void) | null>(null);
+
+  const stopReturn = useCallback(() => {
+    cancelReturn.current?.();
+    cancelReturn.current = null;
+  }, []);
+
+  // The return to login is for this screen only: it is called off when the screen
+  // closes or another screen covers it.
+  useFocusEffect(useCallback(() => stopReturn, [stopReturn]));
+
+  const navigationPage = () => {
+    cancelReturn.current = null;
+    navigation.push('UserLogin', { pinReset: false });
+  };
+
+  const onSend = () =>
+    void sending.run(async () => {
+      const outcome = await sendEmailLink(token, email, zentiqId);
+      setMessages((shown) => messagesAfter(shown, outcome));
+      if (outcome === 'failed') showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+      if (isError(outcome)) {
+        // One return at a time: a new refusal starts the 4 s again.
+        stopReturn();
+        cancelReturn.current = startTime(navigationPage);
+      }
+    });
+
+  const topGap = Math.min(width / 2, height * 0.3);
+  const emailValid = Misc.validateEmail(email) === null;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="ForgotPassword"
+    >
+      <View style={{ height: topGap }} />
+      <AppText style={styles.title} accessibilityRole="header">
+        {ForgotPasswordText.title}
+      </AppText>
+      <View style={styles.gap10} />
+      <Field hint={ForgotPasswordText.idHint} value={zentiqId} onChangeText={setZentiqId} />
+      <Field
+        hint={ForgotPasswordText.emailHint}
+        value={email}
+        onChangeText={setEmail}
+        textContentType="emailAddress"
+        trailing={
+          emailValid ? (
+            sending.busy ? (
+              <AppText style={styles.sendingText}>{ForgotPasswordText.sending}</AppText>
+            ) : (
+              <Pressable
+                onPress={onSend}
+                accessibilityRole="button"
+                accessibilityLabel={ForgotPasswordText.send}
+                hitSlop={8}
+              >
+                <AppText style={styles.send}>{ForgotPasswordText.send}</AppText>
+              </Pressable>
+            )
+          ) : null
+        }
+      />
+      <View style={styles.gap50} />
+      {messages.linkSent ? <Message text={ForgotPasswordText.linkSent} color={GREEN} /> : null}
+      {messages.unknownEmail ? (
+        <Message text={ForgotPasswordText.unknownEmail} color={RED} />
+      ) : null}
+      {messages.unknownId ? <Message text={ForgotPasswordText.unknownId} color={RED} /> : null}
+      {messages.unknownBoth ? <Message text={ForgotPasswordText.unknownBoth} color={RED} /> : null}
+      <View style={styles.links}>
+        <Pressable
+          onPress={() => navigation.push('UserLogin', { pinReset: false })}
+          accessibilityRole="link"
+          accessibilityLabel={ForgotPasswordText.backToLogin}
+          hitSlop={6}
+        >
+          <AppText style={styles.link}>{ForgotPasswordText.backToLogin}</AppText>
+        </Pressable>
+        <View style={styles.linkGap} />
+        <Pressable
+          onPress={() => navigation.push('ForgotCreds')}
+          accessibilityRole="link"
+          accessibilityLabel={ForgotPasswordText.forgotId}
+          hitSlop={6}
+        >
+          <AppText style={styles.link}>{ForgotPasswordText.forgotId}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.gap15} />
+    </ScrollView>
+  );
+}
+
+function Field({
+  hint,
+  trailing,
+  ...input
+}: Omit<TextInputProps, 'style' | 'placeholder'> & { hint: string; trailing?: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...input}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={colors.textMuted}
+        keyboardType="email-address"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        style={styles.input}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+function Message({ text, color }: { text: string; color: string }) {
+  return (
+    <AppText style={[styles.message, { color }]} accessibilityLiveRegion="polite">
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  title: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  gap50: { height: 50 },
+  field: {
+    width: '100%',
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 14,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  send: { color: ORANGE, fontWeight: '600' },
+  sendingText: { color: colors.text },
+  message: { fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 8 },
+  links: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  linkGap: { width: 60 },
+  link: { color: colors.accent, fontWeight: '600' },
+});

@@ -1,0 +1,105 @@
+/**
+ * The password reset screen's operations: the reset-link request, the
+ * messages its answers set, and the timed return to the login screen.
+ */
+import { renderedContains } from '@/services/api/answerTests';
+import { apiPost } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+
+export const RESET_LINK_PATH = '/api/send/reset-link';
+
+/** The password reset screen's own texts. */
+export const ForgotPasswordText = {
+  title: 'Reset Password',
+  idHint: 'Enter Zentiq ID',
+  emailHint: 'Enter Email',
+  send: 'Send',
+  sending: 'Sending...',
+  linkSent: 'Check your email to see the reset link',
+  unknownEmail: "We can't find a user with this email",
+  unknownId: "We can't find a user with this Zentiq ID",
+  unknownBoth: "We can't find a user with this Email or Zentiq id",
+  backToLogin: 'Back to login',
+  forgotId: 'Forget Zentiq ID',
+} as const;
+
+/** The answer texts, tested in this order. */
+export const ResetLinkAnswer = {
+  linkSent: 'We have e-mailed your password reset link!',
+  unknownBoth:
+    '{error: {email: [The selected email is invalid.], zentiq-id: [The selected zentiq-id is invalid.]',
+  unknownId: 'error: {zentiq-id: [The selected zentiq-id is invalid',
+  unknownEmail: 'error: {email: [The selected email is invalid.]',
+} as const;
+
+/** Which message an answer shows; 'none' for any other answer, 'failed' without a JSON answer. */
+export type ResetLinkOutcome = keyof typeof ResetLinkAnswer | 'none' | 'failed';
+
+/** The four messages of the screen; once shown, each stays while the screen is open. */
+export interface ResetMessages {
+  linkSent: boolean;
+  unknownEmail: boolean;
+  unknownId: boolean;
+  unknownBoth: boolean;
+}
+
+export const NO_MESSAGES: ResetMessages = {
+  linkSent: false,
+  unknownEmail: false,
+  unknownId: false,
+  unknownBoth: false,
+};
+
+/** The token of the box "regtoken", "" when it holds none. */
+export function storedRegToken(): string {
+  return Boxes.getRegToken().first()?.token ?? '';
+}
+
+/** Asks the back end to e-mail a password reset link. */
+export async function sendEmailLink(
+  token: string,
+  email: string,
+  zentiqId: string,
+): Promise<ResetLinkOutcome> {
+  const answer = await apiPost(
+    RESET_LINK_PATH,
+    [
+      ['email', email],
+      ['zentiq-id', zentiqId],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return 'failed';
+  const order: (keyof typeof ResetLinkAnswer)[] = [
+    'linkSent',
+    'unknownBoth',
+    'unknownId',
+    'unknownEmail',
+  ];
+  return (
+    order.find((outcome) => renderedContains(answer.value, ResetLinkAnswer[outcome])) ?? 'none'
+  );
+}
+
+/** The messages after an outcome: its own is set, those shown before stay. */
+export function messagesAfter(messages: ResetMessages, outcome: ResetLinkOutcome): ResetMessages {
+  if (outcome === 'none' || outcome === 'failed') return messages;
+  return messages[outcome] ? messages : { ...messages, [outcome]: true };
+}
+
+/** The member is unknown: the login screen follows. */
+export function isError(outcome: ResetLinkOutcome): boolean {
+  return outcome === 'unknownBoth' || outcome === 'unknownId' || outcome === 'unknownEmail';
+}
+
+/** How long an unknown member's message shows before the login screen. */
+export const RETURN_TO_LOGIN_MS = 4000;
+
+/**
+ * Runs `navigationPage` after 4 s. Returns the function that cancels it (the
+ * screen calls it when it closes).
+ */
+export function startTime(navigationPage: () => void): () => void {
+  const timer = setTimeout(navigationPage, RETURN_TO_LOGIN_MS);
+  return () => clearTimeout(timer);
+}

@@ -1,0 +1,161 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { LoadingView } from '@/components/LoadingView';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { canVerify, OtpText, sendOTP, storedRegistration, verifyOTP } from './otpOperations';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;
+
+const ORANGE = '#FFA500';
+
+/**
+ * The registration code: sent by SMS when the screen opens, to the phone
+ * the registration gave; a code the back end confirms leads to the login
+ * screen, where the new member signs in.
+ */
+export function OtpScreen({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [{ token, phone }] = useState(storedRegistration);
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(true);
+  const verifying = useSingleFlight();
+
+  useEffect(() => {
+    let open = true;
+    void sendOTP(token).then((result) => {
+      if (!open) return;
+      setSending(false);
+      if (result === 'Failed') showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+    });
+    return () => {
+      open = false;
+    };
+  }, [token]);
+
+  const onVerify = () =>
+    void verifying.run(async () => {
+      const result = await verifyOTP(token, code);
+      switch (result) {
+        case 'Verified':
+          showToast(OtpText.verified, { kind: 'success' });
+          // The code is spent: the login screen takes the place of the whole road here.
+          navigation.reset({
+            index: 0,
+            routes: [{ name: 'UserLogin', params: { pinReset: false } }],
+          });
+          return;
+        case 'Invalid':
+          showToast(OtpText.invalid, { kind: 'error' });
+          return;
+        case 'Failed':
+          showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+          return;
+        default:
+          showToast(OtpText.unconfirmed, { kind: 'error' });
+      }
+    });
+
+  if (sending) {
+    return (
+      <View style={[styles.screen, styles.loading]} testID="OtpScreen">
+        <LoadingView />
+      </View>
+    );
+  }
+
+  // Half the width above the text, as on a phone; kept short on wide, low windows.
+  const topGap = Math.min(width / 2, height * 0.3);
+  const offerVerify = canVerify(code);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="OtpScreen"
+    >
+      <View style={{ height: topGap }} />
+      <AppText style={styles.sentTo}>{OtpText.sentTo}</AppText>
+      <AppText style={styles.phone} testID="otp-phone">
+        {phone}
+      </AppText>
+      <View style={styles.field}>
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          placeholder={OtpText.hint}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={OtpText.hint}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          returnKeyType="done"
+          onSubmitEditing={offerVerify ? onVerify : undefined}
+          style={styles.input}
+        />
+        {offerVerify ? (
+          verifying.busy ? (
+            <AppText style={styles.verifyingText}>{OtpText.verifying}</AppText>
+          ) : (
+            <Pressable
+              onPress={onVerify}
+              accessibilityRole="button"
+              accessibilityLabel={OtpText.verify}
+              hitSlop={8}
+            >
+              <AppText style={styles.verify}>{OtpText.verify}</AppText>
+            </Pressable>
+          )
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
+  sentTo: { fontSize: 16, textAlign: 'center' },
+  phone: { color: colors.accent, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  field: {
+    width: '100%',
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 20,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 14,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  verify: { color: ORANGE, fontWeight: '600' },
+  verifyingText: { color: colors.text },
+});

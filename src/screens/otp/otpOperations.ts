@@ -1,0 +1,62 @@
+/**
+ * The registration code screen's operations: the registration token and
+ * phone kept by the registration, the request that sends the code and the
+ * one that has the back end check it.
+ */
+import { answerEquals } from '@/services/api/answerTests';
+import { apiGet, apiPost } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+
+export const SEND_CODE_PATH = '/api/test/sms/otp';
+export const VERIFY_PATH = '/api/sms/otp/verify';
+export const VERIFIED_ANSWER = 'Success. After Calling this endpoint, redirect to dashboard';
+export const INVALID_ANSWER = 'Invalid OTP Code';
+
+/** The code screen's own texts. */
+export const OtpText = {
+  sentTo: 'Verification code has been sent to...',
+  hint: 'Enter OTP',
+  verify: 'Tap to verify',
+  verifying: 'Verifying...',
+  verified: 'Account verified. Sign in to continue.',
+  invalid: 'That code is not correct. Check the SMS and try again.',
+  unconfirmed: 'The code could not be confirmed. Please try again.',
+} as const;
+
+/** The registration token and phone of the box "regtoken"; empty texts when it is empty. */
+export function storedRegistration(): { token: string; phone: string } {
+  const record = Boxes.getRegToken().first();
+  return { token: record?.token ?? '', phone: record?.phone ?? '' };
+}
+
+/** 'Sent' once the back end answered (whatever it said), 'Failed' without a JSON answer. */
+export type SendResult = 'Sent' | 'Failed';
+
+/** Asks the back end to send the registration code by SMS; the answer is only logged. */
+export async function sendOTP(token: string): Promise<SendResult> {
+  const answer = await apiGet(SEND_CODE_PATH, { bearer: token });
+  return answer.ok ? 'Sent' : 'Failed';
+}
+
+/**
+ * 'Verified' and 'Invalid' for the back end's two verdicts, 'Unknown' for
+ * any other answer, 'Failed' when the request got no JSON answer.
+ */
+export type VerifyResult = 'Verified' | 'Invalid' | 'Unknown' | 'Failed';
+
+/** Has the back end check the code, sent exactly as typed. */
+export async function verifyOTP(token: string, code: string): Promise<VerifyResult> {
+  const answer = await apiPost(VERIFY_PATH, [['otp', code]], { bearer: token });
+  if (!answer.ok) return 'Failed';
+  if (answerEquals(answer.value, VERIFIED_ANSWER)) return 'Verified';
+  if (answerEquals(answer.value, INVALID_ANSWER)) return 'Invalid';
+  return 'Unknown';
+}
+
+/**
+ * Whether "Tap to verify" is offered: for any code of exactly six digits.
+ * (The app's OTP pattern refuses real codes such as "190000" or "111123".)
+ */
+export function canVerify(code: string): boolean {
+  return /^[0-9]{6}$/.test(code);
+}

@@ -1,0 +1,110 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Glyph } from '@/components/icons/Glyph';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { allCountries, searchCountries, type Country } from './countries';
+import { RegistrationText } from './registrationOperations';
+
+const BLUE_GREY = '#607D8B';
+
+export interface CountryPickerSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (country: Country) => void;
+}
+
+/** The phone number's country: a sheet with a search field over the list, Kenya first. */
+export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPickerSheetProps) {
+  const [search, setSearch] = useState('');
+  const countries = useMemo(() => allCountries(), []);
+  const shown = useMemo(() => searchCountries(countries, search), [countries, search]);
+
+  // Each opening starts with the whole list again.
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
+  const choose = (country: Country) => {
+    setSearch('');
+    onChoose(country);
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={close} style={styles.sheet} testID="country-picker">
+      <AppText style={styles.label}>{RegistrationText.searchLabel}</AppText>
+      <View style={styles.searchField}>
+        <Glyph name="search" size={20} color={BLUE_GREY} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={RegistrationText.searchHint}
+          placeholderTextColor="rgba(96, 125, 139, 0.7)"
+          accessibilityLabel={RegistrationText.searchLabel}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          style={styles.searchInput}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={14}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => choose(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+          >
+            <AppText style={styles.flag}>{item.flag}</AppText>
+            <AppText style={styles.name} numberOfLines={1}>
+              {item.name}
+            </AppText>
+            <AppText style={styles.dial}>{'+' + item.dialCode}</AppText>
+          </Pressable>
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    height: 500,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  label: { color: BLUE_GREY, fontSize: 13, fontWeight: '500', marginBottom: 4 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(96, 125, 139, 0.4)',
+  },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 10,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.black,
+  },
+  list: { flex: 1, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(96, 125, 139, 0.12)' },
+  flag: { fontSize: 25, lineHeight: 32, color: colors.black },
+  name: { flex: 1, fontSize: 16, color: BLUE_GREY },
+  dial: { fontSize: 14, color: BLUE_GREY },
+});

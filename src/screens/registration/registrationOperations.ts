@@ -1,0 +1,182 @@
+/**
+ * The registration screen's operations: the checks of the Register button,
+ * the multipart registration request and the keeping of the registration
+ * token for the code screen. Plain functions: they take their inputs and
+ * hand back results; the screen decides what to show.
+ */
+import type { PickedImage } from '@/platform/imagePicker';
+import { fieldRead, renderedContains } from '@/services/api/answerTests';
+import { apiMultipart, type MultipartFilePart, type MultipartPart } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+
+export const REGISTER_PATH = '/api/v2/register';
+
+/** The content type of both pictures, whatever their real format. */
+export const PHOTO_CONTENT_TYPE = 'application/png';
+
+/** The dialling code before a country is chosen. */
+export const DEFAULT_DIAL_CODE = '254';
+
+/** The registration screen's own texts. */
+export const RegistrationText = {
+  title: 'REGISTER',
+  emptyFields: 'Enter your Name, Email, Phone Number and Password',
+  passwordsDiffer: 'Reenter the password since they are not similar',
+  termsNotAccepted: 'Accept Terms and Conditions',
+  photosMissing: 'Pick your passport photo and ID photo',
+  success: 'Successful registration by ',
+  refused: 'Email, phone OR kra provided already exists on our records',
+  unreadable: 'The registration answer could not be read. Please try again.',
+  pickFailed: 'The photo could not be opened. Please try again.',
+  documentsLink: 'Why we need your documents?',
+  documents:
+    'Members of the Tolvanne Group are required to submit their official documents for our team to verify authenticity and enable access to our various services offered',
+  passportPhoto: 'Passport Photo',
+  idPhoto: 'ID photo',
+  terms: 'Accept Terms and conditions',
+  register: 'Register',
+  haveAccount: 'Already have an account',
+  searchLabel: 'Search',
+  searchHint: 'Start typing to search',
+} as const;
+
+/** The terms text that goes with the switch: "Yes" when on, "No" when off. */
+export type TermsText = 'Yes' | 'No';
+
+/** The terms switch's new value as its text. */
+export function toggleSwitch(value: boolean): TermsText {
+  return value ? 'Yes' : 'No';
+}
+
+/** The phone number as it is sent: "+", the dialling code, the number as typed. */
+export function phoneValue(dialCode: string, phone: string): string {
+  return '+' + dialCode + phone;
+}
+
+export interface RegistrationForm {
+  name: string;
+  email: string;
+  kra: string;
+  /** Without the country code. */
+  phone: string;
+  password: string;
+  confirm: string;
+  pin: string;
+  terms: TermsText;
+  idPhoto: PickedImage | null;
+  passportPhoto: PickedImage | null;
+}
+
+/**
+ * The checks of the Register button, in their order; the message of the
+ * first that fails, or null when the form may be sent. The ID number and
+ * the PIN may be empty.
+ */
+export function checkRegistration(form: RegistrationForm): string | null {
+  const { name, email, phone, password, confirm } = form;
+  if ([email, name, phone, password, confirm].some((text) => text === '')) {
+    return RegistrationText.emptyFields;
+  }
+  if (confirm !== password) return RegistrationText.passwordsDiffer;
+  if (form.terms === 'No') return RegistrationText.termsNotAccepted;
+  if (!form.idPhoto || !form.passportPhoto) return RegistrationText.photosMissing;
+  return null;
+}
+
+function photoPart(name: string, photo: PickedImage): MultipartFilePart {
+  const part: MultipartFilePart = {
+    kind: 'file',
+    name,
+    fileName: photo.fileName,
+    contentType: PHOTO_CONTENT_TYPE,
+    uri: photo.uri,
+  };
+  if (photo.file) part.blob = photo.file;
+  return part;
+}
+
+/**
+ * The parts of the registration request: the eight texts exactly as typed
+ * (not trimmed), then the ID photo as "image" and the passport photo as
+ * "passport_photo".
+ */
+export function registrationParts(
+  name: string,
+  email: string,
+  kra: string,
+  phone: string,
+  password: string,
+  passwordConfirmation: string,
+  pin: string,
+  idPhoto: PickedImage,
+  passportPhoto: PickedImage,
+): MultipartPart[] {
+  const texts: [string, string][] = [
+    ['name', name],
+    ['email', email],
+    ['kra', kra],
+    ['phone_number', phone],
+    ['password', password],
+    ['password_confirmation', passwordConfirmation],
+    ['pin', pin],
+    ['term_condition', 'Yes'],
+  ];
+  return [
+    ...texts.map(([partName, value]): MultipartPart => ({ kind: 'text', name: partName, value })),
+    photoPart('image', idPhoto),
+    photoPart('passport_photo', passportPhoto),
+  ];
+}
+
+/**
+ * The outcome of `registerUser`:
+ * - registered: the answer names a token (its text comes along);
+ * - refused: no "token" in the answer (the e-mail, phone or ID number is
+ *   taken, or any other refusal);
+ * - failed: no answer, an answer that is not JSON, or one that names a
+ *   token without giving it as a text.
+ */
+export type RegisterResult =
+  | { kind: 'registered'; token: string }
+  | { kind: 'refused' }
+  | { kind: 'failed'; reason: 'request' | 'unreadable' };
+
+/** Sends the registration; `phone` is the full number ("+254..."). */
+export async function registerUser(
+  name: string,
+  email: string,
+  kra: string,
+  phone: string,
+  password: string,
+  passwordConfirmation: string,
+  pin: string,
+  idPhoto: PickedImage,
+  passportPhoto: PickedImage,
+): Promise<RegisterResult> {
+  const parts = registrationParts(
+    name,
+    email,
+    kra,
+    phone,
+    password,
+    passwordConfirmation,
+    pin,
+    idPhoto,
+    passportPhoto,
+  );
+  const answer = await apiMultipart(REGISTER_PATH, parts);
+  if (!answer.ok) return { kind: 'failed', reason: 'request' };
+  if (!renderedContains(answer.value, 'token')) return { kind: 'refused' };
+  const token = fieldRead(answer.value, 'token');
+  if (typeof token !== 'string') return { kind: 'failed', reason: 'unreadable' };
+  return { kind: 'registered', token };
+}
+
+/**
+ * Keeps the registration token and the phone number the code goes to as the
+ * first record of the box "regtoken", for the code screen (and the password
+ * reset).
+ */
+export function storeRegToken(token: string, phone: string): void {
+  Boxes.getRegToken().putFirst({ token, phone });
+}
