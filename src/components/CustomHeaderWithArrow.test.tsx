@@ -36,3 +36,16 @@ describe('CustomHeaderWithArrow', () => {
     expect(navigation.stack().map((route) => route.name)).toEqual(['MainScreen']);
   });
 });
+
+describe('CustomHeaderWithArrow on a desktop', () => {
+  it('"Dashboard" leads back, since there is no arrow', () => {
+    const { navigation } = renderWithNavigation({
+      ui: <CustomHeaderWithArrow title="Deposit" />,
+      routes: [{ name: 'MainScreen' }, { name: TEST_HOST }],
+      screens: blankScreensExcept(),
+      width: 1280,
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Dashboard' }));
+    expect(navigation.stack().map((route) => route.name)).toEqual(['MainScreen']);
+  });
+});

@@ -17,7 +17,7 @@ export interface CustomHeaderWithArrowProps {
 /**
  * The page header of most screens, left to right: a back arrow (phones and
  * tablets), "Dashboard" (tablets and desktops), a flexible space (weight 1 on
- * tablets, 2 on desktops) and the centred title.
+ * tablets, 2 on desktops) and the centred title. "Dashboard" goes back like the arrow.
  */
 export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWithArrowProps) {
   const widthClass = useWidthClass();
@@ -43,9 +43,15 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
       ) : null}
       {widthClass !== 'mobile' ? (
         <>
-          <AppText style={styles.dashboard} accessibilityRole="header">
-            Dashboard
-          </AppText>
+          {/* Desktops draw no arrow: "Dashboard" leads back there, or the page would be a dead end. */}
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="link"
+            accessibilityLabel="Dashboard"
+            hitSlop={8}
+          >
+            <AppText style={styles.dashboard}>Dashboard</AppText>
+          </Pressable>
           <View style={{ flex: widthClass === 'desktop' ? 2 : 1 }} testID="header-spacer" />
         </>
       ) : null}

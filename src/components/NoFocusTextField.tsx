@@ -83,9 +83,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.canvas,
     paddingHorizontal: 14,
   },
-  icon: { marginRight: 10 },
+  // On narrow web windows the text must give way, not the icon.
+  icon: { marginRight: 10, flexShrink: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: 15,

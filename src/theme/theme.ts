@@ -1,3 +1,5 @@
+import { Kanit_800ExtraBold } from '@expo-google-fonts/kanit/800ExtraBold';
+import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -25,6 +27,16 @@ export const fonts = {
   extraBold: 'Poppins_800ExtraBold',
 } as const;
 
+/**
+ * The face of the loan and investment dialogs' buttons, designed in AvenirNext
+ * (semi-bold). AvenirNext cannot ship with the app; Nunito Sans, an open face
+ * of the same build, stands in for it. Change the stand-in here only.
+ */
+export const avenirNextSemiBold = 'NunitoSans_600SemiBold';
+
+/** The face of the text logos on the bills screen (Kanit, extra bold). */
+export const kanitExtraBold = 'Kanit_800ExtraBold';
+
 /** The font files behind `fonts`, for loading at start-up. */
 export const fontAssets = {
   [fonts.light]: Poppins_300Light,
@@ -33,6 +45,8 @@ export const fontAssets = {
   [fonts.semiBold]: Poppins_600SemiBold,
   [fonts.bold]: Poppins_700Bold,
   [fonts.extraBold]: Poppins_800ExtraBold,
+  [avenirNextSemiBold]: NunitoSans_600SemiBold,
+  [kanitExtraBold]: Kanit_800ExtraBold,
 };
 
 /** The Poppins family for a text weight ('bold' is 700, unknown weights are regular). */

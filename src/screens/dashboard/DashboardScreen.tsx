@@ -1,35 +1,144 @@
-import React from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Glyph } from '@/components/icons/Glyph';
-import { useSideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { LoadingView } from '@/components/LoadingView';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
-// Stand-in until the dashboard is built: the menu button and a title.
+import { DashboardTopBar } from './components/MenuButton';
+import { MemberDashboard } from './components/MemberDashboard';
+import { NonMemberDashboard } from './components/NonMemberDashboard';
+import { isMember } from './dashboardDerivations';
+import {
+  getallUserDetails,
+  INITIAL_FIGURES,
+  readSignedInMember,
+  type DashboardChange,
+  type DashboardFigures,
+  type LoadProblem,
+} from './dashboardOperations';
+
+/** Shown when a figure list came back in a form the app cannot read. */
+export const UNREADABLE_DETAILS_MESSAGE =
+  'Your account details could not be read just now. Please try again.';
+
+export function loadFailureMessage(problem: LoadProblem): string {
+  return problem === 'unreadable' ? UNREADABLE_DETAILS_MESSAGE : REQUEST_FAILED_MESSAGE;
+}
+
+type Phase = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; problem: LoadProblem };
+
+/**
+ * The main screen's content: the signed-in member's figures, loaded afresh
+ * each time the screen is created. Members who have paid the fee see their
+ * cards, recent transactions and account details; others the invitation to
+ * deposit. A failed load says so and offers to try again.
+ */
 export function DashboardScreen() {
-  const { openDrawer } = useSideMenuDrawer();
+  const navigation = useNavigation();
+  const [member] = useState(readSignedInMember);
+  const [figures, setFigures] = useState<DashboardFigures & { isLoading: boolean }>({
+    ...INITIAL_FIGURES,
+    isLoading: false,
+  });
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const mounted = useRef(false);
+  const running = useRef(false);
+  const started = useRef(false);
+
+  const load = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setPhase({ kind: 'loading' });
+    const report = (change: DashboardChange) => {
+      if (mounted.current) setFigures((current) => ({ ...current, ...change }));
+    };
+    try {
+      const outcome = await getallUserDetails(member.userToken, report);
+      if (mounted.current) {
+        setPhase(outcome.ok ? { kind: 'done' } : { kind: 'failed', problem: outcome.problem });
+      }
+    } finally {
+      running.current = false;
+    }
+  }, [member.userToken]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void load();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  // Pull-to-refresh opens a new main screen, whose dashboard loads afresh.
+  const refresh = useCallback(
+    () => navigation.dispatch(StackActions.push('MainScreen')),
+    [navigation],
+  );
+
+  let body: React.ReactNode;
+  if (phase.kind === 'failed') {
+    body = (
+      <>
+        <DashboardTopBar />
+        <View style={styles.centred}>
+          <AppText style={styles.message} accessibilityRole="alert">
+            {loadFailureMessage(phase.problem)}
+          </AppText>
+          <Pressable
+            style={styles.retry}
+            onPress={() => void load()}
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+          >
+            <AppText style={styles.retryText}>Retry</AppText>
+          </Pressable>
+        </View>
+      </>
+    );
+  } else if (phase.kind === 'loading' || figures.isLoading) {
+    body = (
+      <>
+        <DashboardTopBar />
+        <View style={styles.centred}>
+          <LoadingView />
+        </View>
+      </>
+    );
+  } else if (isMember(figures.membershipFee)) {
+    body = <MemberDashboard member={member} figures={figures} onRefresh={refresh} />;
+  } else {
+    body = <NonMemberDashboard accountNumber={member.accountNumber} onRefresh={refresh} />;
+  }
+
   return (
     <View style={styles.page} testID="screen:DashboardScreen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={openDrawer}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          hitSlop={8}
-          style={styles.menuButton}
-        >
-          <Glyph name="menu" />
-        </Pressable>
-        <AppText style={styles.title}>Dashboard</AppText>
-      </View>
+      <OfflineWrapper offlineTopBar={<DashboardTopBar title={member.fullName} />}>
+        {body}
+      </OfflineWrapper>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500', marginLeft: 8 },
+  page: { flex: 1, backgroundColor: colors.background },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', fontSize: 16, marginBottom: 20 },
+  retry: {
+    minWidth: 120,
+    height: 45,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  retryText: { fontWeight: '500' },
 });

@@ -1,8 +1,189 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadingView } from '@/components/LoadingView';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { Investmentpackages } from '@/models/Investmentpackages';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { AccentButton } from '@/screens/loans/components/AccentButton';
+import { AmountDialog } from '@/screens/loans/components/AmountDialog';
+import { ListFailureView } from '@/screens/loans/components/ListFailureView';
+import { PlanGrid } from '@/screens/loans/components/PlanGrid';
+import { listFailureMessage } from '@/screens/loans/listFailure';
+import { memberToken } from '@/screens/loans/memberToken';
+import { messageColors } from '@/screens/loans/messageColors';
+import { useLoadedList } from '@/screens/loans/useLoadedList';
+import { SideMenu } from '@/screens/main/SideMenu';
+import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
-export function InvestPackage() {
-  return <StandInScreen name="InvestPackage" title="Investment Plans" />;
+import {
+  checkInvestmentAmount,
+  createInvestment,
+  fetchIvestmentPackages,
+  InvestText,
+  removeThrottle,
+} from './investmentOperations';
+
+const CARD_HEIGHT = 120;
+
+function PackageCard({
+  pkg,
+  busy,
+  onRequest,
+}: {
+  pkg: Investmentpackages;
+  busy: boolean;
+  onRequest: () => void;
+}) {
+  return (
+    <SlideFadeIn duration={500} delay={500}>
+      <View style={styles.card} testID={`investment-package:${pkg.id}`}>
+        <AppText style={styles.title}>{pkg.title}</AppText>
+        <AppText style={styles.range}>
+          {'Ksh ' + String(pkg.minAmount) + ' - ' + String(pkg.maxAmount)}
+        </AppText>
+        <AccentButton
+          label="Request"
+          onPress={onRequest}
+          busy={busy}
+          width={100}
+          height={40}
+          testID={`request-package:${pkg.id}`}
+        />
+      </View>
+    </SlideFadeIn>
+  );
 }
+
+/** The fixed-deposit packages; "Request" opens a package's amount dialog. */
+export function InvestPackage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  const load = useCallback(() => fetchIvestmentPackages(memberToken()), []);
+  const packages = useLoadedList(load);
+  const packageList = removeThrottle(packages.value ?? packages.failure);
+  const [chosen, setChosen] = useState<Investmentpackages | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [amount, setAmount] = useState('');
+  const { busy: isLoading, run } = useSingleFlight();
+
+  // Opens the amount dialog for one package; the typed amount stays between dialogs.
+  const displayTextInputDialog = (pkg: Investmentpackages) => {
+    setChosen(pkg);
+    setDialogOpen(true);
+  };
+
+  const onInvest = () => {
+    const pkg = chosen;
+    if (pkg === null || !dialogOpen) return;
+    const refusal = checkInvestmentAmount(amount, pkg);
+    if (refusal) {
+      showToast(refusal.text, { textColor: refusal.color });
+      return;
+    }
+    void run(async () => {
+      const result = await createInvestment(memberToken(), pkg.id, amount);
+      if (result === 'Insufficient Balance') {
+        setDialogOpen(false);
+        showToast(InvestText.insufficientBalance, { textColor: messageColors.red });
+      } else if (result === 'Success') {
+        setDialogOpen(false);
+        showToast(InvestText.success, { textColor: messageColors.investmentMade });
+        navigation.push('MainScreen');
+      } else if (result === 'Error') {
+        // Not placed: the dialog stays open with what was typed.
+        showToast(InvestText.notMade, { textColor: messageColors.red });
+      } else {
+        showToast(REQUEST_FAILED_MESSAGE, { textColor: messageColors.red });
+      }
+    });
+  };
+
+  let area: React.ReactNode;
+  if (packageList !== undefined) {
+    area = (
+      <PlanGrid
+        items={packageList}
+        keyOf={(pkg) => String(pkg.id)}
+        minCellHeight={CARD_HEIGHT}
+        testID="investment-packages"
+        renderItem={(pkg) => (
+          <PackageCard pkg={pkg} busy={isLoading} onRequest={() => displayTextInputDialog(pkg)} />
+        )}
+      />
+    );
+  } else if (packages.failure !== undefined && !packages.loading) {
+    area = (
+      <ListFailureView
+        message={listFailureMessage(packages.failure, 'investment packages')}
+        onRetry={packages.reload}
+      />
+    );
+  } else {
+    area = (
+      <View>
+        <View style={{ height: height / 3 }} />
+        <LoadingView />
+      </View>
+    );
+  }
+
+  return (
+    <OfflineWrapper>
+      <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+        <SafeAreaView style={styles.page} testID="screen:InvestPackage">
+          <ScrollView contentContainerStyle={styles.content}>
+            <CustomHeaderWithArrow title="Investments" />
+            {area}
+          </ScrollView>
+          <AmountDialog
+            visible={dialogOpen}
+            title="Invest "
+            lines={
+              chosen
+                ? [
+                    'Duration ' + String(chosen.duration) + ' days',
+                    'Return: ' + Investmentpackages.returnText(chosen) + ' percent',
+                  ]
+                : []
+            }
+            amount={amount}
+            onChangeAmount={setAmount}
+            keyboardType="number-pad"
+            buttonLabel="Invest"
+            busy={isLoading}
+            onSubmit={onInvest}
+            onClose={() => setDialogOpen(false)}
+            height={300}
+            testID="invest-amount-dialog"
+          />
+        </SafeAreaView>
+      </SideMenuDrawer>
+    </OfflineWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 32, gap: 12 },
+  card: {
+    height: CARD_HEIGHT,
+    backgroundColor: colors.canvas,
+    borderRadius: 15,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  title: { color: colors.accent, fontWeight: '600', textAlign: 'center' },
+  range: { color: colors.white, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,8 +1,131 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadingView } from '@/components/LoadingView';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { LoanPackages } from '@/models/LoanPackages';
+import type { RootStackParamList } from '@/navigation/routes';
+import { SideMenu } from '@/screens/main/SideMenu';
+import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
-export function LoanRequest() {
-  return <StandInScreen name="LoanRequest" title="Apply for Loan" />;
+import { AccentButton } from './components/AccentButton';
+import { ListFailureView } from './components/ListFailureView';
+import { PlanGrid } from './components/PlanGrid';
+import { listFailureMessage } from './listFailure';
+import { fetchLoanPackages } from './loanOperations';
+import { memberToken } from './memberToken';
+import { useLoadedList } from './useLoadedList';
+
+const CARD_HEIGHT = 180;
+
+const INTRO =
+  'Tolvanne Group Microfinance offers great rates\n as low as 7.5% for qualified applicants.\n Our loans are processed in 24 hrs';
+
+/** The five texts `Aprreview` is opened with, taken from a plan. */
+export function aprreviewParams(plan: LoanPackages): RootStackParamList['Aprreview'] {
+  return {
+    id: String(plan.id),
+    minimum: String(plan.minAmount),
+    maximum: String(plan.maxAmount),
+    percent: LoanPackages.percentText(plan),
+    duration: String(plan.duration),
+  };
 }
+
+function PlanCard({ plan, onRequest }: { plan: LoanPackages; onRequest: () => void }) {
+  return (
+    <SlideFadeIn duration={500} delay={500}>
+      <View style={styles.card} testID={`loan-plan:${plan.id}`}>
+        <AppText style={styles.planName}>{plan.name}</AppText>
+        <AppText style={styles.range}>
+          {'KES ' + String(plan.minAmount) + ' - ' + String(plan.maxAmount)}
+        </AppText>
+        <AccentButton
+          label="Request"
+          onPress={onRequest}
+          width={100}
+          height={40}
+          testID={`request-plan:${plan.id}`}
+        />
+      </View>
+    </SlideFadeIn>
+  );
+}
+
+/** The loan plans the back end offers; "Request" opens a plan's terms. */
+export function LoanRequest() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  const load = useCallback(() => fetchLoanPackages(memberToken()), []);
+  const plans = useLoadedList(load);
+
+  let area: React.ReactNode;
+  if (plans.value !== undefined) {
+    area = (
+      <PlanGrid
+        items={plans.value}
+        keyOf={(plan) => String(plan.id)}
+        minCellHeight={CARD_HEIGHT}
+        testID="loan-plans"
+        renderItem={(plan) => (
+          <PlanCard
+            plan={plan}
+            onRequest={() => navigation.push('Aprreview', aprreviewParams(plan))}
+          />
+        )}
+      />
+    );
+  } else if (plans.failure !== undefined && !plans.loading) {
+    area = (
+      <ListFailureView
+        message={listFailureMessage(plans.failure, 'loan plans')}
+        onRetry={plans.reload}
+      />
+    );
+  } else {
+    area = (
+      <View>
+        <View style={{ height: height / 3 }} />
+        <LoadingView />
+      </View>
+    );
+  }
+
+  return (
+    <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+      <SafeAreaView style={styles.page} testID="screen:LoanRequest">
+        <ScrollView contentContainerStyle={styles.content}>
+          <CustomHeaderWithArrow title="Loans" />
+          <AppText style={styles.heading} accessibilityRole="header">
+            Loan Plans
+          </AppText>
+          <AppText style={styles.intro}>{INTRO}</AppText>
+          {area}
+        </ScrollView>
+      </SafeAreaView>
+    </SideMenuDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 32 },
+  heading: { color: '#01569B', fontSize: 20, paddingHorizontal: 16, marginTop: 8 },
+  intro: { fontSize: 14, paddingHorizontal: 16, marginVertical: 12 },
+  card: {
+    height: CARD_HEIGHT,
+    backgroundColor: colors.canvas,
+    borderRadius: 15,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  planName: { color: colors.accent, fontWeight: '600', textAlign: 'center' },
+  range: { color: colors.white, fontWeight: '600', textAlign: 'center' },
+});

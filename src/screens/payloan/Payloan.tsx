@@ -1,8 +1,158 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadingView } from '@/components/LoadingView';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { AmountDialog } from '@/screens/loans/components/AmountDialog';
+import { ListFailureView } from '@/screens/loans/components/ListFailureView';
+import { listFailureMessage } from '@/screens/loans/listFailure';
+import { memberToken } from '@/screens/loans/memberToken';
+import { messageColors } from '@/screens/loans/messageColors';
+import { useLoadedList } from '@/screens/loans/useLoadedList';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
+import { ActiveLoanCard } from './ActiveLoanCard';
+import { LoanHistoryTable } from './LoanHistoryTable';
+import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOperations';
+
+/** The member's loans: a card per running loan with "Pay ", and the whole history. */
 export function Payloan() {
-  return <StandInScreen name="Payloan" title="Pay Loan" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const load = useCallback(() => fetchloans(memberToken()), []);
+  const loans = useLoadedList(load);
+  const [payingLoanId, setPayingLoanId] = useState<number | null>(null);
+  const [amount, setAmount] = useState('');
+  const { busy: paying, run } = useSingleFlight();
+  const isLoading = loans.loading || paying;
+
+  // Opens the pay dialog for one loan; the typed amount stays between dialogs.
+  const displayTextInputDialog = (loanId: number) => setPayingLoanId(loanId);
+
+  const onPay = () => {
+    const loanId = payingLoanId;
+    if (loanId === null) return;
+    const refusal = checkPayAmount(amount);
+    if (refusal) {
+      showToast(refusal, { textColor: messageColors.red });
+      return;
+    }
+    void run(async () => {
+      const result = await payLoan(memberToken(), amount, loanId);
+      if (result === 'Success') {
+        showToast(PayloanText.paid(amount), { textColor: messageColors.green });
+        // Pushed over the dialog, which is still open on the way back.
+        navigation.push('MainScreen');
+      } else if (result === 'Error') {
+        showToast(PayloanText.refused, { textColor: messageColors.red });
+        setPayingLoanId(null);
+      } else {
+        showToast(REQUEST_FAILED_MESSAGE, { textColor: messageColors.red });
+      }
+    });
+  };
+
+  let body: React.ReactNode;
+  if (isLoading) {
+    body = (
+      <View>
+        <View style={styles.loadingSpace} />
+        <LoadingView />
+      </View>
+    );
+  } else if (loans.value === undefined) {
+    body = (
+      <ListFailureView
+        message={listFailureMessage(loans.failure ?? 'Failed', 'loans')}
+        onRetry={loans.reload}
+      />
+    );
+  } else {
+    const { activeLoans, allLoans } = loans.value;
+    body = (
+      <>
+        {activeLoans.length > 0 ? (
+          <ScrollView
+            horizontal
+            style={styles.cardRow}
+            contentContainerStyle={styles.cardRowContent}
+            testID="active-loans"
+          >
+            {activeLoans.map((loan) => (
+              <ActiveLoanCard
+                key={loan.id}
+                loan={loan}
+                onPay={() => displayTextInputDialog(loan.id)}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <AppText style={styles.noActive}>{PayloanText.noActiveLoans}</AppText>
+        )}
+        <View style={styles.gap} />
+        {allLoans.length > 0 ? (
+          <SlideFadeIn duration={800} style={styles.historyCard}>
+            <View style={styles.gap} />
+            <AppText style={styles.historyTitle} accessibilityRole="header">
+              Loan History
+            </AppText>
+            <View style={styles.gap} />
+            <LoanHistoryTable loans={allLoans} />
+          </SlideFadeIn>
+        ) : (
+          <AppText style={styles.newLoan}>{PayloanText.applyForNewLoan}</AppText>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen:Payloan">
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomHeaderWithArrow title="Loans" />
+        {body}
+      </ScrollView>
+      <AmountDialog
+        visible={payingLoanId !== null}
+        title="Pay Loan"
+        amount={amount}
+        onChangeAmount={setAmount}
+        keyboardType="phone-pad"
+        buttonLabel="Pay"
+        avenirButton
+        busy={paying}
+        onSubmit={onPay}
+        onClose={() => setPayingLoanId(null)}
+        height={200}
+        testID="pay-loan-dialog"
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 32 },
+  loadingSpace: { height: 200 },
+  // 300-point cards, with room below them for their shadow.
+  cardRow: { height: 320, flexGrow: 0 },
+  cardRowContent: { paddingHorizontal: 16, gap: 16, paddingBottom: 20 },
+  noActive: { color: '#4CAF50', fontWeight: '700', textAlign: 'center', marginVertical: 16 },
+  gap: { height: 15 },
+  historyCard: {
+    backgroundColor: colors.canvas,
+    borderRadius: 15,
+    marginHorizontal: 16,
+    overflow: 'hidden',
+  },
+  historyTitle: { color: colors.accent, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  newLoan: { color: colors.accent, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

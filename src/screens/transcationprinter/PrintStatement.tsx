@@ -1,12 +1,132 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { Glyph } from '@/components/icons/Glyph';
+import { LoadingView } from '@/components/LoadingView';
 import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
 
-// Stand-in until this screen is built.
-export function PrintStatement({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'PrintStatement'>) {
-  return <StandInScreen name="PrintStatement" title={route.params.title} />;
+import { loadPDF, openFile, StatementText } from './printStatementOperations';
+
+const DOWNLOAD_BLUE = '#2196F3';
+
+type Preview = 'loading' | 'ready' | 'unavailable';
+
+export const PreviewText = {
+  ready: 'Your account statement is ready. Tap Download to save it as a PDF file.',
+  unavailable: 'Tap Download to get your account statement as a PDF file.',
+} as const;
+
+/**
+ * The account statement. It is fetched once as the screen opens; "Download"
+ * fetches it again and saves it (one request per tap, taps never wait for
+ * one another). The title the side menu passes is not shown.
+ */
+export function PrintStatement(
+  _props: NativeStackScreenProps<RootStackParamList, 'PrintStatement'>,
+) {
+  const navigation = useNavigation();
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [preview, setPreview] = useState<Preview>('loading');
+
+  useEffect(() => {
+    let live = true;
+    void loadPDF(token).then((text) => {
+      if (live) setPreview(text !== null && text.startsWith('%PDF-') ? 'ready' : 'unavailable');
+    });
+    return () => {
+      live = false;
+    };
+  }, [token]);
+
+  const download = () => {
+    void openFile(token).then((message) => {
+      showToast(message, { kind: message === StatementText.downloaded ? 'success' : 'error' });
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="screen:PrintStatement">
+      <View style={styles.bar}>
+        {navigation.canGoBack() ? (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <Glyph name="back" size={24} />
+          </Pressable>
+        ) : null}
+        <View style={styles.titleRow}>
+          <AppText style={styles.title} accessibilityRole="header">
+            Statement
+          </AppText>
+          <Pressable
+            onPress={download}
+            accessibilityRole="button"
+            accessibilityLabel="Download"
+            hitSlop={8}
+            style={styles.download}
+          >
+            <AppText style={styles.downloadText}>Download</AppText>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.body}>
+        {preview === 'loading' ? (
+          <LoadingView />
+        ) : (
+          <View style={styles.card} testID="statement-summary">
+            <AppIcon name="assets/images/printer.svg" size={40} />
+            <AppText style={styles.summary}>
+              {preview === 'ready' ? PreviewText.ready : PreviewText.unavailable}
+            </AppText>
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: colors.canvas,
+    paddingLeft: 8,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 8,
+  },
+  title: { fontSize: 20, fontWeight: '500' },
+  // Aligned to the top right of the title row, 30 points in from the edge.
+  download: { alignSelf: 'flex-start', paddingRight: 30, paddingTop: 4, paddingLeft: 12 },
+  downloadText: { color: DOWNLOAD_BLUE, fontSize: 12, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    gap: 16,
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: colors.canvas,
+  },
+  summary: { fontSize: 14, textAlign: 'center', color: colors.textMuted },
+});

@@ -1,8 +1,283 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppIcon, type AssetName } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { BillerCodes, BillerTile } from '@/models/Billers';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+import { kanitExtraBold } from '@/theme/theme';
 
-// Stand-in until this screen is built.
-export function Utilities() {
-  return <StandInScreen name="Utilities" title="Utilities" />;
+import { DialogField, PaymentDialog } from './PaymentDialog';
+import {
+  billerFetch,
+  billerpayment,
+  buyairtime,
+  checkAirtime,
+  INSUFFICIENT_BALANCE_ANSWER,
+  UtilitiesText,
+  type Telco,
+} from './utilitiesOperations';
+
+type OpenDialog = { kind: 'bill'; tile: BillerTile } | { kind: 'airtime'; telco: Telco };
+
+type TileAction = { bill: BillerTile } | { telco: Telco };
+
+interface TileSpec {
+  label: string;
+  logo: AssetName | 'equitel' | 'gotv';
+  action: TileAction;
 }
+
+/** The tiles, row by row. The labels are shown exactly as written here. */
+const TILE_ROWS: readonly (readonly TileSpec[])[] = [
+  [
+    { label: 'Safaricom', logo: 'assets/images/safaricomm.svg', action: { telco: 'safaricom' } },
+    { label: 'Airtel', logo: 'assets/images/airtel.svg', action: { telco: 'airtel' } },
+    { label: 'Equitel', logo: 'equitel', action: { telco: 'Equitel' } },
+  ],
+  [
+    { label: 'GoTv', logo: 'gotv', action: { bill: 'gotv' } },
+    { label: 'DSTv', logo: 'assets/images/dstv.svg', action: { bill: 'dstv' } },
+    { label: 'Startimes', logo: 'assets/images/startimes.png', action: { bill: 'startimes' } },
+  ],
+  [{ label: 'Kplc postpay ', logo: 'assets/images/kplc.svg', action: { bill: 'kplc' } }],
+];
+
+const EQUI_RED = '#AF4B4B';
+const TEL_RED = '#E65656';
+const RED_ACCENT = '#FF5252';
+const GREEN_ACCENT = '#69F0AE';
+
+function TextLogo({
+  first,
+  firstColor,
+  second,
+  secondColor,
+}: {
+  first: string;
+  firstColor: string;
+  second: string;
+  secondColor: string;
+}) {
+  return (
+    <AppText style={styles.textLogo} accessible={false}>
+      <AppText style={[styles.textLogo, { color: firstColor }]}>{first}</AppText>
+      <AppText style={[styles.textLogo, { color: secondColor }]}>{second}</AppText>
+    </AppText>
+  );
+}
+
+function TileLogo({ logo }: { logo: TileSpec['logo'] }) {
+  if (logo === 'equitel') {
+    return <TextLogo first="Equi" firstColor={EQUI_RED} second="tel" secondColor={TEL_RED} />;
+  }
+  if (logo === 'gotv') {
+    return <TextLogo first="GO" firstColor={RED_ACCENT} second="TV" secondColor={GREEN_ACCENT} />;
+  }
+  return <AppIcon name={logo} width={64} height={40} />;
+}
+
+function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
+  return (
+    <SlideFadeIn duration={500} delay={500} distance={100}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={spec.label}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <AppText style={styles.tileLabel} numberOfLines={2}>
+          {spec.label}
+        </AppText>
+        <View style={styles.logo}>
+          <TileLogo logo={spec.logo} />
+        </View>
+      </Pressable>
+    </SlideFadeIn>
+  );
+}
+
+/**
+ * Bills and airtime: three mobile networks and four billers. The billers'
+ * codes come from the back end's list as the screen opens; the account
+ * number, phone and amount texts belong to the screen, so both dialogs show
+ * and edit the same phone and amount, and closing a dialog keeps them.
+ */
+export function Utilities() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [codes, setCodes] = useState<BillerCodes>({});
+  const [accountText, setAccountText] = useState('');
+  const [phoneText, setPhoneText] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const { busy, run } = useSingleFlight();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    let live = true;
+    void billerFetch(token).then((found) => {
+      if (live && found !== null) setCodes(found);
+    });
+    return () => {
+      live = false;
+      shown.current = false;
+    };
+  }, [token]);
+
+  const displayaccountPayments = (tile: BillerTile) => setDialog({ kind: 'bill', tile });
+  const displayTextInputDialog = (telco: Telco) => setDialog({ kind: 'airtime', telco });
+  const closeDialog = useCallback(() => setDialog(null), []);
+
+  const pay = (tile: BillerTile) =>
+    run(async () => {
+      const result = await billerpayment(token, codes[tile], accountText, phoneText, amountText);
+      if (result === UtilitiesText.billSent) showToast(result, { kind: 'success' });
+      else if (result !== null) showToast(result, { kind: 'error' });
+    });
+
+  const buy = (telco: Telco) =>
+    run(async () => {
+      const problem = checkAirtime(phoneText, amountText);
+      if (problem !== null) {
+        showToast(problem, { kind: 'error' });
+        return;
+      }
+      const result = await buyairtime(token, telco, phoneText, amountText);
+      if (result === 'Success') {
+        showToast(UtilitiesText.airtimeBought, { kind: 'success' });
+        // The screen and its dialog stay beneath the new main screen.
+        if (shown.current) navigation.push('MainScreen');
+      } else if (result === INSUFFICIENT_BALANCE_ANSWER || result === REQUEST_FAILED_MESSAGE) {
+        showToast(result, { kind: 'error' });
+      } else {
+        showToast(UtilitiesText.airtimeProblem, { kind: 'error' });
+      }
+    });
+
+  const onTile = (action: TileAction) => {
+    if ('telco' in action) displayTextInputDialog(action.telco);
+    else displayaccountPayments(action.bill);
+  };
+
+  return (
+    <OfflineWrapper>
+      <SafeAreaView style={styles.page} testID="screen:Utilities">
+        <View
+          style={styles.page}
+          importantForAccessibility={dialog ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={dialog !== null}
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <CustomHeaderWithArrow title="Utilities" />
+            <View style={styles.rows}>
+              {TILE_ROWS.map((row, index) => (
+                <View key={index} style={styles.row}>
+                  {row.map((spec) => (
+                    <Tile key={spec.label} spec={spec} onPress={() => onTile(spec.action)} />
+                  ))}
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+        {dialog?.kind === 'bill' ? (
+          <PaymentDialog
+            title="Pay bill "
+            actionLabel="Pay"
+            onAction={() => void pay(dialog.tile)}
+            loading={busy}
+            onClose={closeDialog}
+            height={400}
+            testID="bill-dialog"
+          >
+            <DialogField
+              hint="Account number"
+              icon="assets/images/accountnumber.svg"
+              value={accountText}
+              onChangeText={setAccountText}
+              autoFocus
+            />
+            <DialogField
+              hint="Phone number"
+              icon="assets/images/phone.svg"
+              value={phoneText}
+              onChangeText={setPhoneText}
+            />
+            <DialogField
+              hint="Amount"
+              icon="assets/images/amount.svg"
+              value={amountText}
+              onChangeText={setAmountText}
+            />
+          </PaymentDialog>
+        ) : null}
+        {dialog?.kind === 'airtime' ? (
+          <PaymentDialog
+            title="Buy airtime "
+            actionLabel="Buy"
+            onAction={() => void buy(dialog.telco)}
+            loading={busy}
+            onClose={closeDialog}
+            height={300}
+            testID="airtime-dialog"
+          >
+            <DialogField
+              hint="Enter the phone number"
+              icon="assets/images/phone.svg"
+              value={phoneText}
+              onChangeText={setPhoneText}
+              autoFocus
+            />
+            <DialogField
+              hint="Amount"
+              icon="assets/images/amount.svg"
+              value={amountText}
+              onChangeText={setAmountText}
+            />
+          </PaymentDialog>
+        ) : null}
+      </SafeAreaView>
+    </OfflineWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  rows: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 16,
+    gap: 24,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: {
+    width: 100,
+    height: 100,
+    borderRadius: 12,
+    backgroundColor: colors.canvas,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 4,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.8 },
+  tileLabel: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  logo: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  textLogo: { fontFamily: kanitExtraBold, fontWeight: '800', fontSize: 22 },
+});

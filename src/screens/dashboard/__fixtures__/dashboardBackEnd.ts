@@ -1,0 +1,138 @@
+/**
+ * A fake back end for the dashboard's tests, behind the request core's
+ * transport seam. It answers the seven dashboard paths for a member with a
+ * fee paid, one running loan and a short history; each path can be changed.
+ *
+ *   const backEnd = fakeDashboardBackEnd({ '/api/loan-history': 'drop' });
+ *   ...
+ *   expect(backEnd.paths()).toEqual([...]);
+ *   backEnd.stop();
+ */
+import { bankTransferJson, entryJson, loanJson, wrapped } from '@/models/__fixtures__/statements';
+import { encodeUtf8 } from '@/services/api/charset';
+import { floatText, isJsonObject, jsonObject, type JsonValue } from '@/services/api/json';
+import { resetTransport, setTransport, TransportError } from '@/services/api/transport';
+
+/** An answer: a JSON value, a raw text, a page that is not JSON, or no answer at all. */
+export type Reply = { json: JsonValue } | { text: string } | 'not-json' | 'drop';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  authorization: string | undefined;
+}
+
+/** JSON text of a decoded value, integers and floating point kept apart (400.0 stays 400.0). */
+export function jsonText(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return floatText(value);
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (isJsonObject(value)) {
+    return `{${[...value.entries()].map(([k, v]) => `${JSON.stringify(k)}:${jsonText(v)}`).join(',')}}`;
+  }
+  return `[${(value as JsonValue[]).map(jsonText).join(',')}]`;
+}
+
+export const SUMMARY = jsonObject([
+  ['membership_fee', '500.00'],
+  ['user_balance', '48250.50'],
+  ['total_beneficiaries_amount', '2500.00'],
+  ['monthly_utilities_count', 1n],
+  ['loan_amount_due', '12500.00'],
+  ['total_investment', '10000.00'],
+  ['cash_cover', '0.00'],
+  ['currency', 'KES'],
+]);
+
+export const TRANSACTIONS = [
+  entryJson({ id: 3n, type: 'MPESA', info: 'M-Pesa deposit', amount: '100' }),
+  entryJson({
+    id: 2n,
+    type: 'Tolvane Group Transfer',
+    info: 'From Otieno Ochieng',
+    amount: '250.50',
+    created_at: '2024-03-31T23:30:00.000Z',
+  }),
+  entryJson({ id: 1n, type: 'Loan Repayment', info: 'Business Loan', amount: '49.50' }),
+];
+
+export const PANEL_SUMS = jsonObject([
+  ['Total Transactions', 150199.5],
+  ['Total Withdrawals', 5000n],
+  ['Total Bank Transfers', 13962.5],
+  ['Total Tolvane Transfers', 2500n],
+]);
+
+export const DASHBOARD_ANSWERS: Record<string, Reply> = {
+  '/api/user/balance/updated': { json: SUMMARY },
+  '/api/jenga/utilities/transactions': {
+    json: wrapped('Utility Bills Transaction History', [entryJson({ type: 'Utility Bills' })]),
+  },
+  '/api/transaction/history': { json: wrapped('Transaction History Details', TRANSACTIONS) },
+  '/api/mpesa/withdraw/statement': {
+    json: wrapped('Withdrawal TRansactions', [entryJson({ amount: '5000.00' })]),
+  },
+  '/api/bank/transfer/statement': {
+    json: wrapped('Bank Transfer Statement', [
+      bankTransferJson({ amount: '7500.00' }),
+      bankTransferJson({ amount: '6462.50' }),
+    ]),
+  },
+  '/api/loan-history': {
+    json: wrapped('loan_history', [loanJson(), loanJson({ id: 2n, status: 3n, amount: '0.00' })]),
+  },
+  '/api/transactions/sum': { json: PANEL_SUMS },
+};
+
+/** The six paths of the loading sequence, in order. */
+export const LOADING_PATHS = [
+  '/api/user/balance/updated',
+  '/api/jenga/utilities/transactions',
+  '/api/transaction/history',
+  '/api/mpesa/withdraw/statement',
+  '/api/bank/transfer/statement',
+  '/api/loan-history',
+];
+
+export interface FakeDashboardBackEnd {
+  sent: SentRequest[];
+  /** Paths asked for, in order; the panel's sums left out unless asked. */
+  paths(withPanel?: boolean): string[];
+  answer(path: string, reply: Reply | (() => Reply | Promise<Reply>)): void;
+  stop(): void;
+}
+
+export function fakeDashboardBackEnd(
+  changes: Record<string, Reply | (() => Reply | Promise<Reply>)> = {},
+): FakeDashboardBackEnd {
+  const table = new Map<string, Reply | (() => Reply | Promise<Reply>)>(
+    Object.entries({ ...DASHBOARD_ANSWERS, ...changes }),
+  );
+  const sent: SentRequest[] = [];
+  setTransport(async (request) => {
+    const path = new URL(request.url).pathname;
+    const authorization = request.headers.find(([name]) => name === 'Authorization')?.[1];
+    sent.push({ method: request.method, path, authorization });
+    const entry = table.get(path);
+    const reply = typeof entry === 'function' ? await entry() : entry;
+    if (reply === undefined) throw new TransportError('transport', `no answer for ${path}`);
+    if (reply === 'drop') throw new TransportError('transport', 'connection refused');
+    if (reply === 'not-json') {
+      return { status: 500, headers: { 'content-type': 'text/html' }, body: encodeUtf8('<h1>') };
+    }
+    const text = 'json' in reply ? jsonText(reply.json) : reply.text;
+    return {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: encodeUtf8(text),
+    };
+  });
+  return {
+    sent,
+    paths: (withPanel = false) =>
+      sent.map((r) => r.path).filter((p) => withPanel || p !== '/api/transactions/sum'),
+    answer: (path, reply) => table.set(path, reply),
+    stop: resetTransport,
+  };
+}

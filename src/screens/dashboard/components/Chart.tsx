@@ -1,0 +1,144 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppText } from '@/components/AppText';
+
+import { chartFigures, type JsonNumber } from '../dashboardDerivations';
+import { palette, withOpacity } from './palette';
+
+const BLOCK_HEIGHT = 200;
+const HOLE_RADIUS = 70;
+const FIRST_THICKNESS = 25;
+const SECOND_THICKNESS = 22;
+const ANIMATION_MS = 150;
+const SIZE = 2 * (HOLE_RADIUS + FIRST_THICKNESS);
+const CENTRE = SIZE / 2;
+
+export interface ChartProps {
+  totalWithdrawals: JsonNumber;
+  totalBankTransfers: JsonNumber;
+  totalTolvaneTransfers: JsonNumber;
+}
+
+/** Moves linearly to `target` over `duration` ms whenever the target changes. */
+function useLinearTween(target: number, duration: number): number {
+  const [value, setValue] = useState(target);
+  const from = useRef(target);
+  useEffect(() => {
+    const start = from.current;
+    if (start === target || typeof requestAnimationFrame !== 'function') {
+      from.current = target;
+      setValue(target);
+      return undefined;
+    }
+    const began = Date.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (Date.now() - began) / duration);
+      const next = start + (target - start) * t;
+      from.current = next;
+      setValue(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target, duration]);
+  return value;
+}
+
+interface SectionProps {
+  /** Where the section starts, in percent of the ring from the top. */
+  startPercent: number;
+  percent: number;
+  thickness: number;
+  color: string;
+  testID: string;
+}
+
+function Section({ startPercent, percent, thickness, color, testID }: SectionProps) {
+  if (percent <= 0) return null;
+  const radius = HOLE_RADIUS + thickness / 2;
+  const circumference = 2 * Math.PI * radius;
+  const length = (circumference * Math.min(percent, 100)) / 100;
+  // The ring starts at the top (-90 degrees) and runs clockwise.
+  const angle = -90 + (startPercent * 360) / 100;
+  return (
+    <Circle
+      cx={CENTRE}
+      cy={CENTRE}
+      r={radius}
+      stroke={color}
+      strokeWidth={thickness}
+      strokeDasharray={`${length} ${circumference}`}
+      fill="none"
+      transform={`rotate(${angle} ${CENTRE} ${CENTRE})`}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The ring of the account-details panel: the first section is what went out
+ * (withdrawals, bank and member transfers), the second the rest of the
+ * whole; the total and the whole stand in the centre.
+ */
+export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransfers }: ChartProps) {
+  const figures = chartFigures(totalWithdrawals, totalBankTransfers, totalTolvaneTransfers);
+  const first = useLinearTween(figures.firstSection, ANIMATION_MS);
+  const second = useLinearTween(figures.secondSection, ANIMATION_MS);
+  return (
+    <View
+      style={styles.block}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${figures.centreText} ${figures.wholeText.trim()}`}
+      testID="ring-chart"
+    >
+      <Svg width={SIZE} height={SIZE}>
+        {/* The bare ring, seen where no section covers it (a whole of 0). */}
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={HOLE_RADIUS + SECOND_THICKNESS / 2}
+          stroke={withOpacity(palette.accent, 0.15)}
+          strokeWidth={SECOND_THICKNESS}
+          fill="none"
+        />
+        <Section
+          startPercent={0}
+          percent={first}
+          thickness={FIRST_THICKNESS}
+          color={palette.accent}
+          testID="ring-first-section"
+        />
+        <Section
+          startPercent={first}
+          percent={second}
+          thickness={SECOND_THICKNESS}
+          color={palette.cyan}
+          testID="ring-second-section"
+        />
+      </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        <AppText style={styles.total}>{figures.centreText}</AppText>
+        <AppText style={styles.whole}>{figures.wholeText}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: BLOCK_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  total: { fontSize: 28, fontWeight: '600', lineHeight: 32, color: '#FFFFFF' },
+  whole: { fontSize: 13, color: palette.white70 },
+});

@@ -1,0 +1,118 @@
+import React, { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useWidthClass } from '@/responsive';
+
+import { firstName, greeting } from '../dashboardDerivations';
+import type { DashboardFigures, SignedInMember } from '../dashboardOperations';
+import { MenuButton } from './MenuButton';
+import { MyFiles } from './MyFiles';
+import { palette } from './palette';
+import { PassportPhoto } from './PassportPhoto';
+import { RecentFiles } from './RecentFiles';
+import { StarageDetails } from './StarageDetails';
+
+export interface MemberDashboardProps {
+  member: SignedInMember;
+  figures: DashboardFigures;
+  onRefresh: () => void;
+}
+
+/** The dashboard of a member who has paid the fee. */
+export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardProps) {
+  const [showAccountNumber, setShowAccountNumber] = useState(false);
+  const mobile = useWidthClass() === 'mobile';
+
+  const panel = (
+    <SlideFadeIn duration={800}>
+      <StarageDetails
+        transactionCount={figures.transactionCount}
+        withdrawalCount={figures.withdrawalCount}
+        bankTransferCount={figures.bankTransferCount}
+      />
+    </SlideFadeIn>
+  );
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      testID="member-dashboard"
+    >
+      <View style={styles.header}>
+        <MenuButton />
+        <AppText style={styles.greeting} accessibilityRole="header">
+          {`${greeting()}, ${firstName(member.fullName)}`}
+        </AppText>
+        <View style={styles.headerGap} />
+        <PassportPhoto passportImage={member.passportImage} token={member.userToken} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.accountRow}>
+        <View style={styles.accountLead} />
+        <AppText>Account Number: </AppText>
+        {showAccountNumber ? (
+          <AppText testID="account-number">{member.accountNumber}</AppText>
+        ) : null}
+        <Pressable
+          onPress={() => setShowAccountNumber((on) => !on)}
+          accessibilityRole="button"
+          accessibilityLabel={showAccountNumber ? 'Hide' : 'Show'}
+          hitSlop={8}
+        >
+          <AppText style={{ color: showAccountNumber ? palette.red : palette.green }}>
+            {showAccountNumber ? 'Hide' : 'Show'}
+          </AppText>
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.body}>
+        <View style={styles.mainColumn}>
+          <SlideFadeIn duration={800}>
+            <MyFiles
+              membershipFee={figures.membershipFee}
+              userBalance={figures.userBalance}
+              beneficiariesAmount={figures.beneficiariesAmount}
+              totalInvestment={figures.totalInvestment}
+              loanAmountDue={figures.loanAmountDue}
+              monthlyUtilitiesCount={figures.monthlyUtilitiesCount}
+              activeLoanPercentage={figures.activeLoanPercentage}
+              activeLoanCount={figures.activeLoanCount}
+            />
+          </SlideFadeIn>
+          <View style={styles.gap} />
+          <SlideFadeIn duration={500} delay={600}>
+            <RecentFiles transactions={figures.transactions} />
+          </SlideFadeIn>
+          {mobile ? (
+            <>
+              <View style={styles.gap} />
+              {panel}
+            </>
+          ) : null}
+        </View>
+        {mobile ? null : (
+          <>
+            <View style={styles.gap} />
+            <View style={styles.sideColumn}>{panel}</View>
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  greeting: { flex: 1, fontSize: 18, fontWeight: '500', marginLeft: 8 },
+  headerGap: { width: 20 },
+  gap: { width: 16, height: 16 },
+  accountRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  accountLead: { width: 50 },
+  body: { flexDirection: 'row', alignItems: 'flex-start' },
+  mainColumn: { flex: 5 },
+  sideColumn: { flex: 2 },
+});

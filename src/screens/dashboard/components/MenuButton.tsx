@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Glyph } from '@/components/icons/Glyph';
+import { useSideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+
+/** The white menu icon that opens the side menu. */
+export function MenuButton() {
+  const { openDrawer } = useSideMenuDrawer();
+  return (
+    <Pressable
+      onPress={openDrawer}
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      hitSlop={8}
+      style={styles.menuButton}
+    >
+      <Glyph name="menu" />
+    </Pressable>
+  );
+}
+
+/** A bar with the menu icon and, when given, a title (the offline view shows the member's name). */
+export function DashboardTopBar({ title }: { title?: string }) {
+  return (
+    <View style={styles.bar}>
+      <MenuButton />
+      {title ? (
+        <AppText style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', marginLeft: 8 },
+});

@@ -1,0 +1,110 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { colors } from '@/theme/colors';
+
+import { palette, withOpacity } from './palette';
+
+export const MEMBERSHIP_INVITATION =
+  'To access our loans menu, Investment options, Free money transfer services and utility bills payments, you need to become a member by depositing Ksh 500 in your account. ';
+
+const TILES: readonly (readonly [string, string])[][] = [
+  [
+    ['About Us', 'Aboutus'],
+    ['FAQ', 'Frequentqueries'],
+  ],
+  [
+    ['support', 'Ticketing'],
+    ['profile', 'Profile'],
+  ],
+];
+
+export interface NonMemberDashboardProps {
+  accountNumber: string;
+  onRefresh: () => void;
+}
+
+/** What a signed-in person who has not yet paid the membership fee sees: the invitation to deposit. */
+export function NonMemberDashboard({ accountNumber, onRefresh }: NonMemberDashboardProps) {
+  const navigation = useNavigation();
+  const open = (route: string) => navigation.dispatch(StackActions.push(route));
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      testID="non-member-dashboard"
+    >
+      <CustomHeaderWithArrow title="Dashboard" />
+      <AppText style={styles.account}>{`Account Number: ${accountNumber}`}</AppText>
+      <SlideFadeIn duration={500} delay={400}>
+        <View style={styles.card}>
+          <AppIcon name="assets/images/deposit.svg" size={80} color="#FFFFFF" />
+          <AppText style={styles.invitation}>{MEMBERSHIP_INVITATION}</AppText>
+          <View style={styles.gap20} />
+          <Pressable
+            style={styles.deposit}
+            onPress={() => open('DepositPage')}
+            accessibilityRole="button"
+            accessibilityLabel="Deposit"
+          >
+            <AppText style={styles.depositText}>Deposit</AppText>
+          </Pressable>
+        </View>
+      </SlideFadeIn>
+      {TILES.map((row) => (
+        <View key={row[0]?.[0]} style={styles.tileRow}>
+          {row.map(([title, route]) => (
+            <Pressable
+              key={title}
+              style={styles.tile}
+              onPress={() => open(route)}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+            >
+              <AppText style={styles.tileText}>{title}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 24 },
+  account: { marginHorizontal: 16, marginVertical: 12 },
+  card: {
+    backgroundColor: colors.canvas,
+    borderRadius: 15,
+    padding: 20,
+    marginHorizontal: 16,
+    alignItems: 'center',
+  },
+  invitation: { marginTop: 16, textAlign: 'center' },
+  gap20: { height: 20 },
+  deposit: {
+    width: 120,
+    height: 45,
+    borderRadius: 12,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  depositText: { fontWeight: '500' },
+  tileRow: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 16 },
+  tile: {
+    width: 150,
+    height: 150,
+    borderWidth: 2,
+    borderColor: withOpacity(palette.accent, 0.15),
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { fontSize: 16, fontWeight: '500' },
+});

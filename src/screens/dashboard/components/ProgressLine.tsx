@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { drawnPercent } from '../dashboardDerivations';
+import { withOpacity } from './palette';
+
+export interface ProgressLineProps {
+  color: string;
+  /** Whole-number percentage; drawn within 0 to 100. */
+  percentage: number;
+}
+
+/** A 5-point track in the colour at 10 % with a bar in the full colour over it, from the left. */
+export function ProgressLine({ color, percentage }: ProgressLineProps) {
+  const fill = drawnPercent(percentage);
+  return (
+    <View
+      style={[styles.track, { backgroundColor: withOpacity(color, 0.1) }]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: fill }}
+      testID="progress-line"
+    >
+      <View
+        style={[styles.bar, { backgroundColor: color, width: `${fill}%` }]}
+        testID="progress-bar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', height: 5, borderRadius: 10, overflow: 'hidden' },
+  bar: { height: 5, borderRadius: 10 },
+});

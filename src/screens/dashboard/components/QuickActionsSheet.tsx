@@ -1,0 +1,57 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+
+import { palette } from './palette';
+
+export interface QuickActionsSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const ACTIONS: readonly [string, string][] = [
+  ['Deposit', 'DepositPage'],
+  ['Withdrawal', 'MpesaWithdrawal'],
+  ['Tolvane Transfer', 'InternalTransfers'],
+];
+
+/** The "Transact" sheet: each button closes the sheet, then opens its screen. */
+export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) {
+  const navigation = useNavigation();
+  return (
+    <BottomSheet visible={visible} onClose={onClose} blurIntensity={8} testID="quick-actions">
+      <View style={styles.column}>
+        {ACTIONS.map(([title, route]) => (
+          <Pressable
+            key={title}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => {
+              onClose();
+              navigation.dispatch(StackActions.push(route));
+            }}
+          >
+            <AppText style={styles.buttonText}>{title}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 12, paddingVertical: 12 },
+  button: {
+    width: 150,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: palette.sheetButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: palette.accent, fontWeight: '800' },
+});

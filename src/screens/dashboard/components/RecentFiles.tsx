@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import type { TransactionHistoryDetails } from '@/models/StatementEntry';
+import { colors } from '@/theme/colors';
+
+import { dateCell, recentEntries } from '../dashboardDerivations';
+import { iconResolver } from './iconResolver';
+
+/** The table is never narrower than this; a narrower card scrolls it sideways. */
+const TABLE_MIN_WIDTH = 600;
+
+export interface RecentFilesProps {
+  transactions: readonly TransactionHistoryDetails[];
+}
+
+/** One row of the table: icon and description, local date, amount as sent. */
+export function recentFileDataRow(entry: TransactionHistoryDetails, index: number) {
+  return (
+    <View key={`${entry.id}:${index}`} style={styles.row} testID="recent-row">
+      <View style={[styles.cell, styles.transactionCell]}>
+        {iconResolver(entry.type)}
+        <AppText style={styles.info} numberOfLines={1} ellipsizeMode="tail">
+          {entry.info}
+        </AppText>
+      </View>
+      <AppText style={[styles.cell, styles.text]}>{dateCell(entry.createdAt)}</AppText>
+      <AppText style={[styles.cell, styles.text]}>{entry.amount}</AppText>
+    </View>
+  );
+}
+
+/** The latest transactions (the first 10 the back end sent, in its order). */
+export function RecentFiles({ transactions }: RecentFilesProps) {
+  const [width, setWidth] = useState(0);
+  const tableWidth = Math.max(TABLE_MIN_WIDTH, width);
+  return (
+    <View style={styles.card} testID="recent-files">
+      <AppText style={styles.title} accessibilityRole="header">
+        Recent..
+      </AppText>
+      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={width < TABLE_MIN_WIDTH}>
+          <View style={[styles.table, { width: tableWidth }]}>
+            <View style={[styles.row, styles.headerRow]}>
+              {['Transaction', 'Date', 'Amount'].map((title) => (
+                <AppText key={title} style={[styles.cell, styles.columnTitle]}>
+                  {title}
+                </AppText>
+              ))}
+            </View>
+            {recentEntries(transactions).map(recentFileDataRow)}
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.canvas, borderRadius: 10, padding: 16 },
+  title: { fontSize: 16, fontWeight: '500' },
+  table: { height: 400 },
+  headerRow: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#3A3D4E' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 35 },
+  cell: { flex: 1, paddingHorizontal: 8 },
+  transactionCell: { flexDirection: 'row', alignItems: 'center' },
+  info: { width: 100, marginHorizontal: 16 },
+  columnTitle: { fontWeight: '500' },
+  text: { fontSize: 14 },
+});

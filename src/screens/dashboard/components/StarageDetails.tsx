@@ -1,0 +1,89 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/theme/colors';
+
+import { panelFigure } from '../dashboardDerivations';
+import {
+  fetchtransactionsdetails,
+  INITIAL_PANEL_TOTALS,
+  readSignedInMember,
+  type PanelTotals,
+} from '../dashboardOperations';
+import { Chart } from './Chart';
+import { StorageInfoCard } from './StorageInfoCard';
+
+export interface StarageDetailsProps {
+  transactionCount: number;
+  withdrawalCount: number;
+  bankTransferCount: number;
+}
+
+/**
+ * The account-details panel: the member's totals by kind of movement, with the
+ * ring chart. It asks for its own totals once, when it is created, and shows
+ * 0 until they are in; a failed request leaves them as they were.
+ */
+export function StarageDetails({
+  transactionCount,
+  withdrawalCount,
+  bankTransferCount,
+}: StarageDetailsProps) {
+  const [totals, setTotals] = useState<PanelTotals>(INITIAL_PANEL_TOTALS);
+
+  useEffect(() => {
+    let live = true;
+    void fetchtransactionsdetails(readSignedInMember().userToken).then((step) => {
+      if (live && step.ok) setTotals(step.value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.card} testID="account-details">
+      <AppText style={styles.title} accessibilityRole="header">
+        Account Details
+      </AppText>
+      <View style={styles.gap} />
+      <Chart
+        totalWithdrawals={totals.totalWithdrawals}
+        totalBankTransfers={totals.totalBankTransfers}
+        totalTolvaneTransfers={totals.totalTolvaneTransfers}
+      />
+      <StorageInfoCard
+        title="Total Transaction "
+        icon="assets/icons/Documents.svg"
+        amountText={panelFigure(totals.totalTransactions)}
+        count={transactionCount}
+      />
+      <StorageInfoCard
+        title="Total  Withdrawals"
+        icon="assets/icons/drop_box.svg"
+        amountText={panelFigure(totals.totalWithdrawals)}
+        count={withdrawalCount}
+      />
+      <StorageInfoCard
+        title="Bank Transfers"
+        icon="assets/icons/folder.svg"
+        amountText={panelFigure(totals.totalBankTransfers)}
+        count={bankTransferCount}
+      />
+      {/* No count of transfers between members exists; the bank-transfer count stands in. */}
+      <StorageInfoCard
+        title="Tolvane Transfers"
+        icon="assets/icons/one_drive.svg"
+        amountText={panelFigure(totals.totalTolvaneTransfers)}
+        count={bankTransferCount}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.canvas, borderRadius: 10, padding: 16 },
+  title: { fontSize: 18, fontWeight: '500' },
+  gap: { height: 16 },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+
+import { palette, withOpacity } from './palette';
+
+export interface StorageInfoCardProps {
+  title: string;
+  icon: SvgAssetName;
+  /** The figure, in orange. */
+  amountText: string;
+  count: number;
+}
+
+/** One row of the account-details panel: icon, title over count, figure. */
+export function StorageInfoCard({ title, icon, amountText, count }: StorageInfoCardProps) {
+  return (
+    <View style={styles.box} testID="storage-info-card">
+      <AppIcon name={icon} size={20} />
+      <View style={styles.column}>
+        <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </AppText>
+        <AppText style={styles.count} numberOfLines={1} ellipsizeMode="tail">
+          {`${count} transactions`}
+        </AppText>
+      </View>
+      <AppText style={styles.figure}>{amountText}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 16,
+    padding: 16,
+    borderWidth: 2,
+    borderColor: withOpacity(palette.accent, 0.15),
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  column: { flex: 1, minWidth: 48, marginHorizontal: 16 },
+  title: { fontSize: 14 },
+  count: { fontSize: 12, color: palette.white70 },
+  figure: { color: palette.orange, flexShrink: 1, textAlign: 'right' },
+});

@@ -1,0 +1,356 @@
+/**
+ * The dashboard's requests and its loading sequence, as plain async
+ * functions: each takes the token and hands back what it read, or the
+ * problem that stopped it. Nothing here throws into the screen.
+ */
+import type { Account } from '@/models/Account';
+import { Loanpayment, type LoanHistory } from '@/models/LoanHistory';
+import { RecordError } from '@/models/read';
+import {
+  BankTransfer,
+  Bills,
+  TransHistory,
+  Withdrawals,
+  type BankTransferStatement,
+  type TransactionHistoryDetails,
+  type UtilityBillsTransactionHistory,
+  type WithdrawalTRansactions,
+} from '@/models/StatementEntry';
+import { settings } from '@/config/settings';
+import { apiGet } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/services/api/json';
+import { Boxes } from '@/services/Boxes';
+import { storeInt, type StoreNumber } from '@/services/store/values';
+
+import {
+  activeLoanFigures,
+  computeTotalBankTransfer,
+  computeTotalTranscation,
+  computeTotalWithdrawals,
+  summaryFigures,
+  type ActiveLoanFigures,
+  type JsonNumber,
+  type SummaryFigures,
+} from './dashboardDerivations';
+
+/** Why a step stopped: no answer, an answer that is not JSON, or one that cannot be read. */
+export type LoadProblem = 'transport' | 'not-json' | 'unreadable';
+
+export type Step<T> = { ok: true; value: T } | { ok: false; problem: LoadProblem };
+
+/** The member fields the dashboard shows, from the stored `Account`. */
+export interface SignedInMember {
+  userToken: string;
+  fullName: string;
+  accountNumber: string;
+  /** A file name on the back end, or "empty". */
+  passportImage: string;
+}
+
+const NO_MEMBER: SignedInMember = {
+  userToken: '',
+  fullName: '',
+  accountNumber: '',
+  passportImage: '',
+};
+
+function firstAccount(): Account | undefined {
+  try {
+    return Boxes.getAccount().first();
+  } catch {
+    // The store opens at start-up; a main screen drawn without it (a preview)
+    // has no member.
+    return undefined;
+  }
+}
+
+/** The first stored `Account`; all four texts "" when the box is empty. */
+export function readSignedInMember(): SignedInMember {
+  const account = firstAccount();
+  if (account === undefined) return NO_MEMBER;
+  return {
+    userToken: account.token,
+    fullName: account.name,
+    accountNumber: account.accountnumber,
+    passportImage: account.image,
+  };
+}
+
+/** No photo on the back end: the stored name is "empty" (or nothing is stored). */
+export function hasPassportPhoto(passportImage: string): boolean {
+  return passportImage !== 'empty' && passportImage !== '';
+}
+
+/**
+ * The address of the member's passport photo. The file name comes from the
+ * back end, so it is encoded as one path segment: it cannot climb out of
+ * "/uploads/passport/" or add a query. A name of dots alone would still climb
+ * (addresses read "%2E%2E" as ".."), so it has no address: null.
+ */
+export function passportPhotoUrl(passportImage: string): string | null {
+  if (/^\.*$/.test(passportImage)) return null;
+  return `${settings.apiBaseUrl}/uploads/passport/${encodeURIComponent(passportImage)}`;
+}
+
+/** GETs a path with the bearer token and reads the answer; a refused record is 'unreadable'. */
+async function readAnswer<T>(
+  path: string,
+  token: string,
+  read: (answer: JsonValue) => T | null,
+): Promise<Step<T>> {
+  const result = await apiGet(path, { bearer: token });
+  if (!result.ok) return { ok: false, problem: result.problem };
+  try {
+    const value = read(result.value);
+    if (value === null) return { ok: false, problem: 'unreadable' };
+    return { ok: true, value };
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    debugLog(`GET ${path} could not be read`, error.message);
+    return { ok: false, problem: 'unreadable' };
+  }
+}
+
+function objectOrNull(answer: JsonValue): JsonObject | null {
+  return isJsonObject(answer) ? answer : null;
+}
+
+export function fetchUserdetails(token: string): Promise<Step<SummaryFigures>> {
+  return readAnswer('/api/user/balance/updated', token, (answer) => {
+    const object = objectOrNull(answer);
+    return object === null ? null : summaryFigures(object);
+  });
+}
+
+export function fetchBillStatements(
+  token: string,
+): Promise<Step<UtilityBillsTransactionHistory[]>> {
+  return readAnswer(
+    '/api/jenga/utilities/transactions',
+    token,
+    (answer) => Bills.fromJson(answer).UtilityBillsTransactionHistor,
+  );
+}
+
+export interface HistoryFigures<T> {
+  list: T[];
+  total: StoreNumber;
+  count: number;
+}
+
+export function fetchTransactionHistory(
+  token: string,
+): Promise<Step<HistoryFigures<TransactionHistoryDetails>>> {
+  return readAnswer('/api/transaction/history', token, (answer) => {
+    const list = TransHistory.fromJson(answer).TransactionHistoryDetail;
+    const sum = computeTotalTranscation(list);
+    return sum === null ? null : { list, ...sum };
+  });
+}
+
+export function fetchWithdrawlaHistory(
+  token: string,
+): Promise<Step<HistoryFigures<WithdrawalTRansactions>>> {
+  return readAnswer('/api/mpesa/withdraw/statement', token, (answer) => {
+    const list = Withdrawals.fromJson(answer).withdrawalTRansaction;
+    const sum = computeTotalWithdrawals(list);
+    return sum === null ? null : { list, ...sum };
+  });
+}
+
+/** The bank-transfer statement (there is no separate list of transfers between members). */
+export function fetchTolvaneTransferHistory(
+  token: string,
+): Promise<Step<HistoryFigures<BankTransferStatement>>> {
+  return readAnswer('/api/bank/transfer/statement', token, (answer) => {
+    const list = BankTransfer.fromJson(answer).bankTransferStatemen;
+    const sum = computeTotalBankTransfer(list);
+    return sum === null ? null : { list, ...sum };
+  });
+}
+
+export function fetchActiveLoan(
+  token: string,
+): Promise<Step<{ loans: LoanHistory[] } & ActiveLoanFigures>> {
+  return readAnswer('/api/loan-history', token, (answer) => {
+    const loans = Loanpayment.fromJson(answer).loanHistory;
+    const figures = activeLoanFigures(loans);
+    return figures === null ? null : { loans, ...figures };
+  });
+}
+
+/** Everything the loading sequence fills in. */
+export interface DashboardFigures extends SummaryFigures {
+  bills: UtilityBillsTransactionHistory[];
+  transactions: TransactionHistoryDetails[];
+  withdrawals: WithdrawalTRansactions[];
+  bankTransfers: BankTransferStatement[];
+  loans: LoanHistory[];
+  transactionTotal: StoreNumber;
+  withdrawalTotal: StoreNumber;
+  bankTransferTotal: StoreNumber;
+  transactionCount: number;
+  withdrawalCount: number;
+  bankTransferCount: number;
+  activeLoanCount: string;
+  activeLoanPercentage: number;
+}
+
+export const INITIAL_FIGURES: DashboardFigures = {
+  membershipFee: '',
+  userBalance: '',
+  beneficiariesAmount: '',
+  monthlyUtilitiesCount: '',
+  loanAmountDue: '',
+  totalInvestment: '',
+  cashCover: '',
+  bills: [],
+  transactions: [],
+  withdrawals: [],
+  bankTransfers: [],
+  loans: [],
+  transactionTotal: storeInt(0),
+  withdrawalTotal: storeInt(0),
+  bankTransferTotal: storeInt(0),
+  transactionCount: 0,
+  withdrawalCount: 0,
+  bankTransferCount: 0,
+  activeLoanCount: '',
+  activeLoanPercentage: 0,
+};
+
+/** What a step hands to the screen: the busy switch and the figures it read. */
+export type DashboardChange = Partial<DashboardFigures> & { isLoading?: boolean };
+
+export type LoadOutcome = { ok: true } | { ok: false; problem: LoadProblem; step: string };
+
+type StepRunner = (token: string) => Promise<Step<DashboardChange>>;
+
+function mapStep<T>(
+  fetcher: (token: string) => Promise<Step<T>>,
+  toChange: (value: T) => DashboardChange,
+): StepRunner {
+  return async (token) => {
+    const step = await fetcher(token);
+    return step.ok ? { ok: true, value: toChange(step.value) } : step;
+  };
+}
+
+/** The six steps, in the order they run. */
+const STEPS: readonly [string, StepRunner][] = [
+  ['summary', mapStep(fetchUserdetails, (figures) => figures)],
+  ['bills', mapStep(fetchBillStatements, (bills) => ({ bills }))],
+  [
+    'transactions',
+    mapStep(fetchTransactionHistory, ({ list, total, count }) => ({
+      transactions: list,
+      transactionTotal: total,
+      transactionCount: count,
+    })),
+  ],
+  [
+    'withdrawals',
+    mapStep(fetchWithdrawlaHistory, ({ list, total, count }) => ({
+      withdrawals: list,
+      withdrawalTotal: total,
+      withdrawalCount: count,
+    })),
+  ],
+  [
+    'bank transfers',
+    mapStep(fetchTolvaneTransferHistory, ({ list, total, count }) => ({
+      bankTransfers: list,
+      bankTransferTotal: total,
+      bankTransferCount: count,
+    })),
+  ],
+  ['loans', mapStep(fetchActiveLoan, (change) => change)],
+];
+
+/** Saves the totals of a complete load as the one chart record. */
+export function writeChartRecord(figures: DashboardFigures): void {
+  try {
+    Boxes.getChart().putFirst({
+      transactionhistory: figures.transactionTotal,
+      withdrawalhistory: figures.withdrawalTotal,
+      banktransferhistory: figures.bankTransferTotal,
+    });
+  } catch (error) {
+    debugLog('The chart totals could not be saved', error);
+  }
+}
+
+/**
+ * The loading sequence: the six requests one after another, each awaited
+ * before the next. `report` gets the busy switch around each request and the
+ * figures of each step as soon as they are read. A failed step ends the
+ * sequence (the later steps are not made, the chart record is not written);
+ * after the sixth step the chart record is written.
+ */
+export async function getallUserDetails(
+  token: string,
+  report: (change: DashboardChange) => void,
+): Promise<LoadOutcome> {
+  let figures: DashboardFigures = { ...INITIAL_FIGURES };
+  for (const [name, run] of STEPS) {
+    report({ isLoading: true });
+    let step: Step<DashboardChange>;
+    try {
+      step = await run(token);
+    } catch (error) {
+      debugLog(`The ${name} step failed`, error);
+      step = { ok: false, problem: 'unreadable' };
+    }
+    if (!step.ok) {
+      report({ isLoading: false });
+      return { ok: false, problem: step.problem, step: name };
+    }
+    figures = { ...figures, ...step.value };
+    report({ ...step.value, isLoading: false });
+  }
+  writeChartRecord(figures);
+  return { ok: true };
+}
+
+/** The account-details panel's four totals. */
+export interface PanelTotals {
+  totalTransactions: JsonNumber;
+  totalWithdrawals: JsonNumber;
+  totalBankTransfers: JsonNumber;
+  totalTolvaneTransfers: JsonNumber;
+}
+
+/** Until the panel's answer is in, each total shows 0. */
+export const INITIAL_PANEL_TOTALS: PanelTotals = {
+  totalTransactions: 0n,
+  totalWithdrawals: 0n,
+  totalBankTransfers: 0n,
+  totalTolvaneTransfers: 0n,
+};
+
+const PANEL_KEYS: readonly [string, keyof PanelTotals][] = [
+  ['Total Transactions', 'totalTransactions'],
+  ['Total Withdrawals', 'totalWithdrawals'],
+  ['Total Bank Transfers', 'totalBankTransfers'],
+  ['Total Tolvane Transfers', 'totalTolvaneTransfers'],
+];
+
+/** Reads the sums answer: a missing or null member is 0.0; any other value must be a number. */
+export function panelTotals(answer: JsonValue): PanelTotals | null {
+  const object = objectOrNull(answer);
+  if (object === null) return null;
+  const totals = { ...INITIAL_PANEL_TOTALS };
+  for (const [key, field] of PANEL_KEYS) {
+    const value = object.get(key);
+    if (value === undefined || value === null) totals[field] = 0.0;
+    else if (typeof value === 'bigint' || typeof value === 'number') totals[field] = value;
+    else return null;
+  }
+  return totals;
+}
+
+/** The panel's own request; a failure leaves its totals as they were. */
+export function fetchtransactionsdetails(token: string): Promise<Step<PanelTotals>> {
+  return readAnswer('/api/transactions/sum', token, panelTotals);
+}

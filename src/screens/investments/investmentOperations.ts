@@ -1,0 +1,99 @@
+/**
+ * The fixed-deposit screen's operations: the package list, the amount check
+ * of the dialog and the investment itself. Plain functions that take their
+ * inputs and hand back result texts.
+ */
+import { Investment, type Investmentpackages } from '@/models/Investmentpackages';
+import { tryRead } from '@/models/read';
+import { renderedContains } from '@/services/api/answerTests';
+import { apiGet, apiPost, type ApiSuccess } from '@/services/api/client';
+import { readTypedWholeAmount } from '@/screens/loans/amountText';
+import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
+import { messageColors, type ColoredMessage } from '@/screens/loans/messageColors';
+
+export const FIXED_DEPOSIT_PACKAGE_PATH = '/api/fixed-deposit-package';
+
+export function fixedDepositRequestPath(packageId: number): string {
+  return '/api/fixed-deposit-request/' + String(packageId);
+}
+
+/** The texts of the investment screen, letter for letter. */
+export const InvestText = {
+  enterAmount: 'Enter amount',
+  minimum: (minimum: number) => 'Minimum amount is ' + String(minimum),
+  maximum: (maximum: number) => 'Maximum amount is ' + String(maximum),
+  insufficientBalance: 'Insufficient Balance in your Tolvane account',
+  success: 'investment made successfully',
+  notMade: 'Investment could not be made. Try again.',
+} as const;
+
+/**
+ * Loads the fixed-deposit packages: the list when it could be read,
+ * "Throttle" when the back end refused for too many attempts, otherwise why
+ * there is no list.
+ */
+export async function fetchIvestmentPackages(
+  token: string,
+): Promise<Investmentpackages[] | ListFailure> {
+  const answer = await apiGet(FIXED_DEPOSIT_PACKAGE_PATH, { bearer: token });
+  if (!answer.ok) return 'Failed';
+  if (renderedContains(answer.value, THROTTLE_TEXT)) return 'Throttle';
+  const investment = tryRead(() => Investment.fromJson(answer.value));
+  return investment ? investment.investmentpackages : 'Unreadable';
+}
+
+/**
+ * The package list a loading outcome leaves: the list once read; absent
+ * (undefined) after a throttle answer, no answer or an unreadable one.
+ */
+export function removeThrottle(
+  outcome: Investmentpackages[] | ListFailure | undefined,
+): Investmentpackages[] | undefined {
+  return outcome === undefined || isListFailure(outcome) ? undefined : outcome;
+}
+
+/** Checks the typed amount against the package's limits (both accepted): null when it may be sent. */
+export function checkInvestmentAmount(
+  amount: string,
+  pkg: Pick<Investmentpackages, 'minAmount' | 'maxAmount'>,
+): ColoredMessage | null {
+  if (amount === '') return { text: InvestText.enterAmount, color: messageColors.red };
+  const value = readTypedWholeAmount(amount);
+  if (value === null || value < BigInt(pkg.minAmount)) {
+    return { text: InvestText.minimum(pkg.minAmount), color: messageColors.investmentBelowMinimum };
+  }
+  if (value > BigInt(pkg.maxAmount)) {
+    return { text: InvestText.maximum(pkg.maxAmount), color: messageColors.red };
+  }
+  return null;
+}
+
+/**
+ * "Insufficient Balance" when the back end says so anywhere in its answer;
+ * "Success" only for a 2xx answer that names no error; "Error" for every
+ * other answer (a refused sign-in, a throttle, a validation or server
+ * error); "Failed" when no JSON answer came.
+ */
+export type CreateInvestmentResult = 'Insufficient Balance' | 'Success' | 'Error' | 'Failed';
+
+/** Texts that mark an answer as a failure whatever its status. */
+export const ERROR_MARKERS = ['error', 'Unauthenticated', 'Too Many Attempts'] as const;
+
+function isPlacedAnswer(answer: ApiSuccess): boolean {
+  if (answer.status < 200 || answer.status > 299) return false;
+  return !ERROR_MARKERS.some((marker) => renderedContains(answer.value, marker));
+}
+
+/** Asks the back end to place `amount` (as typed) from the balance into the package. */
+export async function createInvestment(
+  token: string,
+  id: number,
+  amount: string,
+): Promise<CreateInvestmentResult> {
+  const answer = await apiPost(fixedDepositRequestPath(id), [['amount', amount]], {
+    bearer: token,
+  });
+  if (!answer.ok) return 'Failed';
+  if (renderedContains(answer.value, 'Insufficient Balance')) return 'Insufficient Balance';
+  return isPlacedAnswer(answer) ? 'Success' : 'Error';
+}

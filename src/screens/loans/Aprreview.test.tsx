@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { jsonObject } from '@/services/api/json';
+import { resetTransport } from '@/services/api/transport';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+
+import { deferred, fakeBackEnd, type FakeReply, type FakeRoute } from './__fixtures__/fakeBackEnd';
+import { ACCEPT_TERMS_LABEL, Aprreview } from './Aprreview';
+import { LoanText } from './loanOperations';
+import { messageColors } from './messageColors';
+
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
+
+const screens = [
+  { name: 'Aprreview', component: Aprreview },
+  { name: 'Payloan', component: () => <View testID="payloan-stub" /> },
+];
+
+const PLAN = { id: '8', minimum: '500', maximum: '50000', percent: '10.0', duration: '30' };
+
+const SUCCESS: FakeReply = {
+  json: jsonObject([
+    ['message', ' Loan Request Sent Successfully, Loan Details'],
+    [
+      'loan',
+      jsonObject([
+        ['id', 12n],
+        ['amount', '1075.00'],
+        ['plan', 'Emergency Loan'],
+      ]),
+    ],
+  ]),
+};
+
+let logSpy: jest.SpyInstance;
+beforeEach(async () => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetToasts();
+  await openBoxes(createFakeStorePlatform());
+  Boxes.getAccount().putFirst(sampleAccount);
+});
+afterEach(() => {
+  resetTransport();
+  closeBoxesForTests();
+  logSpy.mockRestore();
+});
+
+function openTerms(route: FakeRoute = () => SUCCESS) {
+  const backEnd = fakeBackEnd(route);
+  const view = renderWithNavigation({
+    initialRoute: 'Aprreview',
+    initialParams: PLAN,
+    screens,
+    width: 400,
+  });
+  return { backEnd, ...view };
+}
+
+const dialog = () => screen.queryByTestId('loan-amount-dialog');
+const toggleTerms = () =>
+  fireEvent(screen.getByRole('switch', { name: ACCEPT_TERMS_LABEL }), 'valueChange', true);
+const pressRequestLoan = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Request Loan' }));
+
+async function typeAndRequest(amount: string) {
+  fireEvent.changeText(within(dialog()!).getByLabelText('Amount'), amount);
+  await act(async () => {
+    fireEvent.press(within(dialog()!).getByRole('button', { name: 'Request' }));
+  });
+}
+
+describe('Aprreview: the terms', () => {
+  it('shows the terms letter for letter, final spaces and the grave accent kept', () => {
+    openTerms();
+    const exact = { normalizer: (text: string) => text };
+    expect(
+      screen.getByText(
+        'Tolvanne Group Microfinance Limited can advance you additional funds through a top up loan once you have successfully repaid the current loan for at least 2 months. ',
+        exact,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Processing Time: ', exact)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'depends on the customer`s ability to pay, type of loan, and the security deposit or the cash cover.',
+      ),
+    ).toBeOnTheScreen();
+    // The page title and the heading of the terms.
+    expect(screen.getAllByText('Loan Terms and Conditions', { exact: true })).toHaveLength(2);
+  });
+
+  it('opens the amount dialog only while the switch is on', () => {
+    openTerms();
+    pressRequestLoan();
+    expect(dialog()).toBeNull();
+    expect(lastMessage()).toMatchObject({
+      text: LoanText.acceptTerms,
+      style: { textColor: messageColors.red },
+    });
+
+    toggleTerms();
+    pressRequestLoan();
+    expect(dialog()).not.toBeNull();
+    fireEvent.press(within(dialog()!).getByRole('button', { name: 'Close' }));
+    expect(dialog()).toBeNull();
+
+    resetToasts();
+    toggleTerms();
+    pressRequestLoan();
+    expect(dialog()).toBeNull();
+    expect(lastMessage()?.text).toBe(LoanText.acceptTerms);
+  });
+
+  it('shows the plan rate with its decimal point and the days to pay', () => {
+    openTerms();
+    toggleTerms();
+    pressRequestLoan();
+    expect(within(dialog()!).getByText('10.0 percent')).toBeOnTheScreen();
+    expect(within(dialog()!).getByText('Paid by: 30 days')).toBeOnTheScreen();
+  });
+});
+
+describe('Aprreview: the amount dialog', () => {
+  it.each([
+    ['', 'Complete the form', messageColors.completeTheForm],
+    ['499', 'Amount cannot be less than 500', messageColors.belowMinimum],
+    ['750.5', 'Amount cannot be less than 500', messageColors.belowMinimum],
+    ['50001', 'Amount cannot be greater 50000', messageColors.aboveMaximum],
+  ])('refuses %p with %p and sends nothing', async (amount, text, color) => {
+    const { backEnd } = openTerms();
+    toggleTerms();
+    pressRequestLoan();
+    await typeAndRequest(amount);
+    expect(backEnd.requests).toHaveLength(0);
+    expect(shownMessages()).toEqual([
+      expect.objectContaining({ text, style: expect.objectContaining({ textColor: color }) }),
+    ]);
+    expect(dialog()).not.toBeNull();
+  });
+
+  it.each(['500', '50000'])('sends %p, the limit itself', async (amount) => {
+    const { backEnd } = openTerms(() => ({ status: 422, json: 'x' }));
+    toggleTerms();
+    pressRequestLoan();
+    await typeAndRequest(amount);
+    expect(backEnd.requests.map((r) => r.fields)).toEqual([[['amount', amount]]]);
+  });
+
+  it('on success clears the amount, shows the green text and opens Payloan', async () => {
+    const { backEnd, navigation } = openTerms();
+    toggleTerms();
+    pressRequestLoan();
+    await typeAndRequest('1000');
+    expect(backEnd.requests[0]).toMatchObject({
+      path: '/api/loan-package/store/8',
+      authorization: 'Bearer ' + sampleAccount.token,
+    });
+    expect(lastMessage()).toMatchObject({
+      text: 'loan request is successful',
+      style: { textColor: messageColors.loanRequested },
+    });
+    expect(navigation.current()?.name).toBe('Payloan');
+    // Payloan was pushed over the dialog: back on the terms it is still open, emptied.
+    navigation.goBack();
+    expect(within(dialog()!).getByLabelText('Amount').props.value).toBe('');
+  });
+
+  it.each<[string, FakeReply, string | undefined]>([
+    [
+      'the refusal with its two spaces',
+      { status: 422, json: 'cannot Be less than 500  ' },
+      'the loan cannot be below 500',
+    ],
+    ['the same string without them', { status: 422, json: 'cannot Be less than 500' }, undefined],
+    [
+      'the upper refusal',
+      { status: 422, json: 'cannot Be more than 50000  ' },
+      'the loan cant be more than 50000',
+    ],
+    ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
+  ])(
+    'after %s shows its message in red and keeps the dialog and the amount',
+    async (_, reply, text) => {
+      const { navigation } = openTerms(() => reply);
+      toggleTerms();
+      pressRequestLoan();
+      await typeAndRequest('1000');
+      if (text === undefined) expect(shownMessages()).toEqual([]);
+      else expect(lastMessage()).toMatchObject({ text, style: { textColor: messageColors.red } });
+      expect(dialog()).not.toBeNull();
+      expect(within(dialog()!).getByLabelText('Amount').props.value).toBe('1000');
+      expect(navigation.current()?.name).toBe('Aprreview');
+      // The button is back: the loading view did not stay.
+      expect(within(dialog()!).getByRole('button', { name: 'Request' })).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the typed amount when the dialog is closed and opened again', () => {
+    openTerms();
+    toggleTerms();
+    pressRequestLoan();
+    fireEvent.changeText(within(dialog()!).getByLabelText('Amount'), '2500');
+    fireEvent.press(within(dialog()!).getByRole('button', { name: 'Close' }));
+    pressRequestLoan();
+    expect(within(dialog()!).getByLabelText('Amount').props.value).toBe('2500');
+  });
+
+  it('sends one request for two quick taps', async () => {
+    const answer = deferred<FakeReply>();
+    const { backEnd } = openTerms(() => answer.promise);
+    toggleTerms();
+    pressRequestLoan();
+    fireEvent.changeText(within(dialog()!).getByLabelText('Amount'), '1000');
+    const request = within(dialog()!).getByRole('button', { name: 'Request' });
+    fireEvent.press(request);
+    fireEvent.press(request);
+    await waitFor(() => expect(backEnd.requests).toHaveLength(1));
+    await act(async () => answer.resolve(SUCCESS));
+    expect(backEnd.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,171 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { colors } from '@/theme/colors';
+
+import { AccentButton } from './components/AccentButton';
+import { AmountDialog } from './components/AmountDialog';
+import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
+import { memberToken } from './memberToken';
+import { messageColors } from './messageColors';
+
+/** The terms, top to bottom: headings and body texts, letter for letter. */
+export const loanTerms: readonly { heading?: string; body?: string }[] = [
+  {
+    body: 'Tolvanne Group Microfinance Limited can advance you additional funds through a top up loan once you have successfully repaid the current loan for at least 2 months. ',
+  },
+  { heading: 'Criteria and Eligibility:' },
+  {
+    body: 'Original and copy of ID / passport, Proof of income, one passport size photograph Original and copy of KRA Pin certificate. Register as a member and keep an active account with two reference contacts.',
+  },
+  { heading: 'Loan Terms and Conditions' },
+  { body: 'APR: 7.5 - 12.5%' },
+  { body: 'Loan term: 1 - 12 months' },
+  {
+    body: 'Zentiq: We lower your APR up to 7.5 % after 3 on time successful loan repayment.',
+  },
+  { body: 'Minimum loan of KES. 500' },
+  { body: 'Maximum loan amounts up to KES. 1,000,000' },
+  {
+    body: 'depends on the customer`s ability to pay, type of loan, and the security deposit or the cash cover.',
+  },
+  { heading: 'Processing Time: ' },
+  {
+    body: 'After a successful application, it takes 1 business day to receive the loan in your Tolvane group account.',
+  },
+  { heading: 'Repayment of the loan:' },
+  { body: 'All loans are repaid using Safaricom push and Tolvane Group pay' },
+];
+
+export const ACCEPT_TERMS_LABEL = 'Accept Loan Terms and Conditions';
+
+/**
+ * A loan plan's terms. The member accepts them with the switch, then
+ * "Request Loan" opens the amount dialog, which sends the application.
+ */
+export function Aprreview() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Aprreview'>>();
+  const { id, minimum, maximum, percent, duration } = params;
+  const [accepted, setAccepted] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [amount, setAmount] = useState('');
+  const { busy: isLoading, run } = useSingleFlight();
+
+  const onRequestLoan = () => {
+    if (accepted) displayTextInputDialog();
+    else showToast(LoanText.acceptTerms, { textColor: messageColors.red });
+  };
+
+  // Opens the amount dialog; the typed amount stays from one opening to the next.
+  const displayTextInputDialog = () => setDialogOpen(true);
+
+  const onRequest = () => {
+    const refusal = checkLoanAmount(amount, minimum, maximum);
+    if (refusal) {
+      showToast(refusal.text, { textColor: refusal.color });
+      return;
+    }
+    void run(async () => {
+      const result = await requestLoan(memberToken(), id, minimum, maximum, amount);
+      if (result === LoanText.success) {
+        setAmount('');
+        showToast(result, { textColor: messageColors.loanRequested });
+        // Pushed over the dialog, which is still open on the way back.
+        navigation.push('Payloan');
+      } else if (result === LOAN_REQUEST_FAILED) {
+        showToast(REQUEST_FAILED_MESSAGE, { textColor: messageColors.red });
+      } else if (result !== null) {
+        showToast(result, { textColor: messageColors.red });
+      }
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen:Aprreview">
+      <ScrollView contentContainerStyle={styles.content} style={styles.list}>
+        <CustomHeaderWithArrow title="Loan Terms and Conditions" />
+        {loanTerms.map((block, index) => (
+          <SlideFadeIn key={index} duration={800}>
+            {block.heading !== undefined ? (
+              <AppText style={styles.heading} accessibilityRole="header">
+                {block.heading}
+              </AppText>
+            ) : (
+              <AppText style={styles.body}>{block.body}</AppText>
+            )}
+          </SlideFadeIn>
+        ))}
+        <SlideFadeIn duration={800}>
+          <View style={styles.acceptRow}>
+            <Switch
+              value={accepted}
+              onValueChange={() => setAccepted((on) => !on)}
+              accessibilityLabel={ACCEPT_TERMS_LABEL}
+              trackColor={{ true: colors.accent, false: 'rgba(255, 255, 255, 0.3)' }}
+              thumbColor={colors.white}
+            />
+            <AppText style={styles.body}>{ACCEPT_TERMS_LABEL}</AppText>
+          </View>
+        </SlideFadeIn>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <AccentButton
+          label="Request Loan"
+          onPress={onRequestLoan}
+          busy={isLoading}
+          width={100}
+          height={40}
+        />
+      </View>
+      <AmountDialog
+        visible={dialogOpen}
+        title="Request Loan"
+        lines={[percent + ' percent', 'Paid by: ' + duration + ' days']}
+        amount={amount}
+        onChangeAmount={setAmount}
+        keyboardType="number-pad"
+        buttonLabel="Request"
+        avenirButton
+        busy={isLoading}
+        onSubmit={onRequest}
+        onClose={() => setDialogOpen(false)}
+        height={300}
+        testID="loan-amount-dialog"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  content: {
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    maxWidth: 900,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  heading: {
+    color: colors.accent,
+    fontSize: 15,
+    fontWeight: '900',
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  body: { color: colors.white, fontSize: 14, marginVertical: 4, flexShrink: 1 },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
+  bottom: { paddingTop: 80, paddingBottom: 24, alignItems: 'center' },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { resetToasts } from '@/platform/fakes/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { jsonObject } from '@/services/api/json';
+import { resetTransport } from '@/services/api/transport';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+
+import { fakeBackEnd, type FakeReply } from './__fixtures__/fakeBackEnd';
+import { LoanRequest } from './LoanRequest';
+
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
+
+const screens = [
+  { name: 'LoanRequest', component: LoanRequest },
+  { name: 'Aprreview', component: () => <View testID="aprreview-stub" /> },
+];
+
+let logSpy: jest.SpyInstance;
+beforeEach(async () => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetToasts();
+  await openBoxes(createFakeStorePlatform());
+  Boxes.getAccount().putFirst(sampleAccount);
+});
+afterEach(() => {
+  resetTransport();
+  closeBoxesForTests();
+  logSpy.mockRestore();
+});
+
+const PLANS: FakeReply = {
+  json: plansAnswer([
+    loanPackageJson({
+      id: 2n,
+      name: 'Business Loan',
+      min_amount: 10000n,
+      max_amount: 500000n,
+      duration: 180n,
+      percent_charged: 10.0,
+    }),
+    loanPackageJson(),
+  ]),
+};
+
+async function openPlans(...replies: FakeReply[]) {
+  const backEnd = fakeBackEnd(() => (replies.length > 1 ? replies.shift()! : replies[0]!));
+  const view = renderWithNavigation({ initialRoute: 'LoanRequest', screens, width: 400 });
+  await act(async () => {});
+  return { backEnd, ...view };
+}
+
+describe('LoanRequest', () => {
+  it('lists the plans in order with their ranges, without separators', async () => {
+    await openPlans(PLANS);
+    expect(screen.getByText('Business Loan')).toBeOnTheScreen();
+    expect(screen.getByText('KES 10000 - 500000')).toBeOnTheScreen();
+    expect(screen.getByText('KES 500 - 50000')).toBeOnTheScreen();
+    const cards = screen.getAllByTestId(/^loan-plan:/).map((card) => card.props.testID);
+    expect(cards).toEqual(['loan-plan:2', 'loan-plan:8']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('opens the terms of a plan with its five texts', async () => {
+    const { navigation } = await openPlans(PLANS);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Request' })[0]!);
+    expect(navigation.current()).toEqual({
+      name: 'Aprreview',
+      params: { id: '2', minimum: '10000', maximum: '500000', percent: '10.0', duration: '180' },
+    });
+  });
+
+  it('shows the loading view until the list is read', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    fakeBackEnd(() => new Promise<FakeReply>((resolve) => (release = resolve)));
+    renderWithNavigation({ initialRoute: 'LoanRequest', screens, width: 400 });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => release(PLANS));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
+    [
+      'a plan with an integer rate',
+      { json: plansAnswer([loanPackageJson({ percent_charged: 10n })]) },
+      'The loan plans could not be read. Try again.',
+    ],
+    [
+      'a throttle answer',
+      { status: 429, json: jsonObject([['message', 'Too Many Attempts.']]) },
+      'Too many attempts for now. Wait a minute, then try loading the loan plans again.',
+    ],
+  ])('after %s ends the loading view with a message and a retry', async (_, failure, message) => {
+    const { backEnd } = await openPlans(failure, PLANS);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await waitFor(() => expect(screen.getByText('Business Loan')).toBeOnTheScreen());
+    expect(backEnd.requests).toHaveLength(2);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('shows an empty grid for an empty list', async () => {
+    await openPlans({ json: plansAnswer([]) });
+    expect(screen.getByTestId('loan-plans')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^loan-plan:/)).toHaveLength(0);
+  });
+});

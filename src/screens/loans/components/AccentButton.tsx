@@ -1,0 +1,66 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { LoadingView } from '@/components/LoadingView';
+import { colors } from '@/theme/colors';
+
+export interface AccentButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Shows the loading view instead of the label and takes no taps. */
+  busy?: boolean;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The blue, rounded button of the loan and investment screens. */
+export function AccentButton({
+  label,
+  onPress,
+  busy = false,
+  width,
+  height,
+  style,
+  labelStyle,
+  testID,
+}: AccentButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      style={({ pressed }) => [
+        styles.button,
+        { width, height },
+        pressed && !busy ? styles.pressed : null,
+        style,
+      ]}
+      testID={testID}
+    >
+      {busy ? <LoadingView /> : <AppText style={[styles.label, labelStyle]}>{label}</AppText>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: colors.white, fontWeight: '600', fontSize: 14 },
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+
+import { AccentButton } from './AccentButton';
+
+export interface ListFailureViewProps {
+  message: string;
+  onRetry: () => void;
+}
+
+/** Stands where a list could not be loaded: what went wrong and a way to try again. */
+export function ListFailureView({ message, onRetry }: ListFailureViewProps) {
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite">
+      <AppText style={styles.message} accessibilityRole="alert">
+        {message}
+      </AppText>
+      <AccentButton label="Retry" onPress={onRetry} width={120} height={44} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 16 },
+  message: { fontSize: 15, textAlign: 'center' },
+});

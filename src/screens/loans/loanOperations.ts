@@ -1,0 +1,96 @@
+/**
+ * The loan application's operations: the plan list, the amount checks of the
+ * dialog and the application itself. Plain functions that take their inputs
+ * and hand back result texts; the screens decide what to show.
+ */
+import { Loans, type LoanPackages } from '@/models/LoanPackages';
+import { tryRead } from '@/models/read';
+import { answerEquals, renderedContains } from '@/services/api/answerTests';
+import { apiGet, apiPost } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+
+import { readTypedWholeAmount } from './amountText';
+import { THROTTLE_TEXT, type ListFailure } from './listFailure';
+import { messageColors, type ColoredMessage } from './messageColors';
+
+export const LOAN_PACKAGE_PATH = '/api/loan-package';
+
+export function loanApplicationPath(planId: string): string {
+  return '/api/loan-package/store/' + planId;
+}
+
+/** The texts of the loan screens, letter for letter. */
+export const LoanText = {
+  acceptTerms: 'Accept loan terms and conditions to request for the loan',
+  completeTheForm: 'Complete the form',
+  belowMinimum: (minimum: string) => 'Amount cannot be less than ' + minimum,
+  aboveMaximum: (maximum: string) => 'Amount cannot be greater ' + maximum,
+  success: 'loan request is successful',
+  refusedBelow: (minimum: string) => 'the loan cannot be below ' + minimum,
+  refusedAbove: (maximum: string) => 'the loan cant be more than ' + maximum,
+} as const;
+
+/** `requestLoan` got no answer, or one that is not JSON. */
+export const LOAN_REQUEST_FAILED = 'Failed';
+
+/** Loads the loan plans; the list when it could be read, otherwise why not. */
+export async function fetchLoanPackages(token: string): Promise<LoanPackages[] | ListFailure> {
+  const answer = await apiGet(LOAN_PACKAGE_PATH, { bearer: token });
+  if (!answer.ok) return 'Failed';
+  const loans = tryRead(() => Loans.fromJson(answer.value));
+  if (loans) return loans.loanPackages;
+  return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : 'Unreadable';
+}
+
+/**
+ * Checks the amount typed in the dialog against the plan's limits (both
+ * accepted): null when it may be sent, otherwise the message to show. A text
+ * that is not a whole amount gets the lower-limit message.
+ */
+export function checkLoanAmount(
+  amount: string,
+  minimum: string,
+  maximum: string,
+): ColoredMessage | null {
+  if (amount === '')
+    return { text: LoanText.completeTheForm, color: messageColors.completeTheForm };
+  const value = readTypedWholeAmount(amount);
+  const low = readTypedWholeAmount(minimum);
+  const high = readTypedWholeAmount(maximum);
+  if (value === null || (low !== null && value < low)) {
+    return { text: LoanText.belowMinimum(minimum), color: messageColors.belowMinimum };
+  }
+  if (high !== null && value > high) {
+    return { text: LoanText.aboveMaximum(maximum), color: messageColors.aboveMaximum };
+  }
+  return null;
+}
+
+/**
+ * Sends the application with the amount exactly as typed. Returns the
+ * back end's verdict as a result text: the success text, one of the two
+ * refusals, null for any other answer, or `LOAN_REQUEST_FAILED` when no
+ * JSON answer came.
+ */
+export async function requestLoan(
+  token: string,
+  id: string,
+  minimum: string,
+  maximum: string,
+  amount: string,
+): Promise<string | null> {
+  const answer = await apiPost(loanApplicationPath(id), [['amount', amount]], { bearer: token });
+  if (!answer.ok) return LOAN_REQUEST_FAILED;
+  // The refusals are bare strings that end with two spaces.
+  if (answerEquals(answer.value, 'cannot Be less than ' + minimum + '  ')) {
+    return LoanText.refusedBelow(minimum);
+  }
+  if (answerEquals(answer.value, 'cannot Be more than ' + maximum + '  ')) {
+    return LoanText.refusedAbove(maximum);
+  }
+  if (renderedContains(answer.value, ' Loan Request Sent Successfully, Loan Details')) {
+    return LoanText.success;
+  }
+  debugLog('loan request not granted', answer.value, { secrets: [token] });
+  return null;
+}

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import type { LoanHistory } from '@/models/LoanHistory';
+import { AccentButton } from '@/screens/loans/components/AccentButton';
+import { colors } from '@/theme/colors';
+import { isoToDayMonthYear } from '@/utils/dates';
+
+import { cardLoanType } from './loanTypes';
+
+export interface ActiveLoanCardProps {
+  loan: LoanHistory;
+  onPay: () => void;
+}
+
+/** One running loan: its terms and the "Pay " button that opens the pay dialog. */
+export function ActiveLoanCard({ loan, onPay }: ActiveLoanCardProps) {
+  // A date the back end wrote in another form is shown as it came.
+  const startDate = isoToDayMonthYear(loan.createdAt) ?? loan.createdAt;
+  return (
+    <View style={styles.card} testID={`active-loan:${loan.id}`}>
+      <AppText style={styles.title}>Active Loan</AppText>
+      <AppText style={styles.line}>{'Loan Type : ' + cardLoanType(loan.loanplanId)}</AppText>
+      <AppText style={styles.line}>{'Start Date: ' + startDate}</AppText>
+      <AppText style={styles.line}>{'Repayment Days: ' + String(loan.days) + ' days'}</AppText>
+      <AppText style={styles.line}>{'Amount Due: ' + loan.amount}</AppText>
+      <AppText style={styles.line}>{'Interest: ' + loan.charge}</AppText>
+      <AccentButton
+        label="Pay "
+        onPress={onPay}
+        width={120}
+        height={45}
+        style={styles.pay}
+        testID={`pay-loan:${loan.id}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    height: 300,
+    backgroundColor: colors.canvas,
+    borderRadius: 20,
+    padding: 20,
+    gap: 8,
+    boxShadow: '0px 25px 3px -10px rgba(0, 0, 0, 0.5)',
+  },
+  title: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  line: { fontSize: 12, fontWeight: '600' },
+  pay: { marginVertical: 15 },
+});

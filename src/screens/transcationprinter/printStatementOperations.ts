@@ -1,0 +1,77 @@
+/**
+ * The operations of the account-statement screen: the statement fetched when
+ * the screen opens, and the download that saves it as a PDF file. Plain
+ * functions of their inputs; the screen shows the texts they return.
+ */
+import { openSavedFile, saveFile, type SavedFile } from '@/platform/fileSave';
+import { apiDownload, apiGetText } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+
+export const STATEMENT_PATH = '/api/transaction/pdf';
+/** The app's own name for the saved statement (whatever name the server suggests). */
+export const STATEMENT_FILE_NAME = 'tolvane-statement.pdf';
+export const PDF_MIME_TYPE = 'application/pdf';
+/** Longest wait for the next piece of the statement while it downloads. */
+export const STATEMENT_RECEIVE_TIMEOUT_MS = 30_000;
+
+export const StatementText = {
+  downloaded: 'Statement downloaded',
+  failed: 'Could not download the statement. Try again.',
+} as const;
+
+export type StatementMessage = (typeof StatementText)[keyof typeof StatementText];
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** The bytes begin as every PDF file does, with "%PDF-". */
+export function isPdf(bytes: Uint8Array): boolean {
+  if (bytes.length < PDF_SIGNATURE.length) return false;
+  return PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+}
+
+/** Fetches the statement as text, as the screen opens; null when no answer came. */
+export async function loadPDF(token: string): Promise<string | null> {
+  const answer = await apiGetText(STATEMENT_PATH, { bearer: token });
+  return answer.ok ? answer.text : null;
+}
+
+/**
+ * Downloads the statement as raw bytes (a redirect is not followed; 30 s at
+ * most between received pieces) and saves it under the app's own file name.
+ * Null, with a line in the debug log, when the request fails, answers an
+ * error status or a redirect, the body is not a PDF, or the file cannot be
+ * written.
+ */
+export async function downloadFile(token: string): Promise<SavedFile | null> {
+  const answer = await apiDownload(STATEMENT_PATH, {
+    bearer: token,
+    followRedirects: false,
+    receiveTimeoutMs: STATEMENT_RECEIVE_TIMEOUT_MS,
+  });
+  if (!answer.ok) {
+    debugLog('Statement download failed', answer.problem);
+    return null;
+  }
+  if (answer.status < 200 || answer.status > 299) {
+    debugLog('Statement download refused', `status ${answer.status}`);
+    return null;
+  }
+  if (!isPdf(answer.bytes)) {
+    debugLog(
+      'Statement download is not a PDF',
+      `${answer.bytes.length} bytes, ${answer.contentType ?? 'no content type'}`,
+    );
+    return null;
+  }
+  const file = await saveFile(STATEMENT_FILE_NAME, answer.bytes, PDF_MIME_TYPE);
+  if (file === null) debugLog('Statement download could not be saved', STATEMENT_FILE_NAME);
+  return file;
+}
+
+/** Downloads the statement, shows the saved file, and says how it went. */
+export async function openFile(token: string): Promise<StatementMessage> {
+  const file = await downloadFile(token);
+  if (file === null) return StatementText.failed;
+  await openSavedFile(file);
+  return StatementText.downloaded;
+}

@@ -1,0 +1,321 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { sampleAccount } from '@/models/__fixtures__/records';
+import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+
+import { Utilities } from './Utilities';
+import {
+  AIRTIME_BOUGHT,
+  BILL_PAID,
+  billersAnswer,
+  billsBackend,
+  deferred,
+  INSUFFICIENT,
+  reply,
+  resetTransport,
+  type Handler,
+  type Reply,
+} from './__fixtures__/billsBackend';
+import { BILLERS_PATH, BUY_AIRTIME_PATH, PAY_BILLS_PATH } from './utilitiesOperations';
+
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
+
+const screens = [
+  { name: 'Utilities', component: Utilities },
+  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
+];
+
+let logSpy: jest.SpyInstance;
+beforeEach(async () => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetToasts();
+  await openBoxes(createFakeStorePlatform());
+  Boxes.getAccount().putFirst(sampleAccount);
+});
+afterEach(() => {
+  resetTransport();
+  closeBoxesForTests();
+  logSpy.mockRestore();
+});
+
+/** Answers the billers list with `billers`, everything else with `other`. */
+function backendWith(other: Handler, billers: () => Reply = () => reply(billersAnswer())) {
+  return billsBackend((request) => (request.path === BILLERS_PATH ? billers() : other(request)));
+}
+
+async function openUtilities(other: Handler, billers?: () => Reply) {
+  const backend = backendWith(other, billers);
+  const view = renderWithNavigation({ initialRoute: 'Utilities', screens, width: 400 });
+  await waitFor(() => expect(backend.to(BILLERS_PATH)).toHaveLength(1));
+  await act(async () => {});
+  return { backend, ...view };
+}
+
+const tile = (label: string) => screen.getByRole('button', { name: label });
+const dialog = () => screen.getByTestId(/^(bill|airtime)-dialog$/);
+const field = (hint: string) => within(dialog()).getByLabelText(hint);
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(within(dialog()).getByRole('button', { name }));
+  });
+}
+
+describe('Utilities: the tiles', () => {
+  it('shows the seven tiles in order, labels exact ("Kplc postpay " with its final blank)', async () => {
+    await openUtilities(() => reply(null));
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => label !== 'Back');
+    expect(labels).toEqual([
+      'Safaricom',
+      'Airtel',
+      'Equitel',
+      'GoTv',
+      'DSTv',
+      'Startimes',
+      'Kplc postpay ',
+    ]);
+    const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('Kplc postpay ', exact)).toBeOnTheScreen();
+    expect(screen.queryByText('Kplc postpay', exact)).toBeNull();
+  });
+
+  it.each(['Equi', 'tel', 'GO', 'TV'])(
+    'draws the text logo part %p in Kanit extra bold',
+    async (part) => {
+      await openUtilities(() => reply(null));
+      expect(StyleSheet.flatten(screen.getByText(part).props.style)).toMatchObject({
+        fontFamily: 'Kanit_800ExtraBold',
+        fontWeight: '800',
+      });
+    },
+  );
+});
+
+describe('Utilities: airtime', () => {
+  it.each([
+    ['Safaricom', 'safaricom'],
+    ['Airtel', 'airtel'],
+    ['Equitel', 'Equitel'],
+  ])('the %s tile buys with the telco %p', async (label, telco) => {
+    const { backend } = await openUtilities(() => reply(AIRTIME_BOUGHT));
+    fireEvent.press(tile(label));
+    fireEvent.changeText(field('Enter the phone number'), '0712345678');
+    fireEvent.changeText(field('Amount'), '50');
+    await press('Buy');
+    expect(backend.to(BUY_AIRTIME_PATH).map((r) => r.fields)).toEqual([
+      [
+        ['telco', telco],
+        ['phone_number', '0712345678'],
+        ['amount', '50'],
+      ],
+    ]);
+  });
+
+  it('a bought airtime shows the green message and pushes the main screen above this one', async () => {
+    const { navigation } = await openUtilities(() => reply(AIRTIME_BOUGHT));
+    fireEvent.press(tile('Safaricom'));
+    fireEvent.changeText(field('Enter the phone number'), '0712345678');
+    fireEvent.changeText(field('Amount'), '50');
+    await press('Buy');
+    expect(lastMessage()).toMatchObject({
+      text: 'Successfully bought airtime',
+      style: { textColor: colors.success },
+    });
+    expect(navigation.stack().map((r) => r.name)).toEqual(['Utilities', 'MainScreen']);
+    // Back on the bills screen, the dialog is still open with its texts.
+    navigation.goBack();
+    expect(field('Enter the phone number').props.value).toBe('0712345678');
+  });
+
+  it.each([
+    ['', '50'],
+    ['0712345678', ''],
+  ])('phone %p and amount %p: "Complete the form", nothing sent', async (phone, amount) => {
+    const { backend } = await openUtilities(() => reply(AIRTIME_BOUGHT));
+    fireEvent.press(tile('Airtel'));
+    fireEvent.changeText(field('Enter the phone number'), phone);
+    fireEvent.changeText(field('Amount'), amount);
+    await press('Buy');
+    expect(lastMessage()).toMatchObject({
+      text: 'Complete the form',
+      style: { textColor: colors.error },
+    });
+    expect(backend.to(BUY_AIRTIME_PATH)).toHaveLength(0);
+  });
+
+  it.each<[string, string, Reply]>([
+    ['the bare insufficient answer', INSUFFICIENT, reply(INSUFFICIENT, 400)],
+    [
+      'an answer saying "Success"',
+      'There was a problem.Check phone number',
+      reply({ status: 'Success' }),
+    ],
+    ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
+  ])('%s: the red message %p, the screen stays', async (_name, text, answer) => {
+    const { navigation } = await openUtilities(() => answer);
+    fireEvent.press(tile('Equitel'));
+    fireEvent.changeText(field('Enter the phone number'), '0712345678');
+    fireEvent.changeText(field('Amount'), '50');
+    await press('Buy');
+    expect(shownMessages().map((m) => [m.text, m.style.textColor])).toEqual([[text, colors.error]]);
+    expect(navigation.stack().map((r) => r.name)).toEqual(['Utilities']);
+    expect(within(dialog()).queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('Utilities: the texts belong to the screen', () => {
+  it('phone and amount typed for airtime show in a bill dialog; the account number starts empty', async () => {
+    await openUtilities(() => reply(null));
+    fireEvent.press(tile('Safaricom'));
+    fireEvent.changeText(field('Enter the phone number'), '0722000111');
+    fireEvent.changeText(field('Amount'), '75');
+    fireEvent.press(within(dialog()).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId(/-dialog$/)).toBeNull();
+
+    fireEvent.press(tile('DSTv'));
+    expect(field('Account number').props.value).toBe('');
+    expect(field('Phone number').props.value).toBe('0722000111');
+    expect(field('Amount').props.value).toBe('75');
+
+    // And back: a change in the bill dialog shows in the airtime dialog.
+    fireEvent.changeText(field('Amount'), '80');
+    fireEvent.press(within(dialog()).getByRole('button', { name: 'Close' }));
+    fireEvent.press(tile('Airtel'));
+    expect(field('Amount').props.value).toBe('80');
+  });
+  it('the system back closes an open dialog, keeps its texts and stays on the screen', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    try {
+      const { navigation } = await openUtilities(() => reply(null));
+      fireEvent.press(tile('GoTv'));
+      fireEvent.changeText(field('Account number'), '1234');
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handlers.at(-1)?.();
+      });
+      expect(handled).toBe(true);
+      expect(screen.queryByTestId(/-dialog$/)).toBeNull();
+      expect(navigation.stack().map((r) => r.name)).toEqual(['Utilities']);
+      fireEvent.press(tile('Startimes'));
+      expect(field('Account number').props.value).toBe('1234');
+    } finally {
+      listen.mockRestore();
+    }
+  });
+});
+
+describe('Utilities: bills', () => {
+  async function payDstv(answer: Handler, billers?: () => Reply) {
+    const view = await openUtilities(answer, billers);
+    fireEvent.press(tile('DSTv'));
+    fireEvent.changeText(field('Account number'), '7023456789');
+    fireEvent.changeText(field('Phone number'), '0712345678');
+    fireEvent.changeText(field('Amount'), '500');
+    await press('Pay');
+    return view;
+  }
+
+  it('pays with the code at position 7 of the list and says the payment was sent', async () => {
+    const { backend } = await payDstv(() => reply(BILL_PAID));
+    expect(backend.to(PAY_BILLS_PATH).map((r) => r.fields)).toEqual([
+      [
+        ['biller_code', '444900'],
+        ['bill_account', '7023456789'],
+        ['phone_number', '0712345678'],
+        ['amount', '500'],
+      ],
+    ]);
+    expect(lastMessage()).toMatchObject({
+      text: 'Bill payment sent',
+      style: { textColor: colors.success },
+    });
+    // The dialog stays open with its texts.
+    expect(field('Account number').props.value).toBe('7023456789');
+  });
+
+  it.each<[string, string[], Reply]>([
+    ['the bare insufficient answer', ['Insufficient balance'], reply(INSUFFICIENT, 400)],
+    ['the insufficient text inside an object', [], reply({ message: INSUFFICIENT }, 400)],
+    ['a refusal', [], reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
+    ['no answer', [REQUEST_FAILED_MESSAGE], 'drop'],
+  ])('%s shows %p', async (_name, texts, answer) => {
+    await payDstv(() => answer);
+    expect(shownMessages().map((m) => m.text)).toEqual(texts);
+    expect(shownMessages().every((m) => m.style.textColor === colors.error)).toBe(true);
+  });
+
+  it('a tile whose biller is not in a short list sends nothing', async () => {
+    const { backend } = await payDstv(
+      () => reply(BILL_PAID),
+      () =>
+        reply(
+          billersAnswer([{ code: '888880' }, { code: '1' }, { code: '2' }, { code: '585858' }]),
+        ),
+    );
+    expect(backend.to(PAY_BILLS_PATH)).toHaveLength(0);
+    expect(shownMessages()).toEqual([]);
+
+    // Kplc and Startimes did get theirs.
+    fireEvent.press(within(dialog()).getByRole('button', { name: 'Close' }));
+    fireEvent.press(tile('Startimes'));
+    await press('Pay');
+    expect(backend.to(PAY_BILLS_PATH).map((r) => r.fields[0])).toEqual([['biller_code', '585858']]);
+  });
+
+  it('two quick taps on "Pay" send one request, and the button shows the loading view meanwhile', async () => {
+    const answer = deferred();
+    const { backend } = await openUtilities(() => answer.promise);
+    fireEvent.press(tile('Kplc postpay '));
+    const pay = within(dialog()).getByRole('button', { name: 'Pay' });
+    await act(async () => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(within(dialog()).getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(pay);
+      answer.settle(reply(BILL_PAID));
+    });
+    expect(backend.to(PAY_BILLS_PATH)).toHaveLength(1);
+    expect(within(dialog()).queryByRole('progressbar')).toBeNull();
+    expect(within(dialog()).getByText('Pay')).toBeOnTheScreen();
+  });
+
+  it('two quick taps on "Buy" send one request', async () => {
+    const answer = deferred();
+    const { backend } = await openUtilities(() => answer.promise);
+    fireEvent.press(tile('Safaricom'));
+    fireEvent.changeText(field('Enter the phone number'), '0712345678');
+    fireEvent.changeText(field('Amount'), '50');
+    const buy = within(dialog()).getByRole('button', { name: 'Buy' });
+    await act(async () => {
+      fireEvent.press(buy);
+      fireEvent.press(buy);
+    });
+    await act(async () => answer.settle(reply(INSUFFICIENT, 400)));
+    expect(backend.to(BUY_AIRTIME_PATH)).toHaveLength(1);
+  });
+});

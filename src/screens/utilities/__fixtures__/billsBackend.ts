@@ -1,0 +1,88 @@
+/**
+ * A fake back end for the bills and airtime tests, behind the request core's
+ * transport seam: records every request with its form fields decoded and
+ * answers from the test's handler (a JSON value, or 'drop' for no answer).
+ */
+import { encodeUtf8 } from '@/services/api/charset';
+import { resetTransport, setTransport, TransportError } from '@/services/api/transport';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  headers: readonly (readonly [string, string])[];
+  fields: [string, string][];
+}
+
+export type Reply = { json: unknown; status?: number } | 'drop';
+export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
+
+export const reply = (json: unknown, status = 200): Reply => ({ json, status });
+
+/** Ten billers in the order the sandbox lists them. */
+export const TEN_BILLERS = [
+  ['888880', 'KPLC Postpaid'],
+  ['888888', 'KPLC Prepaid Tokens'],
+  ['444400', 'Nairobi Water'],
+  ['585858', 'Startimes'],
+  ['320320', 'Zuku'],
+  ['150501', 'Safaricom Home Fibre'],
+  ['200222', 'NHIF'],
+  ['444900', 'DSTv'],
+  ['423655', 'GoTv'],
+  ['777440', 'Mombasa Water'],
+].map(([code, name]) => ({ code, name, category: 'bills' }));
+
+export function billersAnswer(billers: unknown[] = TEN_BILLERS, status = 'success') {
+  return { status, data: { billers } };
+}
+
+export const INSUFFICIENT = 'Insufficient Balance. Top up and try again';
+
+export const BILL_PAID = {
+  status: 'SUCCESS',
+  message: 'Bill Payment Successful',
+  reference: 'BIL12345',
+  amount: '500.00',
+};
+
+export const AIRTIME_BOUGHT = {
+  status: 'SUCCESS',
+  message: 'Airtime purchase successful',
+  reference: 'AIR12345',
+};
+
+/** A promise the test settles when it wants the answer to arrive. */
+export function deferred() {
+  let settle!: (value: Reply) => void;
+  const promise = new Promise<Reply>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+export function billsBackend(handler: Handler) {
+  const requests: SentRequest[] = [];
+  setTransport(async (request) => {
+    const body = typeof request.body === 'string' ? request.body : '';
+    const sent: SentRequest = {
+      method: request.method,
+      path: new URL(request.url).pathname,
+      headers: request.headers,
+      fields: [...new URLSearchParams(body)],
+    };
+    requests.push(sent);
+    const answer = await handler(sent);
+    if (answer === 'drop') throw new TransportError('transport', 'connection refused');
+    return {
+      status: answer.status ?? 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: encodeUtf8(JSON.stringify(answer.json)),
+    };
+  });
+  return {
+    requests,
+    to: (path: string) => requests.filter((r) => r.path === path),
+  };
+}
+
+export { resetTransport };

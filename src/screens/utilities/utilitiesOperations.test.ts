@@ -1,0 +1,124 @@
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+
+import {
+  AIRTIME_BOUGHT,
+  BILL_PAID,
+  billersAnswer,
+  billsBackend,
+  INSUFFICIENT,
+  reply,
+  resetTransport,
+  TEN_BILLERS,
+  type Reply,
+} from './__fixtures__/billsBackend';
+import {
+  BILLERS_PATH,
+  billerFetch,
+  billerpayment,
+  BUY_AIRTIME_PATH,
+  buyairtime,
+  PAY_BILLS_PATH,
+  UtilitiesText,
+} from './utilitiesOperations';
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetTransport();
+  logSpy.mockRestore();
+});
+
+const authorization = (headers: readonly (readonly [string, string])[]) =>
+  headers.find(([name]) => name === 'Authorization')?.[1];
+
+describe('billerFetch', () => {
+  it('takes the four codes from a "success" answer, with the bearer token', async () => {
+    const backend = billsBackend(() => reply(billersAnswer()));
+    await expect(billerFetch('tok')).resolves.toEqual({
+      kplc: '888880',
+      startimes: '585858',
+      dstv: '444900',
+      gotv: '423655',
+    });
+    expect(backend.to(BILLERS_PATH).map((r) => [r.method, authorization(r.headers)])).toEqual([
+      ['GET', 'Bearer tok'],
+    ]);
+  });
+
+  it.each<[string, Reply]>([
+    ['"success" only in upper case', reply(billersAnswer(TEN_BILLERS, 'SUCCESS'))],
+    ['the unauthenticated answer', reply({ message: 'Unauthenticated.' }, 401)],
+    ['"success" but no billers list', reply({ status: 'success', data: [] })],
+    ['no answer', 'drop'],
+  ])('knows no code after %s', async (_name, answer) => {
+    billsBackend(() => answer);
+    await expect(billerFetch('tok')).resolves.toBeNull();
+  });
+});
+
+describe('billerpayment', () => {
+  it('sends the four fields in order, as typed, with the bearer token', async () => {
+    const backend = billsBackend(() => reply(BILL_PAID));
+    await billerpayment('tok', '444900', '70 23-45', '', '500');
+    const [sent] = backend.to(PAY_BILLS_PATH);
+    expect(sent?.fields).toEqual([
+      ['biller_code', '444900'],
+      ['bill_account', '70 23-45'],
+      ['phone_number', ''],
+      ['amount', '500'],
+    ]);
+    expect(authorization(sent!.headers)).toBe('Bearer tok');
+  });
+
+  it('sends nothing without a biller code', async () => {
+    const backend = billsBackend(() => reply(BILL_PAID));
+    await expect(billerpayment('tok', undefined, '1', '2', '3')).resolves.toBeNull();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it.each<[string, string | null, Reply]>([
+    ['the bare insufficient string', UtilitiesText.billInsufficient, reply(INSUFFICIENT, 400)],
+    ['the insufficient text inside an object', null, reply({ message: INSUFFICIENT }, 400)],
+    ['the insufficient text with a full stop', null, reply(`${INSUFFICIENT}.`, 400)],
+    ['the success answer', UtilitiesText.billSent, reply(BILL_PAID)],
+    ['a refusal', null, reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
+    ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
+  ])('%s gives %p', async (_name, result, answer) => {
+    billsBackend(() => answer);
+    await expect(billerpayment('tok', '444900', '7023456789', '0712345678', '500')).resolves.toBe(
+      result,
+    );
+  });
+});
+
+describe('buyairtime', () => {
+  it.each(['safaricom', 'airtel', 'Equitel'] as const)(
+    'sends the telco %p exactly, then the phone and amount',
+    async (telco) => {
+      const backend = billsBackend(() => reply(AIRTIME_BOUGHT));
+      await buyairtime('tok', telco, '0712345678', '50');
+      expect(backend.to(BUY_AIRTIME_PATH).map((r) => r.fields)).toEqual([
+        [
+          ['telco', telco],
+          ['phone_number', '0712345678'],
+          ['amount', '50'],
+        ],
+      ]);
+    },
+  );
+
+  it.each<[string, string, Reply]>([
+    ['"SUCCESS" anywhere in the answer', 'Success', reply({ result: { note: 'SUCCESS' } })],
+    ['"Success" only', 'Error', reply({ status: 'Success', message: 'done' })],
+    ['"success" only', 'Error', reply({ status: 'success' })],
+    ['the bare insufficient string', INSUFFICIENT, reply(INSUFFICIENT, 400)],
+    ['the insufficient text inside an object', 'Error', reply({ message: INSUFFICIENT }, 400)],
+    ['a refusal', 'Error', reply({ status: 'FAILED', message: 'Invalid phone number' }, 422)],
+    ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
+  ])('%s gives %p', async (_name, result, answer) => {
+    billsBackend(() => answer);
+    await expect(buyairtime('tok', 'safaricom', '0712345678', '50')).resolves.toBe(result);
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * The operations of the bills and airtime screen: the billers list, a bill
+ * payment and an airtime purchase. Plain functions of their inputs; the
+ * screen maps the texts they return to messages and navigation.
+ */
+import { readBillerCodes, type BillerCodes } from '@/models/Billers';
+import { tryRead } from '@/models/read';
+import { answerEquals, renderedContains } from '@/services/api/answerTests';
+import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+
+export const BILLERS_PATH = '/api/jenga/billers/all';
+export const PAY_BILLS_PATH = '/api/jenga/pay/bills';
+export const BUY_AIRTIME_PATH = '/api/jenga/buy/airtime';
+
+/** The mobile networks, as the back end spells them. */
+export type Telco = 'safaricom' | 'airtel' | 'Equitel';
+
+/** The back end's bare answer when the account cannot cover the payment. */
+export const INSUFFICIENT_BALANCE_ANSWER = 'Insufficient Balance. Top up and try again';
+/** What the back end's answer to an accepted bill payment holds. */
+export const BILL_PAID_ANSWER = 'Bill Payment Successful';
+
+export const UtilitiesText = {
+  billInsufficient: 'Insufficient balance',
+  billSent: 'Bill payment sent',
+  completeForm: 'Complete the form',
+  airtimeBought: 'Successfully bought airtime',
+  airtimeProblem: 'There was a problem.Check phone number',
+} as const;
+
+/**
+ * Loads the billers list and takes the four tiles' codes from it. Null when
+ * the answer does not say "success", or when no answer came, it was not
+ * JSON, or its "data" → "billers" cannot be read: then no code is known.
+ */
+export async function billerFetch(token: string): Promise<BillerCodes | null> {
+  const answer = await apiGet(BILLERS_PATH, { bearer: token });
+  if (!answer.ok) return null;
+  if (!renderedContains(answer.value, 'success')) return null;
+  return tryRead(() => readBillerCodes(answer.value));
+}
+
+export type BillPaymentResult =
+  | typeof UtilitiesText.billInsufficient
+  | typeof UtilitiesText.billSent
+  | typeof REQUEST_FAILED_MESSAGE
+  | null;
+
+/**
+ * Sends a bill payment with the texts as typed. Without a biller code nothing
+ * is sent and nothing comes back. The bare insufficient-balance answer gives
+ * "Insufficient balance", an answer holding the back end's success text
+ * "Bill payment sent"; any other answer gives null (nothing to show).
+ */
+export async function billerpayment(
+  token: string,
+  billerCode: string | undefined,
+  accountNumber: string,
+  phone: string,
+  amount: string,
+): Promise<BillPaymentResult> {
+  if (billerCode === undefined) {
+    debugLog('Bill payment not sent', 'no biller code is known for this tile');
+    return null;
+  }
+  const answer = await apiPost(
+    PAY_BILLS_PATH,
+    [
+      ['biller_code', billerCode],
+      ['bill_account', accountNumber],
+      ['phone_number', phone],
+      ['amount', amount],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (answerEquals(answer.value, INSUFFICIENT_BALANCE_ANSWER)) {
+    return UtilitiesText.billInsufficient;
+  }
+  if (renderedContains(answer.value, BILL_PAID_ANSWER)) return UtilitiesText.billSent;
+  return null;
+}
+
+/** The first failing check of an airtime purchase, or null when it may be sent. */
+export function checkAirtime(phone: string, amount: string): string | null {
+  return phone === '' || amount === '' ? UtilitiesText.completeForm : null;
+}
+
+export type AirtimeResult =
+  'Success' | typeof INSUFFICIENT_BALANCE_ANSWER | 'Error' | typeof REQUEST_FAILED_MESSAGE;
+
+/**
+ * Buys airtime: "Success" when the answer holds "SUCCESS" (upper case only),
+ * else the insufficient-balance text when the back end sent exactly that,
+ * else "Error". The request-failed message when no answer came or it was not
+ * JSON.
+ */
+export async function buyairtime(
+  token: string,
+  telco: Telco,
+  phone: string,
+  amount: string,
+): Promise<AirtimeResult> {
+  const answer = await apiPost(
+    BUY_AIRTIME_PATH,
+    [
+      ['telco', telco],
+      ['phone_number', phone],
+      ['amount', amount],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (renderedContains(answer.value, 'SUCCESS')) return 'Success';
+  if (answerEquals(answer.value, INSUFFICIENT_BALANCE_ANSWER)) return INSUFFICIENT_BALANCE_ANSWER;
+  return 'Error';
+}
