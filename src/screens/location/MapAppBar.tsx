@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Glyph } from '@/components/icons/Glyph';
+import { colors } from '@/theme/colors';
+
+/** The map's app bar: the back arrow, at every window size, and the title. */
+export function MapAppBar({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Glyph name="back" size={24} />
+      </Pressable>
+      <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+    backgroundColor: colors.background,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 12 },
+});

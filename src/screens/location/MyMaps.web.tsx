@@ -1,0 +1,128 @@
+import 'leaflet/dist/leaflet.css';
+
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { branches, type Branch } from '@/config/branches';
+import { colors } from '@/theme/colors';
+
+import { BranchBottomSheet, useBranchSheet } from './BranchBottomSheet';
+import { branchPinIcon } from './branchPin';
+import { MapAppBar } from './MapAppBar';
+import { MAP_TITLE, MAP_ZOOM } from './mapOptions';
+
+const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OSM_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+const first = branches[0];
+
+/**
+ * The branch map in the browser, on OpenStreetMap. The pins are drawn by the
+ * page, so they and their sheets work even when no map tiles can be loaded.
+ */
+export function MyMaps() {
+  const [markers, setMarkers] = useState<ReadonlyMap<string, Branch>>(() => new Map());
+  const sheet = useBranchSheet();
+  const { openSheet } = sheet;
+
+  const whenReady = useCallback(() => {
+    setMarkers(new Map(branches.map((branch) => [branch.id, branch])));
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen:MyMaps">
+      <MapAppBar title={MAP_TITLE} />
+      <View style={styles.mapBox}>
+        <MapContainer
+          center={[first.position.latitude, first.position.longitude]}
+          zoom={MAP_ZOOM}
+          zoomControl
+          scrollWheelZoom
+          dragging
+          touchZoom
+          doubleClickZoom
+          whenReady={whenReady}
+          style={mapStyle}
+        >
+          <TileLayer url={OSM_TILES} attribution={OSM_ATTRIBUTION} maxZoom={19} />
+          {[...markers.values()].map((branch) => (
+            <BranchMarker key={branch.id} branch={branch} onOpenSheet={openSheet} />
+          ))}
+        </MapContainer>
+      </View>
+      <BranchBottomSheet branch={sheet.branch} open={sheet.open} onClose={sheet.closeSheet} />
+    </SafeAreaView>
+  );
+}
+
+function BranchMarker({
+  branch,
+  onOpenSheet,
+}: {
+  branch: Branch;
+  onOpenSheet: (branch: Branch) => void;
+}) {
+  const icon = useMemo(() => branchPinIcon(branch.id), [branch.id]);
+  const label = `${branch.name}, ${branch.address}`;
+  return (
+    <Marker
+      position={[branch.position.latitude, branch.position.longitude]}
+      icon={icon}
+      title={label}
+      opacity={1}
+      draggable={false}
+      zIndexOffset={0}
+    >
+      <Popup closeButton minWidth={200} maxWidth={280}>
+        {/*
+          A DOM button: the map stops mousedown and touchstart from leaving its
+          labels, so a press handler that waits for those would never fire;
+          click still arrives.
+        */}
+        <button
+          type="button"
+          aria-label={label}
+          onClick={() => onOpenSheet(branch)}
+          style={labelButtonStyle}
+          data-testid={`branch-label-${branch.id}`}
+        >
+          <AppText style={styles.labelTitle}>{branch.name}</AppText>
+          <AppText style={styles.labelAddress}>{branch.address}</AppText>
+        </button>
+      </Popup>
+    </Marker>
+  );
+}
+
+const mapStyle: React.CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  backgroundColor: '#DDE3E8',
+};
+
+const labelButtonStyle: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 2,
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  font: 'inherit',
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  mapBox: { flex: 1 },
+  labelTitle: { color: '#1F2230', fontSize: 14, fontWeight: '600' },
+  labelAddress: { color: '#505467', fontSize: 12 },
+});
