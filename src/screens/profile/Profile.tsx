@@ -1,8 +1,19 @@
-import React from 'react';
+import React, { useState } from 'react';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { readProfileValues } from './profileOperations';
+import { UserProfile } from './UserProfile';
 
-// Stand-in until this screen is built.
+/** "Profile & Settings": the stored member's values, read once, handed to the card. */
 export function Profile() {
-  return <StandInScreen name="Profile" title="Profile" />;
+  const [values] = useState(readProfileValues);
+  return (
+    <UserProfile
+      name={values.name}
+      image={values.image}
+      email={values.email}
+      phone={values.phone}
+      pin={values.pin}
+      token={values.token}
+    />
+  );
 }

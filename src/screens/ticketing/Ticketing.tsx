@@ -1,8 +1,279 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInScreen } from '@/components/StandInScreen';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadingView } from '@/components/LoadingView';
+import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { AllUserSupportRequest } from '@/models/Support';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+import { avenirNextSemiBold, fonts } from '@/theme/theme';
 
-// Stand-in until this screen is built.
-export function Ticketing() {
-  return <StandInScreen name="Ticketing" title="Support" />;
+import { TicketCard } from './TicketCard';
+import { createticket, TICKET_CREATED, ticketfetching, TicketingText } from './ticketingOperations';
+
+/**
+ * Which way a scroll of the list went: towards the end, back towards the
+ * start, or neither. A list pulled back only because it grew taller than its
+ * content (the form above it was hidden) is no scroll of the member's.
+ */
+export function scrollDirection(
+  previousY: number,
+  event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
+): 'end' | 'start' | null {
+  const y = event.contentOffset.y;
+  if (y > previousY) return 'end';
+  if (y < previousY) {
+    const furthest = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
+    return previousY > furthest + 0.5 && y >= furthest - 0.5 ? null : 'start';
+  }
+  return null;
 }
+
+/** The member's support tickets, with a small form to open a new one. */
+export function Ticketing() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [formShown, setFormShown] = useState(false);
+  // The list request starts as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const [tickets, setTickets] = useState<readonly AllUserSupportRequest[]>([]);
+  const [subject, setSubject] = useState('');
+  const [enquiry, setEnquiry] = useState('');
+  const { busy: creating, run } = useSingleFlight();
+  const lastOffset = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void ticketfetching(token).then((result) => {
+      if (!shown.current) return;
+      if (result.ok) setTickets(result.items);
+      else {
+        const message =
+          result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : TicketingText.listUnreadable;
+        showToast(message, { kind: 'error' });
+      }
+      setLoading(false);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [token]);
+
+  const create = () => {
+    if (creating) return;
+    if (subject === '' || enquiry === '') {
+      showToast(TicketingText.allRequired, { kind: 'error' });
+      return;
+    }
+    void run(async () => {
+      const result = await createticket(token, subject, enquiry);
+      if (!shown.current) return;
+      if (result === 'Failed') {
+        showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+        return;
+      }
+      if (result === TICKET_CREATED) showToast(TICKET_CREATED, { kind: 'success' });
+      setFormShown(false);
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const direction = scrollDirection(lastOffset.current, event.nativeEvent);
+    lastOffset.current = event.nativeEvent.contentOffset.y;
+    if (direction === 'end') setFormShown(false);
+    else if (direction === 'start') setFormShown(true);
+  };
+
+  const openTicket = (ticket: AllUserSupportRequest) =>
+    navigation.push('Ticketupdate', {
+      title: ticket.title,
+      firstMessage: AllUserSupportRequest.firstComment(ticket),
+      id: ticket.id,
+    });
+
+  if (loading) {
+    return (
+      <OfflineWrapper>
+        <SafeAreaView style={styles.page} testID="screen:Ticketing">
+          <View style={styles.loadingGap} />
+          <LoadingView style={styles.loading} />
+        </SafeAreaView>
+      </OfflineWrapper>
+    );
+  }
+
+  return (
+    <OfflineWrapper>
+      <SafeAreaView style={styles.page} testID="screen:Ticketing">
+        <CustomHeaderWithArrow title={TicketingText.title} />
+        <View style={styles.column}>
+          {formShown ? (
+            <View style={styles.form}>
+              <Pressable
+                onPress={() => setFormShown(false)}
+                accessibilityRole="button"
+                accessibilityLabel={TicketingText.cancel}
+                hitSlop={8}
+                style={styles.centred}
+              >
+                <AppText style={styles.cancel}>{TicketingText.cancel}</AppText>
+              </Pressable>
+              <View style={styles.field}>
+                <AppIcon name="assets/images/title.svg" size={18} color={colors.white} />
+                <TextInput
+                  value={subject}
+                  onChangeText={setSubject}
+                  placeholder={TicketingText.subjectHint}
+                  placeholderTextColor={colors.textMuted}
+                  accessibilityLabel={TicketingText.subjectHint}
+                  style={styles.input}
+                />
+              </View>
+              <View style={[styles.field, styles.enquiryField]}>
+                <AppIcon
+                  name="assets/images/comment.svg"
+                  size={18}
+                  color={colors.white}
+                  style={styles.enquiryIcon}
+                />
+                <TextInput
+                  value={enquiry}
+                  onChangeText={setEnquiry}
+                  placeholder={TicketingText.enquiryHint}
+                  placeholderTextColor={colors.textMuted}
+                  accessibilityLabel={TicketingText.enquiryHint}
+                  multiline
+                  numberOfLines={5}
+                  textAlignVertical="top"
+                  autoCapitalize="sentences"
+                  // The hint is set in the dialog face; typed text in the body face.
+                  style={[
+                    styles.input,
+                    styles.enquiryInput,
+                    enquiry === '' && { fontFamily: avenirNextSemiBold },
+                  ]}
+                />
+              </View>
+              <Pressable
+                onPress={create}
+                accessibilityRole="button"
+                accessibilityLabel={TicketingText.create}
+                accessibilityState={{ busy: creating }}
+                style={({ pressed }) => [styles.createButton, pressed && styles.pressed]}
+              >
+                {creating ? (
+                  <LoadingView />
+                ) : (
+                  <AppText style={styles.createText}>{TicketingText.create}</AppText>
+                )}
+              </Pressable>
+            </View>
+          ) : (
+            <SlideFadeIn style={styles.centred}>
+              <Pressable
+                onPress={() => setFormShown(true)}
+                accessibilityRole="button"
+                accessibilityLabel={TicketingText.createLink}
+                hitSlop={8}
+              >
+                <AppText style={styles.createLink}>{TicketingText.createLink}</AppText>
+              </Pressable>
+            </SlideFadeIn>
+          )}
+          {tickets.length > 0 ? (
+            <SlideFadeIn style={styles.listSlot}>
+              <FlatList
+                data={tickets}
+                keyExtractor={(ticket) => String(ticket.id)}
+                renderItem={({ item }) => (
+                  <TicketCard ticket={item} onPress={() => openTicket(item)} />
+                )}
+                ItemSeparatorComponent={Separator}
+                onScroll={onScroll}
+                scrollEventThrottle={32}
+                contentContainerStyle={styles.list}
+                keyboardShouldPersistTaps="handled"
+                testID="ticket-list"
+              />
+            </SlideFadeIn>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </OfflineWrapper>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  loadingGap: { height: 300 },
+  loading: { alignSelf: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  centred: { alignSelf: 'center' },
+  createLink: { color: colors.accent, fontWeight: '600', textAlign: 'center', paddingVertical: 8 },
+  form: { gap: 12, paddingBottom: 12 },
+  cancel: { color: colors.accent, fontWeight: '900', textAlign: 'center', paddingVertical: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    paddingHorizontal: 14,
+  },
+  enquiryField: { alignItems: 'flex-start', height: 120, paddingTop: 14 },
+  enquiryIcon: { marginTop: 2 },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+  },
+  enquiryInput: { height: 106, paddingTop: 0 },
+  createButton: {
+    width: 150,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  createText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+  listSlot: { flex: 1, marginTop: 8 },
+  list: { paddingBottom: 24 },
+  separator: { height: 12 },
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { BlurDialog } from '@/components/BlurDialog';
+import { Glyph } from '@/components/icons/Glyph';
+import { LoadingView } from '@/components/LoadingView';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { pinFieldText, ProfileText } from './profileOperations';
+
+export interface PinDialogProps {
+  visible: boolean;
+  /** The typed PIN; the profile keeps it between openings of the dialog. */
+  newPin: string;
+  onChangeNewPin: (text: string) => void;
+  loading: boolean;
+  onUpdate: () => void;
+  onClose: () => void;
+}
+
+/** The small dialog in which the member types a new PIN. */
+export function PinDialog({
+  visible,
+  newPin,
+  onChangeNewPin,
+  loading,
+  onUpdate,
+  onClose,
+}: PinDialogProps) {
+  return (
+    <BlurDialog
+      visible={visible}
+      onDismiss={onClose}
+      cardStyle={styles.card}
+      testID="pin-dialog"
+      title={
+        <View style={styles.titleRow}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {ProfileText.dialogTitle}
+          </AppText>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Glyph name="close" size={20} />
+          </Pressable>
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        <View style={styles.field}>
+          <AppIcon
+            name="assets/images/date.svg"
+            size={18}
+            color={colors.white}
+            style={styles.icon}
+          />
+          <TextInput
+            value={newPin}
+            onChangeText={(text) => onChangeNewPin(pinFieldText(text))}
+            placeholder={ProfileText.pinHint}
+            placeholderTextColor={colors.white}
+            accessibilityLabel={ProfileText.pinHint}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={4}
+            secureTextEntry
+            autoCorrect={false}
+            autoComplete="off"
+            textContentType="none"
+            onSubmitEditing={onUpdate}
+            style={styles.input}
+          />
+        </View>
+        <Pressable
+          onPress={onUpdate}
+          accessibilityRole="button"
+          accessibilityLabel={ProfileText.update}
+          accessibilityState={{ busy: loading }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          {loading ? (
+            <LoadingView />
+          ) : (
+            <AppText style={styles.buttonText}>{ProfileText.update}</AppText>
+          )}
+        </Pressable>
+      </View>
+    </BlurDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxWidth: 320, minHeight: 200, paddingTop: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', textAlign: 'center', paddingLeft: 28 },
+  close: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  body: { alignItems: 'center', gap: 16 },
+  field: {
+    width: 170,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, 0.4)',
+  },
+  icon: { flexShrink: 0 },
+  // A browser's input is wider than the field unless it may shrink.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 10,
+  },
+  button: {
+    width: 150,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,281 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppIcon, type AssetName } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadingView } from '@/components/LoadingView';
+import { NoFocusTextField } from '@/components/NoFocusTextField';
+import { SearchSuggestField } from '@/components/SearchSuggestField';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { PhoneCode } from '@/models/Countrycode';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { countrycodes } from '@/screens/mpesawithdrawal/countrycodes';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { ADDRESS_UNREADABLE, fetchaddress } from './addressOperations';
+import {
+  checkProfileForm,
+  fillLoaded,
+  NO_COUNTRY_CHOSEN,
+  startingTexts,
+  typeInto,
+  updateProfile,
+  UpdateProfileText,
+  type EditableField,
+} from './updateProfileOperations';
+
+const SUCCESS_GREEN = '#38A53C';
+
+const countryName = (country: PhoneCode) => country.name;
+
+function IconField({
+  icon,
+  hint,
+  value,
+  onChangeText,
+  keyboardType,
+}: {
+  icon: AssetName;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+}) {
+  return (
+    <View style={styles.field}>
+      <AppIcon name={icon} size={18} color={colors.white} style={styles.fieldIcon} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={hint}
+        keyboardType={keyboardType}
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/**
+ * The form on which the member corrects the name and postal address the back
+ * end holds. The Zentiq ID is shown but cannot be edited.
+ */
+export function UpdateProfile() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [stored] = useState(() => {
+    const account = Boxes.getAccount().first();
+    return { name: account?.name ?? '', token: account?.token ?? '' };
+  });
+  const token = stored.token;
+  const [countries, setCountries] = useState<readonly PhoneCode[]>([]);
+  const [form, setForm] = useState(() => startingTexts(stored.name));
+  const texts = form.texts;
+  const [username, setUsername] = useState('');
+  const [addressCountry, setAddressCountry] = useState('');
+  const [chosenCountry, setChosenCountry] = useState(NO_COUNTRY_CHOSEN);
+  // The address request starts as the screen opens.
+  const [addressLoading, setAddressLoading] = useState(true);
+  const { busy, run } = useSingleFlight();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void countrycodes(token).then((list) => {
+      if (shown.current && list !== null) setCountries(list);
+    });
+    void fetchaddress(token).then((result) => {
+      if (!shown.current) return;
+      setAddressLoading(false);
+      if (!result.ok) {
+        const message =
+          result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : ADDRESS_UNREADABLE;
+        showToast(message, { kind: 'error' });
+        return;
+      }
+      const { address } = result;
+      // A field the member has already typed in keeps what was typed.
+      setForm((current) =>
+        fillLoaded(current, {
+          street: address.street ?? '',
+          postalCode: address.postalCode ?? '',
+          city: address.city ?? '',
+          state: address.state ?? '',
+        }),
+      );
+      setUsername(address.username ?? '');
+      setAddressCountry(address.country ?? '');
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [token]);
+
+  const edit = (field: EditableField) => (text: string) =>
+    setForm((current) => typeInto(current, field, text));
+
+  const submit = () => {
+    if (busy) return;
+    const sent = { ...texts, username, chosenCountry };
+    const problem = checkProfileForm(sent);
+    if (problem !== null) {
+      showToast(problem, { kind: 'error' });
+      return;
+    }
+    void run(async () => {
+      const result = await updateProfile(
+        token,
+        sent.name,
+        sent.username,
+        sent.street,
+        sent.city,
+        sent.state,
+        sent.postalCode,
+        sent.chosenCountry,
+      );
+      if (!shown.current) return;
+      if (result === 'Success') {
+        showToast(UpdateProfileText.updated, { textColor: SUCCESS_GREEN });
+        navigation.push('MainScreen');
+      } else {
+        showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : UpdateProfileText.failed, {
+          kind: 'error',
+        });
+      }
+    });
+  };
+
+  const loading = addressLoading || busy;
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen:UpdateProfile">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CustomHeaderWithArrow title={UpdateProfileText.title} />
+        <SlideFadeIn style={styles.form}>
+          <IconField
+            icon="assets/images/person.svg"
+            hint={UpdateProfileText.nameHint}
+            value={texts.name}
+            onChangeText={edit('name')}
+            keyboardType="email-address"
+          />
+          <NoFocusTextField
+            icon="assets/images/username.svg"
+            placeholder={UpdateProfileText.zentiqHint}
+            value={username}
+            testID="update-profile-zentiq-id"
+          />
+          <IconField
+            icon="assets/images/address.svg"
+            hint={UpdateProfileText.streetHint}
+            value={texts.street}
+            onChangeText={edit('street')}
+            keyboardType="default"
+          />
+          <IconField
+            icon="assets/images/address.svg"
+            hint={UpdateProfileText.postalHint}
+            value={texts.postalCode}
+            onChangeText={edit('postalCode')}
+            keyboardType="default"
+          />
+          <IconField
+            icon="assets/images/city.svg"
+            hint={UpdateProfileText.cityHint}
+            value={texts.city}
+            onChangeText={edit('city')}
+            keyboardType="default"
+          />
+          <IconField
+            icon="assets/images/state.svg"
+            hint={UpdateProfileText.stateHint}
+            value={texts.state}
+            onChangeText={edit('state')}
+            keyboardType="default"
+          />
+          <SearchSuggestField
+            items={countries}
+            labelOf={countryName}
+            value=""
+            onChoose={(country) => setChosenCountry(country.name)}
+            hint={addressCountry === '' ? UpdateProfileText.countryHint : addressCountry}
+            // The hint is the record's country; the label stays the same whatever it says.
+            accessibilityLabel={UpdateProfileText.countryLabel}
+            icon="assets/images/city.svg"
+          />
+          <Pressable
+            onPress={submit}
+            accessibilityRole="button"
+            accessibilityLabel={UpdateProfileText.update}
+            accessibilityState={{ busy: loading }}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            {loading ? (
+              <LoadingView />
+            ) : (
+              <AppText style={styles.buttonText}>{UpdateProfileText.update}</AppText>
+            )}
+          </Pressable>
+        </SlideFadeIn>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  form: {
+    width: '100%',
+    maxWidth: 432,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 16,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    paddingHorizontal: 14,
+  },
+  fieldIcon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+  },
+  button: {
+    width: 150,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,194 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+
+import { ADDRESS_UNREADABLE, fetchaddress } from './addressOperations';
+import { PinDialog } from './PinDialog';
+import { ProfilePhotoBox } from './ProfilePhotoBox';
+import { checkPinChange, ProfileText, storeNewPin, updatePin } from './profileOperations';
+
+export interface UserProfileProps {
+  name: string;
+  image: string;
+  email: string;
+  phone: string;
+  pin: string;
+  token: string;
+}
+
+const ORANGE = '#FFA500';
+const PINK = '#FF69B4';
+
+/** Messages of the PIN dialog: on the screen's dark background. */
+const pinError = { textColor: colors.error, backgroundColor: colors.background } as const;
+const pinSuccess = { textColor: colors.success, backgroundColor: colors.background } as const;
+
+/**
+ * The member's identity card with the Zentiq ID from the address record, the
+ * way to the profile-update form, the PIN change and "Log Out".
+ */
+export function UserProfile({ name, image, email, phone, pin, token }: UserProfileProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [addressToken] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const [username, setUsername] = useState('');
+  // The address request starts as the screen opens.
+  const [addressLoading, setAddressLoading] = useState(true);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [newPin, setNewPin] = useState('');
+  // The PIN the back end holds now: the stored one, then each PIN changed here.
+  const currentPin = useRef(pin);
+  const { busy, run } = useSingleFlight();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void fetchaddress(addressToken).then((result) => {
+      if (!shown.current) return;
+      setAddressLoading(false);
+      if (result.ok) setUsername(result.address.username ?? '');
+      else
+        showToast(result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : ADDRESS_UNREADABLE, {
+          kind: 'error',
+        });
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [addressToken]);
+
+  const changePin = () => {
+    if (busy) return;
+    const problem = checkPinChange(newPin);
+    if (problem !== null) {
+      showToast(problem, pinError);
+      return;
+    }
+    const typed = newPin;
+    void run(async () => {
+      const result = await updatePin(token, currentPin.current, typed);
+      if (result !== 'Success') {
+        showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : ProfileText.pinFailed, pinError);
+        return;
+      }
+      currentPin.current = typed;
+      // The PIN lock checks the stored PIN: it must be the new one from now on.
+      await storeNewPin(typed);
+      showToast(ProfileText.pinUpdated, pinSuccess);
+      if (!shown.current) return;
+      // The dialog floats above every screen: it closes before the login screen opens.
+      setDialogShown(false);
+      navigation.push('UserLogin', { pinReset: false });
+    });
+  };
+
+  const logOut = () => {
+    // Nothing to go back to: the login screen becomes the whole stack.
+    navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: false } }] });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen:Profile">
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomHeaderWithArrow title={ProfileText.title} />
+        <SlideFadeIn style={styles.cardSlot}>
+          <View style={styles.card} testID="profile-card">
+            <ProfilePhotoBox image={image} token={token} />
+            <AppText style={styles.name}>{name}</AppText>
+            <AppText style={styles.detail}>{email}</AppText>
+            <AppText style={styles.detail} testID="profile-zentiq-id">
+              {username}
+            </AppText>
+            <AppText style={styles.detail}>{phone}</AppText>
+            <Pressable
+              onPress={() => navigation.push('UpdateProfile')}
+              accessibilityRole="button"
+              accessibilityLabel={ProfileText.updateProfile}
+              style={({ pressed }) => [styles.cardButton, pressed && styles.pressed]}
+            >
+              <AppText style={[styles.cardButtonText, { color: ORANGE }]}>
+                {ProfileText.updateProfile}
+              </AppText>
+            </Pressable>
+            <Pressable
+              onPress={() => setDialogShown(true)}
+              accessibilityRole="button"
+              accessibilityLabel={ProfileText.updatePin.trim()}
+              style={({ pressed }) => [styles.cardButton, pressed && styles.pressed]}
+            >
+              <AppText style={[styles.cardButtonText, { color: colors.accent }]}>
+                {ProfileText.updatePin}
+              </AppText>
+            </Pressable>
+          </View>
+        </SlideFadeIn>
+        <SlideFadeIn style={styles.logOutSlot}>
+          <Pressable
+            onPress={logOut}
+            accessibilityRole="button"
+            accessibilityLabel={ProfileText.logOut}
+            hitSlop={8}
+            style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
+          >
+            <AppText style={styles.logOutText}>{ProfileText.logOut}</AppText>
+          </Pressable>
+        </SlideFadeIn>
+      </ScrollView>
+      <PinDialog
+        visible={dialogShown}
+        newPin={newPin}
+        onChangeNewPin={setNewPin}
+        loading={addressLoading || busy}
+        onUpdate={changePin}
+        onClose={() => setDialogShown(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  cardSlot: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
+  card: {
+    marginTop: 16,
+    borderRadius: 12,
+    backgroundColor: colors.canvas,
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  name: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  detail: { fontSize: 12, fontWeight: '600', textAlign: 'center', minHeight: 18 },
+  cardButton: {
+    width: 120,
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  cardButtonText: { fontSize: 13, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+  logOutSlot: { alignItems: 'center', marginTop: 20 },
+  logOut: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: PINK,
+  },
+  logOutText: { fontSize: 10, fontWeight: '600' },
+});

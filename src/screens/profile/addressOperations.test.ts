@@ -1,0 +1,45 @@
+import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
+import { fakeBackend, headerOf, json } from '@/screens/deposit/__fixtures__/fakeBackend';
+import { resetTransport } from '@/services/api/transport';
+
+import { ADDRESS_PATH, fetchaddress } from './addressOperations';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resetTransport();
+  jest.restoreAllMocks();
+});
+
+describe('fetchaddress', () => {
+  it('GETs the address with the bearer token, even an empty one', async () => {
+    const backend = fakeBackend(() => json(addressAnswer(nairobiAddress)));
+    const result = await fetchaddress('');
+    expect(result).toEqual({
+      ok: true,
+      address: expect.objectContaining({ username: 'ZT100001' }),
+    });
+    const [sent] = backend.to(ADDRESS_PATH);
+    expect(sent?.method).toBe('GET');
+    expect(headerOf(sent!, 'Authorization')).toBe('Bearer ');
+  });
+
+  it.each([
+    ['no first record', json(addressAnswer())],
+    ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401)],
+    ['an HTML page', { body: '<html>Server Error</html>', status: 500 }],
+  ])('fails for %s', async (_case, reply) => {
+    fakeBackend(() => reply);
+    const result = await fetchaddress('tok-1');
+    expect(result.ok).toBe(false);
+  });
+
+  it('tells a lost connection from an unreadable answer', async () => {
+    fakeBackend(() => 'drop');
+    await expect(fetchaddress('tok-1')).resolves.toEqual({ ok: false, problem: 'transport' });
+    fakeBackend(() => json(addressAnswer()));
+    await expect(fetchaddress('tok-1')).resolves.toEqual({ ok: false, problem: 'unreadable' });
+  });
+});

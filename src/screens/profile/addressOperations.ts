@@ -1,0 +1,30 @@
+/**
+ * The member's address record, loaded by the profile card (for the Zentiq
+ * ID) and by the profile-update form.
+ */
+import { Useraccountadressupdatedetails } from '@/models/Useraccountadressupdatedetails';
+import { RecordError } from '@/models/read';
+import { apiGet } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+
+export const ADDRESS_PATH = '/api/get-user-address';
+
+/** Shown when the address answer came but holds no address record that can be read. */
+export const ADDRESS_UNREADABLE = 'Your profile details could not be loaded.';
+
+export type AddressResult =
+  | { ok: true; address: Useraccountadressupdatedetails }
+  | { ok: false; problem: 'transport' | 'unreadable' };
+
+/** Loads the first address record of the signed-in member. */
+export async function fetchaddress(token: string): Promise<AddressResult> {
+  const answer = await apiGet(ADDRESS_PATH, { bearer: token });
+  if (!answer.ok) return { ok: false, problem: 'transport' };
+  try {
+    return { ok: true, address: Useraccountadressupdatedetails.firstOf(answer.value) };
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    debugLog(`GET ${ADDRESS_PATH} could not be read`, error.message);
+    return { ok: false, problem: 'unreadable' };
+  }
+}

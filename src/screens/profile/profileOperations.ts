@@ -1,0 +1,129 @@
+/**
+ * The profile card's operations: the stored member's values, the photo
+ * address, the checks of the PIN dialog, the PIN change on the back end and
+ * the rewriting of the stored member with the new PIN.
+ */
+import { settings } from '@/config/settings';
+import { renderedContains } from '@/services/api/answerTests';
+import { apiPost } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+import { Boxes } from '@/services/Boxes';
+import { Misc } from '@/utils/Misc';
+
+export const UPDATE_PIN_PATH = '/api/account/pin/update/settings';
+
+export const ProfileText = {
+  title: 'Profile and settings',
+  updateProfile: 'Update Profile',
+  updatePin: 'Update Pin ',
+  logOut: 'Log Out',
+  dialogTitle: 'Change PIN',
+  pinHint: 'New Pin',
+  update: 'Update',
+  enterPin: 'Enter new pin',
+  notFourDigits: 'Pin is a four digit code',
+  pinUpdated: 'Successfully updated Pin',
+  pinFailed: 'There was a problem updating Pin',
+} as const;
+
+/** The stored member's values that the profile shows and uses. */
+export interface ProfileValues {
+  name: string;
+  /** File name of the passport photo, or "empty". */
+  image: string;
+  email: string;
+  phone: string;
+  pin: string;
+  token: string;
+}
+
+/** The first stored member's values; every one "" when no member is stored. */
+export function readProfileValues(): ProfileValues {
+  const account = Boxes.getAccount().first();
+  return {
+    name: account?.name ?? '',
+    image: account?.image ?? '',
+    email: account?.email ?? '',
+    phone: account?.phone ?? '',
+    pin: account?.pin ?? '',
+    token: account?.token ?? '',
+  };
+}
+
+/** What the photo box shows. */
+export type ProfilePhoto =
+  | { kind: 'placeholder' }
+  | { kind: 'photo'; uri: string }
+  /** A name that cannot be fetched: the box stays empty. */
+  | { kind: 'none' };
+
+/**
+ * The picture for a stored image value: the person icon for exactly "empty";
+ * otherwise the photo under "/uploads/passport/" (an empty name too). The
+ * name comes from the back end, so it is encoded as one path segment: it
+ * cannot climb out of the folder or add a query. A name of dots alone would
+ * still climb (addresses read "." and ".." as steps), so it is not fetched.
+ */
+export function profilePhoto(image: string): ProfilePhoto {
+  if (image === 'empty') return { kind: 'placeholder' };
+  if (/^\.+$/.test(image)) return { kind: 'none' };
+  return {
+    kind: 'photo',
+    uri: `${settings.apiBaseUrl}/uploads/passport/${encodeURIComponent(image)}`,
+  };
+}
+
+/** The PIN field takes digits only, at most four of them. */
+export function pinFieldText(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 4);
+}
+
+/** The checks of the PIN dialog, in order: the message of the first that fails, or null. */
+export function checkPinChange(newPin: string): string | null {
+  if (newPin === '') return ProfileText.enterPin;
+  if (Misc.validateFourDigitPin(newPin) !== null) return ProfileText.notFourDigits;
+  return null;
+}
+
+/**
+ * "Success" when the back end changed the PIN, undefined for any other
+ * answer, "Failed" when the request got no JSON answer.
+ */
+export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+
+/** Sends the PIN change: the stored PIN as the current one, and the new PIN. */
+export async function updatePin(
+  token: string,
+  currentPin: string,
+  newPin: string,
+): Promise<UpdatePinResult> {
+  const answer = await apiPost(
+    UPDATE_PIN_PATH,
+    [
+      ['current_pin', currentPin],
+      ['updated_pin', newPin],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return 'Failed';
+  return renderedContains(answer.value, 'Success: Pin Changed Successfully')
+    ? 'Success'
+    : undefined;
+}
+
+/**
+ * After a PIN change: the stored member gets the new PIN, every other field
+ * kept, so the PIN lock takes the new PIN. Nothing is written when no member
+ * is stored. Waits until the record is on the device.
+ */
+export async function storeNewPin(newPin: string): Promise<void> {
+  const box = Boxes.getAccount();
+  const account = box.first();
+  if (account === undefined) return;
+  box.putFirst({ ...account, pin: newPin });
+  try {
+    await box.flush();
+  } catch (error) {
+    debugLog('The new PIN could not be saved on the device', String(error));
+  }
+}

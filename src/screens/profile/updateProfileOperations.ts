@@ -1,0 +1,126 @@
+/**
+ * The profile-update form's operations: the check before sending and the
+ * update of the member's name and address on the back end.
+ */
+import { renderedContains } from '@/services/api/answerTests';
+import { apiPost } from '@/services/api/client';
+
+export const UPDATE_PROFILE_PATH = '/api/account/info/update';
+
+/** The chosen country before the member has tapped one. */
+export const NO_COUNTRY_CHOSEN = '.';
+
+export const UpdateProfileText = {
+  title: 'Update profile',
+  nameHint: 'Name',
+  zentiqHint: 'Zentiq ID',
+  streetHint: 'Street Address',
+  postalHint: 'Postal Code',
+  cityHint: 'City',
+  stateHint: 'State',
+  countryHint: 'Select Country',
+  countryLabel: 'Country',
+  update: 'Update',
+  allRequired: 'All fields are required',
+  updated: 'Profile updated successfully',
+  failed: 'A problem occurred in updating your profile details',
+} as const;
+
+/** The texts of the form, as typed, and the country last tapped. */
+export interface ProfileForm {
+  name: string;
+  username: string;
+  street: string;
+  postalCode: string;
+  city: string;
+  state: string;
+  chosenCountry: string;
+}
+
+/** The fields the member types in. */
+export type EditableField = 'name' | 'street' | 'postalCode' | 'city' | 'state';
+
+/** The typed texts, and which fields the member has typed in. */
+export interface FormTexts {
+  texts: Readonly<Record<EditableField, string>>;
+  edited: readonly EditableField[];
+}
+
+/** The form before anything is loaded: the stored name, every other field empty. */
+export function startingTexts(storedName: string): FormTexts {
+  return {
+    texts: { name: storedName, street: '', postalCode: '', city: '', state: '' },
+    edited: [],
+  };
+}
+
+/** The member types in a field. */
+export function typeInto(form: FormTexts, field: EditableField, text: string): FormTexts {
+  return {
+    texts: { ...form.texts, [field]: text },
+    edited: form.edited.includes(field) ? form.edited : [...form.edited, field],
+  };
+}
+
+/**
+ * Loaded values fill the fields the member has not typed in; what was typed
+ * is never replaced, however late the answer comes.
+ */
+export function fillLoaded(
+  form: FormTexts,
+  loaded: Partial<Record<EditableField, string>>,
+): FormTexts {
+  const texts = { ...form.texts };
+  for (const [field, value] of Object.entries(loaded) as [EditableField, string][]) {
+    if (!form.edited.includes(field)) texts[field] = value;
+  }
+  return { texts, edited: form.edited };
+}
+
+/**
+ * The check before anything is sent: every field but the postal code must
+ * hold a text, and a country must have been tapped.
+ */
+export function checkProfileForm(form: ProfileForm): string | null {
+  const missing =
+    form.username === '' ||
+    form.name === '' ||
+    form.street === '' ||
+    form.city === '' ||
+    form.state === '' ||
+    form.chosenCountry === NO_COUNTRY_CHOSEN;
+  return missing ? UpdateProfileText.allRequired : null;
+}
+
+/**
+ * "Success" when the back end saved the details, undefined for any other
+ * answer, "Failed" when the request got no JSON answer.
+ */
+export type UpdateProfileResult = 'Success' | 'Failed' | undefined;
+
+export async function updateProfile(
+  token: string,
+  name: string,
+  username: string,
+  street: string,
+  city: string,
+  state: string,
+  postalCode: string,
+  country: string,
+): Promise<UpdateProfileResult> {
+  const answer = await apiPost(
+    UPDATE_PROFILE_PATH,
+    [
+      ['name', name],
+      ['username', username],
+      ['street', street],
+      ['city', city],
+      ['state', state],
+      ['postal_code', postalCode],
+      ['country', country],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return 'Failed';
+  return renderedContains(answer.value, 'Successfully Updated,') ? 'Success' : undefined;
+}

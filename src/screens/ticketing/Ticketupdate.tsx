@@ -1,0 +1,156 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { SupportTicket } from '@/models/Support';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { Boxes } from '@/services/Boxes';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { MessageBubble } from './MessageBubble';
+import { SendIcon } from './SendIcon';
+import { TicketingText } from './ticketingOperations';
+import { createticket, MESSAGE_SENT, ticketfetching } from './ticketupdateOperations';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Ticketupdate'>;
+
+/** One ticket's conversation, with a bar to send a reply. */
+export function Ticketupdate({ navigation, route }: Props) {
+  const { title, firstMessage, id } = route.params;
+  const [stored] = useState(() => {
+    const account = Boxes.getAccount().first();
+    return { token: account?.token ?? '', name: account?.name ?? '' };
+  });
+  const [messages, setMessages] = useState<readonly SupportTicket[]>([]);
+  const [reply, setReply] = useState('');
+  const { busy, run } = useSingleFlight();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void ticketfetching(stored.token, id).then((result) => {
+      if (!shown.current) return;
+      if (result.ok) setMessages(result.items);
+      else {
+        const message =
+          result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : TicketingText.chatUnreadable;
+        showToast(message, { kind: 'error' });
+      }
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [stored.token, id]);
+
+  const send = () => {
+    if (busy) return;
+    if (reply === '') {
+      showToast(TicketingText.emptyReply, {
+        textColor: colors.white,
+        backgroundColor: colors.background,
+      });
+      return;
+    }
+    void run(async () => {
+      const result = await createticket(stored.token, id, reply);
+      if (!shown.current) return;
+      if (result === 'Failed') {
+        showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+        return;
+      }
+      if (result !== MESSAGE_SENT) return;
+      setReply('');
+      showToast(TicketingText.replySent, { kind: 'success' });
+      // A fresh copy of the conversation, with the new message, on top of this one.
+      navigation.push('Ticketupdate', { title, firstMessage, id });
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="screen:Ticketupdate">
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CustomHeaderWithArrow title={TicketingText.title} />
+          <View style={styles.band}>
+            <AppText style={styles.bandText}>{stored.name}</AppText>
+            <AppText style={styles.bandText}>{title}</AppText>
+          </View>
+          <View style={styles.messages} testID="conversation">
+            {messages.map((message, index) => (
+              <MessageBubble key={index} message={message} />
+            ))}
+          </View>
+        </ScrollView>
+        <SafeAreaView edges={['bottom']} style={styles.bar}>
+          <TextInput
+            value={reply}
+            onChangeText={setReply}
+            placeholder={TicketingText.replyHint}
+            placeholderTextColor={colors.textMuted}
+            accessibilityLabel={TicketingText.replyHint}
+            onSubmitEditing={send}
+            style={styles.input}
+          />
+          <Pressable
+            onPress={send}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            accessibilityState={{ busy }}
+            hitSlop={8}
+            style={({ pressed }) => [styles.send, (pressed || busy) && styles.pressed]}
+          >
+            <SendIcon size={26} />
+          </Pressable>
+        </SafeAreaView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  band: {
+    backgroundColor: colors.accent,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    gap: 2,
+  },
+  bandText: { color: colors.white, fontWeight: '600' },
+  messages: { paddingTop: 12, width: '100%', maxWidth: 820, alignSelf: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.canvas,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 10,
+    borderWidth: 0,
+  },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

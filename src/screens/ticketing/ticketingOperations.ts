@@ -1,0 +1,122 @@
+/**
+ * The support screens' shared texts and the ticket list's operations: the
+ * member's tickets, a new ticket, and how a ticket's status, date and
+ * messages read.
+ */
+import {
+  MESSAGE_FROM_MEMBER,
+  Support,
+  type AllUserSupportRequest,
+  type SupportTicket,
+} from '@/models/Support';
+import { RecordError } from '@/models/read';
+import { answerEquals } from '@/services/api/answerTests';
+import { apiGet, apiPost } from '@/services/api/client';
+import { debugLog } from '@/services/api/debugLog';
+import type { JsonValue } from '@/services/api/json';
+import { isoToDayMonthYear } from '@/utils/dates';
+
+export const SUPPORT_PATH = '/api/support';
+
+export const TicketingText = {
+  title: 'Support',
+  createLink: 'Create new ticket',
+  cancel: 'Cancel',
+  subjectHint: 'Subject',
+  enquiryHint: 'Enquiry',
+  create: 'Create',
+  allRequired: 'All fields are required',
+  created: 'Your ticket is processed awaiting approval',
+  postedOn: ' Posted on : ',
+  titlePrefix: ' Title : ',
+  replyHint: 'Type a message',
+  emptyReply: 'Type',
+  replySent: 'Message Sent',
+  listUnreadable: 'Your tickets could not be loaded.',
+  chatUnreadable: 'This conversation could not be loaded.',
+} as const;
+
+/** The create answer the back end gives for a new ticket, and what the member is told. */
+const TICKET_CREATED_ANSWER = 'Support Message sent successfully!';
+export const TICKET_CREATED = TicketingText.created;
+
+/** The status number of a closed ticket. */
+export const TICKET_CLOSED = 3;
+
+export interface StatusLabel {
+  text: 'Active' | 'Pending' | 'Closed';
+  color: string;
+}
+
+const STATUS_LABELS: ReadonlyMap<number, StatusLabel> = new Map([
+  [1, { text: 'Active', color: '#F44336' }],
+  [2, { text: 'Pending', color: '#FF9800' }],
+  [TICKET_CLOSED, { text: 'Closed', color: '#4CAF50' }],
+]);
+
+/** The label of a ticket's status; null for a number with no label. */
+export function statusResolver(status: number): StatusLabel | null {
+  return STATUS_LABELS.get(status) ?? null;
+}
+
+/** The day/month/year of a ticket's date in local time; "" when it is not ISO 8601. */
+export function postedDate(createdAt: string): string {
+  return isoToDayMonthYear(createdAt) ?? '';
+}
+
+/** A message of the member stands on the right; every other message on the left. */
+export function bubbleSide(message: Pick<SupportTicket, 'type'>): 'right' | 'left' {
+  return message.type === MESSAGE_FROM_MEMBER ? 'right' : 'left';
+}
+
+export type ListResult<T> =
+  { ok: true; items: readonly T[] } | { ok: false; problem: 'transport' | 'unreadable' };
+
+export async function fetchRecordList<T>(
+  path: string,
+  token: string,
+  read: (answer: JsonValue) => readonly T[],
+): Promise<ListResult<T>> {
+  const answer = await apiGet(path, { bearer: token });
+  if (!answer.ok) return { ok: false, problem: 'transport' };
+  try {
+    return { ok: true, items: read(answer.value) };
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    debugLog(`GET ${path} could not be read`, error.message);
+    return { ok: false, problem: 'unreadable' };
+  }
+}
+
+/** Loads the member's tickets, in the order of the answer. */
+export async function ticketfetching(token: string): Promise<ListResult<AllUserSupportRequest>> {
+  const result = await fetchRecordList(
+    SUPPORT_PATH,
+    token,
+    (answer) => Support.fromJson(answer).allUserSupportRequests,
+  );
+  if (result.ok) debugLog('tickets', result.items.length);
+  return result;
+}
+
+/**
+ * Opens a ticket. The confirmation when the answer is exactly the back end's
+ * JSON string, undefined for any other answer, "Failed" when no JSON answer
+ * came.
+ */
+export async function createticket(
+  token: string,
+  subject: string,
+  enquiry: string,
+): Promise<typeof TICKET_CREATED | 'Failed' | undefined> {
+  const answer = await apiPost(
+    SUPPORT_PATH,
+    [
+      ['title', subject],
+      ['comment', enquiry],
+    ],
+    { bearer: token },
+  );
+  if (!answer.ok) return 'Failed';
+  return answerEquals(answer.value, TICKET_CREATED_ANSWER) ? TICKET_CREATED : undefined;
+}
