@@ -17,13 +17,20 @@ async function main(): Promise<void> {
     .filter((name) => only.length === 0 || only.some((wanted) => name.startsWith(wanted)))
     .sort();
   const all: { module: string; result: BenchResult }[] = [];
+  const failed: string[] = [];
   for (const file of files) {
     const mod = (await import(pathToFileURL(join(__dirname, file)).href)) as {
       run?: () => BenchResult[] | Promise<BenchResult[]>;
     };
     if (typeof mod.run !== 'function') continue;
     console.log(`\n== ${file}`);
-    for (const result of await mod.run()) all.push({ module: file, result });
+    try {
+      for (const result of await mod.run()) all.push({ module: file, result });
+    } catch (error) {
+      // One benchmark that cannot run (no browser, a failed build) does not hide the others.
+      console.error(error);
+      failed.push(file);
+    }
   }
   console.log('\n== ratios');
   let missed = 0;
@@ -34,7 +41,9 @@ async function main(): Promise<void> {
       `${module}: ${result.name} = ${result.ratio.toFixed(2)}x (goal <= ${result.goal.toFixed(1)}x) ${met ? 'met' : 'MISSED'}`,
     );
   }
+  for (const file of failed) console.log(`${file}: FAILED to run, see above`);
   console.log(`${all.length - missed} of ${all.length} goals met`);
+  if (failed.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -172,6 +172,15 @@ let src = '';
 let pos = 0;
 /** Nesting depth of the value being read (objects and arrays). */
 let depth = 0;
+
+/**
+ * The deepest nesting of objects and arrays read. A fixed limit (RFC 8259
+ * lets a parser set one), not the end of the call stack: otherwise a value
+ * the decoder just managed to read could overflow the stack of the
+ * recursive renderer or of any other code that walks it. Answers nest a
+ * few levels.
+ */
+export const MAX_NESTING = 1000;
 /** Set by the string reader when the string held an escape. */
 let escaped = false;
 /**
@@ -252,6 +261,7 @@ function parseObject(): JsonObject {
     return new JsonObject(EMPTY_SHAPE, NO_VALUES);
   }
   const level = depth++;
+  if (level >= MAX_NESTING) fail('Nesting too deep');
   const cached = shapeCache[level];
   const cachedKeys = cached === undefined ? EMPTY_SHAPE.keys : cached.keys;
   // Sized for the cached shape: no growth when the keys follow it.
@@ -365,6 +375,7 @@ function parseArray(): JsonArray {
     return list;
   }
   const level = depth++;
+  if (level >= MAX_NESTING) fail('Nesting too deep');
   for (;;) {
     list.push(parseValue(c));
     c = skipSpace();
@@ -535,7 +546,8 @@ function parseNumber(first: number): bigint | number {
  * Parses one strict JSON text (RFC 8259) into a `JsonValue`. Any value may
  * stand at the top level. Raises `JsonDecodeError` on anything else: empty
  * text, trailing commas, leading zeros, NaN, single quotes, bad escapes,
- * control characters in strings, text after the value.
+ * control characters in strings, text after the value, nesting deeper than
+ * `MAX_NESTING`.
  */
 export function decodeJson(text: string): JsonValue {
   src = text;

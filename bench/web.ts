@@ -1,0 +1,307 @@
+/**
+ * The web export against a bare Expo app with React Navigation, both built
+ * in this run the same way (production `expo export --platform web`, offline):
+ *
+ * - the gzipped size of all JavaScript of each export;
+ * - cold start in headless Chromium: each export served on a loopback port,
+ *   opened in a fresh browser context (empty cache), timed from navigation
+ *   start until the splash is painted: its logo laid out and every image of
+ *   the page loaded, then two animation frames. Several rounds, alternating,
+ *   median.
+ *
+ * The bare app is built in bench/.work/bare from bench/bare-app/ with the
+ * app's node_modules linked in, so nothing is downloaded. The app is built
+ * with the EXPO_PUBLIC_* defaults (the splash needs no back end).
+ */
+import { spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { median, type BenchResult } from './timing';
+
+const SIZE_GOAL = 1.5;
+const START_GOAL = 1.3;
+const ROUNDS = 9;
+
+const ROOT = join(__dirname, '..');
+const WORK = join(__dirname, '.work', 'web');
+const BARE = join(__dirname, '.work', 'bare');
+const TEMPLATE = join(__dirname, 'bare-app');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/** The logo the app's splash shows; the bare app shows it too. */
+const LOGO = join(ROOT, 'assets', 'images', 'tolvaneg.png');
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+interface Build {
+  name: string;
+  dist: string;
+}
+
+/** Environment of both exports: offline, no prompts, and no EXPO_PUBLIC_* of the caller's. */
+function exportEnv(): NodeJS.ProcessEnv {
+  const env: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value;
+  }
+  return {
+    ...env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_NO_TELEMETRY: '1',
+    BROWSER: 'none',
+    NODE_ENV: 'production',
+  };
+}
+
+function exportWeb(name: string, cwd: string, dist: string): Promise<Build> {
+  rmSync(dist, { recursive: true, force: true });
+  const log = join(WORK, `${name}-export.log`);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const out = createWriteStream(log);
+    const child = spawn(
+      process.execPath,
+      [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', dist],
+      {
+        cwd,
+        env: exportEnv(),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child.stdout.pipe(out);
+    child.stderr.pipe(out);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      out.end();
+      if (code !== 0 || !existsSync(join(dist, 'index.html'))) {
+        const tail = existsSync(log)
+          ? readFileSync(log, 'utf8').split('\n').slice(-25).join('\n')
+          : '';
+        reject(
+          new Error(`web: the ${name} export failed (exit ${code}); ${log} ends with:\n${tail}`),
+        );
+        return;
+      }
+      console.log(`web: ${name} exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      resolve({ name, dist });
+    });
+  });
+}
+
+/** bench/.work/bare: the template, the logo, and a link to the app's node_modules. */
+function prepareBareApp(): void {
+  rmSync(BARE, { recursive: true, force: true });
+  mkdirSync(BARE, { recursive: true });
+  for (const file of readdirSync(TEMPLATE)) copyFileSync(join(TEMPLATE, file), join(BARE, file));
+  copyFileSync(LOGO, join(BARE, 'logo.png'));
+  symlinkSync(join(ROOT, 'node_modules'), join(BARE, 'node_modules'), 'dir');
+}
+
+function filesUnder(dir: string): string[] {
+  const files: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...filesUnder(path));
+    else if (entry.isFile()) files.push(path);
+  }
+  return files;
+}
+
+interface ScriptSize {
+  files: number;
+  raw: number;
+  gzipped: number;
+  largest: { file: string; gzipped: number }[];
+}
+
+function scriptSize(dist: string): ScriptSize {
+  const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
+  const sizes = scripts.map((file) => {
+    const bytes = readFileSync(file);
+    return {
+      file: relative(dist, file),
+      raw: bytes.length,
+      gzipped: gzipSync(bytes, { level: 9 }).length,
+    };
+  });
+  return {
+    files: sizes.length,
+    raw: sizes.reduce((n, s) => n + s.raw, 0),
+    gzipped: sizes.reduce((n, s) => n + s.gzipped, 0),
+    largest: [...sizes].sort((a, b) => b.gzipped - a.gzipped).slice(0, 3),
+  };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** A static server for one export on 127.0.0.1; unknown paths get index.html (a single-page app). */
+function serve(dist: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent((request.url ?? '/').split('?')[0] as string);
+    let file = normalize(join(dist, path));
+    if (!file.startsWith(dist + sep) && file !== dist) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    });
+  });
+}
+
+/**
+ * Installed before any script of the page: watches every frame for the
+ * splash logo (the image labelled "Tolvane") laid out with all images of the
+ * page loaded, then notes the time two frames later, when it has been painted.
+ */
+const SPLASH_WATCH = `(() => {
+  const shown = () => {
+    const logo = document.querySelector('[aria-label="Tolvane"]');
+    if (!logo) return false;
+    const box = logo.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const images = Array.from(document.images);
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  };
+  const watch = () => {
+    if (shown()) {
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__splashPainted = performance.now(); }));
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+async function coldStart(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(SPLASH_WATCH);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __splashPainted?: number }).__splashPainted,
+      undefined,
+      { timeout: 60000, polling: 50 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  return configured ? configured : '/usr/bin/chromium';
+}
+
+export async function run(): Promise<BenchResult[]> {
+  mkdirSync(WORK, { recursive: true });
+  prepareBareApp();
+  const app = await exportWeb('app', ROOT, join(WORK, 'app-dist'));
+  const bare = await exportWeb('bare', BARE, join(WORK, 'bare-dist'));
+
+  const sizes = { app: scriptSize(app.dist), bare: scriptSize(bare.dist) };
+  for (const [name, size] of Object.entries(sizes)) {
+    console.log(
+      `web: ${name} JavaScript: ${size.files} files, ${(size.raw / 1024).toFixed(1)} KiB, ` +
+        `${(size.gzipped / 1024).toFixed(1)} KiB gzipped`,
+    );
+    for (const file of size.largest)
+      console.log(`    ${(file.gzipped / 1024).toFixed(1)} KiB  ${file.file}`);
+  }
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+  const servers = { app: await serve(app.dist), bare: await serve(bare.dist) };
+  const samples = { app: [] as number[], bare: [] as number[] };
+  try {
+    // A first visit of each warms the browser process and the disk cache, not the page's cache.
+    await coldStart(browser, servers.app.url);
+    await coldStart(browser, servers.bare.url);
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const name of order) samples[name].push(await coldStart(browser, servers[name].url));
+    }
+  } finally {
+    await browser.close();
+    servers.app.server.close();
+    servers.bare.server.close();
+  }
+  const start = { app: median(samples.app), bare: median(samples.bare) };
+  console.log(`web: cold start to the splash painted, median of ${ROUNDS} rounds`);
+  console.log(
+    `  app  ${start.app.toFixed(0)} ms   (${samples.app.map((s) => s.toFixed(0)).join(' ')})`,
+  );
+  console.log(
+    `  bare ${start.bare.toFixed(0)} ms   (${samples.bare.map((s) => s.toFixed(0)).join(' ')})`,
+  );
+
+  return [
+    {
+      name: 'web JavaScript gzipped, app / bare app',
+      ratio: sizes.app.gzipped / sizes.bare.gzipped,
+      goal: SIZE_GOAL,
+    },
+    {
+      name: 'cold start to the splash painted, app / bare app',
+      ratio: start.app / start.bare,
+      goal: START_GOAL,
+    },
+  ];
+}
