@@ -1,10 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { LoanHistory } from '@/models/LoanHistory';
 
 import { recentFileDataRow } from './loanTypes';
+
+type Row = ReturnType<typeof recentFileDataRow>;
+
+const ROW_HEIGHT = 48;
 
 const COLUMNS = ['Loan Type', 'Balance', 'Status'] as const;
 
@@ -20,17 +24,36 @@ export function LoanHistoryTable({ loans }: { loans: readonly LoanHistory[] }) {
           </AppText>
         ))}
       </View>
-      <ScrollView nestedScrollEnabled>
-        {rows.map((row) => (
-          <View key={row.key} style={styles.row} testID="loan-history-row">
-            <AppText style={styles.cell}>{row.loanType}</AppText>
-            <AppText style={styles.cell}>{row.balance}</AppText>
-            <AppText style={[styles.cell, styles.status, { color: row.status.color }]}>
-              {row.status.text}
-            </AppText>
-          </View>
-        ))}
-      </ScrollView>
+      {/* A long history is drawn a screenful at a time. */}
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+        initialNumToRender={10}
+        windowSize={5}
+        nestedScrollEnabled
+      />
+    </View>
+  );
+}
+
+function keyOf(row: Row): string {
+  return String(row.key);
+}
+
+function rowLayout(_data: ArrayLike<Row> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+function renderRow({ item: row }: { item: Row }) {
+  return (
+    <View style={styles.row} testID="loan-history-row">
+      <AppText style={styles.cell}>{row.loanType}</AppText>
+      <AppText style={styles.cell}>{row.balance}</AppText>
+      <AppText style={[styles.cell, styles.status, { color: row.status.color }]}>
+        {row.status.text}
+      </AppText>
     </View>
   );
 }
@@ -40,7 +63,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    height: ROW_HEIGHT,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.15)',
