@@ -6,44 +6,14 @@
  * prompt; the shilling value beside the dollar amount and the success message after a
  * card payment. The card number and security code typed must never reach the console.
  */
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
-import { sandboxUrl } from './support/sandbox';
-import { dashboard, shown, signInAs } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-}
-
-async function freshMember(options: Record<string, unknown> = {}): Promise<FreshMember> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(options),
-    signal: AbortSignal.timeout(15_000),
-  });
-  if (answer.status !== 201) throw new Error(`POST /sandbox/members answered ${answer.status}`);
-  return (await answer.json()) as FreshMember;
-}
-
-/** Opens a side-menu entry: from the fixed column on a desktop, from the drawer on a phone. */
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  const entry = shown(page.getByRole('button', { name: title, exact: true }));
-  if ((await entry.count()) === 0) {
-    await shown(page.getByRole('button', { name: 'Open menu' })).click();
-  }
-  await entry.first().click();
-}
+import { signInFresh } from './support/freshSignIn';
+import { openFromMenu } from './support/menu';
+import { dashboard, shown } from './support/signIn';
 
 test.describe('deposits', () => {
   test.beforeEach(async ({ page, secrets }) => {
-    const member = await freshMember();
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
+    await signInFresh(page, secrets);
     await openFromMenu(page, 'Deposit');
     await expect(shown(page.getByText('Deposit funds using mpesa'))).toBeVisible();
   });

@@ -7,29 +7,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signInFresh } from './support/freshSignIn';
 import { sandboxUrl } from './support/sandbox';
-import { dashboard, shown, signInAs } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-}
-
-async function freshMember(secrets: { add(value: string, label?: string): void }) {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-    signal: AbortSignal.timeout(15_000),
-  });
-  expect(answer.status).toBe(201);
-  const member = (await answer.json()) as FreshMember;
-  secrets.add(member.pin, `the PIN of ${member.email}`);
-  secrets.add(member.password, `the password of ${member.email}`);
-  return member;
-}
+import { dashboard, shown } from './support/signIn';
 
 /** The investments total on the dashboard on top ("KES 0.00"), once shown. */
 async function investmentsTotal(page: Page): Promise<number> {
@@ -45,8 +25,7 @@ test.describe('investments', () => {
     secrets,
     credentialWatch,
   }) => {
-    const member = await freshMember(secrets);
-    await signInAs(page, member);
+    await signInFresh(page, secrets);
     const before = await investmentsTotal(page);
 
     await dashboard(page).last().getByRole('button', { name: 'Investments', exact: true }).click();

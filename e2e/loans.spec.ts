@@ -8,56 +8,17 @@
  * - repaying part of the running loan lands on a new main screen whose
  *   dashboard shows the lower amount due.
  */
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
-import { sandboxUrl } from './support/sandbox';
-import { dashboard, shown, signInAs } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-}
-
-async function freshMember(secrets: { add(value: string, label?: string): void }) {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ activeLoan: true }),
-    signal: AbortSignal.timeout(15_000),
-  });
-  expect(answer.status).toBe(201);
-  const member = (await answer.json()) as FreshMember;
-  secrets.add(member.pin, `the PIN of ${member.email}`);
-  secrets.add(member.password, `the password of ${member.email}`);
-  return member;
-}
-
-/** Opens a side-menu entry: from the fixed column on desktops, through the drawer on phones. */
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  const column = shown(page.getByTestId('main-menu-column'));
-  if ((await column.count()) > 0) {
-    await column.getByRole('button', { name: title, exact: true }).click();
-    return;
-  }
-  await shown(page.getByRole('button', { name: 'Open menu' }))
-    .first()
-    .click();
-  await page
-    .getByTestId('side-menu-drawer')
-    .getByRole('button', { name: title, exact: true })
-    .click();
-}
+import { signInFresh } from './support/freshSignIn';
+import { openFromMenu } from './support/menu';
+import { dashboard, shown } from './support/signIn';
 
 test.describe('loans', () => {
   test('applying within a plan’s limits lands on the repayment screen with the new loan', async ({
     page,
     secrets,
   }) => {
-    const member = await freshMember(secrets);
-    await signInAs(page, member);
+    await signInFresh(page, secrets, { activeLoan: true });
     await openFromMenu(page, 'Apply for Loan');
 
     const plans = shown(page.getByTestId('screen:LoanRequest'));
@@ -98,8 +59,7 @@ test.describe('loans', () => {
     page,
     secrets,
   }) => {
-    const member = await freshMember(secrets);
-    await signInAs(page, member);
+    await signInFresh(page, secrets, { activeLoan: true });
     await openFromMenu(page, 'Pay Loan');
 
     const loans = shown(page.getByTestId('screen:Payloan'));

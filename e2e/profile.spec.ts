@@ -10,37 +10,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { sandboxUrl } from './support/sandbox';
-import { dashboard, enterCode, enterPin, shown, signInAs, submitLogin } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-  name: string;
-  zentiqId: string;
-}
-
-async function freshMember(): Promise<FreshMember> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-    signal: AbortSignal.timeout(15_000),
-  });
-  if (answer.status !== 201) throw new Error(`POST /sandbox/members answered ${answer.status}`);
-  return (await answer.json()) as FreshMember;
-}
-
-/** Opens a side-menu entry: from the fixed column on a desktop, from the drawer on a phone. */
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  const entry = shown(page.getByRole('button', { name: title, exact: true }));
-  if ((await entry.count()) === 0) {
-    await shown(page.getByRole('button', { name: 'Open menu' })).click();
-  }
-  await entry.first().click();
-}
+import { signInFresh } from './support/freshSignIn';
+import { openFromMenu } from './support/menu';
+import { dashboard, enterCode, enterPin, shown, submitLogin } from './support/signIn';
+import { chooseSuggestion } from './support/suggestions';
 
 async function openProfile(page: Page): Promise<void> {
   await openFromMenu(page, 'Profile & Settings');
@@ -54,9 +27,7 @@ function anotherPin(old: string): string {
 
 test.describe('profile', () => {
   test('the card shows the member with the Zentiq ID', async ({ page, secrets }) => {
-    const member = await freshMember();
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
+    const member = await signInFresh(page, secrets);
     await openProfile(page);
 
     const card = shown(page.getByTestId('profile-card'));
@@ -69,11 +40,9 @@ test.describe('profile', () => {
   });
 
   test('a changed PIN unlocks the app after signing in again', async ({ page, secrets }) => {
-    const member = await freshMember();
+    const member = await signInFresh(page, secrets);
     const newPin = anotherPin(member.pin);
-    secrets.add(member.pin, 'the PIN of the fresh member');
     secrets.add(newPin, 'the new PIN');
-    await signInAs(page, member);
     await openProfile(page);
 
     await shown(page.getByRole('button', { name: 'Update Pin', exact: true })).click();
@@ -90,9 +59,7 @@ test.describe('profile', () => {
   });
 
   test('the address update is saved and shown again', async ({ page, secrets }) => {
-    const member = await freshMember();
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
+    const member = await signInFresh(page, secrets);
     await openProfile(page);
     await shown(page.getByRole('button', { name: 'Update Profile', exact: true })).click();
 
@@ -106,9 +73,7 @@ test.describe('profile', () => {
     await street.fill('27 Moi Avenue');
     await shown(page.getByLabel('City', { exact: true })).fill('Mombasa');
     const country = shown(page.getByLabel('Country', { exact: true }));
-    await country.click();
-    await country.fill('Ken');
-    await shown(page.getByRole('button', { name: 'Kenya', exact: true })).click();
+    await chooseSuggestion(country, 'Ken', 'Kenya');
     await shown(page.getByRole('button', { name: 'Update', exact: true })).click();
 
     await expect(page.getByText('Profile updated successfully', { exact: true })).toBeVisible();

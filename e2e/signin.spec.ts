@@ -4,7 +4,7 @@
  * PIN. Every test starts from a fresh browser context, so from an empty device.
  */
 import { expect, test } from './support/fixtures';
-import { MEMBER, sandboxUrl } from './support/sandbox';
+import { freshMember, MEMBER } from './support/sandbox';
 import {
   dashboard,
   enterCode,
@@ -15,26 +15,6 @@ import {
   SignInText,
   submitLogin,
 } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-  name: string;
-}
-
-/** A member of this test's own, so that changing the PIN touches no other test. */
-async function freshMember(): Promise<FreshMember> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-    signal: AbortSignal.timeout(15_000),
-  });
-  if (answer.status !== 201) throw new Error(`POST /sandbox/members answered ${answer.status}`);
-  return (await answer.json()) as FreshMember;
-}
 
 /** Four-digit PINs the app accepts, none equal to `pin`. */
 function otherPins(pin: string, count: number): string[] {

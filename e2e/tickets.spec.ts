@@ -10,34 +10,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { sandboxUrl } from './support/sandbox';
-import { shown, signInAs } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-}
-
-async function freshMember(): Promise<FreshMember> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ tickets: true }),
-    signal: AbortSignal.timeout(15_000),
-  });
-  if (answer.status !== 201) throw new Error(`POST /sandbox/members answered ${answer.status}`);
-  return (await answer.json()) as FreshMember;
-}
-
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  const entry = shown(page.getByRole('button', { name: title, exact: true }));
-  if ((await entry.count()) === 0) {
-    await shown(page.getByRole('button', { name: 'Open menu' })).click();
-  }
-  await entry.first().click();
-}
+import { signInFresh } from './support/freshSignIn';
+import { openFromMenu } from './support/menu';
+import { shown } from './support/signIn';
 
 /** The header's way back: the arrow on a phone, "Dashboard" on a desktop. */
 async function goBack(page: Page): Promise<void> {
@@ -60,9 +35,7 @@ test('a new ticket is listed after reopening the list, and takes a reply', async
   page,
   secrets,
 }) => {
-  const member = await freshMember();
-  secrets.add(member.pin, 'the PIN of the fresh member');
-  await signInAs(page, member);
+  await signInFresh(page, secrets, { tickets: true });
   await openSupport(page);
   // The seeded ticket of the fresh member, with its status.
   await expect(shown(page.getByText('Active', { exact: true })).first()).toBeVisible();

@@ -10,63 +10,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { sandboxUrl } from './support/sandbox';
-import { dashboard, signInAs } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-  name: string;
-  accountNumber: string;
-}
-
-/** A member with KES 50000.00 that no other test uses. */
-async function freshMember(): Promise<FreshMember> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ balance: '50000.00' }),
-    signal: AbortSignal.timeout(15_000),
-  });
-  if (answer.status !== 201) throw new Error(`POST /sandbox/members answered ${answer.status}`);
-  return (await answer.json()) as FreshMember;
-}
-
-/** Opens a screen from the side menu: the fixed column on desktops, the drawer on phones. */
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  const column = page.getByTestId('main-menu-column');
-  if (await column.isVisible()) {
-    await column.getByRole('button', { name: title, exact: true }).click();
-    return;
-  }
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByTestId('side-menu-drawer')
-    .getByRole('button', { name: title, exact: true })
-    .click();
-}
-
-/** The balance on the dashboard now on top, once shown. */
-async function shownBalance(page: Page): Promise<string> {
-  const board = dashboard(page).filter({ visible: true }).last();
-  await board.getByRole('button', { name: 'Show balance' }).click();
-  const figure = board.getByTestId('balance-figure');
-  await expect(figure).toHaveText(/^KES \d+\.\d{2}$/);
-  return ((await figure.textContent()) ?? '').replace('KES ', '');
-}
-
-/** Types into a search field and taps the suggestion. */
-async function choose(page: Page, hint: string, typed: string, suggestion: string) {
-  const field = page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
-  await field.click();
-  await field.fill(typed);
-  await page
-    .getByRole('button', { name: suggestion, exact: true })
-    .filter({ visible: true })
-    .click();
-}
+import { shownBalance } from './support/balance';
+import { signInFresh } from './support/freshSignIn';
+import { openFromMenu } from './support/menu';
+import { shown } from './support/signIn';
+import { chooseSuggestion } from './support/suggestions';
 
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast').getByText(text, { exact: true });
@@ -77,9 +25,7 @@ test.describe('transfers', () => {
     secrets,
     browserLog,
   }) => {
-    const member = await freshMember();
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
+    await signInFresh(page, secrets, { balance: '50000.00' });
     const before = await shownBalance(page);
 
     await openFromMenu(page, 'Pay Beneficiary');
@@ -109,13 +55,15 @@ test.describe('transfers', () => {
     page,
     secrets,
   }) => {
-    const member = await freshMember();
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
+    await signInFresh(page, secrets, { balance: '50000.00' });
 
     await openFromMenu(page, 'Local Bank Transfers');
     await expect(page.getByText('Local Bank Transfer', { exact: true })).toBeVisible();
-    await choose(page, 'Choose Bank', 'kcb', 'KCB Bank');
+    await chooseSuggestion(
+      shown(page.getByPlaceholder('Choose Bank', { exact: true })),
+      'kcb',
+      'KCB Bank',
+    );
     await page.getByPlaceholder('Name Of The Recipient', { exact: true }).fill('Jane Wambui');
     await page.getByPlaceholder('Account Number Of Recepient', { exact: true }).fill('1234567890');
     await page.getByPlaceholder('Phone Number Of Recepient', { exact: true }).fill('0712345678');
@@ -126,18 +74,28 @@ test.describe('transfers', () => {
   });
 
   test('International transfer through both forms is sent', async ({ page, secrets }) => {
-    const member = await freshMember();
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
+    await signInFresh(page, secrets, { balance: '50000.00' });
 
     await openFromMenu(page, 'International Transfers');
     await expect(page.getByText('International Bank Transfers', { exact: true })).toBeVisible();
-    await choose(page, 'Select Recepient Country', 'ugan', 'Uganda');
+    await chooseSuggestion(
+      shown(page.getByPlaceholder('Select Recepient Country', { exact: true })),
+      'ugan',
+      'Uganda',
+    );
     await expect(page.getByPlaceholder('Select Recepient Country', { exact: true })).toHaveValue(
       'Uganda',
     );
-    await choose(page, 'Choose Recepient Bank', 'stanbic', 'Stanbic Bank Uganda');
-    await choose(page, 'Recipient Currency', 'ugx', 'UGX');
+    await chooseSuggestion(
+      shown(page.getByPlaceholder('Choose Recepient Bank', { exact: true })),
+      'stanbic',
+      'Stanbic Bank Uganda',
+    );
+    await chooseSuggestion(
+      shown(page.getByPlaceholder('Recipient Currency', { exact: true })),
+      'ugx',
+      'UGX',
+    );
     await page.getByRole('button', { name: 'Next', exact: true }).click();
 
     await expect(page.getByText('International Bank Transfer', { exact: true })).toBeVisible();

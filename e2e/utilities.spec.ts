@@ -6,46 +6,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type Secrets, test } from './support/fixtures';
-import { sandboxUrl } from './support/sandbox';
-import { dashboard, shown, signInAs } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-  name: string;
-  accountNumber: string;
-}
-
-async function freshMember(): Promise<FreshMember> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-    signal: AbortSignal.timeout(15_000),
-  });
-  expect(answer.status).toBe(201);
-  return (await answer.json()) as FreshMember;
-}
-
-/** Opens a side-menu entry: from the fixed column on desktops, through the drawer on phones. */
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  const entry = shown(page.getByRole('button', { name: title, exact: true }));
-  if ((await entry.count()) === 0) {
-    await shown(page.getByRole('button', { name: 'Open menu' }))
-      .first()
-      .click();
-  }
-  await entry.first().click();
-}
+import { signInFresh } from './support/freshSignIn';
+import { openFromMenu } from './support/menu';
+import { dashboard, shown } from './support/signIn';
 
 async function openUtilities(page: Page, secrets: Secrets) {
-  const member = await freshMember();
-  secrets.add(member.pin, `the PIN of ${member.email}`);
-  secrets.add(member.password, `the password of ${member.email}`);
-  await signInAs(page, member);
-  await openMenuEntry(page, 'Pay Utility Bills');
+  const member = await signInFresh(page, secrets);
+  await openFromMenu(page, 'Pay Utility Bills');
   await expect(shown(page.getByText('Utilities', { exact: true }))).toBeVisible();
   return member;
 }

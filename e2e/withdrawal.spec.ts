@@ -9,50 +9,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { sandboxUrl } from './support/sandbox';
-import { dashboard, shown, signInAs } from './support/signIn';
-
-interface FreshMember {
-  email: string;
-  password: string;
-  pin: string;
-  phone: string;
-}
-
-async function freshMember(options: Record<string, unknown> = {}): Promise<FreshMember> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(options),
-    signal: AbortSignal.timeout(15_000),
-  });
-  if (answer.status !== 201) throw new Error(`POST /sandbox/members answered ${answer.status}`);
-  return (await answer.json()) as FreshMember;
-}
-
-/** Opens a side-menu entry: from the fixed column on a desktop, from the drawer on a phone. */
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  const entry = shown(page.getByRole('button', { name: title, exact: true }));
-  if ((await entry.count()) === 0) {
-    await shown(page.getByRole('button', { name: 'Open menu' })).click();
-  }
-  await entry.first().click();
-}
-
-/** The balance on the dashboard shown, in shillings. */
-async function dashboardBalance(page: Page): Promise<number> {
-  const board = dashboard(page);
-  await board.getByRole('button', { name: 'Show balance' }).click();
-  const figure = board.getByTestId('balance-figure');
-  await expect(figure).toHaveText(/^KES \d+(\.\d+)?$/, { timeout: 15_000 });
-  return Number(((await figure.textContent()) ?? '').replace('KES ', ''));
-}
+import { shownBalance } from './support/balance';
+import { signInFresh } from './support/freshSignIn';
+import { openFromMenu } from './support/menu';
+import { dashboard, shown } from './support/signIn';
+import { chooseSuggestion } from './support/suggestions';
 
 async function withdraw(page: Page, amount: string, phone: string): Promise<void> {
   const country = shown(page.getByPlaceholder('Select Recepient Country', { exact: true }));
-  await country.click();
-  await country.fill('Ken');
-  await shown(page.getByRole('button', { name: 'Kenya', exact: true })).click();
+  await chooseSuggestion(country, 'Ken', 'Kenya');
   await expect(country).toHaveValue('Kenya');
   await shown(page.getByPlaceholder('Enter Amount', { exact: true })).fill(amount);
   await shown(page.getByPlaceholder('Phone Number...eg..07.', { exact: true })).fill(phone);
@@ -61,10 +26,8 @@ async function withdraw(page: Page, amount: string, phone: string): Promise<void
 
 test.describe('mobile-money withdrawal', () => {
   test('100 to a Kenyan number lowers the balance on the dashboard', async ({ page, secrets }) => {
-    const member = await freshMember();
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
-    const before = await dashboardBalance(page);
+    await signInFresh(page, secrets);
+    const before = await shownBalance(page);
 
     await openFromMenu(page, 'Withdrawal');
     await expect(shown(page.getByText('Mpesa Withdrawals', { exact: true }))).toBeVisible();
@@ -72,16 +35,14 @@ test.describe('mobile-money withdrawal', () => {
 
     await expect(page.getByText('Funds have been sent', { exact: true })).toBeVisible();
     await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
-    expect(await dashboardBalance(page)).toBeCloseTo(before - 100, 2);
+    expect(await shownBalance(page)).toBeCloseTo(before - 100, 2);
   });
 
   test('above the balance is refused with the insufficient-funds message', async ({
     page,
     secrets,
   }) => {
-    const member = await freshMember({ balance: '150.00' });
-    secrets.add(member.pin, 'the PIN of the fresh member');
-    await signInAs(page, member);
+    await signInFresh(page, secrets, { balance: '150.00' });
 
     await openFromMenu(page, 'Withdrawal');
     await withdraw(page, '5000', '0712345678');

@@ -24,6 +24,9 @@ export function ModalBackdrop({
       style={StyleSheet.absoluteFill}
       onPress={onPress}
       disabled={!onPress}
+      // Without a tap action the layer is decoration: no screen reader stops on it.
+      accessible={onPress !== undefined}
+      aria-hidden={onPress === undefined}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? accessibilityLabel : undefined}
       importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
+  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -52,15 +53,9 @@ export function NoFocusTextField({
   inputStyle,
   testID,
 }: NoFocusTextFieldProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      style={[styles.field, style]}
-      testID={testID}
-    >
+  const label = accessibilityLabel ?? placeholder;
+  const content = (
+    <>
       {icon ? <AppIcon name={icon} size={18} color={colors.white} style={styles.icon} /> : null}
       <TextInput
         {...AlwaysDisabledFocusNode}
@@ -68,8 +63,28 @@ export function NoFocusTextField({
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
         pointerEvents="none"
+        accessibilityLabel={label}
         style={[styles.input, inputStyle]}
       />
+    </>
+  );
+  if (!onPress) {
+    // Plain display: the field itself is read, with its name and value.
+    return (
+      <View style={[styles.field, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.field, style]}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
-import { jsonText } from '@/screens/loans/__fixtures__/fakeBackEnd';
+import { jsonText } from '@/test/jsonText';
 import { decodeJson, jsonObject } from '@/services/api/json';
 
 import { Investment, Investmentpackages } from './Investmentpackages';

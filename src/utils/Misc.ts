@@ -1,5 +1,5 @@
 /**
- * `Misc`: the six input validators of Part 1.4. Each takes the typed text
+ * `Misc`: the six input validators. Each takes the typed text
  * and returns the message text, or null when the text passes. The empty text
  * (length 0; a space is a character) gives the empty-text message; otherwise
  * the pattern is searched for (not matched against the whole text) and its

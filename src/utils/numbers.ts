@@ -36,8 +36,8 @@ export function readDecimal(text: string): number | null {
 }
 
 /**
- * The text form of a JSON number, integer and floating point kept apart
- * (Part 1.1): 1500n is "1500", 1500.5 is "1500.5", the whole float 400 is
+ * The text form of a JSON number, integer and floating point kept apart:
+ * 1500n is "1500", 1500.5 is "1500.5", the whole float 400 is
  * "400.0", 1e21 is "1e+21".
  */
 export function numberText(value: bigint | number): string {

@@ -4,12 +4,11 @@ import { View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { Boxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
-import { resetTransport } from '@/services/api/transport';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { DepositPage } from './DepositPage';
 import {
@@ -19,7 +18,7 @@ import {
   json,
   unauthenticated,
   type Handler,
-} from './__fixtures__/fakeBackend';
+} from '@/test/fakeBackend';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
@@ -36,18 +35,7 @@ const screens = [
   { name: 'Mystripedeposit', component: () => <View testID="card-stub" /> },
 ];
 
-let logSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-});
-
-afterEach(() => {
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore({ account: null });
 
 async function openDeposit(handler: Handler, { signedIn = true, fromMain = false } = {}) {
   if (signedIn) Boxes.getAccount().putFirst(sampleAccount);
@@ -70,8 +58,6 @@ async function depositAmount(amount: string) {
     fireEvent.press(within(dialog).getByRole('button', { name: 'Deposit' }));
   });
 }
-
-afterEach(() => resetTransport());
 
 describe('DepositPage: the amount of an M-Pesa deposit', () => {
   it.each(['1', '150000', '0100'])('sends %p exactly as typed', async (amount) => {

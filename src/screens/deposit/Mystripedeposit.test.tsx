@@ -3,13 +3,12 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
-import { resetTransport } from '@/services/api/transport';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Mystripedeposit } from './Mystripedeposit';
 import {
@@ -21,7 +20,7 @@ import {
   type Handler,
   type Reply,
   type SentRequest,
-} from './__fixtures__/fakeBackend';
+} from '@/test/fakeBackend';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
@@ -69,21 +68,9 @@ function backendWith(overrides: Record<string, Handler> = {}): Handler {
     (routes[request.path] ?? unauthenticated)(request);
 }
 
-let logSpy: jest.SpyInstance;
+const store = setUpSignedInStore({ account: null });
 
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-});
-
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
-
-const logText = () => logSpy.mock.calls.map((call) => call.join(' ')).join('\n');
+const logText = () => store.log.mock.calls.map((call) => call.join(' ')).join('\n');
 
 async function openCardDeposit(handler: Handler = backendWith(), { signedIn = true } = {}) {
   if (signedIn) Boxes.getAccount().putFirst(sampleAccount);

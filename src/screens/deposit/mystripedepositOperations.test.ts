@@ -9,7 +9,7 @@ import {
   MONTH_TOO_LARGE,
   type CardForm,
 } from './mystripedepositOperations';
-import { fakeBackend, json } from './__fixtures__/fakeBackend';
+import { fakeBackend, json } from '@/test/fakeBackend';
 
 const MARCH_2026 = { year: 2026, month: 3 };
 

@@ -3,7 +3,6 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { sampleAccount } from '@/models/__fixtures__/records';
 import {
   permissionRequestCount,
   resetFakeContacts,
@@ -11,10 +10,9 @@ import {
   setFakeContacts,
 } from '@/platform/fakes/contacts';
 import { resetShare, sharedTextsSoFar } from '@/platform/fakes/share';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Contactlist } from './Contactlist';
 import { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from './internalTransferOperations';
@@ -45,22 +43,12 @@ const SENT = json({ message: 'Transfer Successful, KES 150.00 sent to Wanjiku Ka
 const GREEN = '#00C853';
 const RED = '#FF0000';
 
-let logSpy: jest.SpyInstance;
 let backend: ReturnType<typeof transferBackend>;
 
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
+setUpSignedInStore();
+beforeEach(() => {
   resetFakeContacts();
   resetShare();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  backend.reset();
-  closeBoxesForTests();
-  logSpy.mockRestore();
 });
 
 function openTransfer(handler: Handler) {

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import {
   COUNTRIES,
   headerOf,
@@ -12,8 +10,8 @@ import {
   US_BANKS,
   type Handler,
 } from '@/screens/internaltransfer/__fixtures__/transferBackend';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { FormTwo } from './FormTwo';
 import { InternationalBankTransfer } from './InternationalBankTransfer';
@@ -31,21 +29,9 @@ const backEnd: Handler = (request) => {
   return json({ message: 'Not Found.' }, 404);
 };
 
-let logSpy: jest.SpyInstance;
 let backend: ReturnType<typeof transferBackend>;
 
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  backend.reset();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore();
 
 async function open(handler: Handler = backEnd) {
   backend = transferBackend(handler);

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import {
   deferred,
   fakeBackEnd,
@@ -15,9 +14,8 @@ import {
 import { messageColors } from '@/screens/loans/messageColors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { InvestPackage } from './InvestPackage';
 import { FIXED_DEPOSIT_PACKAGE_PATH, InvestText } from './investmentOperations';
@@ -29,18 +27,7 @@ const screens = [
   { name: 'MainScreen', component: () => <View testID="main-stub" /> },
 ];
 
-let logSpy: jest.SpyInstance;
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore();
 
 const message = (text: string) => jsonObject([['message', text]]);
 

@@ -3,13 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { deferred, fakeBackEnd, type FakeReply, type FakeRoute } from './__fixtures__/fakeBackEnd';
 import { ACCEPT_TERMS_LABEL, Aprreview } from './Aprreview';
@@ -39,18 +37,7 @@ const SUCCESS: FakeReply = {
   ]),
 };
 
-let logSpy: jest.SpyInstance;
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore();
 
 function openTerms(route: FakeRoute = () => SUCCESS) {
   const backEnd = fakeBackEnd(route);

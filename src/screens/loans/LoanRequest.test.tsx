@@ -3,14 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
-import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { resetToasts } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { fakeBackEnd, type FakeReply } from './__fixtures__/fakeBackEnd';
 import { LoanRequest } from './LoanRequest';
@@ -22,18 +18,7 @@ const screens = [
   { name: 'Aprreview', component: () => <View testID="aprreview-stub" /> },
 ];
 
-let logSpy: jest.SpyInstance;
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore();
 
 const PLANS: FakeReply = {
   json: plansAnswer([

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { shownMessages } from '@/platform/fakes/toast';
 import {
   heldReply,
   json,
   transferBackend,
   type Handler,
 } from '@/screens/internaltransfer/__fixtures__/transferBackend';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { LOCAL_TRANSFER_PATH } from './localBankOperations';
 import { LocalBankTransfers } from './LocalBankTransfers';
@@ -20,21 +18,9 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share')
 
 const SUCCESS = json({ status: true, message: 'Success: Local Bank Transfer Successful' });
 
-let logSpy: jest.SpyInstance;
 let backend: ReturnType<typeof transferBackend>;
 
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  backend.reset();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore();
 
 function open(handler: Handler = () => SUCCESS) {
   backend = transferBackend(handler);

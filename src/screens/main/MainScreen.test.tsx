@@ -1,32 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { resetTransport, setTransport } from '@/services/api/transport';
-import { closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import {
-  blankScreensExcept,
-  renderWithNavigation as renderWithAllScreens,
-  type RenderWithNavigationOptions,
-  setWindowSize,
-} from '@/test/renderWithNavigation';
+  renderMainScreen,
+  setUpMainScreenTests,
+  unmountBeforeDashboardLoads,
+} from '@/test/mainScreen';
+import { setWindowSize } from '@/test/renderWithNavigation';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
 
-// Only the main screen is real: the menu's targets are blank screens, and the
-// dashboard inside the main screen finds an empty store and no back end.
-function renderWithNavigation(options: RenderWithNavigationOptions) {
-  return renderWithAllScreens({ screens: blankScreensExcept('MainScreen'), ...options });
-}
-
-beforeAll(() => {
-  setTransport(() => Promise.reject(new Error('no back end in this test')));
-});
-afterAll(() => resetTransport());
-beforeEach(async () => {
-  await openBoxes(createFakeStorePlatform());
-});
-afterEach(() => closeBoxesForTests());
+setUpMainScreenTests();
 
 const flexOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
 
@@ -34,45 +18,49 @@ describe('MainScreen layout', () => {
   it.each([849, 850, 1099])(
     'at %p shows the dashboard alone, the menu only as a closed drawer',
     (width) => {
-      renderWithNavigation({ initialRoute: 'MainScreen', width });
+      renderMainScreen({ initialRoute: 'MainScreen', width });
       expect(screen.getByTestId('screen:DashboardScreen')).toBeOnTheScreen();
       expect(screen.queryByTestId('main-menu-column')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Deposit' })).toBeNull();
+      unmountBeforeDashboardLoads();
     },
   );
 
   it('at 1100 puts the fixed menu and the dashboard side by side, 1 to 5', () => {
-    renderWithNavigation({ initialRoute: 'MainScreen', width: 1100 });
+    renderMainScreen({ initialRoute: 'MainScreen', width: 1100 });
     const column = screen.getByTestId('main-menu-column');
     expect(within(column).getByRole('button', { name: 'Deposit' })).toBeOnTheScreen();
     expect(flexOf('main-menu-column')).toBe(1);
     expect(flexOf('main-dashboard-column')).toBe(5);
     // The drawer is still there, closed, for the dashboard's menu button.
     expect(screen.getAllByRole('button', { name: 'Deposit' })).toHaveLength(1);
+    unmountBeforeDashboardLoads();
   });
 
   it('switches layout when the window is resized across 1100', () => {
-    renderWithNavigation({ initialRoute: 'MainScreen', width: 1099 });
+    renderMainScreen({ initialRoute: 'MainScreen', width: 1099 });
     expect(screen.queryByTestId('main-menu-column')).toBeNull();
     setWindowSize(1100);
     expect(screen.getByTestId('main-menu-column')).toBeOnTheScreen();
     setWindowSize(849);
     expect(screen.queryByTestId('main-menu-column')).toBeNull();
+    unmountBeforeDashboardLoads();
   });
 
   it("opens the drawer from the dashboard's menu button and closes it from the overlay", () => {
-    renderWithNavigation({ initialRoute: 'MainScreen', width: 400 });
+    renderMainScreen({ initialRoute: 'MainScreen', width: 400 });
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     const drawer = screen.getByTestId('side-menu-drawer');
     expect(within(drawer).getByRole('button', { name: 'Deposit' })).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Close menu'));
     expect(screen.queryByRole('button', { name: 'Deposit' })).toBeNull();
+    unmountBeforeDashboardLoads();
   });
 
   it('a closed drawer lets go of its menu once it has slid away', () => {
     jest.useFakeTimers();
     try {
-      renderWithNavigation({ initialRoute: 'MainScreen', width: 1200 });
+      renderMainScreen({ initialRoute: 'MainScreen', width: 1200 });
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
       fireEvent.press(screen.getByLabelText('Close menu'));
       const drawerEntries = () =>
@@ -85,5 +73,6 @@ describe('MainScreen layout', () => {
     } finally {
       jest.useRealTimers();
     }
+    unmountBeforeDashboardLoads();
   });
 });

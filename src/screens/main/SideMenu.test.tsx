@@ -1,31 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetShare, sharedTimes } from '@/platform/fakes/share';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { resetTransport, setTransport } from '@/services/api/transport';
-import { closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import {
-  blankScreensExcept,
-  renderWithNavigation as renderWithAllScreens,
-  type RenderWithNavigationOptions,
-} from '@/test/renderWithNavigation';
+  renderMainScreen,
+  setUpMainScreenTests,
+  unmountBeforeDashboardLoads,
+} from '@/test/mainScreen';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
 
-// Only the main screen is real: the menu's targets are blank screens, and the
-// dashboard inside the main screen finds an empty store and no back end.
-function renderWithNavigation(options: RenderWithNavigationOptions) {
-  return renderWithAllScreens({ screens: blankScreensExcept('MainScreen'), ...options });
-}
-
-beforeAll(() => {
-  setTransport(() => Promise.reject(new Error('no back end in this test')));
-});
-afterAll(() => resetTransport());
-beforeEach(async () => {
-  await openBoxes(createFakeStorePlatform());
-});
-afterEach(() => closeBoxesForTests());
+setUpMainScreenTests();
 
 type Row = [title: string, route: string, params: object | undefined, closesMenu: boolean];
 
@@ -76,15 +60,16 @@ beforeEach(() => resetShare());
 
 describe('SideMenu', () => {
   it('lists its 17 entries in order, titles exactly as written', () => {
-    renderWithNavigation({ initialRoute: 'MainScreen', width: PHONE });
+    renderMainScreen({ initialRoute: 'MainScreen', width: PHONE });
     const drawer = openDrawer();
     const labels = drawer.getAllByRole('button').map((element) => element.props.accessibilityLabel);
     expect(labels).toEqual(ALL_TITLES);
+    unmountBeforeDashboardLoads();
   });
 
   describe('in the drawer (phone)', () => {
     it.each(MENU)('"%s" opens %s', (title, route, params, closesMenu) => {
-      const { navigation } = renderWithNavigation({ routes: [BELOW, MAIN], width: PHONE });
+      const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: PHONE });
       fireEvent.press(entry(openDrawer(), title));
 
       // Pushed on top of the main screen, which stays beneath.
@@ -95,6 +80,7 @@ describe('SideMenu', () => {
       expect(navigation.stack()).toEqual([BELOW, MAIN]);
       const drawerEntries = screen.queryAllByRole('button', { name: 'Deposit' });
       expect(drawerEntries).toHaveLength(closesMenu ? 0 : 1);
+      unmountBeforeDashboardLoads();
     });
   });
 
@@ -102,28 +88,31 @@ describe('SideMenu', () => {
     const column = () => within(screen.getByTestId('main-menu-column'));
 
     it.each(MENU)('"%s" opens %s', (title, route, params, closesMenu) => {
-      const { navigation } = renderWithNavigation({ routes: [BELOW, MAIN], width: DESKTOP });
+      const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
       fireEvent.press(entry(column(), title));
 
       // An entry that closes the menu takes the current main screen off first.
       expect(navigation.stack()).toEqual(
         closesMenu ? [BELOW, { name: route, params }] : [BELOW, MAIN, { name: route, params }],
       );
+      unmountBeforeDashboardLoads();
     });
 
     it('"Dashboard" replaces the main screen with a fresh one', () => {
-      const { navigation } = renderWithNavigation({ routes: [BELOW, MAIN], width: DESKTOP });
+      const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
       const before = navigation.ref.getRootState()!.routes[1]!.key;
       fireEvent.press(entry(column(), 'Dashboard'));
       const routes = navigation.ref.getRootState()!.routes;
       expect(routes.map((r) => r.name)).toEqual(['Profile', 'MainScreen']);
       expect(routes[1]!.key).not.toBe(before);
+      unmountBeforeDashboardLoads();
     });
 
     it('an entry of the open drawer on desktop closes the drawer instead of popping', () => {
-      const { navigation } = renderWithNavigation({ routes: [BELOW, MAIN], width: DESKTOP });
+      const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
       fireEvent.press(entry(openDrawer(), 'Location'));
       expect(navigation.stack()).toEqual([BELOW, MAIN, { name: 'MyMaps', params: undefined }]);
+      unmountBeforeDashboardLoads();
     });
   });
 
@@ -131,18 +120,20 @@ describe('SideMenu', () => {
     ['drawer', PHONE],
     ['column', DESKTOP],
   ])('"Share with Friends" in the %s shares once and navigates nowhere', (_placement, width) => {
-    const { navigation } = renderWithNavigation({ routes: [BELOW, MAIN], width });
+    const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width });
     const scope = width === PHONE ? openDrawer() : within(screen.getByTestId('main-menu-column'));
     fireEvent.press(entry(scope, SHARE_TITLE));
     expect(sharedTimes()).toBe(1);
     expect(navigation.stack()).toEqual([BELOW, MAIN]);
+    unmountBeforeDashboardLoads();
   });
 
   it('an entry that stays open keeps the drawer open beneath a chain of screens', () => {
-    const { navigation } = renderWithNavigation({ initialRoute: 'MainScreen', width: PHONE });
+    const { navigation } = renderMainScreen({ initialRoute: 'MainScreen', width: PHONE });
     fireEvent.press(entry(openDrawer(), 'Deposit'));
     navigation.goBack();
     fireEvent.press(entry(within(screen.getByTestId('side-menu-drawer')), 'FAQs'));
     expect(navigation.stack().map((r) => r.name)).toEqual(['MainScreen', 'Frequentqueries']);
+    unmountBeforeDashboardLoads();
   });
 });

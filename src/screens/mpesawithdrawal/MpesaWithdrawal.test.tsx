@@ -4,13 +4,11 @@ import { View } from 'react-native';
 
 import { SUPPORT_TEXT } from '@/config/settings';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
-import { resetTransport } from '@/services/api/transport';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import {
   deferredReply,
@@ -19,7 +17,7 @@ import {
   json,
   unauthenticated,
   type Handler,
-} from '../deposit/__fixtures__/fakeBackend';
+} from '@/test/fakeBackend';
 import { MpesaWithdrawal } from './MpesaWithdrawal';
 import { WITHDRAWAL_NOT_COMPLETED } from './mpesaWithdrawalOperations';
 
@@ -39,20 +37,7 @@ const screens = [
   { name: 'MainScreen', component: () => <View testID="main-stub" /> },
 ];
 
-let logSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+const store = setUpSignedInStore();
 
 function openWithdrawal(handler: Handler = () => json(ACKNOWLEDGED)) {
   const backend = fakeBackend(handler);
@@ -177,7 +162,7 @@ describe('MpesaWithdrawal: the checks, in order', () => {
     expect(countryField().props.value).toBe('Kenya');
     await tapWithdraw();
     expect(backend.to(PATH)[0]?.fields[0]).toEqual(['country_code', 'KE']);
-    expect(logSpy.mock.calls.flat().join('\n')).toMatch(/country code: KE/);
+    expect(store.log.mock.calls.flat().join('\n')).toMatch(/country code: KE/);
   });
 });
 

@@ -1,6 +1,6 @@
 import { resetTransport } from '@/services/api/transport';
 
-import { fakeBackend, headerOf, json } from '../deposit/__fixtures__/fakeBackend';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { countrycodes } from './countrycodes';
 import { resolvecountryCode } from './mpesaWithdrawalOperations';
 

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import {
   deferred,
   fakeBackEnd,
@@ -15,9 +14,8 @@ import {
 import { messageColors } from '@/screens/loans/messageColors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { statusColors } from './loanTypes';
 import { Payloan } from './Payloan';
@@ -30,18 +28,7 @@ const screens = [
   { name: 'MainScreen', component: () => <View testID="main-stub" /> },
 ];
 
-let logSpy: jest.SpyInstance;
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore();
 
 const history = (...loans: ReturnType<typeof loanJson>[]): FakeReply => ({
   json: wrapped('loan_history', loans),

@@ -4,18 +4,17 @@ import { View } from 'react-native';
 
 import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import {
   deferredReply,
   fakeBackend,
   json,
   type Handler,
-} from '@/screens/deposit/__fixtures__/fakeBackend';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+} from '@/test/fakeBackend';
+import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Profile } from './Profile';
 import { ADDRESS_PATH } from './addressOperations';
@@ -64,18 +63,7 @@ async function tapUpdate() {
   });
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  jest.restoreAllMocks();
-});
+setUpSignedInStore();
 
 describe('Profile: the card', () => {
   it('shows the stored member and the Zentiq ID once the address answer arrives', async () => {

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { addressAnswer, nairobiAddress, type AddressJson } from '@/models/__fixtures__/address';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import {
   deferredReply,
   fakeBackend,
@@ -13,12 +12,11 @@ import {
   json,
   type Handler,
   type Reply,
-} from '@/screens/deposit/__fixtures__/fakeBackend';
+} from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { ADDRESS_PATH } from './addressOperations';
 import { UpdateProfile } from './UpdateProfile';
@@ -85,18 +83,7 @@ async function tapUpdate() {
   });
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  jest.restoreAllMocks();
-});
+setUpSignedInStore();
 
 describe('UpdateProfile: the form', () => {
   it('fills the fields from the stored name and the address record', async () => {

@@ -1,5 +1,5 @@
 import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
-import { fakeBackend, headerOf, json } from '@/screens/deposit/__fixtures__/fakeBackend';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 
 import { ADDRESS_PATH, fetchaddress } from './addressOperations';

@@ -1,6 +1,6 @@
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackend, headerOf, json } from '@/screens/deposit/__fixtures__/fakeBackend';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 

@@ -1,4 +1,4 @@
-import { fakeBackend, headerOf, json } from '@/screens/deposit/__fixtures__/fakeBackend';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 
 import {

@@ -2,21 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { sampleAccount } from '@/models/__fixtures__/records';
 import { supportAnswer, ticketJson, twoTickets } from '@/models/__fixtures__/support';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import {
   deferredReply,
   fakeBackend,
   json,
   type Reply,
-} from '@/screens/deposit/__fixtures__/fakeBackend';
+} from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { scrollDirection, Ticketing } from './Ticketing';
 
@@ -67,18 +64,7 @@ function scrollTo(y: number) {
   });
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  jest.restoreAllMocks();
-});
+setUpSignedInStore();
 
 describe('Ticketing: the list', () => {
   it('shows only the loading view until the list arrives', async () => {

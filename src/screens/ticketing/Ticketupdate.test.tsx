@@ -4,19 +4,17 @@ import { View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { chatsAnswer, messageJson } from '@/models/__fixtures__/support';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import {
   deferredReply,
   fakeBackend,
   headerOf,
   json,
   type Reply,
-} from '@/screens/deposit/__fixtures__/fakeBackend';
-import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+} from '@/test/fakeBackend';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Ticketupdate } from './Ticketupdate';
 
@@ -65,18 +63,7 @@ async function send(text: string) {
   });
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  jest.restoreAllMocks();
-});
+setUpSignedInStore();
 
 describe('Ticketupdate', () => {
   it('shows the member, the title and the messages as right, left, right bubbles', async () => {

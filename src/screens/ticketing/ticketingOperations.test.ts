@@ -5,7 +5,7 @@ import {
   ticketJson,
   twoTickets,
 } from '@/models/__fixtures__/support';
-import { fakeBackend, headerOf, json } from '@/screens/deposit/__fixtures__/fakeBackend';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 
 import {

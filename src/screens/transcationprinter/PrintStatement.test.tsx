@@ -2,17 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { fileSaveFake } from '@/platform/fakes/fileSave';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { resetToasts, shownMessages } from '@/platform/fakes/toast';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { shownMessages } from '@/platform/fakes/toast';
+import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { PrintStatement, PreviewText } from './PrintStatement';
 import {
   jsonAnswer,
   pdfAnswer,
-  resetTransport,
   statementBackend,
   type StatementHandler,
   type StatementReply,
@@ -23,17 +22,9 @@ jest.mock('@/platform/fileSave', () => jest.requireActual('@/platform/fakes/file
 
 const screens = [{ name: 'PrintStatement', component: PrintStatement }];
 
-let logSpy: jest.SpyInstance;
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
+setUpSignedInStore({ account: null });
+beforeEach(() => {
   fileSaveFake.reset();
-  await openBoxes(createFakeStorePlatform());
-});
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
 });
 
 async function openStatement(handler: StatementHandler = pdfAnswer, signedIn = true) {

@@ -9,13 +9,11 @@ import {
 import React from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
+import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Utilities } from './Utilities';
 import {
@@ -26,7 +24,6 @@ import {
   deferred,
   INSUFFICIENT,
   reply,
-  resetTransport,
   type Handler,
   type Reply,
 } from './__fixtures__/billsBackend';
@@ -39,18 +36,7 @@ const screens = [
   { name: 'MainScreen', component: () => <View testID="main-stub" /> },
 ];
 
-let logSpy: jest.SpyInstance;
-beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetToasts();
-  await openBoxes(createFakeStorePlatform());
-  Boxes.getAccount().putFirst(sampleAccount);
-});
-afterEach(() => {
-  resetTransport();
-  closeBoxesForTests();
-  logSpy.mockRestore();
-});
+setUpSignedInStore();
 
 /** Answers the billers list with `billers`, everything else with `other`. */
 function backendWith(other: Handler, billers: () => Reply = () => reply(billersAnswer())) {

@@ -1,5 +1,5 @@
 /**
- * The three ways of judging an answer (Part 1.1). Pure.
+ * The three ways of judging an answer. Pure.
  */
 import { isJsonObject, renderJson, type JsonValue } from './json';
 

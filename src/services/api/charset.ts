@@ -1,5 +1,5 @@
 /**
- * Answer decoding from bytes (Part 1.1): the body is read as text by the
+ * Answer decoding from bytes: the body is read as text by the
  * character set its content type declares, ISO-8859-1 when it declares none
  * or one that is not known.
  *

@@ -1,5 +1,5 @@
 /**
- * The HTTP client of the request core (Part 1.1).
+ * The HTTP client of the request core.
  *
  * Every operation builds the address (base address + path), the standard
  * header set, sends through the transport seam, and hands back a result
@@ -53,7 +53,7 @@ export interface ApiSuccess {
   ok: true;
   status: number;
   value: JsonValue;
-  /** The rendered response (Part 1.1) the rendered-contains tests search. */
+  /** The rendered response the rendered-contains tests search. */
   rendered: string;
 }
 
@@ -79,7 +79,7 @@ export type DownloadResult =
       location?: string;
     };
 
-/** The standard header set, in its order (Part 1.1). */
+/** The standard header set, in its order. */
 export function standardHeaders(bearer?: string): [string, string][] {
   const headers: [string, string][] = [
     ['Accept', 'application/json'],
@@ -110,7 +110,7 @@ async function exchange(
   return transport()({ method, url, headers, body, options });
 }
 
-/** Sends, decodes the body as JSON, logs it: the common road of Part 1.1. */
+/** Sends, decodes the body as JSON, logs it: the common road of every request. */
 async function requestJson(
   method: HttpMethod,
   url: string,
@@ -185,7 +185,7 @@ export function apiPatch(
   return formRequest('PATCH', path, fields, options);
 }
 
-/** Multipart POST (registration, Part 2.4): text parts and file parts in order. */
+/** Multipart POST (registration): text parts and file parts in order. */
 export function apiMultipart(
   path: string,
   parts: readonly MultipartPart[],
@@ -228,7 +228,7 @@ export async function apiGetText(path: string, options: RequestOptions = {}): Pr
 }
 
 /**
- * A download as raw bytes, with request options (Part 3.4): redirects not
+ * A download as raw bytes, with request options (the account statement): redirects not
  * followed when `followRedirects` is false (a redirect answer then comes back
  * as the failure 'redirect'), a receive time-out between pieces. Any status
  * other than a redirect comes back with its bytes.
@@ -282,7 +282,7 @@ export async function apiDownload(
 }
 
 /**
- * GET on another service (the currency conversion, Part 4.2): the full
+ * GET on another service (the currency conversion): the full
  * address, only the headers given (no standard headers); the answer decoded
  * as JSON.
  */

@@ -1,5 +1,5 @@
 /**
- * The debug log (Part 1.1): the developer console, with credentials masked.
+ * The debug log: the developer console, with credentials masked.
  *
  * Masked by key, at any depth of the logged value (JSON objects, maps, plain
  * objects, arrays, and [name, value] lists such as form fields or headers):
@@ -12,8 +12,8 @@
  * log line is masked as well, wherever it stands (a token repeated inside a
  * message text).
  *
- * No log levels, no file. Production builds drop console output (the Metro
- * minifier's drop_console, metro.config.js), and the log is off there too.
+ * No log levels, no file. Production bundles drop console output (Babel's
+ * transform-remove-console, babel.config.js), and the log is off there too.
  * Pure: no import of react-native or expo.
  */
 import { floatText, isJsonObject, jsonObject, type JsonValue } from './json';
@@ -150,8 +150,8 @@ function mask(value: unknown, seen: Set<object>, found: string[]): unknown {
 }
 
 /**
- * Text of a value with credentials masked by key: JSON values as rendered
- * (Part 1.1), the rest alike. Building stops a little after `limit`
+ * Text of a value with credentials masked by key: JSON values as rendered,
+ * the rest alike. Building stops a little after `limit`
  * characters (the caller cuts the line there).
  */
 export function describeForLog(value: unknown, limit: number = Infinity): string {

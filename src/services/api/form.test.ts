@@ -1,7 +1,7 @@
 import { encodeForm, encodeFormComponent, FORM_CONTENT_TYPE } from './form';
 
 describe('encodeForm', () => {
-  it('sends a space as "+" and an "&" percent-encoded (Part 1.1 edge case)', () => {
+  it('sends a space as "+" and an "&" percent-encoded (form encoding)', () => {
     expect(
       encodeForm([
         ['email', 'a b@x.test'],

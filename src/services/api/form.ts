@@ -1,5 +1,5 @@
 /**
- * Form bodies (Part 1.1): each field as name=value, names and values
+ * Form bodies: each field as name=value, names and values
  * percent-encoded as UTF-8 with a space written as "+", joined by "&", in the
  * order given. Pure.
  */

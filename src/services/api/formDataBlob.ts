@@ -21,7 +21,7 @@ export async function buildFormData(parts: readonly MultipartPart[]): Promise<Fo
     } else {
       throw new Error(`File part "${part.name}" has neither uri, bytes nor blob`);
     }
-    // The declared content type, whatever the picture's real format (Part 2.4).
+    // The declared content type, whatever the picture's real format.
     form.append(part.name, new Blob([blob], { type: part.contentType }), part.fileName);
   }
   return form;

@@ -31,7 +31,7 @@ function toPlain(value: JsonValue): unknown {
   return value;
 }
 
-describe('renderJson: the rendering table of Part 1.1', () => {
+describe('renderJson: the rendering table', () => {
   it.each<[string, string]>([
     ['{"a": 1, "b": [true, null, 2.0]}', '{a: 1, b: [true, null, 2.0]}'],
     [

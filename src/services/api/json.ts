@@ -1,5 +1,5 @@
 /**
- * The decoded answer of Part 1.1 and its rendering.
+ * The decoded answer of a request and its rendering.
  *
  * - Objects are ordered maps (`JsonObject`, a `ReadonlyMap`): keys keep the
  *   order in which they stand in the text, integer-like keys such as "2" and
@@ -569,7 +569,7 @@ export function decodeJson(text: string): JsonValue {
 }
 
 // ---------------------------------------------------------------------------
-// Rendering (Part 1.1): objects "{k: v, k2: v2}", arrays "[a, b]", bare
+// Rendering: objects "{k: v, k2: v2}", arrays "[a, b]", bare
 // strings and keys, integers as digits, floats as the shortest round-trip
 // text with ".0" when whole and below 1e21, true, false, null.
 
@@ -667,7 +667,7 @@ function flush(): void {
   out = '';
 }
 
-/** The rendered response: the text form of a decoded answer (Part 1.1). */
+/** The rendered response: the text form of a decoded answer. */
 export function renderJson(value: JsonValue): string {
   if (typeof value !== 'object' || value === null) return scalarText(value);
   out = '';

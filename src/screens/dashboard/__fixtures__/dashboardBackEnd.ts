@@ -10,8 +10,11 @@
  */
 import { bankTransferJson, entryJson, loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { encodeUtf8 } from '@/services/api/charset';
-import { floatText, isJsonObject, jsonObject, type JsonValue } from '@/services/api/json';
+import { jsonObject, type JsonValue } from '@/services/api/json';
 import { resetTransport, setTransport, TransportError } from '@/services/api/transport';
+import { jsonText } from '@/test/jsonText';
+
+export { jsonText };
 
 /** An answer: a JSON value, a raw text, a page that is not JSON, or no answer at all. */
 export type Reply = { json: JsonValue } | { text: string } | 'not-json' | 'drop';
@@ -20,18 +23,6 @@ export interface SentRequest {
   method: string;
   path: string;
   authorization: string | undefined;
-}
-
-/** JSON text of a decoded value, integers and floating point kept apart (400.0 stays 400.0). */
-export function jsonText(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return floatText(value);
-  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
-  if (isJsonObject(value)) {
-    return `{${[...value.entries()].map(([k, v]) => `${JSON.stringify(k)}:${jsonText(v)}`).join(',')}}`;
-  }
-  return `[${(value as JsonValue[]).map(jsonText).join(',')}]`;
 }
 
 export const SUMMARY = jsonObject([

@@ -92,7 +92,8 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
       style={styles.block}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${figures.centreText} ${figures.wholeText.trim()}`}
+      // The centre shows "KES2000"; read it as an amount with its currency.
+      accessibilityLabel={`${figures.centreText.replace(/^KES(?=\S)/, 'KES ')} ${figures.wholeText.trim()}`}
       testID="ring-chart"
     >
       <Svg width={SIZE} height={SIZE}>

@@ -44,6 +44,11 @@ interface SummaryCardProps {
   /** Opens the card's screen; a card without it is not tappable. */
   onPress?: () => void;
   accessibilityLabel: string;
+  /**
+   * What a screen reader says after a tappable card's name: its figures, the
+   * amounts with their currency (the name alone would hide them).
+   */
+  figuresSpoken?: string;
   style: object;
 }
 
@@ -57,6 +62,7 @@ function SummaryCard({
   figures,
   onPress,
   accessibilityLabel,
+  figuresSpoken,
   style,
 }: SummaryCardProps) {
   const content = (
@@ -99,6 +105,7 @@ function SummaryCard({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityValue={figuresSpoken ? { text: figuresSpoken } : undefined}
       testID="summary-card"
     >
       {content}
@@ -153,6 +160,7 @@ export function MyFiles(props: MyFilesProps) {
       }
       onPress={() => open('InternalTransfers')}
       accessibilityLabel="Pay Beneficiary"
+      figuresSpoken={`${props.monthlyUtilitiesCount} Bill Paid, KES ${props.beneficiariesAmount}`}
       style={cardStyle}
     />
   );
@@ -213,6 +221,7 @@ export function MyFiles(props: MyFilesProps) {
       }
       onPress={() => open('InvestPackage')}
       accessibilityLabel="Investments"
+      figuresSpoken={`Active, KES ${props.totalInvestment}`}
       style={cardStyle}
     />
   );
@@ -231,6 +240,7 @@ export function MyFiles(props: MyFilesProps) {
       }
       onPress={() => open('Payloan')}
       accessibilityLabel={loans}
+      figuresSpoken={`KES ${props.loanAmountDue}`}
       style={cardStyle}
     />
   );

@@ -26,7 +26,10 @@ export function recentFileDataRow(entry: TransactionHistoryDetails, index: numbe
         </AppText>
       </View>
       <AppText style={[styles.cell, styles.text]}>{dateCell(entry.createdAt)}</AppText>
-      <AppText style={[styles.cell, styles.text]}>{entry.amount}</AppText>
+      {/* The column shows the bare figure; a screen reader says the account's currency too. */}
+      <AppText style={[styles.cell, styles.text]} accessibilityLabel={`KES ${entry.amount}`}>
+        {entry.amount}
+      </AppText>
     </View>
   );
 }

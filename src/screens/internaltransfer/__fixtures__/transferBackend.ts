@@ -4,15 +4,11 @@
  * directory, the countries and banks abroad. Every request is recorded with
  * its form fields decoded.
  */
-import { encodeUtf8 } from '@/services/api/charset';
-import { resetTransport, setTransport, TransportError } from '@/services/api/transport';
+import { resetTransport } from '@/services/api/transport';
+import { fakeBackend, type SentRequest } from '@/test/fakeBackend';
 
-export interface Sent {
-  method: string;
-  path: string;
-  headers: readonly (readonly [string, string])[];
-  fields: [string, string][];
-}
+/** What a transfer test reads of a request: the shared record, without the address. */
+export type Sent = Pick<SentRequest, 'method' | 'path' | 'headers' | 'fields'>;
 
 /** A JSON body as text with its status, or no answer at all. */
 export type Reply = { body: string; status?: number } | 'drop';
@@ -27,22 +23,10 @@ export const notFound: Handler = () => json({ message: 'Not Found.' }, 404);
 
 export function transferBackend(handler: Handler = notFound) {
   const sent: Sent[] = [];
-  setTransport(async (request) => {
-    const body = typeof request.body === 'string' ? request.body : '';
-    const record: Sent = {
-      method: request.method,
-      path: new URL(request.url).pathname,
-      headers: request.headers,
-      fields: [...new URLSearchParams(body)],
-    };
+  fakeBackend(({ method, path, headers, fields }) => {
+    const record: Sent = { method, path, headers, fields };
     sent.push(record);
-    const reply = await handler(record);
-    if (reply === 'drop') throw new TransportError('transport', 'connection refused');
-    return {
-      status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: encodeUtf8(reply.body),
-    };
+    return handler(record);
   });
   return {
     sent,

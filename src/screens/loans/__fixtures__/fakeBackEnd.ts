@@ -10,8 +10,11 @@
  */
 import { settings } from '@/config/settings';
 import { encodeUtf8 } from '@/services/api/charset';
-import { floatText, isJsonObject, type JsonValue } from '@/services/api/json';
+import type { JsonValue } from '@/services/api/json';
 import { setTransport, TransportError, type TransportRequest } from '@/services/api/transport';
+import { jsonText } from '@/test/jsonText';
+
+export { jsonText };
 
 export interface SentRequest {
   method: string;
@@ -34,19 +37,6 @@ export interface FakeAnswer {
 export type FakeReply = FakeAnswer | 'drop';
 
 export type FakeRoute = (request: SentRequest) => FakeReply | Promise<FakeReply>;
-
-/** JSON text of a decoded value, integers and floats kept apart (10.0 stays 10.0). */
-export function jsonText(value: JsonValue): string {
-  if (value === null || typeof value === 'boolean') return String(value);
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return floatText(value);
-  if (typeof value === 'string') return JSON.stringify(value);
-  if (isJsonObject(value)) {
-    const members = [...value].map(([key, item]) => `${JSON.stringify(key)}:${jsonText(item)}`);
-    return `{${members.join(',')}}`;
-  }
-  return `[${value.map(jsonText).join(',')}]`;
-}
 
 function decodeFields(body: TransportRequest['body']): [string, string][] {
   if (typeof body !== 'string' || body === '') return [];

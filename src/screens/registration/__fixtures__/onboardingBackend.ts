@@ -8,66 +8,31 @@
  *   expect(backend.sent[0].parts.map((part) => part.name)).toEqual([...]);
  *   backend.stop();
  */
-import { encodeUtf8 } from '@/services/api/charset';
+import { isMultipartBody, type MultipartPart } from '@/services/api/transport';
 import {
-  isMultipartBody,
-  resetTransport,
-  setTransport,
-  TransportError,
-  type MultipartPart,
-} from '@/services/api/transport';
+  type Reply,
+  type RouteAnswer,
+  routeBackend,
+  type RouteBackend,
+  routedRequest,
+  type RoutedRequest,
+} from '@/test/routeBackend';
 
-/** A JSON answer (its text), an answer that is not JSON, or no answer at all. */
-export type Reply = { status?: number; text: string } | 'not-json' | 'drop';
+export type { Reply };
+export { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT } from '@/test/routeBackend';
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  /** Form fields, in order (none for GET and multipart). */
-  fields: [string, string][];
+export interface SentRequest extends RoutedRequest {
   /** Multipart parts, in order (none for other bodies). */
   parts: MultipartPart[];
-  /** The Authorization header, if one was sent. */
-  authorization: string | undefined;
 }
 
-export interface OnboardingBackend {
-  sent: SentRequest[];
-  /** Changes the answer of one route. */
-  answer(route: string, reply: Reply | (() => Reply | Promise<Reply>)): void;
-  stop(): void;
-}
+export type OnboardingBackend = RouteBackend<SentRequest>;
 
-export function onboardingBackend(
-  routes: Record<string, Reply | (() => Reply | Promise<Reply>)> = {},
-): OnboardingBackend {
-  const table = new Map(Object.entries(routes));
-  const sent: SentRequest[] = [];
-  setTransport(async (request) => {
-    const path = new URL(request.url).pathname;
-    const route = `${request.method} ${path}`;
-    const body = request.body;
-    sent.push({
-      method: request.method,
-      path,
-      fields: typeof body === 'string' && body !== '' ? [...new URLSearchParams(body)] : [],
-      parts: isMultipartBody(body) ? [...body.multipart] : [],
-      authorization: request.headers.find(([name]) => name === 'Authorization')?.[1],
-    });
-    const entry = table.get(route);
-    const reply = typeof entry === 'function' ? await entry() : entry;
-    if (reply === undefined) throw new Error(`the fake back end has no answer for ${route}`);
-    if (reply === 'drop') throw new TransportError('transport', 'connection refused');
-    if (reply === 'not-json') {
-      return { status: 500, headers: { 'content-type': 'text/html' }, body: encodeUtf8('<h1>') };
-    }
-    return {
-      status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: encodeUtf8(reply.text),
-    };
-  });
-  return { sent, answer: (route, reply) => table.set(route, reply), stop: resetTransport };
+export function onboardingBackend(routes: Record<string, RouteAnswer> = {}): OnboardingBackend {
+  return routeBackend(routes, (request, path) => ({
+    ...routedRequest(request, path),
+    parts: isMultipartBody(request.body) ? [...request.body.multipart] : [],
+  }));
 }
 
 /** A promise to answer later: `release()` sends the reply. */
@@ -98,9 +63,3 @@ export const ALREADY_TAKEN = {
     errors: { email: ['The email has already been taken.'] },
   }),
 };
-
-export const CODE_SENT = { text: '{"Message":"Check Phone For OTP"}' };
-export const CODE_ACCEPTED = {
-  text: '"Success. After Calling this endpoint, redirect to dashboard"',
-};
-export const CODE_REFUSED = { status: 422, text: '"Invalid OTP Code"' };

@@ -3,15 +3,11 @@
  * transport seam: records every request with its form fields decoded and
  * answers from the test's handler (a JSON value, or 'drop' for no answer).
  */
-import { encodeUtf8 } from '@/services/api/charset';
-import { resetTransport, setTransport, TransportError } from '@/services/api/transport';
+import { resetTransport } from '@/services/api/transport';
+import { fakeBackend, type SentRequest as RecordedRequest } from '@/test/fakeBackend';
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  headers: readonly (readonly [string, string])[];
-  fields: [string, string][];
-}
+/** What a bills test reads of a request: the shared record, without the address. */
+export type SentRequest = Pick<RecordedRequest, 'method' | 'path' | 'headers' | 'fields'>;
 
 export type Reply = { json: unknown; status?: number } | 'drop';
 export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
@@ -62,22 +58,12 @@ export function deferred() {
 
 export function billsBackend(handler: Handler) {
   const requests: SentRequest[] = [];
-  setTransport(async (request) => {
-    const body = typeof request.body === 'string' ? request.body : '';
-    const sent: SentRequest = {
-      method: request.method,
-      path: new URL(request.url).pathname,
-      headers: request.headers,
-      fields: [...new URLSearchParams(body)],
-    };
+  fakeBackend(async ({ method, path, headers, fields }) => {
+    const sent: SentRequest = { method, path, headers, fields };
     requests.push(sent);
     const answer = await handler(sent);
-    if (answer === 'drop') throw new TransportError('transport', 'connection refused');
-    return {
-      status: answer.status ?? 200,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: encodeUtf8(JSON.stringify(answer.json)),
-    };
+    if (answer === 'drop') return 'drop';
+    return { body: JSON.stringify(answer.json), status: answer.status ?? 200 };
   });
   return {
     requests,

@@ -1,0 +1,221 @@
+/**
+ * No credential is readable in the browser after a member has used the app.
+ *
+ * Preconditions: a fresh member of the test's own (POST /sandbox/members), signed in
+ * through the app. The run opens every entry of the side menu, the M-Pesa amount
+ * dialog, the card form (a card number and security code typed, nothing paid), the
+ * profile with its PIN dialog (a PIN typed, nothing sent) and the profile form. Then
+ * it reads the whole browser console and the web storage (localStorage,
+ * sessionStorage, the IndexedDB databases, the cookies): none holds the member's
+ * password, PIN, bearer token, security code, the card number or the CVC, neither as
+ * stored nor inside a base64 text decoded. The store's own key
+ * ("tolvane.storeKey") is expected in localStorage: the boxes it seals must not read
+ * in the clear.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { type Credential, findLeaks } from './support/leaks';
+import { openFromMenu } from './support/menu';
+import { freshMember, outbox } from './support/sandbox';
+import { dashboard, enterPin, pinLock, shown, signInAs } from './support/signIn';
+
+const CARD = '4242424242424242';
+const CARD_SHOWN = '4242  4242  4242  4242';
+const CVC = '7391';
+
+/** The side menu's entries with the screen each one opens ("Share with Friends" opens none). */
+const MENU: readonly (readonly [string, string])[] = [
+  ['Deposit', 'DepositPage'],
+  ['Withdrawal', 'MpesaWithdrawal'],
+  [' Investment Plans', 'InvestPackage'],
+  [' Local Bank Transfers', 'LocalBankTransfers'],
+  ['International Transfers', 'InternationalBankTransfer'],
+  ['Pay Beneficiary', 'InternalTransfers'],
+  ['Pay Utility Bills', 'Utilities'],
+  ['Apply for Loan', 'LoanRequest'],
+  ['Pay Loan', 'Payloan'],
+  ['Profile & Settings', 'Profile'],
+  ['Account Statements', 'PrintStatement'],
+  ['Account Policies', 'Aboutus'],
+  ['Support', 'Ticketing'],
+  ['FAQs', 'Frequentqueries'],
+  ['Location', 'MyMaps'],
+];
+
+function screenOf(page: Page, name: string) {
+  return shown(page.getByTestId(`screen:${name}`));
+}
+
+/** The header's way back: the arrow on a phone, "Dashboard" on a desktop. */
+async function goBack(page: Page): Promise<void> {
+  const arrow = shown(page.getByRole('button', { name: 'Back', exact: true }));
+  if ((await arrow.count()) > 0) await arrow.first().click();
+  else
+    await shown(page.getByRole('link', { name: 'Dashboard', exact: true }))
+      .first()
+      .click();
+}
+
+/**
+ * Back from a screen of the menu to the dashboard. On a desktop the fixed menu's
+ * "Account Statements", "Account Policies" and "Location" take the main screen's
+ * place, so going back from them reaches the PIN lock: the PIN opens the main
+ * screen again.
+ */
+async function backToDashboard(page: Page, pin: string): Promise<void> {
+  await goBack(page);
+  await expect(dashboard(page).or(pinLock(page))).toBeVisible({ timeout: 15_000 });
+  if ((await pinLock(page).count()) > 0) await enterPin(page, pin);
+  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** What each screen gets beyond being opened: the dialogs and forms that take credentials. */
+const VISITS: Record<string, (page: Page) => Promise<void>> = {
+  DepositPage: async (page) => {
+    await shown(page.getByTestId('mpesa-deposit')).click();
+    const dialog = shown(page.getByTestId('amount-dialog'));
+    await dialog.getByPlaceholder('Amount', { exact: true }).fill('1500');
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await shown(page.getByTestId('card-deposit')).click();
+    await expect(screenOf(page, 'Mystripedeposit')).toBeVisible();
+    await shown(page.getByLabel('Name On Card')).fill('Test Card Holder');
+    const number = shown(page.getByLabel('Card Number'));
+    await number.pressSequentially(CARD);
+    await expect(number).toHaveValue(CARD_SHOWN);
+    await shown(page.getByLabel('Expiry month')).fill('12');
+    await shown(page.getByLabel('Expiry year')).fill(String(new Date().getFullYear() + 2));
+    await shown(page.getByLabel('CVC', { exact: true })).fill(CVC);
+    await shown(page.getByLabel('Amount in USD')).fill('10');
+    await expect(shown(page.getByTestId('converted-amount'))).toHaveText(/^KES \d/);
+    // Not paid: back to the deposit screen.
+    await goBack(page);
+    await expect(screenOf(page, 'DepositPage')).toBeVisible();
+  },
+  Profile: async (page) => {
+    await shown(page.getByRole('button', { name: 'Update Pin', exact: true })).click();
+    const dialog = shown(page.getByTestId('pin-dialog'));
+    await dialog.getByLabel('New Pin', { exact: true }).fill('5731');
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await shown(page.getByRole('button', { name: 'Update Profile', exact: true })).click();
+    await expect(screenOf(page, 'UpdateProfile')).toBeVisible();
+    await goBack(page);
+    await expect(screenOf(page, 'Profile')).toBeVisible();
+  },
+};
+
+interface StoredItem {
+  where: string;
+  name: string;
+  value: string;
+}
+
+/** Everything the page keeps in the browser, as name and text. */
+async function webStorage(page: Page): Promise<StoredItem[]> {
+  const inPage = await page.evaluate(async () => {
+    const items: { where: string; name: string; value: string }[] = [];
+    for (const [where, storage] of [
+      ['localStorage', window.localStorage],
+      ['sessionStorage', window.sessionStorage],
+    ] as const) {
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i) ?? '';
+        items.push({ where, name, value: storage.getItem(name) ?? '' });
+      }
+    }
+    const databases = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : [];
+    for (const db of databases) items.push({ where: 'IndexedDB', name: db.name ?? '', value: '' });
+    items.push({ where: 'document.cookie', name: '', value: document.cookie });
+    return items;
+  });
+  const cookies = (await page.context().cookies()).map((cookie) => ({
+    where: 'cookie',
+    name: cookie.name,
+    value: cookie.value,
+  }));
+  return [...inPage, ...cookies];
+}
+
+const BASE64_RUN = /[A-Za-z0-9+/_-]{8,}={0,2}/g;
+
+/** The texts that base64 runs inside `text` decode to (standard and URL-safe alphabets). */
+function base64Decodings(text: string): string[] {
+  const decoded: string[] = [];
+  for (const run of text.match(BASE64_RUN) ?? []) {
+    for (const offset of [0, 1, 2, 3]) {
+      const part = run.slice(offset).replace(/-/g, '+').replace(/_/g, '/');
+      decoded.push(Buffer.from(part, 'base64').toString('latin1'));
+    }
+  }
+  return decoded;
+}
+
+test('no credential is readable in the console or the web storage after a walk through every screen', async ({
+  page,
+  secrets,
+  browserLog,
+  credentialWatch,
+}) => {
+  test.setTimeout(240_000);
+  const member = await freshMember();
+  secrets.add(member.password, `the password of ${member.email}`);
+  secrets.add(member.pin, `the PIN of ${member.email}`);
+  secrets.add(CARD, 'the card number typed');
+  secrets.add(CARD_SHOWN, 'the card number as the field shows it');
+  secrets.add(CVC, 'the card security code typed');
+  secrets.add('5731', 'the new PIN typed into the PIN dialog');
+
+  await signInAs(page, member);
+
+  for (const [title, name] of MENU) {
+    await openFromMenu(page, title);
+    await expect(screenOf(page, name)).toBeVisible({ timeout: 15_000 });
+    await VISITS[name]?.(page);
+    await backToDashboard(page, member.pin);
+  }
+  await openFromMenu(page, 'Share with Friends');
+  await openFromMenu(page, 'Dashboard');
+  await expect(dashboard(page)).toBeVisible();
+
+  const tokens = await credentialWatch.bearerTokens();
+  expect(tokens.length, 'the walk saw the bearer token').toBeGreaterThan(0);
+  const codes = (await outbox(member.phone))
+    .map((entry) => entry.code)
+    .filter((code): code is string => typeof code === 'string' && code !== '');
+  expect(codes.length, 'the sign-in sent a security code').toBeGreaterThan(0);
+  const credentials: Credential[] = [
+    ...secrets.list(),
+    ...tokens.map((value) => ({ value, label: 'the bearer token' })),
+    ...codes.map((value) => ({ value, label: `the security code sent to ${member.phone}` })),
+  ];
+
+  // The console: the fixture checks it again once the test ends.
+  expect(browserLog.entries.length, 'the debug log wrote to the console').toBeGreaterThan(0);
+  const consoleLeaks = findLeaks(browserLog.texts(), credentials).map(
+    (leak) => `${leak.label} in console entry #${leak.index + 1}`,
+  );
+  expect(consoleLeaks).toEqual([]);
+
+  // The web storage, as stored and with its base64 texts decoded.
+  const stored = await webStorage(page);
+  const names = stored.filter((item) => item.where === 'localStorage').map((item) => item.name);
+  expect(names, 'the store keeps its key and sealed boxes in localStorage').toContain(
+    'tolvane.storeKey',
+  );
+  expect(names.length).toBeGreaterThan(1);
+  const storageLeaks: string[] = [];
+  for (const item of stored) {
+    const where = `${item.where} ${JSON.stringify(item.name)}`;
+    for (const leak of findLeaks([item.name, item.value], credentials)) {
+      storageLeaks.push(`${leak.label} in ${where}`);
+    }
+    for (const leak of findLeaks(base64Decodings(item.value), credentials)) {
+      storageLeaks.push(`${leak.label} in ${where}, base64-decoded`);
+    }
+  }
+  expect([...new Set(storageLeaks)]).toEqual([]);
+});

@@ -1,0 +1,150 @@
+/**
+ * Checks what a production build holds and refuses:
+ *
+ *   1. a production export with a plain-http, non-loopback back end fails
+ *      with the address policy's message;
+ *   2. the production web export and the native bundles carry none of the
+ *      app's console texts (Babel strips console calls from them), yet do
+ *      carry the app's screen texts (so the search reads the bundle at all,
+ *      Hermes bytecode included).
+ *
+ *   node --import tsx scripts/check-production-bundles.ts [NATIVE_EXPORT_DIR]
+ *
+ * NATIVE_EXPORT_DIR: an `expo export --platform android --platform ios`
+ * output to search (.ci/run hands over the one it just built); without it
+ * the Android bundle is built here. Exits 1 when a check fails.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { EXPO_ENV, ROOT, tools } from './lib/processes';
+
+/** Texts the app writes only to the console, each with the source file that holds it. */
+const CONSOLE_TEXTS: readonly (readonly [string, string])[] = [
+  ['The store key is malformed; a new one is made.', 'src/services/store/LocalStore.ts'],
+  ['The remembered sign-in could not be opened.', 'src/screens/login/UserLogin.tsx'],
+];
+
+/** A text of a screen, which every bundle of the app holds. */
+const SCREEN_TEXT = ['Deposit funds using mpesa', 'src/screens/deposit/DepositPage.tsx'] as const;
+
+const REFUSAL = 'Refusing to build for production:';
+
+const failures: string[] = [];
+
+function fail(message: string): void {
+  failures.push(message);
+  console.log(`FAIL  ${message}`);
+}
+
+function pass(message: string): void {
+  console.log(`ok    ${message}`);
+}
+
+function buildEnv(extra: Record<string, string> = {}): Record<string, string | undefined> {
+  // The export decides production itself; a stray NODE_ENV must not decide for it.
+  const inherited = Object.entries({ ...process.env }).filter(([name]) => name !== 'NODE_ENV');
+  return { ...Object.fromEntries(inherited), ...EXPO_ENV, ...extra };
+}
+
+function expoExport(platforms: string[], outputDir: string, extra: Record<string, string> = {}) {
+  const args = [tools.expo, 'export', ...platforms.flatMap((p) => ['--platform', p])];
+  return spawnSync(process.execPath, [...args, '--output-dir', outputDir], {
+    cwd: ROOT,
+    env: buildEnv(extra) as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+function bundleFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return bundleFiles(full);
+    return /\.(js|hbc)$/.test(name) ? [full] : [];
+  });
+}
+
+/** The texts must still be in the source, or the search below would prove nothing. */
+function checkSourceTexts(): boolean {
+  let ok = true;
+  for (const [text, file] of [...CONSOLE_TEXTS, SCREEN_TEXT]) {
+    if (!readFileSync(path.join(ROOT, file), 'utf8').includes(text)) {
+      fail(`"${text}" is no longer in ${file}: update the list in this script`);
+      ok = false;
+    }
+  }
+  return ok;
+}
+
+function searchBundles(what: string, dir: string): void {
+  const files = bundleFiles(dir);
+  if (files.length === 0) {
+    fail(`${what}: no bundle under ${dir}`);
+    return;
+  }
+  for (const file of files) {
+    const name = `${what} ${path.relative(dir, file)}`;
+    const bytes = readFileSync(file).toString('latin1');
+    if (!bytes.includes(SCREEN_TEXT[0])) {
+      fail(`${name}: the screen text "${SCREEN_TEXT[0]}" is missing, the search cannot be trusted`);
+      continue;
+    }
+    const left = CONSOLE_TEXTS.map(([text]) => text).filter((text) => bytes.includes(text));
+    if (left.length > 0) fail(`${name}: console output not stripped, found "${left.join('", "')}"`);
+    else pass(`${name}: console output stripped`);
+  }
+}
+
+function checkRefusal(scratch: string): void {
+  const address = 'http://api.tolvane.example';
+  const run = expoExport(['web'], path.join(scratch, 'refused'), {
+    EXPO_PUBLIC_API_BASE_URL: address,
+  });
+  const output = `${run.stdout}\n${run.stderr}`;
+  const expected = `EXPO_PUBLIC_API_BASE_URL must use https outside a loopback host (got "${address}")`;
+  if (run.status === 0) fail(`a production export with the back end at ${address} was built`);
+  else if (!output.includes(REFUSAL) || !output.includes(expected)) {
+    fail(
+      `the production export with ${address} failed without the address message:\n${output.slice(-2000)}`,
+    );
+  } else pass(`a production export with the back end at ${address} is refused: "${expected}"`);
+}
+
+function main(): void {
+  const nativeDir = process.argv[2];
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'tolvane-production-'));
+  try {
+    console.log('=== production build checks ===');
+    checkRefusal(scratch);
+    if (checkSourceTexts()) {
+      const webDir = path.join(scratch, 'web');
+      const web = expoExport(['web'], webDir);
+      if (web.status !== 0) fail(`the production web export failed:\n${web.stderr.slice(-2000)}`);
+      else searchBundles('web export', webDir);
+
+      let native = nativeDir;
+      if (!native) {
+        native = path.join(scratch, 'native');
+        const android = expoExport(['android'], native);
+        if (android.status !== 0) {
+          fail(`the Android bundle failed:\n${android.stderr.slice(-2000)}`);
+          native = undefined;
+        }
+      }
+      if (native) searchBundles('native bundle', native);
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  console.log(
+    failures.length === 0
+      ? 'production build checks passed'
+      : `production build checks: ${failures.length} failed`,
+  );
+  process.exitCode = failures.length === 0 ? 0 : 1;
+}
+
+main();

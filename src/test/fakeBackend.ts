@@ -1,0 +1,82 @@
+/**
+ * A fake back end behind the request core's transport seam, for the screens'
+ * tests: records every request (form fields decoded) and answers each one from
+ * the test's handler. Tests take it out with `resetTransport()` (the shared
+ * `setUpSignedInStore()` does so after each test).
+ *
+ *   const backend = fakeBackend((request) => (request.path === PATH ? json(ANSWER) : 'drop'));
+ *   ...
+ *   expect(backend.to(PATH).map((r) => r.fields)).toEqual([[['amount', '150']]]);
+ */
+import { encodeUtf8 } from '@/services/api/charset';
+import { setTransport, TransportError } from '@/services/api/transport';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** The address's path, without the query. */
+  path: string;
+  /** The raw query, without "?". */
+  query: string;
+  headers: readonly (readonly [string, string])[];
+  /** The form fields of a POST, in order, decoded. */
+  fields: [string, string][];
+}
+
+/** A JSON body as text (bigints as integers), a status, or no answer at all. */
+export type Reply = { body: string; status?: number } | 'drop';
+
+export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
+
+/** An answer whose body is `value` as JSON. */
+export function json(value: unknown, status = 200): Reply {
+  return {
+    body: JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? Number(v) : v)),
+    status,
+  };
+}
+
+export const unauthenticated = () => json({ message: 'Unauthenticated.' }, 401);
+
+/** A promise the test settles when it wants the answer to arrive. */
+export function deferredReply() {
+  let settle!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+export function fakeBackend(handler: Handler = unauthenticated) {
+  const requests: SentRequest[] = [];
+  setTransport(async (request) => {
+    const [address, query = ''] = request.url.split('?');
+    const body = typeof request.body === 'string' ? request.body : '';
+    const sent: SentRequest = {
+      method: request.method,
+      url: request.url,
+      path: new URL(address as string).pathname,
+      query,
+      headers: request.headers,
+      fields: [...new URLSearchParams(body)],
+    };
+    requests.push(sent);
+    const reply = await handler(sent);
+    if (reply === 'drop') throw new TransportError('transport', 'connection refused');
+    return {
+      status: reply.status ?? 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: encodeUtf8(reply.body),
+    };
+  });
+  return {
+    requests,
+    /** The requests to one path. */
+    to: (path: string) => requests.filter((r) => r.path === path),
+  };
+}
+
+/** The value of a header, by name in any case. */
+export function headerOf(request: SentRequest, name: string): string | undefined {
+  return request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+}
