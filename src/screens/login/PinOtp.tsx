@@ -1,22 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CodeEntryField } from '@/components/CodeEntryField';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { restartApp } from '@/services/session/restartApp';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import {
   checkCode,
@@ -30,7 +23,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PinOtp'>;
 
-const ORANGE = '#FFA500';
 const MATCH_GREEN = '#00FF08';
 
 function showMismatch(text: string): void {
@@ -115,37 +107,18 @@ export function PinOtp({ navigation, route }: Props) {
       <AppText style={styles.phone} testID="pin-otp-phone">
         {details.phone}
       </AppText>
-      <View style={styles.field}>
-        <TextInput
-          value={code}
-          onChangeText={setCode}
-          placeholder={PinOtpText.hint}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={PinOtpText.hint}
-          keyboardType="email-address"
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          returnKeyType="done"
-          onSubmitEditing={onVerify}
-          style={styles.input}
-        />
-        {verifying.busy ? (
-          <AppText style={styles.verify}>{PinOtpText.verifying}</AppText>
-        ) : (
-          <Pressable
-            onPress={onVerify}
-            accessibilityRole="button"
-            accessibilityLabel={PinOtpText.verify}
-            hitSlop={8}
-          >
-            <AppText style={styles.verify}>{PinOtpText.verify}</AppText>
-          </Pressable>
-        )}
-      </View>
+      <CodeEntryField
+        value={code}
+        onChangeText={setCode}
+        hint={PinOtpText.hint}
+        secure
+        action={{
+          label: PinOtpText.verify,
+          busyLabel: PinOtpText.verifying,
+          busy: verifying.busy,
+          onPress: onVerify,
+        }}
+      />
       <AppText style={styles.resendNote}>{PinOtpText.resendAfter}</AppText>
       <AppText style={styles.countdown} testID="countdown">
         {countdown.seconds + PinOtpText.seconds}
@@ -177,26 +150,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
   sentTo: { fontSize: 16, textAlign: 'center' },
   phone: { color: colors.accent, fontWeight: '600', textAlign: 'center', marginTop: 4 },
-  field: {
-    width: '100%',
-    maxWidth: 400,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 20,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  verify: { color: ORANGE, fontWeight: '600' },
   resendNote: { marginTop: 16, textAlign: 'center' },
   countdown: { marginTop: 4, textAlign: 'center' },
   resend: { marginTop: 10, paddingVertical: 4 },

@@ -1,28 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CodeEntryField } from '@/components/CodeEntryField';
 import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { canVerify, OtpText, sendOTP, storedRegistration, verifyOTP } from './otpOperations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;
-
-const ORANGE = '#FFA500';
 
 /**
  * The registration code: sent by SMS when the screen opens, to the phone
@@ -95,38 +86,22 @@ export function OtpScreen({ navigation }: Props) {
       <AppText style={styles.phone} testID="otp-phone">
         {phone}
       </AppText>
-      <View style={styles.field}>
-        <TextInput
-          value={code}
-          onChangeText={setCode}
-          placeholder={OtpText.hint}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={OtpText.hint}
-          keyboardType="email-address"
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          returnKeyType="done"
-          onSubmitEditing={offerVerify ? onVerify : undefined}
-          style={styles.input}
-        />
-        {offerVerify ? (
-          verifying.busy ? (
-            <AppText style={styles.verifyingText}>{OtpText.verifying}</AppText>
-          ) : (
-            <Pressable
-              onPress={onVerify}
-              accessibilityRole="button"
-              accessibilityLabel={OtpText.verify}
-              hitSlop={8}
-            >
-              <AppText style={styles.verify}>{OtpText.verify}</AppText>
-            </Pressable>
-          )
-        ) : null}
-      </View>
+      <CodeEntryField
+        value={code}
+        onChangeText={setCode}
+        hint={OtpText.hint}
+        action={
+          offerVerify
+            ? {
+                label: OtpText.verify,
+                busyLabel: OtpText.verifying,
+                busy: verifying.busy,
+                onPress: onVerify,
+                busyStyle: styles.verifyingText,
+              }
+            : null
+        }
+      />
     </ScrollView>
   );
 }
@@ -137,25 +112,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
   sentTo: { fontSize: 16, textAlign: 'center' },
   phone: { color: colors.accent, fontWeight: '600', textAlign: 'center', marginTop: 4 },
-  field: {
-    width: '100%',
-    maxWidth: 400,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 20,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  verify: { color: ORANGE, fontWeight: '600' },
   verifyingText: { color: colors.text },
 });

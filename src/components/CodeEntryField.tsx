@@ -1,0 +1,107 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+import { AppText } from './AppText';
+
+/** The orange of the links at the end of the code fields. */
+export const CODE_LINK_COLOR = '#FFA500';
+
+export interface CodeEntryAction {
+  label: string;
+  /** Shown instead of the link while the action runs. */
+  busyLabel: string;
+  busy: boolean;
+  onPress: () => void;
+  busyStyle?: StyleProp<TextStyle>;
+}
+
+export interface CodeEntryFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  /** Hides the typed code. */
+  secure?: boolean;
+  /** The link at the field's end ("Tap to verify"); none shows no link. */
+  action?: CodeEntryAction | null;
+}
+
+/**
+ * The security-code field of the sign-in and registration codes: one-time-code
+ * autofill, no autocorrect, and the link that sends the code at its end.
+ */
+export function CodeEntryField({
+  value,
+  onChangeText,
+  hint,
+  secure = false,
+  action,
+}: CodeEntryFieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={hint}
+        keyboardType="email-address"
+        secureTextEntry={secure}
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        returnKeyType="done"
+        onSubmitEditing={action ? action.onPress : undefined}
+        style={styles.input}
+      />
+      {action ? (
+        action.busy ? (
+          <AppText style={[styles.link, action.busyStyle]}>{action.busyLabel}</AppText>
+        ) : (
+          <Pressable
+            onPress={action.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            hitSlop={8}
+          >
+            <AppText style={styles.link}>{action.label}</AppText>
+          </Pressable>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 20,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 14,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  link: { color: CODE_LINK_COLOR, fontWeight: '600' },
+});
