@@ -1,20 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
-import { Glyph } from '@/components/icons/Glyph';
 import { LoadingView } from '@/components/LoadingView';
-import { ModalBackdrop } from '@/components/ModalBackdrop';
+import { InScreenDialog } from '@/components/InScreenDialog';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
@@ -62,10 +52,9 @@ export interface PaymentDialogProps {
 }
 
 /**
- * A dialog over the blurred screen, drawn inside the screen itself: a screen
- * pushed from here covers it and it is still there, with its texts, on the
- * way back; messages show above it. The close mark, the system back and a tap
- * beside the panel close it, also while its request runs.
+ * The bill and airtime dialog: its fields and the action button in a dialog
+ * drawn inside the screen. The close mark, the system back and a tap beside
+ * the panel close it, also while its request runs.
  */
 export function PaymentDialog({
   title,
@@ -77,80 +66,31 @@ export function PaymentDialog({
   children,
   testID,
 }: PaymentDialogProps) {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onClose();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onClose]),
-  );
-
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <ModalBackdrop blurIntensity={40} onPress={onClose} accessibilityLabel="Close dialog" />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.center}
-        pointerEvents="box-none"
+    <InScreenDialog
+      title={title}
+      onClose={onClose}
+      height={height}
+      closeOnBackdrop
+      titleStyle={styles.title}
+      testID={testID}
+    >
+      <View style={styles.fields}>{children}</View>
+      <Pressable
+        onPress={onAction}
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+        accessibilityState={{ busy: loading }}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
-        <View
-          style={[styles.panel, { minHeight: height }]}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={title.trim()}
-          testID={testID}
-        >
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Glyph name="close" size={22} />
-          </Pressable>
-          <AppText style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
-          <View style={styles.fields}>{children}</View>
-          <Pressable
-            onPress={onAction}
-            accessibilityRole="button"
-            accessibilityLabel={actionLabel}
-            accessibilityState={{ busy: loading }}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            {loading ? <LoadingView /> : <AppText style={styles.actionText}>{actionLabel}</AppText>}
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+        {loading ? <LoadingView /> : <AppText style={styles.actionText}>{actionLabel}</AppText>}
+      </Pressable>
+    </InScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  panel: {
-    width: '100%',
-    maxWidth: 440,
-    backgroundColor: colors.canvas,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 24,
-    alignItems: 'center',
-  },
-  close: {
-    alignSelf: 'flex-end',
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  title: { fontSize: 18, marginBottom: 12 },
   fields: { alignSelf: 'stretch', gap: 12, marginBottom: 24 },
   field: {
     flexDirection: 'row',

@@ -1,20 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
-import { Glyph } from '@/components/icons/Glyph';
-import { ModalBackdrop } from '@/components/ModalBackdrop';
+import { InScreenDialog } from '@/components/InScreenDialog';
 import { colors } from '@/theme/colors';
 import { avenirNextSemiBold, fonts } from '@/theme/theme';
 
@@ -62,103 +51,52 @@ export function AmountDialog({
   height,
   testID,
 }: AmountDialogProps) {
-  useFocusEffect(
-    useCallback(() => {
-      if (!visible) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onClose();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [visible, onClose]),
-  );
-
   if (!visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <ModalBackdrop blurIntensity={40} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.center}
-        pointerEvents="box-none"
-      >
-        <View
-          style={[styles.panel, { minHeight: height }]}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={title.trim()}
-          testID={testID}
-        >
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Glyph name="close" size={22} />
-          </Pressable>
-          <AppText style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
-          {lines.map((line) => (
-            <AppText key={line} style={styles.line}>
-              {line}
-            </AppText>
-          ))}
-          <View style={styles.field}>
-            <View style={styles.fieldIcon}>
-              <AppIcon name="assets/images/amount.svg" size={20} color={colors.white} />
-            </View>
-            <TextInput
-              value={amount}
-              onChangeText={onChangeAmount}
-              placeholder="Amount"
-              placeholderTextColor={colors.textMuted}
-              keyboardType={keyboardType}
-              autoFocus
-              autoCorrect={false}
-              accessibilityLabel="Amount"
-              style={styles.input}
-              onSubmitEditing={onSubmit}
-            />
-          </View>
-          <AccentButton
-            label={buttonLabel}
-            onPress={onSubmit}
-            busy={busy}
-            width={150}
-            height={50}
-            style={styles.button}
-            labelStyle={avenirButton ? styles.avenir : styles.plainLabel}
-          />
+    <InScreenDialog
+      title={title}
+      onClose={onClose}
+      height={height}
+      titleStyle={styles.title}
+      testID={testID}
+    >
+      {lines.map((line) => (
+        <AppText key={line} style={styles.line}>
+          {line}
+        </AppText>
+      ))}
+      <View style={styles.field}>
+        <View style={styles.fieldIcon}>
+          <AppIcon name="assets/images/amount.svg" size={20} color={colors.white} />
         </View>
-      </KeyboardAvoidingView>
-    </View>
+        <TextInput
+          value={amount}
+          onChangeText={onChangeAmount}
+          placeholder="Amount"
+          placeholderTextColor={colors.textMuted}
+          keyboardType={keyboardType}
+          autoFocus
+          autoCorrect={false}
+          accessibilityLabel="Amount"
+          style={styles.input}
+          onSubmitEditing={onSubmit}
+        />
+      </View>
+      <AccentButton
+        label={buttonLabel}
+        onPress={onSubmit}
+        busy={busy}
+        width={150}
+        height={50}
+        style={styles.button}
+        labelStyle={avenirButton ? styles.avenir : styles.plainLabel}
+      />
+    </InScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  panel: {
-    width: '100%',
-    maxWidth: 440,
-    backgroundColor: colors.canvas,
-    borderRadius: 15,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 24,
-    alignItems: 'center',
-  },
-  close: {
-    alignSelf: 'flex-end',
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 14, fontWeight: '700', color: colors.white },
+  title: { fontSize: 14 },
   line: { fontSize: 14, color: colors.white, marginTop: 6, textAlign: 'center' },
   field: {
     width: 400,

@@ -1,0 +1,116 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { AppText } from './AppText';
+import { Glyph } from './icons/Glyph';
+import { ModalBackdrop } from './ModalBackdrop';
+
+export interface InScreenDialogProps {
+  title: string;
+  onClose: () => void;
+  /** Height of the panel. */
+  height: number;
+  /** A tap beside the panel closes it too. */
+  closeOnBackdrop?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * A dialog over the blurred screen, drawn inside the screen itself rather than
+ * as a native modal: a screen pushed from it covers it and finds it still open,
+ * with its texts, on the way back, and messages show above it. The close mark
+ * and the system back close it.
+ */
+export function InScreenDialog({
+  title,
+  onClose,
+  height,
+  closeOnBackdrop = false,
+  titleStyle,
+  children,
+  testID,
+}: InScreenDialogProps) {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onClose();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onClose]),
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {closeOnBackdrop ? (
+        <ModalBackdrop blurIntensity={40} onPress={onClose} accessibilityLabel="Close dialog" />
+      ) : (
+        <ModalBackdrop blurIntensity={40} />
+      )}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.center}
+        pointerEvents="box-none"
+      >
+        <View
+          style={[styles.panel, { minHeight: height }]}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={title.trim()}
+          testID={testID}
+        >
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Glyph name="close" size={22} />
+          </Pressable>
+          <AppText style={[styles.title, titleStyle]} accessibilityRole="header">
+            {title}
+          </AppText>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  panel: {
+    width: '100%',
+    maxWidth: 440,
+    backgroundColor: colors.canvas,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  close: {
+    alignSelf: 'flex-end',
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontWeight: '700', color: colors.white },
+});
