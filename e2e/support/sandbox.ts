@@ -42,6 +42,19 @@ export interface FaultRule {
   count?: number;
   /** For "delay" (default 3000). */
   delayMs?: number;
+  /** Only requests whose User-Agent contains this text (see `faultMatrix`). */
+  scope?: string;
+}
+
+/** A rule as the sandbox keeps it. */
+export interface StoredFaultRule {
+  id: number;
+  path: string;
+  method: string | null;
+  mode: FaultMode;
+  remaining: number;
+  delayMs: number;
+  scope: string | null;
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -102,9 +115,17 @@ export async function addFault(rule: FaultRule): Promise<void> {
   await call('POST', '/sandbox/faults', rule);
 }
 
-/** Removes every fault rule (of every worker). */
-export async function clearFaults(): Promise<void> {
-  await call('DELETE', '/sandbox/faults');
+/** Removes every fault rule (of every worker), or only those of one scope. */
+export async function clearFaults(scope?: string): Promise<void> {
+  await call('DELETE', `/sandbox/faults${scope ? `?scope=${encodeURIComponent(scope)}` : ''}`);
+}
+
+/** The rules of one scope that have not been used up yet. */
+export async function faultsOf(scope: string): Promise<StoredFaultRule[]> {
+  return (await call(
+    'GET',
+    `/sandbox/faults?scope=${encodeURIComponent(scope)}`,
+  )) as StoredFaultRule[];
 }
 
 /** The phone-book entries that the contact picker offers on the web. */

@@ -21,6 +21,11 @@ export interface FaultRule {
   mode: FaultMode;
   remaining: number;
   delayMs: number;
+  /**
+   * When set, the rule catches only requests whose User-Agent contains this text, so that
+   * a browser context with its own marker can break paths that others use at the same time.
+   */
+  scope: string | null;
 }
 
 /** Thrown for a dropped connection when the app is called in process (no socket). */
@@ -40,7 +45,7 @@ export class FaultBook {
     if (typeof input !== 'object' || input === null || Array.isArray(input))
       return 'The rule must be a JSON object.';
     const body = input as Record<string, unknown>;
-    const { path, method, mode, count, delayMs } = body;
+    const { path, method, mode, count, delayMs, scope } = body;
     if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300) {
       return 'path must be a text beginning with "/" (a trailing "*" matches a prefix).';
     }
@@ -66,6 +71,13 @@ export class FaultBook {
     ) {
       return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}.`;
     }
+    if (
+      scope !== undefined &&
+      scope !== null &&
+      (typeof scope !== 'string' || scope.trim() === '' || scope.length > 200)
+    ) {
+      return 'scope must be a non-empty text of at most 200 characters.';
+    }
     const rule: FaultRule = {
       id: this.nextId++,
       path,
@@ -73,6 +85,7 @@ export class FaultBook {
       mode: mode as FaultMode,
       remaining: (count as number | undefined) ?? 1,
       delayMs: (delayMs as number | undefined) ?? 3000,
+      scope: typeof scope === 'string' ? scope : null,
     };
     this.rules.push(rule);
     return rule;
@@ -82,19 +95,21 @@ export class FaultBook {
     return this.rules.map((rule) => ({ ...rule }));
   }
 
-  clear(): number {
+  /** Removes every rule, or only the rules of one scope. */
+  clear(scope?: string): number {
     const n = this.rules.length;
-    this.rules = [];
-    return n;
+    this.rules = scope === undefined ? [] : this.rules.filter((r) => r.scope !== scope);
+    return n - this.rules.length;
   }
 
   /**
    * The first rule for this request, with one use counted. A rule without a method does
    * not catch CORS preflights, so a browser's OPTIONS request does not use it up.
    */
-  take(method: string, path: string): FaultRule | null {
+  take(method: string, path: string, userAgent = ''): FaultRule | null {
     const rule = this.rules.find(
       (r) =>
+        (r.scope === null || userAgent.includes(r.scope)) &&
         (r.method === null ? method !== 'OPTIONS' : r.method === method) &&
         (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
     );
@@ -165,7 +180,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function faultMiddleware(book: FaultBook): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.path.startsWith('/sandbox/')) return next();
-    const rule = book.take(c.req.method, c.req.path);
+    const rule = book.take(c.req.method, c.req.path, c.req.header('user-agent') ?? '');
     if (!rule) return next();
     switch (rule.mode) {
       case 'drop':

@@ -52,7 +52,13 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
   });
   app.delete('/sandbox/outbox', (c) => json(c, { cleared: clearOutbox(ctx.db) }));
 
-  app.get('/sandbox/faults', (c) => json(c, faults.list()));
+  app.get('/sandbox/faults', (c) => {
+    const scope = c.req.query('scope');
+    return json(
+      c,
+      faults.list().filter((rule) => !scope || rule.scope === scope),
+    );
+  });
   app.post('/sandbox/faults', async (c) => {
     let body: unknown;
     try {
@@ -63,7 +69,9 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
     const rule = faults.add(body);
     return typeof rule === 'string' ? json(c, { message: rule }, 400) : json(c, rule, 201);
   });
-  app.delete('/sandbox/faults', (c) => json(c, { cleared: faults.clear() }));
+  app.delete('/sandbox/faults', (c) =>
+    json(c, { cleared: faults.clear(c.req.query('scope') || undefined) }),
+  );
 
   app.get('/sandbox/contacts', (c) => json(c, DEMO_CONTACTS));
 

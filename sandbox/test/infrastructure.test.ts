@@ -110,11 +110,42 @@ describe('fault injection over a real port', () => {
     assert.equal(rules.length, 0, 'a used-up rule is gone');
   });
 
+  it('catches only the requests of its scope, and clears one scope alone', async () => {
+    await addRule({ path: '/api/support', mode: 'html500', scope: 'matrix-a', count: 5 });
+    await addRule({ path: '/api/phone/codes', mode: 'drop', scope: 'matrix-b' });
+    const as = (agent: string) =>
+      fetch(`${base}/api/support`, {
+        headers: { Authorization: `Bearer ${token}`, 'User-Agent': agent },
+      });
+    assert.equal((await get('/api/support')).status, 200, 'no marker: not caught');
+    assert.equal((await as('Chromium matrix-b')).status, 200, 'another marker: not caught');
+    assert.equal((await as('Mozilla/5.0 (X11) matrix-a')).status, 500);
+    const listed = (await (await fetch(`${base}/sandbox/faults?scope=matrix-a`)).json()) as {
+      remaining: number;
+    }[];
+    assert.deepEqual(
+      listed.map((r) => r.remaining),
+      [4],
+    );
+    assert.deepEqual(
+      await (await fetch(`${base}/sandbox/faults?scope=matrix-a`, { method: 'DELETE' })).json(),
+      { cleared: 1 },
+    );
+    const left = (await (await fetch(`${base}/sandbox/faults`)).json()) as { scope: string }[];
+    assert.deepEqual(
+      left.map((r) => r.scope),
+      ['matrix-b'],
+    );
+    await fetch(`${base}/sandbox/faults`, { method: 'DELETE' });
+  });
+
   it('refuses malformed rules and clears all rules', async () => {
     for (const rule of [
       { path: 'api', mode: 'drop' },
       { path: '/api/x', mode: 'explode' },
       { path: '/api/x', mode: 'drop', count: 0 },
+      { path: '/api/x', mode: 'drop', scope: '' },
+      { path: '/api/x', mode: 'drop', scope: 7 },
     ]) {
       const res = await fetch(`${base}/sandbox/faults`, {
         method: 'POST',

@@ -148,9 +148,13 @@ describe('ForgotPassword', () => {
   });
 
   it.each([
-    ['another answer', { status: 500, text: '{"message":"Server Error"}' }, undefined],
+    [
+      'another answer',
+      { status: 500, text: '{"message":"Server Error"}' },
+      'The reset link could not be confirmed. Please try again.',
+    ],
     ['no connection', 'drop' as const, REQUEST_FAILED_MESSAGE],
-  ])('after %s shows no message and stays', async (_, reply, toast) => {
+  ])('after %s shows no inline message, says so in a toast and stays', async (_, reply, toast) => {
     jest.useFakeTimers();
     backend.answer('POST /api/send/reset-link', reply);
     const { navigation } = openReset();

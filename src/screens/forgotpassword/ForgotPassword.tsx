@@ -69,6 +69,8 @@ export function ForgotPassword({ navigation }: Props) {
       const outcome = await sendEmailLink(token, email, zentiqId);
       setMessages((shown) => messagesAfter(shown, outcome));
       if (outcome === 'failed') showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+      // An answer that says neither "sent" nor "unknown" must not leave the member guessing.
+      if (outcome === 'none') showToast(ForgotPasswordText.unconfirmed, { kind: 'error' });
       if (isError(outcome)) {
         // One return at a time: a new refusal starts the 4 s again.
         stopReturn();

@@ -21,6 +21,7 @@ export const ForgotPasswordText = {
   unknownBoth: "We can't find a user with this Email or Zentiq id",
   backToLogin: 'Back to login',
   forgotId: 'Forget Zentiq ID',
+  unconfirmed: 'The reset link could not be confirmed. Please try again.',
 } as const;
 
 /** The answer texts, tested in this order. */
