@@ -2,12 +2,31 @@
 // calls Babel with isDev false for them. The Metro minifier's drop_console
 // would not do, as Hermes bytecode bundles skip that minifier. Development
 // bundles and Jest (another caller) keep the console.
+//
+// Jest runs the code as CommonJS without a loader for `import()`: there the
+// lazily loaded modules (screens, the web cipher's fallback) become a
+// `require` inside a promise, the way Babel's own dynamic-import transform
+// does it (it only marks the file for the CommonJS transform).
+function dynamicImportAsRequire() {
+  return {
+    name: 'tolvane-dynamic-import-as-require',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function babelConfig(api) {
   const productionBundle = api.caller(
     (caller) => caller !== undefined && caller.name === 'metro' && caller.isDev === false,
   );
+  // jest-expo calls Babel as Metro would (caller "metro"); Jest itself marks its workers.
+  const jest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
   return {
     presets: ['babel-preset-expo'],
-    plugins: productionBundle ? ['transform-remove-console'] : [],
+    plugins: [
+      ...(productionBundle ? ['transform-remove-console'] : []),
+      ...(jest ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

@@ -2,7 +2,9 @@
  * The web export against a bare Expo app with React Navigation, both built
  * in this run the same way (production `expo export --platform web`, offline):
  *
- * - the gzipped size of all JavaScript of each export;
+ * - the gzipped size of all JavaScript of each export (the entry and every
+ *   chunk loaded later); besides, for information, the part of it a cold
+ *   start fetches before the splash is painted;
  * - cold start in headless Chromium: each export served on a loopback port,
  *   opened in a fresh browser context (empty cache), timed from navigation
  *   start until the splash is painted: its logo laid out and every image of
@@ -138,6 +140,8 @@ interface ScriptSize {
   raw: number;
   gzipped: number;
   largest: { file: string; gzipped: number }[];
+  /** Gzipped bytes by path under the export ("_expo/static/js/web/index-….js"). */
+  byFile: Map<string, number>;
 }
 
 function scriptSize(dist: string): ScriptSize {
@@ -155,6 +159,7 @@ function scriptSize(dist: string): ScriptSize {
     raw: sizes.reduce((n, s) => n + s.raw, 0),
     gzipped: sizes.reduce((n, s) => n + s.gzipped, 0),
     largest: [...sizes].sort((a, b) => b.gzipped - a.gzipped).slice(0, 3),
+    byFile: new Map(sizes.map((s) => [s.file.split(sep).join('/'), s.gzipped])),
   };
 }
 
@@ -222,7 +227,14 @@ const SPLASH_WATCH = `(() => {
   requestAnimationFrame(watch);
 })();`;
 
-async function coldStart(browser: Browser, url: string): Promise<number> {
+interface ColdStart {
+  /** Milliseconds from navigation start to the splash painted. */
+  painted: number;
+  /** Paths of the scripts the page had fetched by then. */
+  scripts: string[];
+}
+
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -236,7 +248,16 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
       undefined,
       { timeout: 60000, polling: 50 },
     );
-    return (await handle.jsonValue()) as number;
+    const painted = (await handle.jsonValue()) as number;
+    const scripts = await page.evaluate(
+      (by) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= by && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => decodeURIComponent(new URL(entry.name).pathname).replace(/^\//, '')),
+      painted,
+    );
+    return { painted, scripts };
   } finally {
     await context.close();
   }
@@ -270,18 +291,35 @@ export async function run(): Promise<BenchResult[]> {
   });
   const servers = { app: await serve(app.dist), bare: await serve(bare.dist) };
   const samples = { app: [] as number[], bare: [] as number[] };
+  const startScripts = { app: new Set<string>(), bare: new Set<string>() };
   try {
     // A first visit of each warms the browser process and the disk cache, not the page's cache.
     await coldStart(browser, servers.app.url);
     await coldStart(browser, servers.bare.url);
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const name of order) samples[name].push(await coldStart(browser, servers[name].url));
+      for (const name of order) {
+        const start = await coldStart(browser, servers[name].url);
+        samples[name].push(start.painted);
+        for (const script of start.scripts) startScripts[name].add(script);
+      }
     }
   } finally {
     await browser.close();
     servers.app.server.close();
     servers.bare.server.close();
+  }
+  // For information: what of all that JavaScript a cold start fetched before
+  // the splash was painted (in any round), the entry and any chunk loaded early.
+  for (const name of ['app', 'bare'] as const) {
+    const files = [...startScripts[name]].sort();
+    const gzipped = files.reduce((n, file) => n + (sizes[name].byFile.get(file) ?? 0), 0);
+    const unknown = files.filter((file) => !sizes[name].byFile.has(file));
+    console.log(
+      `web: ${name} JavaScript fetched before the splash was painted: ${files.length} files, ` +
+        `${(gzipped / 1024).toFixed(1)} KiB gzipped` +
+        (unknown.length > 0 ? ` (not in the export: ${unknown.join(', ')})` : ''),
+    );
   }
   const start = { app: median(samples.app), bare: median(samples.bare) };
   console.log(`web: cold start to the splash painted, median of ${ROUNDS} rounds`);

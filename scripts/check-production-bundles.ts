@@ -79,22 +79,36 @@ function checkSourceTexts(): boolean {
   return ok;
 }
 
-function searchBundles(what: string, dir: string): void {
+/**
+ * Every bundle file must be free of the console texts. The screen text proves
+ * the search reads the bundles at all: each native bundle (one per platform)
+ * holds it; the web export splits the app into chunks by screen, so there one
+ * of its files must.
+ */
+function searchBundles(what: string, dir: string, screenText: 'in each' | 'in one'): void {
   const files = bundleFiles(dir);
   if (files.length === 0) {
     fail(`${what}: no bundle under ${dir}`);
     return;
   }
+  let screenTextFound = false;
   for (const file of files) {
     const name = `${what} ${path.relative(dir, file)}`;
     const bytes = readFileSync(file).toString('latin1');
-    if (!bytes.includes(SCREEN_TEXT[0])) {
+    const hasScreenText = bytes.includes(SCREEN_TEXT[0]);
+    screenTextFound ||= hasScreenText;
+    if (screenText === 'in each' && !hasScreenText) {
       fail(`${name}: the screen text "${SCREEN_TEXT[0]}" is missing, the search cannot be trusted`);
       continue;
     }
     const left = CONSOLE_TEXTS.map(([text]) => text).filter((text) => bytes.includes(text));
     if (left.length > 0) fail(`${name}: console output not stripped, found "${left.join('", "')}"`);
     else pass(`${name}: console output stripped`);
+  }
+  if (screenText === 'in one' && !screenTextFound) {
+    fail(
+      `${what}: the screen text "${SCREEN_TEXT[0]}" is in none of its files, the search cannot be trusted`,
+    );
   }
 }
 
@@ -123,7 +137,7 @@ function main(): void {
       const webDir = path.join(scratch, 'web');
       const web = expoExport(['web'], webDir);
       if (web.status !== 0) fail(`the production web export failed:\n${web.stderr.slice(-2000)}`);
-      else searchBundles('web export', webDir);
+      else searchBundles('web export', webDir, 'in one');
 
       let native = nativeDir;
       if (!native) {
@@ -134,7 +148,7 @@ function main(): void {
           native = undefined;
         }
       }
-      if (native) searchBundles('native bundle', native);
+      if (native) searchBundles('native bundle', native, 'in each');
     }
   } finally {
     rmSync(scratch, { recursive: true, force: true });

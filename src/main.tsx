@@ -8,13 +8,14 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import { screenRegistry } from '@/navigation/screenRegistry';
+import { preloadScreens } from '@/navigation/screenModules';
+import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
 import { Boxes, openBoxes } from '@/services/Boxes';
 import { PrivacyCover } from '@/services/session/PrivacyCover';
@@ -31,8 +32,12 @@ import { APP_TITLE, fontAssets, navigationTheme } from '@/theme/theme';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const initialRouteName = screenRegistry[0]?.name as string | undefined;
 
-/** Longest wait for the fonts before the app shows in the system font. */
-const FONT_WAIT_MS = 4000;
+/**
+ * How long after start the screens are fetched ahead of use (on the web, where
+ * each is a script of its own): the splash is up and painted by then, and
+ * shows for seconds more.
+ */
+const PRELOAD_SCREENS_AFTER_MS = 1000;
 
 export interface MyAppProps {
   /** The navigator key: reaches the root navigator from outside any screen. */
@@ -56,48 +61,39 @@ export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycl
     [session, navigatorKey],
   );
 
-  const fontsReady = useFontsOrTimeout();
+  // The fonts load while the splash shows: it is only pictures (no text to
+  // show in the wrong font), and it stays up longer than the fonts take.
+  useFonts(fontAssets);
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
         <StatusBar style="light" />
         <SessionScope manager={session.manager} lifecycle={lifecycle}>
-          {fontsReady ? (
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <RootStack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false, contentStyle: styles.screen }}
             >
-              <RootStack.Navigator
-                initialRouteName={initialRouteName}
-                screenOptions={{ headerShown: false, contentStyle: styles.screen }}
-              >
-                {screenRegistry.map(({ name, component }) => (
-                  <RootStack.Screen key={name} name={name} component={component} />
-                ))}
-              </RootStack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={styles.screen} />
-          )}
+              {screenRegistry.map((entry) => (
+                <RootStack.Screen key={entry.name} name={entry.name} {...screenProps(entry)} />
+              ))}
+            </RootStack.Navigator>
+          </NavigationContainer>
           <ToastHost />
         </SessionScope>
         <PrivacyCover lifecycle={lifecycle} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
-}
-
-/** True once the Poppins fonts are loaded, failed, or took too long. */
-function useFontsOrTimeout(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
-  const [timedOut, setTimedOut] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error !== null || timedOut;
 }
 
 type StartupState = 'opening' | 'ready' | 'failed';

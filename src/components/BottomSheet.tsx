@@ -1,19 +1,16 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Modal,
   PanResponder,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/platform/toast';
@@ -26,6 +23,17 @@ import { ModalBackdrop } from './ModalBackdrop';
 const DRAG_CLOSE_DISTANCE = 120;
 const DRAG_CLOSE_VELOCITY = 1.2;
 const SLIDE_MS = 250;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** Moves the sheet to a resting offset (0: fully up). */
+function slideTo(offset: Animated.Value, toValue: number, easing?: (t: number) => number) {
+  Animated.timing(offset, {
+    toValue,
+    duration: SLIDE_MS,
+    easing,
+    useNativeDriver: NATIVE_DRIVER,
+  }).start();
+}
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -55,12 +63,12 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const offset = useSharedValue(height);
+  const offset = useState(() => new Animated.Value(height))[0];
 
   useEffect(() => {
     if (visible) {
-      offset.set(height);
-      offset.set(withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) }));
+      offset.setValue(height);
+      slideTo(offset, 0, Easing.out(Easing.cubic));
     }
     // Re-run only when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,20 +80,20 @@ export function BottomSheet({
         onMoveShouldSetPanResponder: (_event, gesture) =>
           dragToClose && gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderMove: (_event, gesture) => {
-          offset.set(Math.max(0, gesture.dy));
+          offset.setValue(Math.max(0, gesture.dy));
         },
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > DRAG_CLOSE_VELOCITY) onClose();
-          else offset.set(withTiming(0, { duration: SLIDE_MS }));
+          else slideTo(offset, 0);
         },
         onPanResponderTerminate: () => {
-          offset.set(withTiming(0, { duration: SLIDE_MS }));
+          slideTo(offset, 0);
         },
       }),
     [dragToClose, offset, onClose],
   );
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const slide = { transform: [{ translateY: offset }] };
 
   return (
     <Modal

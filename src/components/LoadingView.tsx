@@ -1,28 +1,42 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** One bounce of all three dots. */
 export const LOADING_CYCLE_MS = 1400;
 /** Fraction of a cycle by which each dot follows the one before it. */
 const DOT_LAG = 0.16;
+/** Points of a dot's own cycle where its scale changes course: grows to 0.4, shrinks to 0.8. */
+const DOT_TURNS = [0, 0.4, 0.8];
 
 /** Scale of a dot at a point of the cycle (0..1): grows, shrinks, then rests. */
 export function dotScale(progress: number, lag: number): number {
-  'worklet';
   let phase = progress - lag;
   phase -= Math.floor(phase);
   if (phase < 0.4) return phase / 0.4;
   if (phase < 0.8) return 1 - (phase - 0.4) / 0.4;
   return 0;
+}
+
+/**
+ * `dotScale` for one lag as the points of a linear interpolation over the
+ * cycle: the scale is straight between its turns, so these points trace it
+ * exactly (and the native driver can run it).
+ */
+export function dotScalePoints(lag: number): { inputRange: number[]; outputRange: number[] } {
+  const turns = DOT_TURNS.map((turn) => {
+    const at = turn + lag;
+    return at - Math.floor(at);
+  });
+  const inputRange = [...new Set([0, 1, ...turns])].sort((a, b) => a - b);
+  return { inputRange, outputRange: inputRange.map((at) => dotScale(at, lag)) };
 }
 
 function Dot({
@@ -31,20 +45,21 @@ function Dot({
   size,
   color,
 }: {
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   lag: number;
   size: number;
   color: string;
 }) {
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ scale: dotScale(progress.get(), lag) }],
-  }));
+  const scale = useMemo(() => progress.interpolate(dotScalePoints(lag)), [progress, lag]);
   return (
     <Animated.View
-      style={[
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-        animated,
-      ]}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: color,
+        transform: [{ scale }],
+      }}
     />
   );
 }
@@ -61,13 +76,19 @@ export interface LoadingViewProps {
  * of a button's label, or of the whole page, while a request runs.
  */
 export function LoadingView({ size = 24, color = '#FFFFFF', style }: LoadingViewProps) {
-  const progress = useSharedValue(0);
+  const progress = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    progress.set(
-      withRepeat(withTiming(1, { duration: LOADING_CYCLE_MS, easing: Easing.linear }), -1, false),
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: LOADING_CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
-    return () => cancelAnimation(progress);
+    loop.start();
+    return () => loop.stop();
   }, [progress]);
 
   const dot = size / 3;

@@ -1,12 +1,5 @@
-import React, { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SlideFadeInProps {
   children: React.ReactNode;
@@ -27,18 +20,26 @@ export function SlideFadeIn({
   distance = 100,
   style,
 }: SlideFadeInProps) {
-  const progress = useSharedValue(0);
+  const progress = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    progress.set(withDelay(delay, withTiming(1, { duration, easing: Easing.out(Easing.cubic) })));
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
     // Plays once per mount; later prop changes do not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const animated = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateX: (1 - progress.get()) * distance }],
-  }));
-
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  return (
+    <Animated.View style={[style, { opacity: progress, transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
 }

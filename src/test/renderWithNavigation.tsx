@@ -21,7 +21,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { screenRegistry, type ScreenEntry } from '@/navigation/screenRegistry';
+import { screenProps, screenRegistry, type ScreenEntry } from '@/navigation/screenRegistry';
 
 import { setWindowSize } from './window';
 
@@ -93,12 +93,12 @@ export function renderWithNavigation(
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           {ui ? <Stack.Screen name={TEST_HOST} component={Host} /> : null}
-          {screens.map(({ name, component }) => (
+          {screens.map((entry) => (
             <Stack.Screen
-              key={String(name)}
-              name={String(name)}
-              component={component}
-              initialParams={name === first ? initialParams : undefined}
+              key={String(entry.name)}
+              name={String(entry.name)}
+              {...screenProps(entry)}
+              initialParams={entry.name === first ? initialParams : undefined}
             />
           ))}
         </Stack.Navigator>

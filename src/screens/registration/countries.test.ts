@@ -1,4 +1,4 @@
-import { getCountries } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 import { allCountries, countryName, flagOf, searchCountries } from './countries';
 
@@ -11,6 +11,17 @@ describe('the country list', () => {
     const unnamed = getCountries().filter((code) => countryName(code) === code);
     expect(unnamed).toEqual([]);
     expect(new Set(allCountries().map((country) => country.code)).size).toBe(getCountries().length);
+  });
+
+  it('has the calling code libphonenumber-js gives for every one of its countries, and no others', () => {
+    // Fails after a libphonenumber-js update that changed a code: run generateCallingCodes.js.
+    const fromLibrary = Object.fromEntries(
+      getCountries().map((code) => [code, getCountryCallingCode(code)]),
+    );
+    const offered = Object.fromEntries(
+      allCountries().map((country) => [country.code, country.dialCode]),
+    );
+    expect(offered).toEqual(fromLibrary);
   });
 
   it('lists the other countries by name', () => {

@@ -1,10 +1,11 @@
 /**
  * The countries of the registration's phone-number picker: name, calling code
  * and flag of every country libphonenumber-js has a calling code for, Kenya
- * first. Pure: no react-native import.
+ * first. The codes come from a table written from that library once
+ * (generateCallingCodes.js), so the app does not carry the library itself.
+ * Pure: no react-native import.
  */
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
+import { callingCodes } from './callingCodes.generated';
 import { countryNames } from './countryNames.generated';
 
 export interface Country {
@@ -52,10 +53,10 @@ let cached: readonly Country[] | null = null;
 /** Every country: Kenya first, then the others by name. */
 export function allCountries(): readonly Country[] {
   if (cached) return cached;
-  const countries = getCountries().map((code): Country => ({
+  const countries = Object.entries(callingCodes).map(([code, dialCode]): Country => ({
     code,
     name: countryName(code),
-    dialCode: getCountryCallingCode(code),
+    dialCode,
     flag: flagOf(code),
   }));
   const favourite = countries.filter((country) => country.code === FAVOURITE_COUNTRY);

@@ -137,7 +137,7 @@ export class LocalStore {
     }
     if (stored === null) return empty;
     try {
-      return decode(unwrapBox(name, stored, this.sealing(options)));
+      return decode(await unwrapBox(name, stored, this.sealing(options)));
     } catch {
       console.warn(`The box "${name}" is unreadable; it opens empty.`);
       return empty;
@@ -146,7 +146,7 @@ export class LocalStore {
 
   private queue(name: string, options: OpenOptions, encode: () => Uint8Array): PersistQueue {
     const queue = new PersistQueue(name, async () => {
-      const stored = wrapBox(name, encode(), this.sealing(options));
+      const stored = await wrapBox(name, encode(), this.sealing(options));
       await this.platform.storage.setItem(boxEntryKey(name), stored);
     });
     this.queues.push(queue);

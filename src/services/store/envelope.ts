@@ -1,5 +1,4 @@
-import { gcm } from '@noble/ciphers/aes.js';
-
+import { openAesGcm, sealAesGcm } from './aesGcm';
 import { decodeBase64, encodeBase64 } from './base64';
 import { StoreReadError } from './binary';
 import { encodeUtf8 } from './utf8';
@@ -35,7 +34,11 @@ export interface Sealing {
   randomBytes: RandomBytes;
 }
 
-export function wrapBox(name: string, bytes: Uint8Array, sealing: Sealing | null): string {
+export async function wrapBox(
+  name: string,
+  bytes: Uint8Array,
+  sealing: Sealing | null,
+): Promise<string> {
   if (!sealing) {
     const out = new Uint8Array(1 + bytes.length);
     out[0] = Envelope.plain;
@@ -43,7 +46,7 @@ export function wrapBox(name: string, bytes: Uint8Array, sealing: Sealing | null
     return encodeBase64(out);
   }
   const nonce = drawRandom(sealing.randomBytes, NONCE_LENGTH);
-  const sealed = gcm(sealing.key, nonce, encodeUtf8(name)).encrypt(bytes);
+  const sealed = await sealAesGcm(sealing.key, nonce, encodeUtf8(name), bytes);
   const out = new Uint8Array(1 + NONCE_LENGTH + sealed.length);
   out[0] = Envelope.sealed;
   out.set(nonce, 1);
@@ -51,7 +54,11 @@ export function wrapBox(name: string, bytes: Uint8Array, sealing: Sealing | null
   return encodeBase64(out);
 }
 
-export function unwrapBox(name: string, stored: string, sealing: Sealing | null): Uint8Array {
+export async function unwrapBox(
+  name: string,
+  stored: string,
+  sealing: Sealing | null,
+): Promise<Uint8Array> {
   let envelope: Uint8Array;
   try {
     envelope = decodeBase64(stored);
@@ -68,7 +75,7 @@ export function unwrapBox(name: string, stored: string, sealing: Sealing | null)
     throw new StoreReadError('Sealed box entry is cut short.');
   const nonce = envelope.slice(1, 1 + NONCE_LENGTH);
   try {
-    return gcm(sealing.key, nonce, encodeUtf8(name)).decrypt(envelope.slice(1 + NONCE_LENGTH));
+    return await openAesGcm(sealing.key, nonce, encodeUtf8(name), envelope.slice(1 + NONCE_LENGTH));
   } catch {
     throw new StoreReadError('Sealed box entry failed authentication.');
   }

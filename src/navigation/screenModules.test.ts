@@ -1,0 +1,43 @@
+/**
+ * The web build fetches screens through screenModules.web.ts, the phones
+ * require them through screenModules.native.ts: both must offer every screen of the
+ * registry, and each the same component.
+ */
+import type React from 'react';
+
+import { screenRegistry } from './screenRegistry';
+import { screenModules as nativeModules } from './screenModules.native';
+
+const picked: React.ComponentType<any>[] = [];
+
+jest.mock('./lazyScreen', () => ({
+  lazyScreen: (
+    load: () => Promise<unknown>,
+    pick: (module: unknown) => React.ComponentType<any>,
+  ) => ({
+    getComponent: () => () => null,
+    preload: async () => {
+      picked.push(pick(await load()));
+    },
+  }),
+}));
+
+// eslint-disable-next-line import/first
+import { preloadScreens, screenModules as webModules } from './screenModules.web';
+
+const lazyRoutes = screenRegistry.filter((entry) => entry.getComponent).map((entry) => entry.name);
+
+it('loads every screen but the splash on demand, on the phones and on the web alike', () => {
+  expect(screenRegistry[0]).toMatchObject({ name: 'Splash', component: expect.any(Function) });
+  expect(lazyRoutes).toHaveLength(screenRegistry.length - 1);
+  expect(Object.keys(nativeModules).sort()).toEqual([...lazyRoutes].sort());
+  expect(Object.keys(webModules).sort()).toEqual([...lazyRoutes].sort());
+});
+
+it('fetches on the web the very components the phones require', async () => {
+  await preloadScreens();
+  const required = lazyRoutes.map((name) => nativeModules[name]!());
+  expect(new Set(picked)).toEqual(new Set(required));
+  expect(picked).toHaveLength(required.length);
+  for (const component of required) expect(component).toEqual(expect.any(Function));
+});
