@@ -88,6 +88,17 @@ async function buildWebExport(production: boolean): Promise<BuildInfo> {
   return info;
 }
 
+/** The output folders of earlier runs (this run holds the lock, so they are over). */
+function removeEarlierOutputs(): void {
+  const outputs = path.join(__dirname, 'test-results');
+  if (!existsSync(outputs)) return;
+  for (const entry of readdirSync(outputs)) {
+    if (entry !== process.env.E2E_RUN_ID) {
+      rmSync(path.join(outputs, entry), { recursive: true, force: true });
+    }
+  }
+}
+
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) {
     throw new Error(
@@ -98,6 +109,7 @@ export default async function globalSetup(): Promise<void> {
   await acquireRunLock();
   process.once('exit', releaseRunLock);
   rmSync(STATE_FILE, { force: true });
+  removeEarlierOutputs();
 
   const production = process.env.E2E_PRODUCTION === '1';
   let build: BuildInfo | undefined;

@@ -10,13 +10,19 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './support/chromium';
 
-const workers = Number(process.env.E2E_WORKERS ?? '') || 4;
+const workers = Number(process.env.E2E_WORKERS ?? '') || 6;
+
+// Playwright empties its output folder when a run starts, before the run lock is
+// taken: each run writes into a folder of its own, so a run that waits for the
+// lock never wipes the screenshots and traces of the run in progress. Workers
+// inherit the id from the runner's environment.
+process.env.E2E_RUN_ID ??= `run-${process.pid}`;
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   testIgnore: ['.work/**', 'test-results/**'],
-  outputDir: './test-results',
+  outputDir: `./test-results/${process.env.E2E_RUN_ID}`,
   globalSetup: './global-setup.ts',
   globalTeardown: './global-teardown.ts',
   fullyParallel: true,

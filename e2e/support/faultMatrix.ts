@@ -98,8 +98,11 @@ export interface FaultRow {
    * then the app is opened afresh (that is the act).
    */
   onStart?: boolean;
-  /** The message of each failing mode; modes left out expect the app-wide message. */
-  failure?: Partial<Record<FailingMode, string | RegExp>>;
+  /**
+   * The message of each failing mode; modes left out expect the app-wide message.
+   * `null`: the screen says nothing and keeps what it showed (a panel's own figures).
+   */
+  failure?: Partial<Record<FailingMode, string | RegExp | null>>;
   /**
    * What shows once the request succeeds (after a slow answer). Left out when a
    * success shows nothing new (a code sent in the background).
@@ -133,7 +136,17 @@ export interface FaultGroup {
 }
 
 const START_TIMEOUT = 25_000;
-const PROGRESS = (page: Page) => shown(page.getByRole('progressbar'));
+/**
+ * What the app shows while it waits: the loading dots or spinner ("Loading"), or a
+ * button's busy label. The dashboard's progress lines are progress bars too, but
+ * with names of their own.
+ */
+const PROGRESS = (page: Page) =>
+  shown(
+    page
+      .getByRole('progressbar', { name: 'Loading', exact: true })
+      .or(page.getByText(/^(Sending|Updating|Verifying)\.\.\.$/)),
+  );
 
 function isSignedOut(
   member: FaultGroup['member'],
@@ -203,8 +216,9 @@ function storage(page: Page): Promise<Record<string, string>> {
   });
 }
 
-function messageOf(row: FaultRow, mode: FailingMode): string | RegExp {
-  return row.failure?.[mode] ?? APP_WIDE_MESSAGE;
+function messageOf(row: FaultRow, mode: FailingMode): string | RegExp | null {
+  const message = row.failure?.[mode];
+  return message === undefined ? APP_WIDE_MESSAGE : message;
 }
 
 function shownText(page: Page, text: string | RegExp): Locator {
@@ -218,8 +232,6 @@ export function faultMatrix(title: string, group: FaultGroup): void {
   test.describe(`fault matrix: ${title}`, () => {
     // One worker runs the group in order; a failed test does not skip the others.
     test.describe.configure({ mode: 'default' });
-    // The group's context outlives each test, so there is no per-test trace to keep.
-    test.use({ trace: 'off' });
 
     let context: BrowserContext;
     let page: Page;
@@ -248,7 +260,9 @@ export function faultMatrix(title: string, group: FaultGroup): void {
         await watch.verify(testInfo);
       } finally {
         watch.stop();
-        await context.close();
+        // Playwright may already have dropped the trace of a failed test in this
+        // context; closing must not turn that into a second failure.
+        await context.close().catch(() => undefined);
       }
     });
 
@@ -295,11 +309,15 @@ export function faultMatrix(title: string, group: FaultGroup): void {
               await expect(shownText(page, APP_WIDE_MESSAGE)).toHaveCount(0);
             }
           } else {
-            await expect(shownText(page, messageOf(row, mode as FailingMode)).first()).toBeVisible({
-              timeout: 15_000,
-            });
+            const message = messageOf(row, mode as FailingMode);
+            if (message === null) {
+              await page.waitForTimeout(DELAY_MS);
+              await expect(shownText(page, APP_WIDE_MESSAGE)).toHaveCount(0);
+            } else {
+              await expect(shownText(page, message).first()).toBeVisible({ timeout: 15_000 });
+            }
             await expect(row.stays(ctx).first()).toBeVisible();
-            if (row.success) await expect(row.success(ctx)).toHaveCount(0);
+            if (row.success && message !== null) await expect(row.success(ctx)).toHaveCount(0);
           }
           await expect(PROGRESS(page)).toHaveCount(0, { timeout: 10_000 });
           const left = (await faultsOf(scope)).reduce((n, r) => n + r.remaining, 0);
