@@ -348,6 +348,59 @@ describe('Mystripedeposit: the card number while typing', () => {
   });
 });
 
+describe('Mystripedeposit: checks without an answer', () => {
+  it.each([
+    { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    {
+      what: 'an unreadable answer',
+      reply: json({ success: 'true', message: 13 }),
+      message: 'The card number could not be checked. Please try again.',
+    },
+  ])(
+    'the card check with $what says so in the verdict line, until a check answers',
+    async ({ reply, message }) => {
+      const replies: Reply[] = [reply, json(INVALID, 422)];
+      await openCardDeposit(
+        backendWith({ '/api/validate/card/number': () => replies.shift() ?? json(VALID) }),
+      );
+      await type('Card Number', '4242');
+      expect(screen.getByTestId('card-verdict')).toHaveTextContent(message);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await type('Card Number', '42421');
+      expect(screen.getByTestId('card-verdict')).toHaveTextContent('Invalid credit card number');
+    },
+  );
+
+  it.each([
+    { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    {
+      what: 'a text result',
+      reply: json({ success: 'true', result: '1292.5' }),
+      message: 'The amount in shillings could not be worked out. Try again.',
+    },
+  ])(
+    'a conversion with $what says so under the amount, until one answers',
+    async ({ reply, message }) => {
+      const replies: Reply[] = [reply];
+      await openCardDeposit(
+        backendWith({ '/fixer/convert': () => replies.shift() ?? json({ result: 1292.5 }) }),
+      );
+      await type('Amount in USD', '10');
+      expect(screen.getByTestId('conversion-problem')).toHaveTextContent(message);
+      expect(converted()).toHaveTextContent('KES 0.000');
+      await type('Amount in USD', '100');
+      expect(screen.queryByTestId('conversion-problem')).toBeNull();
+      expect(converted()).toHaveTextContent('KES 1292.500');
+    },
+  );
+
+  it('a refused amount while typing says nothing', async () => {
+    await openCardDeposit();
+    await type('Amount in USD', '10x');
+    expect(screen.queryByTestId('conversion-problem')).toBeNull();
+  });
+});
+
 describe('Mystripedeposit: the shilling value of the amount', () => {
   it('shows "KES " with three decimals, and keeps it when a conversion fails', async () => {
     await openCardDeposit();

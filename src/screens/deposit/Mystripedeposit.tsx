@@ -37,13 +37,13 @@ import {
 import {
   CHECK_CARD_DETAILS,
   checkCardForm,
-  convertCurrency,
+  checkCardNumber,
+  convertAmount,
   convertedAmountText,
   DEPOSIT_SUCCESSFUL,
   fetchusercard,
   savedCardNumberHint,
   sendEmailLink,
-  validatenumber,
   type CardVerdict,
   type SavedCard,
 } from './mystripedepositOperations';
@@ -139,7 +139,11 @@ export function Mystripedeposit() {
   const [amount, setAmount] = useState('');
   const [saveSwitch, setSaveSwitch] = useState(false);
   const [verdict, setVerdict] = useState<CardVerdict>('');
+  // Why the last check of the card number gave no verdict; null once one does.
+  const [checkProblem, setCheckProblem] = useState<string | null>(null);
   const [converted, setConverted] = useState(0);
+  // Why the last conversion gave no shilling value, when that is worth saying.
+  const [conversionProblem, setConversionProblem] = useState<string | null>(null);
   // Requests in flight; the busy marks show while any of their kind runs.
   const [validating, setValidating] = useState(0);
   const [converting, setConverting] = useState(0);
@@ -171,20 +175,28 @@ export function Mystripedeposit() {
 
   const validate = (text: string) => {
     setValidating((n) => n + 1);
-    void validatenumber(token, text).then((next) => {
+    void checkCardNumber(token, text).then((check) => {
       if (!shown.current) return;
       setValidating((n) => n - 1);
       // Applied as it arrives: of overlapping validations the last answer decides.
-      if (next !== null) setVerdict(next);
+      // A failed check leaves the verdict as it was and says why in its place.
+      if (check.ok) {
+        setVerdict(check.verdict);
+        setCheckProblem(null);
+      } else {
+        setCheckProblem(check.message);
+      }
     });
   };
 
   const convert = (text: string) => {
     setConverting((n) => n + 1);
-    void convertCurrency(text).then((value) => {
+    void convertAmount(text).then((conversion) => {
       if (!shown.current) return;
       setConverting((n) => n - 1);
-      if (value !== null) setConverted(value);
+      // A failed conversion keeps the last shilling value; a broken answer says so.
+      if (conversion.ok) setConverted(conversion.value);
+      setConversionProblem(conversion.ok ? null : conversion.message);
     });
   };
 
@@ -279,7 +291,7 @@ export function Mystripedeposit() {
             {cardNumber !== '' && validating > 0 ? (
               <LoadingView size={18} />
             ) : cardNumber !== '' ? (
-              <AppText style={styles.verdict}>{verdict}</AppText>
+              <AppText style={styles.verdict}>{checkProblem ?? verdict}</AppText>
             ) : null}
           </View>
           <CardField
@@ -345,6 +357,11 @@ export function Mystripedeposit() {
               </View>
             }
           />
+          {conversionProblem !== null && amount !== '' ? (
+            <AppText style={styles.problem} testID="conversion-problem">
+              {conversionProblem}
+            </AppText>
+          ) : null}
           <View style={styles.switchRow}>
             <Switch
               value={saveSwitch}
@@ -382,6 +399,7 @@ const styles = StyleSheet.create({
   },
   verdictLine: { minHeight: 24, justifyContent: 'center' },
   verdict: { color: colors.error, fontWeight: '700', fontSize: 14 },
+  problem: { color: colors.error, fontSize: 13, marginLeft: 4 },
   fieldBox: { gap: 4 },
   field: {
     flexDirection: 'row',

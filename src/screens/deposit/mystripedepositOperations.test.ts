@@ -1,9 +1,15 @@
 import { settings } from '@/config/settings';
 import { resetTransport } from '@/services/api/transport';
 
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+
 import {
   CARD_EXPIRED,
+  CARD_NOT_CHECKED,
   checkCardForm,
+  checkCardNumber,
+  CONVERSION_UNREADABLE,
+  convertAmount,
   convertCurrency,
   convertedAmountText,
   MONTH_TOO_LARGE,
@@ -85,6 +91,83 @@ describe('convertCurrency', () => {
   ])('reads $what as $expected', async ({ reply, expected }) => {
     fakeBackend(() => reply);
     await expect(convertCurrency('4')).resolves.toBe(expected);
+  });
+});
+
+describe('what a failed conversion says', () => {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetTransport();
+    logSpy.mockRestore();
+  });
+
+  it.each([
+    { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    {
+      what: 'an error page',
+      reply: { status: 500, body: '<html>Server Error</html>' },
+      message: REQUEST_FAILED_MESSAGE,
+    },
+    { what: 'a text result', reply: json({ result: '1292.5' }), message: CONVERSION_UNREADABLE },
+    {
+      what: 'a refused key',
+      reply: json({ message: 'Invalid authentication credentials' }, 401),
+      message: CONVERSION_UNREADABLE,
+    },
+    // The amount as typed ("10." on the way to "10.5"): the service refuses it, nothing to say.
+    {
+      what: 'a refused amount',
+      reply: json({ success: false, error: { code: 403 } }, 400),
+      message: null,
+    },
+  ])('$what: $message', async ({ reply, message }) => {
+    fakeBackend(() => reply);
+    await expect(convertAmount('10')).resolves.toEqual({ ok: false, message });
+  });
+});
+
+describe('checkCardNumber', () => {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetTransport();
+    logSpy.mockRestore();
+  });
+
+  it.each([
+    {
+      what: 'a valid card',
+      reply: json({ success: true, message: 'Card is Valid', brand: 'Visa' }),
+      check: { ok: true, verdict: '' },
+    },
+    {
+      what: 'an invalid card',
+      reply: json({ success: false, message: 'Validation errors' }, 422),
+      check: { ok: true, verdict: 'Invalid credit card number' },
+    },
+    {
+      what: 'no answer',
+      reply: 'drop' as const,
+      check: { ok: false, message: REQUEST_FAILED_MESSAGE },
+    },
+    {
+      what: 'an error page',
+      reply: { status: 500, body: '<html>Server Error</html>' },
+      check: { ok: false, message: REQUEST_FAILED_MESSAGE },
+    },
+    {
+      what: 'an answer whose texts came as numbers',
+      reply: json({ success: 'true', message: 13, brand: 4 }),
+      check: { ok: false, message: CARD_NOT_CHECKED },
+    },
+  ])('$what', async ({ reply, check }) => {
+    fakeBackend(() => reply);
+    await expect(checkCardNumber('tok', '4242  4242')).resolves.toEqual(check);
   });
 });
 

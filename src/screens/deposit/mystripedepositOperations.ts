@@ -49,23 +49,39 @@ export const INVALID_CARD = 'Invalid credit card number';
 /** The card verdict shown above the form: "" for a valid (or not yet judged) card. */
 export type CardVerdict = typeof INVALID_CARD | '';
 
+/** The card number's check could not be read: the verdict stands as it was. */
+export const CARD_NOT_CHECKED = 'The card number could not be checked. Please try again.';
+
+export type CardCheck = { ok: true; verdict: CardVerdict } | { ok: false; message: string };
+
+/**
+ * Asks the back end whether the card number is valid: the new verdict, or
+ * the message of a check that failed (the request-failed message when no
+ * answer came or it was not JSON, "could not be checked" for an answer that
+ * says neither).
+ */
+export async function checkCardNumber(token: string, cardNumber: string): Promise<CardCheck> {
+  const answer = await apiPost('/api/validate/card/number', [['card_number', cardNumber]], {
+    bearer: token,
+  });
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  if (renderedContains(answer.value, 'success: false, message: Validation errors')) {
+    return { ok: true, verdict: INVALID_CARD };
+  }
+  if (renderedContains(answer.value, 'Card is Valid')) return { ok: true, verdict: '' };
+  return { ok: false, message: CARD_NOT_CHECKED };
+}
+
 /**
  * Asks the back end whether the card number is valid. The new verdict, or
- * null when the answer says neither (the verdict then stays as it was).
+ * null when the check failed (the verdict then stays as it was).
  */
 export async function validatenumber(
   token: string,
   cardNumber: string,
 ): Promise<CardVerdict | null> {
-  const answer = await apiPost('/api/validate/card/number', [['card_number', cardNumber]], {
-    bearer: token,
-  });
-  if (!answer.ok) return null;
-  if (renderedContains(answer.value, 'success: false, message: Validation errors')) {
-    return INVALID_CARD;
-  }
-  if (renderedContains(answer.value, 'Card is Valid')) return '';
-  return null;
+  const check = await checkCardNumber(token, cardNumber);
+  return check.ok ? check.verdict : null;
 }
 
 /** The conversion request's address; the amount is percent-encoded into the query. */
@@ -73,23 +89,43 @@ export function conversionUrl(amount: string): string {
   return settings.fxBaseUrl + '/fixer/convert?to=KES&from=USD&amount=' + encodeURIComponent(amount);
 }
 
+/** An answer of the conversion service without a figure in it. */
+export const CONVERSION_UNREADABLE = 'The amount in shillings could not be worked out. Try again.';
+
+/**
+ * The conversion of one amount: the shillings, or why there are none. A
+ * refusal of the service (an "error" in the answer: an amount it cannot
+ * read, such as "10." while it is being typed) carries no message; the
+ * shilling value then stays as it was.
+ */
+export type Conversion = { ok: true; value: number } | { ok: false; message: string | null };
+
 /**
  * The dollar amount in shillings, from the conversion service (only its
- * "apikey" header is sent there). Null on any failure: no answer, not JSON,
- * no numeric "result".
+ * "apikey" header is sent there).
  */
-export async function convertCurrency(amount: string): Promise<number | null> {
+export async function convertAmount(amount: string): Promise<Conversion> {
   const answer = await fetchExternal(conversionUrl(amount), [['apikey', settings.fxApiKey]], {
     logLabel: 'GET /fixer/convert',
   });
-  if (!answer.ok) return null;
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
   const result = fieldRead(answer.value, 'result');
   if (typeof result === 'number' || typeof result === 'bigint') {
     const value = Number(result);
-    if (Number.isFinite(value)) return value;
+    if (Number.isFinite(value)) return { ok: true, value };
   }
   debugLog('conversion without a numeric result', answer.value);
-  return null;
+  const refused = fieldRead(answer.value, 'error') !== undefined;
+  return { ok: false, message: refused ? null : CONVERSION_UNREADABLE };
+}
+
+/**
+ * The dollar amount in shillings. Null on any failure: no answer, not JSON,
+ * no numeric "result".
+ */
+export async function convertCurrency(amount: string): Promise<number | null> {
+  const conversion = await convertAmount(amount);
+  return conversion.ok ? conversion.value : null;
 }
 
 /** The shilling value beside the amount field: "KES " and exactly three decimals. */

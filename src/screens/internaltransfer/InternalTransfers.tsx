@@ -55,7 +55,7 @@ export function InternalTransfers() {
     void run(async () => {
       const result = await payBeneficiary(token, accountNumber, amount);
       const message = transferMessage(result);
-      if (message) showToast(message.text, { kind: message.tone });
+      showToast(message.text, { kind: message.tone });
       if (result === 'Success') {
         setAmount('');
         setAccountNumber('');

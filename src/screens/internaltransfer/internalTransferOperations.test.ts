@@ -202,13 +202,22 @@ describe('payBeneficiary', () => {
     backend.reset();
   });
 
-  it('an unknown answer shows nothing; a lost connection shows the request failure', async () => {
-    let backend = transferBackend(() => json({ message: 'Unauthenticated.' }, 401));
+  it.each([
+    ['an invalid-token answer', json({ message: 'Unauthenticated.' }, 401)],
+    ['an answer whose texts came as numbers', json({ message: 52, reference: 15 })],
+  ])('%s is not taken for a transfer either way', async (_what, reply) => {
+    const backend = transferBackend(() => reply);
     const unknown = await payBeneficiary('tok', '1000000003', '150');
     expect(unknown).toBeNull();
-    expect(transferMessage(unknown)).toBeNull();
+    expect(transferMessage(unknown)).toEqual({
+      text: InternalTransferText.notConfirmed,
+      tone: 'error',
+    });
     backend.reset();
-    backend = transferBackend(() => 'drop');
+  });
+
+  it('a lost connection shows the request failure', async () => {
+    const backend = transferBackend(() => 'drop');
     const failed = await payBeneficiary('tok', '1000000003', '150');
     expect(transferMessage(failed)).toEqual({ text: REQUEST_FAILED_MESSAGE, tone: 'error' });
     backend.reset();

@@ -31,6 +31,8 @@ export const InternalTransferText = {
   contactsDenied: 'Access to contact data denied',
   contactsUnreadable: 'Your contacts could not be read.',
   directoryUnreadable: 'The list of Tolvane members could not be read. Please try again.',
+  /** An answer none of the tests recognises: the money may or may not have gone. */
+  notConfirmed: 'The transfer could not be confirmed. Check your statement before trying again.',
   linkCopied: 'Invitation link copied',
 } as const;
 
@@ -53,7 +55,8 @@ export function checkTransfer(accountNumber: string, amount: string): TransferCh
 
 /**
  * The back end's verdict on a transfer; null for any other answer (an
- * invalid-token answer among them); 'Failed' when no JSON answer came.
+ * invalid-token or unreadable answer among them); 'Failed' when no JSON
+ * answer came.
  */
 export type PayBeneficiaryResult =
   'Success' | 'Insufficient funds' | 'Invalid account number' | 'account unvalid' | 'Failed' | null;
@@ -90,8 +93,8 @@ export interface ResultMessage {
   tone: 'error' | 'success';
 }
 
-/** The message for a transfer result; null when nothing is shown. */
-export function transferMessage(result: PayBeneficiaryResult): ResultMessage | null {
+/** The message for a transfer result. */
+export function transferMessage(result: PayBeneficiaryResult): ResultMessage {
   switch (result) {
     case 'Success':
       return { text: InternalTransferText.success, tone: 'success' };
@@ -103,7 +106,7 @@ export function transferMessage(result: PayBeneficiaryResult): ResultMessage | n
     case 'Failed':
       return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
     default:
-      return null;
+      return { text: InternalTransferText.notConfirmed, tone: 'error' };
   }
 }
 

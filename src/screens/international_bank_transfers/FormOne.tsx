@@ -13,7 +13,7 @@ import { showToast } from '@/platform/toast';
 import { WideButton } from '@/screens/internaltransfer/components/WideButton';
 import { Boxes } from '@/services/Boxes';
 
-import { checkFormOne, fetchbanks, fetchcurrency, fetchPackages } from './internationalOperations';
+import { checkFormOne, fetchBankList, fetchCountryLists } from './internationalOperations';
 
 const titleOf = (country: Countries) => country.title;
 const bankNameOf = (bank: BanksOn) => bank.name;
@@ -39,12 +39,15 @@ export function FormOne() {
 
   useEffect(() => {
     mounted.current = true;
-    // Both lists come from the same answer, each asked for on its own.
-    void fetchPackages(token).then((list) => {
-      if (list && mounted.current) setCountries(list);
-    });
-    void fetchcurrency(token).then((list) => {
-      if (list && mounted.current) setCurrencies(list);
+    // Both lists come from one answer.
+    void fetchCountryLists(token).then((lists) => {
+      if (!mounted.current) return;
+      if (!lists.ok) {
+        showToast(lists.message, { kind: 'error' });
+        return;
+      }
+      setCountries(lists.countries);
+      setCurrencies(lists.currencies);
     });
     return () => {
       mounted.current = false;
@@ -52,9 +55,11 @@ export function FormOne() {
   }, [token]);
 
   const loadBanks = (id: string) => {
-    void fetchbanks(id).then((list) => {
-      // An unreadable answer leaves the banks as they were.
-      if (list && mounted.current) setBanks(list);
+    void fetchBankList(id).then((list) => {
+      if (!mounted.current) return;
+      // A failed list leaves the banks as they were and says why.
+      if (list.ok) setBanks(list.banks);
+      else showToast(list.message, { kind: 'error' });
     });
   };
 

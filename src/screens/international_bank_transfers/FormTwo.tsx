@@ -53,7 +53,7 @@ export function FormTwo({ route }: FormTwoProps) {
         fields,
       );
       const message = internationalTransferMessage(result);
-      if (message) showToast(message.text, { kind: message.tone });
+      showToast(message.text, { kind: message.tone });
     });
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
   COUNTRIES,
   headerOf,
@@ -15,7 +16,7 @@ import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { FormTwo } from './FormTwo';
 import { InternationalBankTransfer } from './InternationalBankTransfer';
-import { INTERNATIONAL_TRANSFER_PATH } from './internationalOperations';
+import { INTERNATIONAL_TRANSFER_PATH, InternationalText } from './internationalOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
@@ -43,7 +44,8 @@ async function open(handler: Handler = backEnd) {
     ],
     width: 400,
   });
-  await waitFor(() => expect(backend.sent).toHaveLength(2));
+  // One request brings both the countries and the currencies.
+  await waitFor(() => expect(backend.sent).toHaveLength(1));
   return view;
 }
 
@@ -85,6 +87,42 @@ describe('FormOne', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(lastMessage()?.text).toBe('All fields are required');
     expect(navigation.current()?.name).toBe('InternationalBankTransfer');
+  });
+});
+
+describe('FormOne when a list fails', () => {
+  it.each([
+    ['the country list is lost', '/api/transfer/otherbank', REQUEST_FAILED_MESSAGE],
+    [
+      'the country list is unreadable',
+      '/api/transfer/otherbank',
+      InternationalText.countriesUnreadable,
+    ],
+    ['the bank list is lost', '/api/banks/transfer/7', REQUEST_FAILED_MESSAGE],
+    ['the bank list is unreadable', '/api/banks/transfer/7', InternationalText.banksUnreadable],
+  ])('%s: the form says so and offers nothing from it', async (_what, path, message) => {
+    const broken: Handler = (request) =>
+      request.path !== path
+        ? backEnd(request)
+        : message === REQUEST_FAILED_MESSAGE
+          ? 'drop'
+          : json({ Countries: { 0: { id: '7' } }, Banks: { 0: { id: '1' } } });
+    backend = transferBackend(broken);
+    renderWithNavigation({
+      initialRoute: 'InternationalBankTransfer',
+      screens: [{ name: 'InternationalBankTransfer', component: InternationalBankTransfer }],
+      width: 400,
+    });
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    if (path === '/api/transfer/otherbank') {
+      await waitFor(() => expect(lastMessage()?.text).toBe(message));
+      expect(suggestionsOf('Select Recepient Country')).toBeNull();
+      expect(suggestionsOf('Recipient Currency')).toBeNull();
+      return;
+    }
+    await choose('Select Recepient Country', 'united', 'United States');
+    await waitFor(() => expect(lastMessage()?.text).toBe(message));
+    expect(suggestionsOf('Choose Recepient Bank')).toBeNull();
   });
 });
 

@@ -1,19 +1,24 @@
 import { SUPPORT_TEXT } from '@/config/settings';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
   COUNTRIES,
   headerOf,
   json,
   transferBackend,
   US_BANKS,
+  type Reply,
 } from '@/screens/internaltransfer/__fixtures__/transferBackend';
 
 import {
   checkFormOne,
   checkFormTwo,
+  fetchBankList,
   fetchbanks,
+  fetchCountryLists,
   fetchcurrency,
   fetchPackages,
   INTERNATIONAL_TRANSFER_PATH,
+  InternationalText,
   internationalTransferMessage,
   transferInternationalBanks,
   type FormTwoFields,
@@ -85,6 +90,36 @@ describe('the lists', () => {
     backend.reset();
   });
 
+  it('the form reads both lists from one answer', async () => {
+    const backend = transferBackend(() => json(COUNTRIES));
+    const lists = await fetchCountryLists('tok');
+    expect(lists.ok && lists.countries.map((c) => c.title)).toEqual(['Uganda', 'United States']);
+    expect(lists.ok && lists.currencies.map((c) => c.currency)).toEqual(['UGX', 'USD']);
+    expect(backend.sent.map((r) => r.path)).toEqual(['/api/transfer/otherbank']);
+    backend.reset();
+  });
+
+  it.each<[string, Reply, string, string]>([
+    ['no answer', 'drop', REQUEST_FAILED_MESSAGE, REQUEST_FAILED_MESSAGE],
+    [
+      'an answer that is not JSON',
+      { status: 500, body: '<html>Server Error</html>' },
+      REQUEST_FAILED_MESSAGE,
+      REQUEST_FAILED_MESSAGE,
+    ],
+    [
+      'lists that came as objects',
+      json({ Countries: { 0: { id: '1' } }, Banks: { 0: { id: '1' } } }),
+      InternationalText.countriesUnreadable,
+      InternationalText.banksUnreadable,
+    ],
+  ])('%s: the lists say why they are missing', async (_what, reply, countries, banks) => {
+    const backend = transferBackend(() => reply);
+    await expect(fetchCountryLists('tok')).resolves.toEqual({ ok: false, message: countries });
+    await expect(fetchBankList('7')).resolves.toEqual({ ok: false, message: banks });
+    backend.reset();
+  });
+
   it('an unreadable list is null, so the form keeps what it had', async () => {
     const backend = transferBackend(() => json({ Banks: [{ id: 1, name: 'No codes' }] }));
     await expect(fetchbanks('1')).resolves.toBeNull();
@@ -132,8 +167,15 @@ describe('transferInternationalBanks', () => {
       { text: SUPPORT_TEXT, tone: 'error' },
     ],
     // Without the "error: " in front the support text is not recognised.
-    [{ status: false, message: SUPPORT_TEXT }, null],
-    [{ message: 'Unauthenticated.' }, null],
+    [
+      { status: false, message: SUPPORT_TEXT },
+      { text: InternationalText.notConfirmed, tone: 'error' },
+    ],
+    [{ message: 'Unauthenticated.' }, { text: InternationalText.notConfirmed, tone: 'error' }],
+    [
+      { status: 'true', message: 46 },
+      { text: InternationalText.notConfirmed, tone: 'error' },
+    ],
   ])('answer %j is shown as %j', async (answer, message) => {
     const backend = transferBackend(() => json(answer, 400));
     const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);

@@ -28,6 +28,10 @@ export const InternationalText = {
   insufficient: 'Insufficient funds in your Tolvane account',
   notConverted: 'Funds could not convert in crosscurrency transaction',
   sent: 'Funds have been sent',
+  countriesUnreadable: 'The list of countries could not be read. Please try again.',
+  banksUnreadable: 'The banks of this country could not be read. Please try again.',
+  /** An answer none of the tests recognises: the money may or may not have gone. */
+  notConfirmed: 'The transfer could not be confirmed. Check your statement before trying again.',
 } as const;
 
 /** The countries; null when the answer is missing or unreadable (the list then stays as it was). */
@@ -44,11 +48,41 @@ export async function fetchcurrency(token: string): Promise<Currencies[] | null>
   return tryRead(() => Currenciesint.fromJson(answer.value).currenciestwo);
 }
 
+export type CountryLists =
+  | { ok: true; countries: Countries[]; currencies: Currencies[] }
+  | { ok: false; message: string };
+
+/**
+ * The countries and the currencies, both read from one answer of the country
+ * list: either both lists, or the message of why there are none.
+ */
+export async function fetchCountryLists(token: string): Promise<CountryLists> {
+  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  const countries = tryRead(() => CountryInt.fromJson(answer.value).countries);
+  const currencies = tryRead(() => Currenciesint.fromJson(answer.value).currenciestwo);
+  if (countries === null || currencies === null) {
+    return { ok: false, message: InternationalText.countriesUnreadable };
+  }
+  return { ok: true, countries, currencies };
+}
+
+export type BankList = { ok: true; banks: BanksOn[] } | { ok: false; message: string };
+
 /** The banks of a country, by its id as decimal text; sent without the bearer header. */
-export async function fetchbanks(countryId: string): Promise<BanksOn[] | null> {
+export async function fetchBankList(countryId: string): Promise<BankList> {
   const answer = await apiGet(BANKS_PATH + countryId);
-  if (!answer.ok) return null;
-  return tryRead(() => BanksApi.fromJson(answer.value).banksint);
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  const banks = tryRead(() => BanksApi.fromJson(answer.value).banksint);
+  return banks === null
+    ? { ok: false, message: InternationalText.banksUnreadable }
+    : { ok: true, banks };
+}
+
+/** The banks of a country; null when the answer is missing or unreadable. */
+export async function fetchbanks(countryId: string): Promise<BanksOn[] | null> {
+  const list = await fetchBankList(countryId);
+  return list.ok ? list.banks : null;
 }
 
 /** What the first form hands to the second. */
@@ -145,13 +179,11 @@ export interface ResultMessage {
 }
 
 /**
- * The message for a transfer result; null when nothing is shown. "Funds have
- * been sent" is a success and reads green; the refusals read red.
+ * The message for a transfer result. "Funds have been sent" is a success and
+ * reads green; the refusals, and an answer none of the tests recognises, red.
  */
-export function internationalTransferMessage(
-  result: InternationalTransferResult,
-): ResultMessage | null {
-  if (result === null) return null;
+export function internationalTransferMessage(result: InternationalTransferResult): ResultMessage {
+  if (result === null) return { text: InternationalText.notConfirmed, tone: 'error' };
   if (result === 'Failed') return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
   return { text: result, tone: result === InternationalText.sent ? 'success' : 'error' };
 }

@@ -60,7 +60,7 @@ export function LocalBankTransfers() {
       );
       const message = localTransferMessage(result);
       // The screen stays as it is whatever the outcome: fields keep their text.
-      if (message) showToast(message.text, { kind: message.tone });
+      showToast(message.text, { kind: message.tone });
     });
   };
 

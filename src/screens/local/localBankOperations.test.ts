@@ -10,6 +10,7 @@ import {
   checkLocalTransfer,
   LOCAL_BANK_NAMES,
   LOCAL_TRANSFER_PATH,
+  LocalBankText,
   localTransferMessage,
   resolveBankCode,
   transferLocalBanks,
@@ -120,7 +121,16 @@ describe('transferLocalBanks', () => {
       { status: true, message: 'Success: Local Bank Transfer Successful' },
       { text: 'Local Bank Transfer Successful', tone: 'success' },
     ],
-    ['an unknown answer', { message: 'Unauthenticated.' }, null],
+    [
+      'an unknown answer',
+      { message: 'Unauthenticated.' },
+      { text: LocalBankText.notConfirmed, tone: 'error' },
+    ],
+    [
+      'an answer whose texts came as numbers',
+      { status: 'true', message: 39 },
+      { text: LocalBankText.notConfirmed, tone: 'error' },
+    ],
   ])('%s', async (_what, answer, message) => {
     const backend = transferBackend(() => json(answer, 400));
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');

@@ -42,6 +42,8 @@ export const LocalBankText = {
   incomplete: 'Complete the form',
   tooSmall: 'Amount should be not less than ksh 100',
   success: 'Local Bank Transfer Successful',
+  /** An answer none of the tests recognises: the money may or may not have gone. */
+  notConfirmed: 'The transfer could not be confirmed. Check your statement before trying again.',
 } as const;
 
 export interface LocalTransferForm {
@@ -114,15 +116,15 @@ export interface ResultMessage {
   tone: 'error' | 'success';
 }
 
-/** The message for a transfer result; null when nothing is shown. */
-export function localTransferMessage(result: LocalTransferResult): ResultMessage | null {
+/** The message for a transfer result. */
+export function localTransferMessage(result: LocalTransferResult): ResultMessage {
   switch (result) {
     case 'success':
       return { text: LocalBankText.success, tone: 'success' };
     case 'Failed':
       return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
     case null:
-      return null;
+      return { text: LocalBankText.notConfirmed, tone: 'error' };
     default:
       return { text: result, tone: 'error' };
   }
