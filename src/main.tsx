@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import { preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
+import { debugLog } from '@/services/api/debugLog';
 import { Boxes, openBoxes } from '@/services/Boxes';
 import { PrivacyCover } from '@/services/session/PrivacyCover';
 import { SessionEventStream } from '@/services/session/SessionEventStream';
@@ -38,6 +39,9 @@ const initialRouteName = screenRegistry[0]?.name as string | undefined;
  * shows for seconds more.
  */
 const PRELOAD_SCREENS_AFTER_MS = 1000;
+
+/** How long after start the fonts are fetched: once the splash's pictures are in. */
+const LOAD_FONTS_AFTER_MS = 500;
 
 export interface MyAppProps {
   /** The navigator key: reaches the root navigator from outside any screen. */
@@ -61,9 +65,7 @@ export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycl
     [session, navigatorKey],
   );
 
-  // The fonts load while the splash shows: it is only pictures (no text to
-  // show in the wrong font), and it stays up longer than the fonts take.
-  useFonts(fontAssets);
+  useFontsAfterSplash();
   useEffect(() => {
     const timer = setTimeout(() => void preloadScreens(), PRELOAD_SCREENS_AFTER_MS);
     return () => clearTimeout(timer);
@@ -94,6 +96,23 @@ export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycl
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * Starts loading the fonts shortly after start-up. The splash shows only pictures
+ * (no text in the wrong font), whose downloads go first this way, and it stays up
+ * for seconds, longer than the fonts take.
+ */
+function useFontsAfterSplash(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // Without them the app shows the system font; nothing else depends on them.
+      loadFonts(fontAssets).catch((error: unknown) =>
+        debugLog('The fonts could not be loaded', error),
+      );
+    }, LOAD_FONTS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 type StartupState = 'opening' | 'ready' | 'failed';

@@ -1,6 +1,7 @@
 /**
- * The fault matrix of deposits: the M-Pesa prompt, and on the card form the check of
- * the card number, the shilling value of the dollar amount and the payment itself.
+ * The fault matrix of deposits: the M-Pesa prompt, and on the card form the saved
+ * card, the check of the card number, the shilling value of the dollar amount and the
+ * payment itself.
  */
 import { expect, type Page } from '@playwright/test';
 
@@ -46,6 +47,16 @@ faultMatrix('deposits', {
       failure: { wrongTypes: 'Something went wrong in processing transaction' },
       stays: ({ page }) => shown(page.getByTestId('amount-dialog')),
       success: ({ page }) => dashboard(page),
+    },
+    {
+      name: 'the saved card',
+      method: 'GET',
+      path: '/api/get/card/details',
+      act: async ({ page }) => openCardForm(page),
+      // The saved card only fills the card-number hint with its last four digits; without
+      // it the form works as for a member with no saved card, and says nothing.
+      failure: { drop: null, html500: null, truncated: null, wrongTypes: null },
+      stays: ({ page }) => field(page, 'Card Number'),
     },
     {
       name: 'the check of the card number',

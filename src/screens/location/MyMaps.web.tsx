@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
@@ -11,6 +9,7 @@ import { colors } from '@/theme/colors';
 
 import { BranchBottomSheet, useBranchSheet } from './BranchBottomSheet';
 import { branchPinIcon } from './branchPin';
+import { addLeafletStyles } from './leafletStyles';
 import { MapAppBar } from './MapAppBar';
 import { MAP_TITLE, MAP_ZOOM } from './mapOptions';
 
@@ -19,6 +18,9 @@ const OSM_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 const first = branches[0];
+
+// This module is fetched only for the map, so the stylesheet comes with it.
+if (typeof document !== 'undefined') addLeafletStyles(document);
 
 /**
  * The branch map in the browser, on OpenStreetMap. The pins are drawn by the
