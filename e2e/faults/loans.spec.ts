@@ -76,7 +76,10 @@ faultMatrix('loan repayments', {
       path: '/api/loan/v2/repayment/*',
       before: async ({ page }) => {
         await openFromMenu(page, 'Pay Loan');
-        await repayments(page).getByTestId(/^pay-loan:/).first().click();
+        await repayments(page)
+          .getByTestId(/^pay-loan:/)
+          .first()
+          .click();
         await payDialog(page).getByPlaceholder('Amount', { exact: true }).fill('100');
       },
       act: async ({ page }) => {
@@ -85,7 +88,8 @@ faultMatrix('loan repayments', {
       // Any answer without the back end's confirmation is taken for a refused amount.
       failure: { wrongTypes: 'Entered amount is higher than total due' },
       stays: ({ page }) => repayments(page),
-      success: ({ page }) => page.getByText('Ksh.100 has been used to repay the loan', { exact: true }),
+      success: ({ page }) =>
+        page.getByText('Ksh.100 has been used to repay the loan', { exact: true }),
       check: async ({ page }) => {
         await expect(dashboard(page)).toHaveCount(0);
       },

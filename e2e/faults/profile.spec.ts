@@ -1,6 +1,7 @@
 /**
  * The fault matrix of the profile: the address record (loaded by the card for the
- * Zentiq ID and again by the update form), the profile update and the PIN change.
+ * Zentiq ID and again by the update form), the form's country list, the profile
+ * update and the PIN change.
  */
 import type { Page } from '@playwright/test';
 
@@ -19,9 +20,7 @@ const pinDialog = (page: Page) => shown(page.getByTestId('pin-dialog'));
 
 /** The Zentiq ID field of the update form once it holds the member's own. */
 const loadedZentiqId = (page: Page, member: FreshMember) =>
-  shown(page.getByTestId('update-profile-zentiq-id')).locator(
-    `input[value="${member.zentiqId}"]`,
-  );
+  shown(page.getByTestId('update-profile-zentiq-id')).locator(`input[value="${member.zentiqId}"]`);
 
 async function openProfile(page: Page, member: FreshMember): Promise<void> {
   await openFromMenu(page, 'Profile & Settings');
@@ -62,6 +61,17 @@ faultMatrix('the address record', {
       failure: { wrongTypes: UNREADABLE },
       stays: ({ page }) => form(page).getByText('Update profile', { exact: true }),
       success: ({ page, member }) => loadedZentiqId(page, member),
+    },
+    {
+      name: "the update form's country list",
+      method: 'GET',
+      path: '/api/phone/codes',
+      before: async ({ page, member }) => openProfile(page, member),
+      act: async ({ page }) => {
+        await shown(page.getByRole('button', { name: 'Update Profile', exact: true })).click();
+      },
+      failure: { wrongTypes: 'The list of countries could not be loaded. Please try again.' },
+      stays: ({ page }) => form(page).getByText('Update profile', { exact: true }),
     },
   ],
 });
@@ -104,7 +114,12 @@ faultMatrix('profile changes', {
       },
       failure: { wrongTypes: 'There was a problem updating Pin' },
       stays: ({ page }) => pinDialog(page).getByLabel('New Pin', { exact: true }),
-      success: ({ page }) => page.getByText('Successfully updated Pin', { exact: true }),
+      // The login screen follows the message at once, and may take its place
+      // before the message is seen.
+      success: ({ page }) =>
+        page
+          .getByText('Successfully updated Pin', { exact: true })
+          .or(shown(page.getByPlaceholder('Email or Zentiq ID', { exact: true }))),
     },
   ],
 });

@@ -11,14 +11,17 @@ import { shown } from '../support/signIn';
 
 const list = (page: Page) => shown(page.getByTestId('screen:Ticketing'));
 const chat = (page: Page) => shown(page.getByTestId('screen:Ticketupdate'));
-const firstTicket = (page: Page) => list(page).getByTestId(/^ticket-\d+$/).first();
+const firstTicket = (page: Page) =>
+  list(page)
+    .getByTestId(/^ticket-\d+$/)
+    .first();
 const replyField = (page: Page) => chat(page).getByLabel('Type a message', { exact: true });
 
 async function openSupport(page: Page): Promise<void> {
   await openFromMenu(page, 'Support');
-  await expect(list(page).getByRole('button', { name: 'Create new ticket', exact: true })).toBeVisible(
-    { timeout: 15_000 },
-  );
+  await expect(
+    list(page).getByRole('button', { name: 'Create new ticket', exact: true }),
+  ).toBeVisible({ timeout: 15_000 });
 }
 
 faultMatrix('the ticket list and new tickets', {
@@ -73,7 +76,10 @@ faultMatrix('a ticket conversation', {
       act: async ({ page }) => firstTicket(page).click(),
       failure: { wrongTypes: 'This conversation could not be loaded.' },
       stays: ({ page }) => replyField(page),
-      success: ({ page }) => chat(page).getByTestId(/^bubble-/).first(),
+      success: ({ page }) =>
+        chat(page)
+          .getByTestId(/^bubble-/)
+          .first(),
     },
     {
       name: 'a reply',
@@ -82,7 +88,11 @@ faultMatrix('a ticket conversation', {
       before: async ({ page }) => {
         await openSupport(page);
         await firstTicket(page).click();
-        await expect(chat(page).getByTestId(/^bubble-/).first()).toBeVisible({ timeout: 15_000 });
+        await expect(
+          chat(page)
+            .getByTestId(/^bubble-/)
+            .first(),
+        ).toBeVisible({ timeout: 15_000 });
         await replyField(page).fill('Any news on this?');
       },
       act: async ({ page }) => {

@@ -73,6 +73,9 @@ export type FailingMode = Exclude<FaultMode, 'delay'>;
 export const APP_WIDE_MESSAGE =
   'Could not reach Tolvane Microfinance. Check your connection and try again.';
 
+/** How many tries of one request a "drop" rule catches (see the test body). */
+const DROP_COUNT = 7;
+
 /** How long the "delay" mode holds the answer back. */
 export const DELAY_MS = 1500;
 
@@ -271,9 +274,10 @@ export function faultMatrix(title: string, group: FaultGroup): void {
         test(`${row.name} (${row.method} ${row.path}): ${mode}`, async () => {
           await clearFaults(scope);
           const ctx: RowContext = { page, member, mode };
-          // Chromium sends a request again, once, when a kept-alive connection closes
-          // without an answer: a dropped request may be seen twice.
-          const count = mode === 'drop' ? 2 : 1;
+          // Chromium sends a request again when a kept-alive connection closes without
+          // an answer, once for each such connection it can take (up to six to a host):
+          // a dropped request may be seen several times. What is left is cleared below.
+          const count = mode === 'drop' ? DROP_COUNT : 1;
           const rule = async () => {
             await addFault({
               path: row.path,

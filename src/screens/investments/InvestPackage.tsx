@@ -103,6 +103,9 @@ export function InvestPackage() {
       } else if (result === 'Error') {
         // Not placed: the dialog stays open with what was typed.
         showToast(InvestText.notMade, { textColor: messageColors.red });
+      } else if (result === 'Unreadable') {
+        // Perhaps placed: the dialog stays open, the member looks before sending again.
+        showToast(InvestText.unreadable, { textColor: messageColors.red });
       } else {
         showToast(REQUEST_FAILED_MESSAGE, { textColor: messageColors.red });
       }

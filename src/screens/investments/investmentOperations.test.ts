@@ -150,6 +150,17 @@ describe('createInvestment', () => {
       'Error',
     ],
     ['a 200 answer saying Unauthenticated', () => ({ json: message('Unauthenticated.') }), 'Error'],
+    [
+      'the placed answer with its values of other types',
+      () => ({
+        json: jsonObject([
+          ['message', 32n],
+          ['investment', jsonObject([['amount', 1000n]])],
+        ]),
+      }),
+      'Unreadable',
+    ],
+    ['a 200 answer that is a bare number', () => ({ json: 32n }), 'Unreadable'],
     ['no answer', () => 'drop', 'Failed'],
     [
       'an answer that is not JSON',

@@ -10,6 +10,7 @@ import { apiGet, apiPost, type ApiSuccess } from '@/services/api/client';
 import { readTypedWholeAmount } from '@/screens/loans/amountText';
 import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
 import { messageColors, type ColoredMessage } from '@/screens/loans/messageColors';
+import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 
 export const FIXED_DEPOSIT_PACKAGE_PATH = '/api/fixed-deposit-package';
 
@@ -25,6 +26,8 @@ export const InvestText = {
   insufficientBalance: 'Insufficient Balance in your Tolvane account',
   success: 'investment made successfully',
   notMade: 'Investment could not be made. Try again.',
+  unreadable:
+    'The answer to your investment could not be read. Check your investments before you try again.',
 } as const;
 
 /**
@@ -70,11 +73,14 @@ export function checkInvestmentAmount(
 
 /**
  * "Insufficient Balance" when the back end says so anywhere in its answer;
- * "Success" only for a 2xx answer that names no error; "Error" for every
- * other answer (a refused sign-in, a throttle, a validation or server
- * error); "Failed" when no JSON answer came.
+ * "Success" only for a 2xx answer that names no error and is a text or an
+ * object with a text message; "Unreadable" for a 2xx answer that names no error but is neither a text nor
+ * an object with a text message (the deposit may have been placed); "Error"
+ * for every other answer (a refused sign-in, a throttle, a validation or
+ * server error); "Failed" when no JSON answer came.
  */
-export type CreateInvestmentResult = 'Insufficient Balance' | 'Success' | 'Error' | 'Failed';
+export type CreateInvestmentResult =
+  'Insufficient Balance' | 'Success' | 'Unreadable' | 'Error' | 'Failed';
 
 /** Texts that mark an answer as a failure whatever its status. */
 export const ERROR_MARKERS = ['error', 'Unauthenticated', 'Too Many Attempts'] as const;
@@ -95,5 +101,6 @@ export async function createInvestment(
   });
   if (!answer.ok) return 'Failed';
   if (renderedContains(answer.value, 'Insufficient Balance')) return 'Insufficient Balance';
-  return isPlacedAnswer(answer) ? 'Success' : 'Error';
+  if (!isPlacedAnswer(answer)) return 'Error';
+  return isUnreadableAnswer(answer.value) ? 'Unreadable' : 'Success';
 }

@@ -172,6 +172,11 @@ describe('Aprreview: the amount dialog', () => {
       'the loan cant be more than 50000',
     ],
     ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
+    [
+      'the confirmation with its values of other types',
+      { json: jsonObject([['message', 45n]]) },
+      LoanText.unreadable,
+    ],
   ])(
     'after %s shows its message in red and keeps the dialog and the amount',
     async (_, reply, text) => {

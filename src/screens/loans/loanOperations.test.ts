@@ -158,6 +158,17 @@ describe('requestLoan', () => {
       () => ({ status: 403, json: jsonObject([['message', 'Loans are for members only.']]) }),
       null,
     ],
+    [
+      'the confirmation with its values of other types',
+      () => ({
+        json: jsonObject([
+          ['message', 45n],
+          ['loan', jsonObject([['id', '9']])],
+        ]),
+      }),
+      LoanText.unreadable,
+    ],
+    ['a refusal turned into a number', () => ({ status: 422, json: 26n }), LoanText.unreadable],
     ['no answer', () => 'drop', LOAN_REQUEST_FAILED],
     ['an answer that is not JSON', () => ({ text: 'Bad Gateway' }), LOAN_REQUEST_FAILED],
   ])('gives %s as the result expected', async (_, route, expected) => {

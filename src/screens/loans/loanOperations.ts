@@ -12,6 +12,7 @@ import { debugLog } from '@/services/api/debugLog';
 import { readTypedWholeAmount } from './amountText';
 import { THROTTLE_TEXT, type ListFailure } from './listFailure';
 import { messageColors, type ColoredMessage } from './messageColors';
+import { isUnreadableAnswer } from './unreadableAnswer';
 
 export const LOAN_PACKAGE_PATH = '/api/loan-package';
 
@@ -28,6 +29,8 @@ export const LoanText = {
   success: 'loan request is successful',
   refusedBelow: (minimum: string) => 'the loan cannot be below ' + minimum,
   refusedAbove: (maximum: string) => 'the loan cant be more than ' + maximum,
+  unreadable:
+    'The answer to your loan request could not be read. Check your loans before you apply again.',
 } as const;
 
 /** `requestLoan` got no answer, or one that is not JSON. */
@@ -69,8 +72,9 @@ export function checkLoanAmount(
 /**
  * Sends the application with the amount exactly as typed. Returns the
  * back end's verdict as a result text: the success text, one of the two
- * refusals, null for any other answer, or `LOAN_REQUEST_FAILED` when no
- * JSON answer came.
+ * refusals, `LoanText.unreadable` for an answer that is neither a text nor
+ * an object with a text message (the loan may have been granted), null for
+ * any other answer, or `LOAN_REQUEST_FAILED` when no JSON answer came.
  */
 export async function requestLoan(
   token: string,
@@ -90,6 +94,10 @@ export async function requestLoan(
   }
   if (renderedContains(answer.value, ' Loan Request Sent Successfully, Loan Details')) {
     return LoanText.success;
+  }
+  if (isUnreadableAnswer(answer.value)) {
+    debugLog('loan request answer could not be read', answer.value, { secrets: [token] });
+    return LoanText.unreadable;
   }
   debugLog('loan request not granted', answer.value, { secrets: [token] });
   return null;

@@ -4,14 +4,31 @@
  */
 import { Countrycode, type PhoneCode } from '@/models/Countrycode';
 import { tryRead } from '@/models/read';
-import { apiGet } from '@/services/api/client';
+import { apiGet, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+
+export const COUNTRY_CODES_UNREADABLE =
+  'The list of countries could not be loaded. Please try again.';
+
+export type CountryCodeList =
+  { ok: true; list: readonly PhoneCode[] } | { ok: false; message: string };
+
+/**
+ * Loads the list, or says why there is none: the app-wide message when no answer
+ * came or it was not JSON, "could not be loaded" when it does not read as a
+ * phone-code list (one bad entry refuses all of it).
+ */
+export async function loadCountryCodes(token: string): Promise<CountryCodeList> {
+  const answer = await apiGet('/api/phone/codes', { bearer: token });
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  const list = tryRead(() => Countrycode.fromJson(answer.value).phoneCodes);
+  return list === null ? { ok: false, message: COUNTRY_CODES_UNREADABLE } : { ok: true, list };
+}
 
 /**
  * Loads the list. Null when no answer came, it was not JSON, or it does not
  * read as a phone-code list (one bad entry refuses all of it).
  */
 export async function countrycodes(token: string): Promise<readonly PhoneCode[] | null> {
-  const answer = await apiGet('/api/phone/codes', { bearer: token });
-  if (!answer.ok) return null;
-  return tryRead(() => Countrycode.fromJson(answer.value).phoneCodes);
+  const result = await loadCountryCodes(token);
+  return result.ok ? result.list : null;
 }

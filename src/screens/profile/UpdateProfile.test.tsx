@@ -148,6 +148,18 @@ describe('UpdateProfile: Update', () => {
     expect(lastMessage()?.text).toBe('All fields are required');
   });
 
+  it.each<[string, () => Reply, string]>([
+    ['no answer', () => 'drop', REQUEST_FAILED_MESSAGE],
+    [
+      'an unreadable list',
+      () => json({ 'Phone Codes': [{ name: 'Kenya' }] }),
+      'The list of countries could not be loaded. Please try again.',
+    ],
+  ])('says so when the country list gets %s', async (_, codes, message) => {
+    await openForm({ codes });
+    expect(shownMessages().map((m) => m.text)).toContain(message);
+  });
+
   it('refuses every update when the country list cannot be read', async () => {
     const { backend: fake } = await openForm({
       codes: () => json({ 'Phone Codes': [{ name: 'Kenya' }] }),

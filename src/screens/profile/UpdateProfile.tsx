@@ -22,7 +22,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { PhoneCode } from '@/models/Countrycode';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { countrycodes } from '@/screens/mpesawithdrawal/countrycodes';
+import { loadCountryCodes } from '@/screens/mpesawithdrawal/countrycodes';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
@@ -98,8 +98,11 @@ export function UpdateProfile() {
 
   useEffect(() => {
     shown.current = true;
-    void countrycodes(token).then((list) => {
-      if (shown.current && list !== null) setCountries(list);
+    void loadCountryCodes(token).then((result) => {
+      if (!shown.current) return;
+      // Without the list no country can be chosen, so no update can go out: say why.
+      if (result.ok) setCountries(result.list);
+      else showToast(result.message, { kind: 'error' });
     });
     void fetchaddress(token).then((result) => {
       if (!shown.current) return;

@@ -199,6 +199,19 @@ describe('Ticketing: a new ticket', () => {
     expect(screen.queryByLabelText('Subject')).toBeNull();
   });
 
+  it('says the answer could not be read for a confirmation of another type, and hides the form', async () => {
+    await openTickets(undefined, () => json(34, 201));
+    openForm('Late deposit', 'Where is it?');
+    await tapCreate();
+    expect(shownMessages()).toEqual([
+      expect.objectContaining({
+        text: 'The answer to your new ticket could not be read. Open Support again to see whether it was created.',
+        style: expect.objectContaining({ textColor: colors.error }),
+      }),
+    ]);
+    expect(screen.queryByLabelText('Subject')).toBeNull();
+  });
+
   it('keeps the form and its texts when no answer comes', async () => {
     await openTickets(undefined, () => 'drop');
     openForm('Late deposit', 'Where is it?');

@@ -92,7 +92,12 @@ export function Ticketing() {
         showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
         return;
       }
-      if (result === TICKET_CREATED) showToast(TICKET_CREATED, { kind: 'success' });
+      if (result === TICKET_CREATED) {
+        showToast(TICKET_CREATED, { kind: 'success' });
+      } else if (result === 'Unreadable') {
+        // Perhaps stored: the member looks at the list before sending it again.
+        showToast(TicketingText.createdUnreadable, { kind: 'error' });
+      }
       setFormShown(false);
     });
   };

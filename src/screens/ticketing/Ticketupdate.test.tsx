@@ -122,6 +122,16 @@ describe('Ticketupdate', () => {
     expect(navigation.stack()).toHaveLength(2);
   });
 
+  it('keeps the reply and says so when the answer cannot be read', async () => {
+    const { navigation } = await openConversation(() => json({ message: 24 }));
+    await send('Are you there?');
+    expect(shownMessages().map((m) => m.text)).toEqual([
+      'The answer to your message could not be read. Open the ticket again to see whether it was sent.',
+    ]);
+    expect(replyField().props.value).toBe('Are you there?');
+    expect(navigation.stack()).toHaveLength(2);
+  });
+
   it('shows no messages for an unreadable conversation', async () => {
     fakeBackend(() => json({ message: 'Ticket not found.' }, 404));
     renderWithNavigation({ routes: [{ name: 'Ticketupdate', params: TICKET }], screens });

@@ -73,6 +73,11 @@ export function Ticketupdate({ navigation, route }: Props) {
         showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
         return;
       }
+      if (result === 'Unreadable') {
+        // The reply stays typed: the member looks at the ticket before sending it again.
+        showToast(TicketingText.replyUnreadable, { kind: 'error' });
+        return;
+      }
       if (result !== MESSAGE_SENT) return;
       setReply('');
       showToast(TicketingText.replySent, { kind: 'success' });

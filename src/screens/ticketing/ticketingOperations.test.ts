@@ -128,6 +128,15 @@ describe('createticket (a new ticket)', () => {
     fakeBackend(() => 'drop');
     await expect(createticket('tok-1', 'a', 'b')).resolves.toBe('Failed');
   });
+
+  it.each([
+    ['the confirmation turned into a number', 34],
+    ['an object whose message is a number', { message: 34 }],
+    ['a list', ['Support Message sent successfully!']],
+  ])('is "Unreadable" for %s', async (_case, answer) => {
+    fakeBackend(() => json(answer, 201));
+    await expect(createticket('tok-1', 'a', 'b')).resolves.toBe('Unreadable');
+  });
 });
 
 describe('the conversation', () => {
@@ -155,6 +164,7 @@ describe('the conversation', () => {
       undefined,
     ],
     ['a lost connection', 'drop' as const, 'Failed'],
+    ['an answer whose message is a number', json({ message: 24 }), 'Unreadable'],
   ])('does not send a reply for %s', async (_case, reply, result) => {
     fakeBackend(() => reply);
     await expect(sendReply('tok-1', 12, 'Thank you')).resolves.toBe(result);

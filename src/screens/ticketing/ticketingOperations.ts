@@ -13,6 +13,7 @@ import { RecordError } from '@/models/read';
 import { answerEquals } from '@/services/api/answerTests';
 import { apiGet, apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 import type { JsonValue } from '@/services/api/json';
 import { isoToDayMonthYear } from '@/utils/dates';
 
@@ -34,6 +35,10 @@ export const TicketingText = {
   replySent: 'Message Sent',
   listUnreadable: 'Your tickets could not be loaded.',
   chatUnreadable: 'This conversation could not be loaded.',
+  createdUnreadable:
+    'The answer to your new ticket could not be read. Open Support again to see whether it was created.',
+  replyUnreadable:
+    'The answer to your message could not be read. Open the ticket again to see whether it was sent.',
 } as const;
 
 /** The create answer the back end gives for a new ticket, and what the member is told. */
@@ -101,14 +106,15 @@ export async function ticketfetching(token: string): Promise<ListResult<AllUserS
 
 /**
  * Opens a ticket. The confirmation when the answer is exactly the back end's
- * JSON string, undefined for any other answer, "Failed" when no JSON answer
- * came.
+ * JSON string, "Unreadable" for an answer that is neither a text nor an object
+ * with a text message (the ticket may have been stored), undefined for any
+ * other answer, "Failed" when no JSON answer came.
  */
 export async function createticket(
   token: string,
   subject: string,
   enquiry: string,
-): Promise<typeof TICKET_CREATED | 'Failed' | undefined> {
+): Promise<typeof TICKET_CREATED | 'Unreadable' | 'Failed' | undefined> {
   const answer = await apiPost(
     SUPPORT_PATH,
     [
@@ -118,5 +124,6 @@ export async function createticket(
     { bearer: token },
   );
   if (!answer.ok) return 'Failed';
-  return answerEquals(answer.value, TICKET_CREATED_ANSWER) ? TICKET_CREATED : undefined;
+  if (answerEquals(answer.value, TICKET_CREATED_ANSWER)) return TICKET_CREATED;
+  return isUnreadableAnswer(answer.value) ? 'Unreadable' : undefined;
 }

@@ -5,6 +5,7 @@
 import { Chats, type SupportTicket } from '@/models/Support';
 import { renderedContains } from '@/services/api/answerTests';
 import { apiPatch } from '@/services/api/client';
+import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 
 import { fetchRecordList, SUPPORT_PATH, type ListResult } from './ticketingOperations';
 
@@ -23,14 +24,17 @@ export function ticketfetching(token: string, id: number): Promise<ListResult<Su
 
 /**
  * Sends a reply to a ticket: "message sent" when the back end took it,
- * undefined for any other answer, "Failed" when no JSON answer came.
+ * "Unreadable" for an answer that is neither a text nor an object with a text
+ * message (the reply may have been stored), undefined for any other answer,
+ * "Failed" when no JSON answer came.
  */
 export async function createticket(
   token: string,
   id: number,
   reply: string,
-): Promise<typeof MESSAGE_SENT | 'Failed' | undefined> {
+): Promise<typeof MESSAGE_SENT | 'Unreadable' | 'Failed' | undefined> {
   const answer = await apiPatch(ticketPath(id), [['comment', reply]], { bearer: token });
   if (!answer.ok) return 'Failed';
-  return renderedContains(answer.value, REPLY_ACCEPTED_ANSWER) ? MESSAGE_SENT : undefined;
+  if (renderedContains(answer.value, REPLY_ACCEPTED_ANSWER)) return MESSAGE_SENT;
+  return isUnreadableAnswer(answer.value) ? 'Unreadable' : undefined;
 }

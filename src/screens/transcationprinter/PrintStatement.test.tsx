@@ -11,6 +11,7 @@ import { setUpSignedInStore } from '@/test/signedInStore';
 import { PrintStatement, PreviewText } from './PrintStatement';
 import {
   jsonAnswer,
+  PDF_BYTES,
   pdfAnswer,
   statementBackend,
   type StatementHandler,
@@ -59,6 +60,7 @@ describe('PrintStatement', () => {
   it.each<[string, StatementReply]>([
     ['no answer', 'drop'],
     ['an answer that is not a PDF', jsonAnswer('{"message":"Unauthenticated."}', 401)],
+    ['the first half of a PDF', { status: 200, bytes: PDF_BYTES.slice(0, PDF_BYTES.length >> 1) }],
   ])('after %s the loading view ends and Download is still offered', async (_name, answer) => {
     await openStatement(() => answer);
     expect(screen.getByText(PreviewText.unavailable)).toBeOnTheScreen();

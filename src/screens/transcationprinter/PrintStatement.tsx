@@ -13,7 +13,7 @@ import { showToast } from '@/platform/toast';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 
-import { loadPDF, openFile, StatementText } from './printStatementOperations';
+import { isWholePdfText, loadPDF, openFile, StatementText } from './printStatementOperations';
 
 const DOWNLOAD_BLUE = '#2196F3';
 
@@ -39,7 +39,7 @@ export function PrintStatement(
   useEffect(() => {
     let live = true;
     void loadPDF(token).then((text) => {
-      if (live) setPreview(text !== null && text.startsWith('%PDF-') ? 'ready' : 'unavailable');
+      if (live) setPreview(text !== null && isWholePdfText(text) ? 'ready' : 'unavailable');
     });
     return () => {
       live = false;

@@ -12,6 +12,8 @@ import {
 import {
   downloadFile,
   isPdf,
+  isWholePdf,
+  isWholePdfText,
   loadPDF,
   openFile,
   STATEMENT_FILE_NAME,
@@ -78,6 +80,7 @@ describe('downloadFile', () => {
     ['a web page', jsonAnswer('<html><body>Statement</body></html>')],
     ['an empty body', jsonAnswer('')],
     ['a PDF with an error status', { status: 500, bytes: PDF_BYTES }],
+    ['the first half of a PDF', { status: 200, bytes: PDF_BYTES.slice(0, PDF_BYTES.length >> 1) }],
     ['no answer', 'drop'],
     ['a time-out', 'timeout'],
   ])('refuses %s: one request, nothing saved', async (_name, answer) => {
@@ -124,5 +127,26 @@ describe('isPdf', () => {
     ['%pdf-1.4', false],
   ])('%p: %p', (text, expected) => {
     expect(isPdf(encodeUtf8(text))).toBe(expected);
+  });
+});
+
+describe('isWholePdf and isWholePdfText', () => {
+  const padding = ' '.repeat(2000);
+  it.each([
+    ['a PDF with its end-of-file line', '%PDF-1.7\n1 0 obj\nendobj\n%%EOF\n', true],
+    ['its end-of-file line without a line end', '%PDF-1.7\n%%EOF', true],
+    ['an end-of-file line far from the end', `%PDF-1.7\n%%EOF\n${padding}`, false],
+    ['the first half of a PDF', '%PDF-1.7\n1 0 obj\n<< /Type', false],
+    ['the header alone', '%PDF-', false],
+    ['an end-of-file line without the header', 'Statement\n%%EOF\n', false],
+    ['the end-of-file line inside the header', '%PDF%%EOF', false],
+  ])('%s: %p', (_name, text, expected) => {
+    expect(isWholePdf(encodeUtf8(text))).toBe(expected);
+    expect(isWholePdfText(text)).toBe(expected);
+  });
+
+  it('takes the fixture statement for a whole PDF, and not its first half', () => {
+    expect(isWholePdf(PDF_BYTES)).toBe(true);
+    expect(isWholePdf(PDF_BYTES.slice(0, PDF_BYTES.length >> 1))).toBe(false);
   });
 });

@@ -29,6 +29,31 @@ export function isPdf(bytes: Uint8Array): boolean {
   return PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
 }
 
+const END_OF_FILE = [0x25, 0x25, 0x45, 0x4f, 0x46]; // "%%EOF"
+/** How far from its end a PDF file may carry its "%%EOF" line. */
+const END_OF_FILE_REACH = 1024;
+
+/**
+ * The bytes are a whole PDF file: they begin with "%PDF-" and end, within
+ * their last kilobyte, with the "%%EOF" line. A file cut short on its way
+ * (a dropped connection, a proxy that gave up) has its beginning but not
+ * that end.
+ */
+export function isWholePdf(bytes: Uint8Array): boolean {
+  if (!isPdf(bytes)) return false;
+  const from = Math.max(PDF_SIGNATURE.length, bytes.length - END_OF_FILE_REACH);
+  for (let i = bytes.length - END_OF_FILE.length; i >= from; i--) {
+    if (END_OF_FILE.every((byte, k) => bytes[i + k] === byte)) return true;
+  }
+  return false;
+}
+
+/** The statement fetched as text is a whole PDF file (see `isWholePdf`). */
+export function isWholePdfText(text: string): boolean {
+  if (!text.startsWith('%PDF-')) return false;
+  return text.slice(-END_OF_FILE_REACH).includes('%%EOF');
+}
+
 /** Fetches the statement as text, as the screen opens; null when no answer came. */
 export async function loadPDF(token: string): Promise<string | null> {
   const answer = await apiGetText(STATEMENT_PATH, { bearer: token });
@@ -39,8 +64,8 @@ export async function loadPDF(token: string): Promise<string | null> {
  * Downloads the statement as raw bytes (a redirect is not followed; 30 s at
  * most between received pieces) and saves it under the app's own file name.
  * Null, with a line in the debug log, when the request fails, answers an
- * error status or a redirect, the body is not a PDF, or the file cannot be
- * written.
+ * error status or a redirect, the body is not a whole PDF, or the file
+ * cannot be written.
  */
 export async function downloadFile(token: string): Promise<SavedFile | null> {
   const answer = await apiDownload(STATEMENT_PATH, {
@@ -56,7 +81,7 @@ export async function downloadFile(token: string): Promise<SavedFile | null> {
     debugLog('Statement download refused', `status ${answer.status}`);
     return null;
   }
-  if (!isPdf(answer.bytes)) {
+  if (!isWholePdf(answer.bytes)) {
     debugLog(
       'Statement download is not a PDF',
       `${answer.bytes.length} bytes, ${answer.contentType ?? 'no content type'}`,

@@ -27,7 +27,12 @@ import {
   type Handler,
   type Reply,
 } from './__fixtures__/billsBackend';
-import { BILLERS_PATH, BUY_AIRTIME_PATH, PAY_BILLS_PATH } from './utilitiesOperations';
+import {
+  BILLERS_PATH,
+  BUY_AIRTIME_PATH,
+  PAY_BILLS_PATH,
+  UtilitiesText,
+} from './utilitiesOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
@@ -247,6 +252,11 @@ describe('Utilities: bills', () => {
     ['the insufficient text inside an object', [], reply({ message: INSUFFICIENT }, 400)],
     ['a refusal', [], reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
     ['no answer', [REQUEST_FAILED_MESSAGE], 'drop'],
+    [
+      'an answer whose message is a number',
+      [UtilitiesText.billUnreadable],
+      reply({ status: 7, message: 23, reference: 8 }),
+    ],
   ])('%s shows %p', async (_name, texts, answer) => {
     await payDstv(() => answer);
     expect(shownMessages().map((m) => m.text)).toEqual(texts);
@@ -303,5 +313,62 @@ describe('Utilities: bills', () => {
     });
     await act(async () => answer.settle(reply(INSUFFICIENT, 400)));
     expect(backend.to(BUY_AIRTIME_PATH)).toHaveLength(1);
+  });
+});
+
+describe('Utilities: the billers list', () => {
+  const BILLERS_UNREADABLE = 'The billers could not be read. Try again.';
+
+  it.each<[string, Reply, string]>([
+    ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
+    [
+      'a list of other types',
+      reply({ status: 7, data: { billers: { 0: {} } } }),
+      BILLERS_UNREADABLE,
+    ],
+    ['a refused sign-in', reply({ message: 'Unauthenticated.' }, 401), BILLERS_UNREADABLE],
+  ])(
+    'after %s says so, and a bill payment says it again and sends nothing',
+    async (_n, answer, text) => {
+      const { backend } = await openUtilities(
+        () => reply(BILL_PAID),
+        () => answer,
+      );
+      expect(shownMessages().map((m) => m.text)).toEqual([text]);
+
+      fireEvent.press(tile('DSTv'));
+      fireEvent.changeText(field('Account number'), '7023456789');
+      fireEvent.changeText(field('Phone number'), '0712345678');
+      fireEvent.changeText(field('Amount'), '500');
+      await press('Pay');
+      expect(shownMessages().map((m) => m.text)).toEqual([text, text]);
+      expect(backend.to(PAY_BILLS_PATH)).toHaveLength(0);
+      // The dialog keeps its texts, and its button is back.
+      expect(field('Account number').props.value).toBe('7023456789');
+      expect(within(dialog()).getByRole('button', { name: 'Pay' })).toBeOnTheScreen();
+    },
+  );
+
+  it('a payment tapped before the list has come waits for it, then pays', async () => {
+    const list = deferred();
+    const backend = billsBackend((request) =>
+      request.path === BILLERS_PATH ? list.promise : reply(BILL_PAID),
+    );
+    renderWithNavigation({ initialRoute: 'Utilities', screens, width: 400 });
+    await waitFor(() => expect(backend.to(BILLERS_PATH)).toHaveLength(1));
+    fireEvent.press(tile('DSTv'));
+    fireEvent.changeText(field('Account number'), '7023456789');
+    fireEvent.changeText(field('Phone number'), '0712345678');
+    fireEvent.changeText(field('Amount'), '500');
+    await press('Pay');
+    expect(within(dialog()).getByRole('progressbar')).toBeOnTheScreen();
+    expect(backend.to(PAY_BILLS_PATH)).toHaveLength(0);
+
+    await act(async () => {
+      list.settle(reply(billersAnswer()));
+    });
+    expect(backend.to(PAY_BILLS_PATH).map((r) => r.fields[0])).toEqual([['biller_code', '444900']]);
+    expect(lastMessage()?.text).toBe('Bill payment sent');
+    expect(within(dialog()).queryByRole('progressbar')).toBeNull();
   });
 });

@@ -10,9 +10,10 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { BillerCodes, BillerTile } from '@/models/Billers';
+import type { BillerTile } from '@/models/Billers';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
+import { isListFailure, listFailureMessage } from '@/screens/loans/listFailure';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
@@ -20,12 +21,13 @@ import { kanitExtraBold } from '@/theme/theme';
 
 import { DialogField, PaymentDialog } from './PaymentDialog';
 import {
-  billerFetch,
   billerpayment,
   buyairtime,
   checkAirtime,
   INSUFFICIENT_BALANCE_ANSWER,
+  loadBillers,
   UtilitiesText,
+  type BillersLoad,
   type Telco,
 } from './utilitiesOperations';
 
@@ -110,14 +112,16 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
 
 /**
  * Bills and airtime: three mobile networks and four billers. The billers'
- * codes come from the back end's list as the screen opens; the account
+ * codes come from the back end's list as the screen opens (a payment tapped
+ * before it arrives waits for it; without it, the payment says why); the account
  * number, phone and amount texts belong to the screen, so both dialogs show
  * and edit the same phone and amount, and closing a dialog keeps them.
  */
 export function Utilities() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
-  const [codes, setCodes] = useState<BillerCodes>({});
+  // The billers list, loading or loaded: a payment waits for it when it is still on its way.
+  const billers = useRef<Promise<BillersLoad> | null>(null);
   const [accountText, setAccountText] = useState('');
   const [phoneText, setPhoneText] = useState('');
   const [amountText, setAmountText] = useState('');
@@ -128,8 +132,12 @@ export function Utilities() {
   useEffect(() => {
     shown.current = true;
     let live = true;
-    void billerFetch(token).then((found) => {
-      if (live && found !== null) setCodes(found);
+    const loading = loadBillers(token).catch((): BillersLoad => 'Failed');
+    billers.current = loading;
+    void loading.then((loaded) => {
+      if (live && isListFailure(loaded)) {
+        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
+      }
     });
     return () => {
       live = false;
@@ -143,7 +151,13 @@ export function Utilities() {
 
   const pay = (tile: BillerTile) =>
     run(async () => {
-      const result = await billerpayment(token, codes[tile], accountText, phoneText, amountText);
+      const loaded = (await billers.current) ?? 'Failed';
+      if (isListFailure(loaded)) {
+        // Without the list no biller code is known: say why instead of sending nothing.
+        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
+        return;
+      }
+      const result = await billerpayment(token, loaded[tile], accountText, phoneText, amountText);
       if (result === UtilitiesText.billSent) showToast(result, { kind: 'success' });
       else if (result !== null) showToast(result, { kind: 'error' });
     });

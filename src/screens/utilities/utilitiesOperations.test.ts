@@ -17,6 +17,7 @@ import {
   billerpayment,
   BUY_AIRTIME_PATH,
   buyairtime,
+  loadBillers,
   PAY_BILLS_PATH,
   UtilitiesText,
 } from './utilitiesOperations';
@@ -58,6 +59,19 @@ describe('billerFetch', () => {
   });
 });
 
+describe('loadBillers', () => {
+  it.each<[string, Reply, string]>([
+    ['no answer', 'drop', 'Failed'],
+    ['"success" only in upper case', reply(billersAnswer(TEN_BILLERS, 'SUCCESS')), 'Unreadable'],
+    ['the unauthenticated answer', reply({ message: 'Unauthenticated.' }, 401), 'Unreadable'],
+    ['"success" but no billers list', reply({ status: 'success', data: [] }), 'Unreadable'],
+    ['a throttle', reply({ message: 'Too Many Attempts.' }, 429), 'Throttle'],
+  ])('after %s gives %p', async (_name, answer, failure) => {
+    billsBackend(() => answer);
+    await expect(loadBillers('tok')).resolves.toBe(failure);
+  });
+});
+
 describe('billerpayment', () => {
   it('sends the four fields in order, as typed, with the bearer token', async () => {
     const backend = billsBackend(() => reply(BILL_PAID));
@@ -85,6 +99,12 @@ describe('billerpayment', () => {
     ['the success answer', UtilitiesText.billSent, reply(BILL_PAID)],
     ['a refusal', null, reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
     ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
+    [
+      'an answer whose message is a number',
+      UtilitiesText.billUnreadable,
+      reply({ status: 7, message: 23 }),
+    ],
+    ['a bare number', UtilitiesText.billUnreadable, reply(26)],
   ])('%s gives %p', async (_name, result, answer) => {
     billsBackend(() => answer);
     await expect(billerpayment('tok', '444900', '7023456789', '0712345678', '500')).resolves.toBe(

@@ -8,6 +8,8 @@ import { tryRead } from '@/models/read';
 import { answerEquals, renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import { THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
+import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 
 export const BILLERS_PATH = '/api/jenga/billers/all';
 export const PAY_BILLS_PATH = '/api/jenga/pay/bills';
@@ -27,23 +29,38 @@ export const UtilitiesText = {
   completeForm: 'Complete the form',
   airtimeBought: 'Successfully bought airtime',
   airtimeProblem: 'There was a problem.Check phone number',
+  billUnreadable:
+    'The answer to your bill payment could not be read. Check your statement before you pay again.',
 } as const;
 
+/** The billers list as the screen loads it: the four tiles' codes, or why there are none. */
+export type BillersLoad = BillerCodes | ListFailure;
+
 /**
- * Loads the billers list and takes the four tiles' codes from it. Null when
- * the answer does not say "success", or when no answer came, it was not
- * JSON, or its "data" → "billers" cannot be read: then no code is known.
+ * Loads the billers list and takes the four tiles' codes from it: "Failed"
+ * when no answer came or it was not JSON, "Throttle" for too many attempts,
+ * "Unreadable" when the answer does not say "success" or its "data" →
+ * "billers" cannot be read.
  */
-export async function billerFetch(token: string): Promise<BillerCodes | null> {
+export async function loadBillers(token: string): Promise<BillersLoad> {
   const answer = await apiGet(BILLERS_PATH, { bearer: token });
-  if (!answer.ok) return null;
-  if (!renderedContains(answer.value, 'success')) return null;
-  return tryRead(() => readBillerCodes(answer.value));
+  if (!answer.ok) return 'Failed';
+  if (!renderedContains(answer.value, 'success')) {
+    return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : 'Unreadable';
+  }
+  return tryRead(() => readBillerCodes(answer.value)) ?? 'Unreadable';
+}
+
+/** The four tiles' codes from the billers list; null when they could not be loaded. */
+export async function billerFetch(token: string): Promise<BillerCodes | null> {
+  const loaded = await loadBillers(token);
+  return typeof loaded === 'string' ? null : loaded;
 }
 
 export type BillPaymentResult =
   | typeof UtilitiesText.billInsufficient
   | typeof UtilitiesText.billSent
+  | typeof UtilitiesText.billUnreadable
   | typeof REQUEST_FAILED_MESSAGE
   | null;
 
@@ -51,7 +68,9 @@ export type BillPaymentResult =
  * Sends a bill payment with the texts as typed. Without a biller code nothing
  * is sent and nothing comes back. The bare insufficient-balance answer gives
  * "Insufficient balance", an answer holding the back end's success text
- * "Bill payment sent"; any other answer gives null (nothing to show).
+ * "Bill payment sent"; an answer that is neither a text nor an object with a
+ * text message gives `UtilitiesText.billUnreadable` (the bill may have been
+ * paid); any other answer gives null (nothing to show).
  */
 export async function billerpayment(
   token: string,
@@ -79,7 +98,7 @@ export async function billerpayment(
     return UtilitiesText.billInsufficient;
   }
   if (renderedContains(answer.value, BILL_PAID_ANSWER)) return UtilitiesText.billSent;
-  return null;
+  return isUnreadableAnswer(answer.value) ? UtilitiesText.billUnreadable : null;
 }
 
 /** The first failing check of an airtime purchase, or null when it may be sent. */
