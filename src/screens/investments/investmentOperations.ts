@@ -5,12 +5,11 @@
  */
 import { Investment, type Investmentpackages } from '@/models/Investmentpackages';
 import { tryRead } from '@/models/read';
-import { renderedContains } from '@/services/api/answerTests';
+import { renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
 import { apiGet, apiPost, type ApiSuccess } from '@/services/api/client';
 import { readTypedWholeAmount } from '@/screens/loans/amountText';
 import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
 import { messageColors, type ColoredMessage } from '@/screens/loans/messageColors';
-import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 
 export const FIXED_DEPOSIT_PACKAGE_PATH = '/api/fixed-deposit-package';
 

@@ -5,14 +5,13 @@
  */
 import { Loans, type LoanPackages } from '@/models/LoanPackages';
 import { tryRead } from '@/models/read';
-import { answerEquals, renderedContains } from '@/services/api/answerTests';
+import { answerEquals, renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
 import { apiGet, apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 
 import { readTypedWholeAmount } from './amountText';
 import { THROTTLE_TEXT, type ListFailure } from './listFailure';
 import { messageColors, type ColoredMessage } from './messageColors';
-import { isUnreadableAnswer } from './unreadableAnswer';
 
 export const LOAN_PACKAGE_PATH = '/api/loan-package';
 

@@ -10,10 +10,9 @@ import {
   type SupportTicket,
 } from '@/models/Support';
 import { RecordError } from '@/models/read';
-import { answerEquals } from '@/services/api/answerTests';
+import { answerEquals, isUnreadableAnswer } from '@/services/api/answerTests';
 import { apiGet, apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
-import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 import type { JsonValue } from '@/services/api/json';
 import { isoToDayMonthYear } from '@/utils/dates';
 

@@ -3,9 +3,8 @@
  * to it.
  */
 import { Chats, type SupportTicket } from '@/models/Support';
-import { renderedContains } from '@/services/api/answerTests';
+import { renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
 import { apiPatch } from '@/services/api/client';
-import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 
 import { fetchRecordList, SUPPORT_PATH, type ListResult } from './ticketingOperations';
 

@@ -5,11 +5,10 @@
  */
 import { readBillerCodes, type BillerCodes } from '@/models/Billers';
 import { tryRead } from '@/models/read';
-import { answerEquals, renderedContains } from '@/services/api/answerTests';
+import { answerEquals, renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
 import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
-import { isUnreadableAnswer } from '@/screens/loans/unreadableAnswer';
 
 export const BILLERS_PATH = '/api/jenga/billers/all';
 export const PAY_BILLS_PATH = '/api/jenga/pay/bills';

@@ -1,5 +1,5 @@
 /**
- * The three ways of judging an answer. Pure.
+ * The ways of judging an answer. Pure.
  */
 import { isJsonObject, renderJson, type JsonValue } from './json';
 
@@ -27,4 +27,17 @@ export function fieldRead(answer: JsonValue, ...path: string[]): JsonValue | und
     current = next;
   }
   return current;
+}
+
+/**
+ * True when an answer to a request that changes something (a loan, a deposit, a
+ * bill, a ticket) says nothing the app can read: neither a bare text nor an object
+ * whose "message" is a text, the two forms the back end answers such requests in,
+ * whether it took the request or refused it. An answer of any other form may come
+ * after the change was made, so the screens ask the member to look before trying
+ * again rather than call it a failure.
+ */
+export function isUnreadableAnswer(answer: JsonValue): boolean {
+  if (typeof answer === 'string') return false;
+  return !isJsonObject(answer) || typeof fieldRead(answer, 'message') !== 'string';
 }
