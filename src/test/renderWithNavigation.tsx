@@ -62,12 +62,19 @@ function BlankScreen() {
   return null;
 }
 
+// The screens at hand from the start, as a test file loads: required inside a test,
+// the first screen of a large tree (the main screen) would spend the test's time
+// limit on loading modules when the transform cache is cold (a fresh clone).
+const REGISTRY: ScreenEntry[] = screenRegistry.map((entry) =>
+  entry.getComponent ? { name: entry.name, component: entry.getComponent() } : entry,
+);
+
 /**
  * The app's registry with every screen but `keep` replaced by a blank one, for
  * tests that only follow navigation and should not load the real screens.
  */
 export function blankScreensExcept(...keep: string[]): ScreenEntry[] {
-  return screenRegistry.map((entry) =>
+  return REGISTRY.map((entry) =>
     keep.includes(String(entry.name)) ? entry : { name: entry.name, component: BlankScreen },
   );
 }
@@ -75,7 +82,7 @@ export function blankScreensExcept(...keep: string[]): ScreenEntry[] {
 export function renderWithNavigation(
   options: RenderWithNavigationOptions = {},
 ): RenderResult & { navigation: TestNavigation } {
-  const { ui, initialRoute, initialParams, routes, screens = screenRegistry, width } = options;
+  const { ui, initialRoute, initialParams, routes, screens = REGISTRY, width } = options;
   if (width !== undefined) setWindowSize(width);
 
   const ref = createNavigationContainerRef<RootStackParamList>();
