@@ -49,8 +49,7 @@ export async function fetchcurrency(token: string): Promise<Currencies[] | null>
 }
 
 export type CountryLists =
-  | { ok: true; countries: Countries[]; currencies: Currencies[] }
-  | { ok: false; message: string };
+  { ok: true; countries: Countries[]; currencies: Currencies[] } | { ok: false; message: string };
 
 /**
  * The countries and the currencies, both read from one answer of the country

@@ -5,7 +5,7 @@
  */
 import { Investment, type Investmentpackages } from '@/models/Investmentpackages';
 import { tryRead } from '@/models/read';
-import { renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
+import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost, type ApiSuccess } from '@/services/api/client';
 import { readTypedWholeAmount } from '@/screens/loans/amountText';
 import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';

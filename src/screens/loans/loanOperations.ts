@@ -5,7 +5,7 @@
  */
 import { Loans, type LoanPackages } from '@/models/LoanPackages';
 import { tryRead } from '@/models/read';
-import { answerEquals, renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
+import { answerEquals, isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 

@@ -5,12 +5,7 @@ import { View } from 'react-native';
 import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import {
-  deferredReply,
-  fakeBackend,
-  json,
-  type Handler,
-} from '@/test/fakeBackend';
+import { deferredReply, fakeBackend, json, type Handler } from '@/test/fakeBackend';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';

@@ -4,12 +4,7 @@ import { View } from 'react-native';
 
 import { supportAnswer, ticketJson, twoTickets } from '@/models/__fixtures__/support';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import {
-  deferredReply,
-  fakeBackend,
-  json,
-  type Reply,
-} from '@/test/fakeBackend';
+import { deferredReply, fakeBackend, json, type Reply } from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';

@@ -3,7 +3,7 @@
  * to it.
  */
 import { Chats, type SupportTicket } from '@/models/Support';
-import { renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
+import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
 import { apiPatch } from '@/services/api/client';
 
 import { fetchRecordList, SUPPORT_PATH, type ListResult } from './ticketingOperations';

@@ -5,7 +5,7 @@
  */
 import { readBillerCodes, type BillerCodes } from '@/models/Billers';
 import { tryRead } from '@/models/read';
-import { answerEquals, renderedContains, isUnreadableAnswer } from '@/services/api/answerTests';
+import { answerEquals, isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
