@@ -3,11 +3,11 @@ import React from 'react';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { navigationRef } from '@/navigation/navigationRef';
-import { screenRegistry } from '@/navigation/screenRegistry';
 import { FakeLifecycle } from '@/platform/fakes/lifecycle';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { boxEntryKey, type StorePlatform } from '@/services/store/LocalStore';
+import { screensAtHand } from '@/test/renderWithNavigation';
 
 import { AppRoot, main, MyApp } from './main';
 
@@ -15,7 +15,7 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 
 // Every screen required as the file loads, as the app's bundle holds them: a screen
 // first shown inside a test would spend that test's time limit on loading modules.
-for (const entry of screenRegistry) entry.getComponent?.();
+screensAtHand();
 
 const platform = createFakeStorePlatform;
 

@@ -65,9 +65,14 @@ function BlankScreen() {
 // The screens at hand from the start, as a test file loads: required inside a test,
 // the first screen of a large tree (the main screen) would spend the test's time
 // limit on loading modules when the transform cache is cold (a fresh clone).
-const REGISTRY: ScreenEntry[] = screenRegistry.map((entry) =>
-  entry.getComponent ? { name: entry.name, component: entry.getComponent() } : entry,
-);
+/** The registry with every screen's module required now (see above). */
+export function screensAtHand(): ScreenEntry[] {
+  return screenRegistry.map((entry) =>
+    entry.getComponent ? { name: entry.name, component: entry.getComponent() } : entry,
+  );
+}
+
+const REGISTRY = screensAtHand();
 
 /**
  * The app's registry with every screen but `keep` replaced by a blank one, for
