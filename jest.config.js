@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/config'],
+  roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -92,6 +92,7 @@ function searchBundles(what: string, dir: string, screenText: 'in each' | 'in on
     return;
   }
   let screenTextFound = false;
+  let stripped = 0;
   for (const file of files) {
     const name = `${what} ${path.relative(dir, file)}`;
     const bytes = readFileSync(file).toString('latin1');
@@ -103,8 +104,10 @@ function searchBundles(what: string, dir: string, screenText: 'in each' | 'in on
     }
     const left = CONSOLE_TEXTS.map(([text]) => text).filter((text) => bytes.includes(text));
     if (left.length > 0) fail(`${name}: console output not stripped, found "${left.join('", "')}"`);
-    else pass(`${name}: console output stripped`);
+    else stripped += 1;
   }
+  if (stripped > 0)
+    pass(`${what}: console output stripped in ${stripped} of ${files.length} files`);
   if (screenText === 'in one' && !screenTextFound) {
     fail(
       `${what}: the screen text "${SCREEN_TEXT[0]}" is in none of its files, the search cannot be trusted`,

@@ -13,10 +13,18 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  type Failure,
+  formatFailures,
+  jestFailures,
+  playwrightFailures,
+  tapFailures,
+} from './lib/failureDigest';
 import { ROOT, run, tools } from './lib/processes';
 
 const RESULTS_DIR = path.join(ROOT, '.test-results');
 const SUMMARY_FILE = path.join(RESULTS_DIR, 'summary.json');
+const FAILURES_FILE = path.join(RESULTS_DIR, 'failures.txt');
 
 interface Counts {
   passed: number;
@@ -30,6 +38,7 @@ interface StepResult extends Partial<Counts> {
   exitCode: number;
   durationMs: number;
   note?: string;
+  failures?: Failure[];
 }
 
 interface Step {
@@ -38,6 +47,8 @@ interface Step {
   command: () => { command: string; args: string[]; env?: NodeJS.ProcessEnv } | { missing: string };
   /** The runner's counts, read after it ended; undefined when it left none. */
   counts?: () => Counts | undefined;
+  /** The failed tests named in the runner's report. */
+  failures?: () => Failure[];
   /** Files to remove before the step, so that stale results are never read. */
   outputs?: string[];
 }
@@ -129,6 +140,7 @@ const steps: Step[] = [
       args: [tools.jest, '--ci', '--json', '--outputFile', jestResults],
     }),
     counts: () => jestCounts(readJson(jestResults)),
+    failures: () => jestFailures(readJson(jestResults)),
   },
   {
     name: 'sandbox',
@@ -152,6 +164,8 @@ const steps: Step[] = [
     },
     counts: () =>
       existsSync(sandboxResults) ? tapCounts(readFileSync(sandboxResults, 'utf8')) : undefined,
+    failures: () =>
+      existsSync(sandboxResults) ? tapFailures(readFileSync(sandboxResults, 'utf8')) : [],
   },
   {
     name: 'e2e',
@@ -162,6 +176,7 @@ const steps: Step[] = [
       env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eResults },
     }),
     counts: () => playwrightCounts(readJson(e2eResults)),
+    failures: () => playwrightFailures(readJson(e2eResults)),
   },
 ];
 
@@ -192,12 +207,14 @@ async function runStep(step: Step): Promise<StepResult> {
     result.note ??= `exited with code ${exitCode}`;
   }
   if (result.ok && (result.failed ?? 0) > 0) result.ok = false;
+  if (!result.ok) result.failures = step.failures?.() ?? [];
   return result;
 }
 
 async function main(): Promise<void> {
   mkdirSync(RESULTS_DIR, { recursive: true });
   rmSync(SUMMARY_FILE, { force: true });
+  rmSync(FAILURES_FILE, { force: true });
   const startedAt = new Date();
   const results: StepResult[] = [];
   for (const step of steps) results.push(await runStep(step));
@@ -217,6 +234,11 @@ async function main(): Promise<void> {
       `${r.ok ? 'ok  ' : 'FAIL'}  ${r.name.padEnd(10)} ${seconds(r.durationMs).padStart(8)}${counts}${note}`,
     );
   }
+
+  const failures = results.flatMap((r) => r.failures ?? []);
+  const digest = formatFailures(failures);
+  writeFileSync(FAILURES_FILE, digest === '' ? '' : `${digest}\n`);
+  if (digest !== '') console.log(`\n=== failed tests ===\n\n${digest}`);
 
   writeFileSync(
     SUMMARY_FILE,

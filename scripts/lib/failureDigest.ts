@@ -1,0 +1,120 @@
+/**
+ * A short account of each failed test, read from the runners' reports: its name
+ * and the first lines of its error. `npm test` prints it after the summary and
+ * keeps it in .test-results/failures.txt, so the end of a CI log says what broke
+ * even when the runner's own output scrolled far above.
+ */
+
+/** How many lines of one error the digest keeps. */
+const ERROR_LINES = 8;
+
+export interface Failure {
+  step: string;
+  title: string;
+  error: string;
+}
+
+const ANSI = /\u001b\[[0-9;]*[A-Za-z]/g;
+
+function firstLines(text: string): string {
+  return text
+    .replace(ANSI, '')
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter((line) => line.trim() !== '')
+    .slice(0, ERROR_LINES)
+    .join('\n');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function arrayAt(value: unknown, key: string): unknown[] {
+  if (!isRecord(value)) return [];
+  const found = value[key];
+  return Array.isArray(found) ? found : [];
+}
+
+function textAt(value: unknown, key: string): string {
+  if (!isRecord(value)) return '';
+  const found = value[key];
+  return typeof found === 'string' ? found : '';
+}
+
+/** Failed tests of jest's --json report, and suites that did not run. */
+export function jestFailures(report: unknown): Failure[] {
+  const failures: Failure[] = [];
+  for (const file of arrayAt(report, 'testResults')) {
+    const name = textAt(file, 'name');
+    const failed = arrayAt(file, 'assertionResults').filter(
+      (test) => textAt(test, 'status') === 'failed',
+    );
+    for (const test of failed) {
+      const messages = arrayAt(test, 'failureMessages').filter(
+        (m): m is string => typeof m === 'string',
+      );
+      failures.push({
+        step: 'unit',
+        title: `${name} › ${textAt(test, 'fullName')}`,
+        error: firstLines(messages.join('\n')),
+      });
+    }
+    const suiteMessage = textAt(file, 'message');
+    if (failed.length === 0 && textAt(file, 'status') === 'failed' && suiteMessage !== '') {
+      failures.push({ step: 'unit', title: name, error: firstLines(suiteMessage) });
+    }
+  }
+  return failures;
+}
+
+/** Tests of Playwright's JSON report whose outcome was unexpected, and errors outside tests. */
+export function playwrightFailures(report: unknown): Failure[] {
+  const failures: Failure[] = [];
+  const walk = (suite: unknown, titles: string[]): void => {
+    const here = textAt(suite, 'title');
+    const path = here === '' ? titles : [...titles, here];
+    for (const spec of arrayAt(suite, 'specs')) {
+      for (const test of arrayAt(spec, 'tests')) {
+        if (textAt(test, 'status') !== 'unexpected') continue;
+        const results = arrayAt(test, 'results');
+        const last = results.at(-1);
+        const errors = arrayAt(last, 'errors').map((e) => textAt(e, 'message'));
+        const error = errors.find((m) => m !== '') ?? textAt(last, 'status');
+        failures.push({
+          step: 'e2e',
+          title: `[${textAt(test, 'projectName')}] ${[...path, textAt(spec, 'title')].join(' › ')}`,
+          error: firstLines(error),
+        });
+      }
+    }
+    for (const child of arrayAt(suite, 'suites')) walk(child, path);
+  };
+  for (const suite of arrayAt(report, 'suites')) walk(suite, []);
+  for (const error of arrayAt(report, 'errors')) {
+    failures.push({
+      step: 'e2e',
+      title: 'outside any test',
+      error: firstLines(textAt(error, 'message')),
+    });
+  }
+  return failures;
+}
+
+/** The `not ok` lines of node:test's TAP output, with the test's name. */
+export function tapFailures(tap: string): Failure[] {
+  return [...tap.matchAll(/^\s*not ok \d+ - (.*)$/gm)].map((match) => ({
+    step: 'sandbox',
+    title: match[1] ?? '',
+    error: '',
+  }));
+}
+
+export function formatFailures(failures: readonly Failure[]): string {
+  return failures
+    .map((f) => {
+      const head = `✘ ${f.step}: ${f.title}`;
+      return f.error === '' ? head : `${head}\n${f.error.replace(/^/gm, '    ')}`;
+    })
+    .join('\n');
+}
