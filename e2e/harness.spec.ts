@@ -111,7 +111,21 @@ test.describe('credential watch on the browser console', () => {
     browserLog.clear();
   });
 
-  test('lets masked values and longer numbers pass', async ({
+  test('finds a PIN in a sentence, a quoted text and a query', async ({
+    page,
+    browserLog,
+    credentialWatch,
+  }) => {
+    await page.goto('/');
+    const texts = [`PIN ${MEMBER.pin}.`, `{"pin":"${MEMBER.pin}"}`, `pin=${MEMBER.pin}&x=1`];
+    await page.evaluate((all) => all.forEach((text) => console.log(text)), texts);
+    await expect
+      .poll(async () => (await credentialWatch.leaks()).map((leak) => leak.index).length)
+      .toBe(texts.length);
+    browserLog.clear();
+  });
+
+  test('lets masked values, references, amounts and longer numbers pass', async ({
     page,
     browserLog,
     credentialWatch,
@@ -121,6 +135,7 @@ test.describe('credential watch on the browser console', () => {
       ({ pin }) => {
         console.log('login', { password: '****', pin: '****', token: '****' });
         console.log(`reference 9${pin}1 at http://127.0.0.1:1/index.js:${pin}:17`);
+        console.log('history', { trxid: `MWD${pin}QX`, amount: `${pin}.00`, due: `${pin},50` });
       },
       { pin: MEMBER.pin },
     );

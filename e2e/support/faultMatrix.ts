@@ -248,6 +248,7 @@ export function faultMatrix(title: string, group: FaultGroup): void {
       context = await scopedContext(browser, testInfo, scope);
       const secrets = new Secrets();
       watch = new CredentialWatch(context, new BrowserLog(), secrets);
+      await watch.ready();
       member = await freshMember(
         isSignedOut(group.member) ? (group.member.options ?? {}) : group.member,
       );

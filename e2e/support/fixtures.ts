@@ -23,7 +23,7 @@ import {
 
 import { harnessState } from './harness';
 import { type Credential, findLeaks, type Leak, maskCredentials } from './leaks';
-import { MEMBER, NON_MEMBER, outbox } from './sandbox';
+import { MEMBER, NON_MEMBER, outbox, outboxMark } from './sandbox';
 
 export { expect } from '@playwright/test';
 
@@ -103,6 +103,12 @@ export class CredentialWatch {
   private readonly pending = new Set<Promise<unknown>>();
   private readonly tokens = new Set<string>();
   private readonly apiOrigin = new URL(harnessState().sandboxUrl).origin;
+  /**
+   * The newest outbox entry when the watch began. Only codes sent after it are
+   * searched for: earlier ones never reached this browser, and the hundreds a
+   * whole run sends would otherwise match figures of the page by chance.
+   */
+  private readonly outboxStart: Promise<number> = outboxMark().catch(() => 0);
 
   constructor(
     private readonly context: BrowserContext,
@@ -115,17 +121,23 @@ export class CredentialWatch {
     context.on('response', this.onResponse);
   }
 
+  /** Resolves once the watch knows where the outbox stood when it began. */
+  async ready(): Promise<void> {
+    await this.outboxStart;
+  }
+
   /** Bearer tokens seen so far (once the answers being read are in). */
   async bearerTokens(): Promise<string[]> {
     await this.settle();
     return [...this.tokens];
   }
 
-  /** Everything that must not appear: seeded passwords and PINs, outbox codes, tokens, the test's own. */
+  /** Everything that must not appear: seeded passwords and PINs, codes sent since, tokens, the test's own. */
   async credentials(): Promise<Credential[]> {
     await this.settle();
+    const since = await this.outboxStart;
     const codes: Credential[] = (await outbox())
-      .filter((entry) => typeof entry.code === 'string' && entry.code !== '')
+      .filter((entry) => entry.id > since && typeof entry.code === 'string' && entry.code !== '')
       .map((entry) => ({
         value: entry.code as string,
         label: `the security code sent to ${entry.to}`,
@@ -258,6 +270,7 @@ export const test = base.extend<Fixtures>({
 
   credentialWatch: async ({ context, browserLog, secrets }, provide) => {
     const watch = new CredentialWatch(context, browserLog, secrets);
+    await watch.ready();
     await provide(watch);
     watch.stop();
   },

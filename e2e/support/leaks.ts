@@ -2,9 +2,12 @@
  * Looking for credentials in captured browser output.
  *
  * Texts are matched literally. Credentials made only of digits (PINs, security
- * codes, card numbers) must stand alone: "4826" is found in `pin: 4826` and in
- * `{"pin":"4826"}` but not in "148260", and addresses (which carry bundle line and
- * column numbers in stack traces) are left out of the search for them.
+ * codes, card numbers) must stand alone: "4826" is found in `pin: 4826`, in
+ * `{"pin":"4826"}` and in "PIN 4826.", but not in "148260", not inside a
+ * transaction reference such as "MWD4826QX" and not as the whole part of a
+ * figure such as "4826.00" or "4826,50" (amounts, which the app logs freely).
+ * Addresses (which carry bundle line and column numbers in stack traces) are
+ * left out of the search for them.
  */
 
 export interface Credential {
@@ -37,10 +40,13 @@ function searchable(credentials: Credential[]): Credential[] {
   });
 }
 
+/** A run of digits on its own: no letter or digit beside it, and no decimals after it. */
+function standAlone(digits: string, flags = ''): RegExp {
+  return new RegExp(`(?<![0-9A-Za-z])${digits}(?![0-9A-Za-z]|[.,]\\d)`, flags);
+}
+
 function occursIn(text: string, value: string): boolean {
-  if (/^\d+$/.test(value)) {
-    return new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text.replace(ADDRESS, ' '));
-  }
+  if (/^\d+$/.test(value)) return standAlone(value).test(text.replace(ADDRESS, ' '));
   return text.includes(value);
 }
 
@@ -62,7 +68,7 @@ export function maskCredentials(text: string, credentials: Credential[]): string
   let masked = text;
   for (const { value } of wanted) {
     const pattern = /^\d+$/.test(value)
-      ? new RegExp(`(?<!\\d)${value}(?!\\d)`, 'g')
+      ? standAlone(value, 'g')
       : new RegExp(escapeRegExp(value), 'g');
     masked = masked.replace(pattern, '«credential»');
   }

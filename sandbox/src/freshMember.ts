@@ -124,10 +124,21 @@ function pick<T>(list: readonly T[]): T {
   return list[randomInt(list.length)] as T;
 }
 
+/**
+ * A PIN the app accepts that is also hard to mistake for another figure of the
+ * app: never a round amount (a multiple of 25, like 1200 or 5375) and never a
+ * pair of digits twice (like 4242, the test card's last four). The end-to-end
+ * tests search the browser console for each member's PIN, and an amount or a
+ * card ending that equals it would read as a leak.
+ */
+export function isDistinctivePin(pin: string): boolean {
+  return isAppPin(pin) && Number(pin) % 25 !== 0 && pin.slice(0, 2) !== pin.slice(2);
+}
+
 function randomPin(): string {
   for (;;) {
     const pin = String(randomInt(10_000)).padStart(4, '0');
-    if (isAppPin(pin)) return pin;
+    if (isDistinctivePin(pin)) return pin;
   }
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { isAppPin } from '../src/freshMember';
+import { isAppPin, isDistinctivePin } from '../src/freshMember';
 import { DEMO_PASSWORD } from '../src/seedData';
 import { call, makeSandbox, type SandboxApp, signIn } from './signInHelpers';
 
@@ -105,11 +105,29 @@ describe('POST /sandbox/members', () => {
     }
   });
 
+  it('keeps fresh PINs apart from round amounts and repeated pairs', () => {
+    const table: [string, boolean][] = [
+      ['1234', true],
+      ['0190', true],
+      ['5376', true],
+      ['1200', false],
+      ['5375', false],
+      ['0025', false],
+      ['4242', false],
+      ['3131', false],
+      ['3113', true],
+      ['1987', false],
+      ['7777', false],
+    ];
+    for (const [pin, distinctive] of table) assert.equal(isDistinctivePin(pin), distinctive, pin);
+  });
+
   it('gives PINs the app accepts, every time', async () => {
     const { app } = makeSandbox();
     for (let i = 0; i < 25; i += 1) {
       const { pin } = await fresh(app, { activeLoan: false });
       assert.ok(isAcceptedPin(pin), pin);
+      assert.ok(isDistinctivePin(pin), pin);
     }
   });
 
