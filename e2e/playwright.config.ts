@@ -27,7 +27,9 @@ export default defineConfig({
   globalTeardown: './global-teardown.ts',
   fullyParallel: true,
   workers,
-  retries: 0,
+  // In CI a failed test runs once more: one that then passes is reported as flaky
+  // (npm test lists it) and does not fail the run; one that fails twice does.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,
   expect: { timeout: 10_000 },

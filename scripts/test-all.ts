@@ -18,6 +18,7 @@ import {
   formatFailures,
   jestFailures,
   playwrightFailures,
+  playwrightFlaky,
   tapFailures,
 } from './lib/failureDigest';
 import { ROOT, run, tools } from './lib/processes';
@@ -39,6 +40,7 @@ interface StepResult extends Partial<Counts> {
   durationMs: number;
   note?: string;
   failures?: Failure[];
+  flaky?: Failure[];
 }
 
 interface Step {
@@ -49,6 +51,8 @@ interface Step {
   counts?: () => Counts | undefined;
   /** The failed tests named in the runner's report. */
   failures?: () => Failure[];
+  /** Tests that failed once and passed on their retry. */
+  flaky?: () => Failure[];
   /** Files to remove before the step, so that stale results are never read. */
   outputs?: string[];
 }
@@ -177,6 +181,7 @@ const steps: Step[] = [
     }),
     counts: () => playwrightCounts(readJson(e2eResults)),
     failures: () => playwrightFailures(readJson(e2eResults)),
+    flaky: () => playwrightFlaky(readJson(e2eResults)),
   },
 ];
 
@@ -208,6 +213,8 @@ async function runStep(step: Step): Promise<StepResult> {
   }
   if (result.ok && (result.failed ?? 0) > 0) result.ok = false;
   if (!result.ok) result.failures = step.failures?.() ?? [];
+  const flaky = step.flaky?.() ?? [];
+  if (flaky.length > 0) result.flaky = flaky;
   return result;
 }
 
@@ -228,7 +235,9 @@ async function main(): Promise<void> {
     const counts =
       r.passed === undefined
         ? ''
-        : `  ${r.passed} passed, ${r.failed ?? 0} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`;
+        : `  ${r.passed} passed, ${r.failed ?? 0} failed${r.skipped ? `, ${r.skipped} skipped` : ''}${
+            r.flaky ? ` (${r.flaky.length} of them flaky)` : ''
+          }`;
     const note = r.note ? `  (${r.note})` : '';
     console.log(
       `${r.ok ? 'ok  ' : 'FAIL'}  ${r.name.padEnd(10)} ${seconds(r.durationMs).padStart(8)}${counts}${note}`,
@@ -238,6 +247,8 @@ async function main(): Promise<void> {
   const failures = results.flatMap((r) => r.failures ?? []);
   const digest = formatFailures(failures);
   writeFileSync(FAILURES_FILE, digest === '' ? '' : `${digest}\n`);
+  const flaky = formatFailures(results.flatMap((r) => r.flaky ?? []));
+  if (flaky !== '') console.log(`\n=== flaky tests (failed once, passed on retry) ===\n\n${flaky}`);
   if (digest !== '') console.log(`\n=== failed tests ===\n\n${digest}`);
 
   writeFileSync(

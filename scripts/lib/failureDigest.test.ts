@@ -1,4 +1,10 @@
-import { formatFailures, jestFailures, playwrightFailures, tapFailures } from './failureDigest';
+import {
+  formatFailures,
+  jestFailures,
+  playwrightFailures,
+  playwrightFlaky,
+  tapFailures,
+} from './failureDigest';
 
 describe('the failure digest', () => {
   it('names the unexpected Playwright tests with their suites, project and first error lines', () => {
@@ -28,7 +34,13 @@ describe('the failure digest', () => {
                 },
                 {
                   title: 'a slow one',
-                  tests: [{ projectName: 'phone', status: 'flaky', results: [{ errors: [] }] }],
+                  tests: [
+                    {
+                      projectName: 'phone',
+                      status: 'flaky',
+                      results: [{ errors: [{ message: 'Timed out 10000ms' }] }, { errors: [] }],
+                    },
+                  ],
                 },
               ],
             },
@@ -41,6 +53,13 @@ describe('the failure digest', () => {
     expect(failures.map((f) => f.title)).toEqual([
       '[phone] profile.spec.ts › fault matrix: profile changes › the PIN change: delay',
       'outside any test',
+    ]);
+    expect(playwrightFlaky(report)).toEqual([
+      {
+        step: 'e2e',
+        title: '[phone] profile.spec.ts › fault matrix: profile changes › a slow one',
+        error: 'Timed out 10000ms',
+      },
     ]);
     const lines = failures[0]!.error.split('\n');
     expect(lines[0]).toBe('Error: expect(locator).toBeVisible() failed');

@@ -68,20 +68,20 @@ export function jestFailures(report: unknown): Failure[] {
   return failures;
 }
 
-/** Tests of Playwright's JSON report whose outcome was unexpected, and errors outside tests. */
-export function playwrightFailures(report: unknown): Failure[] {
-  const failures: Failure[] = [];
+/** Tests of Playwright's JSON report with the given outcome, each with its first failed try's error. */
+function playwrightTests(report: unknown, outcome: 'unexpected' | 'flaky'): Failure[] {
+  const found: Failure[] = [];
   const walk = (suite: unknown, titles: string[]): void => {
     const here = textAt(suite, 'title');
     const path = here === '' ? titles : [...titles, here];
     for (const spec of arrayAt(suite, 'specs')) {
       for (const test of arrayAt(spec, 'tests')) {
-        if (textAt(test, 'status') !== 'unexpected') continue;
+        if (textAt(test, 'status') !== outcome) continue;
         const results = arrayAt(test, 'results');
-        const last = results.at(-1);
-        const errors = arrayAt(last, 'errors').map((e) => textAt(e, 'message'));
-        const error = errors.find((m) => m !== '') ?? textAt(last, 'status');
-        failures.push({
+        const failed = results.find((r) => arrayAt(r, 'errors').length > 0) ?? results.at(-1);
+        const errors = arrayAt(failed, 'errors').map((e) => textAt(e, 'message'));
+        const error = errors.find((m) => m !== '') ?? textAt(failed, 'status');
+        found.push({
           step: 'e2e',
           title: `[${textAt(test, 'projectName')}] ${[...path, textAt(spec, 'title')].join(' › ')}`,
           error: firstLines(error),
@@ -91,6 +91,17 @@ export function playwrightFailures(report: unknown): Failure[] {
     for (const child of arrayAt(suite, 'suites')) walk(child, path);
   };
   for (const suite of arrayAt(report, 'suites')) walk(suite, []);
+  return found;
+}
+
+/** Tests that failed and then passed on their retry: they did not fail the run. */
+export function playwrightFlaky(report: unknown): Failure[] {
+  return playwrightTests(report, 'flaky');
+}
+
+/** Tests of Playwright's JSON report whose outcome was unexpected, and errors outside tests. */
+export function playwrightFailures(report: unknown): Failure[] {
+  const failures = playwrightTests(report, 'unexpected');
   for (const error of arrayAt(report, 'errors')) {
     failures.push({
       step: 'e2e',
