@@ -1,23 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { inflateSync } from 'node:zlib';
 
-import { PDFDocument } from 'pdf-lib';
+import { decodePDFRawStream, PDFDocument, PDFRawStream } from 'pdf-lib';
 
 import { AMINA_EMAIL, BARAKA_EMAIL, call, moneySandbox, render } from './moneyHelpers';
 import { FX_KEY } from './signInHelpers';
 
-/** The text a PDF draws with the standard fonts: hex strings inside its content streams. */
-function drawnText(pdf: Buffer): string {
-  const raw = pdf.toString('latin1');
+/**
+ * The text a PDF draws with the standard fonts: the hex strings shown by its
+ * content streams. The streams are read through pdf-lib, which knows where each
+ * one ends (its compressed bytes may end in a carriage return, which a search for
+ * "endstream" would take for the line break before it).
+ */
+async function drawnText(pdf: Buffer): Promise<string> {
+  const doc = await PDFDocument.load(pdf);
   let text = '';
-  for (const match of raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)) {
-    let content: string;
-    try {
-      content = inflateSync(Buffer.from(match[1] ?? '', 'latin1')).toString('latin1');
-    } catch {
-      content = match[1] ?? '';
-    }
+  for (const [, object] of doc.context.enumerateIndirectObjects()) {
+    if (!(object instanceof PDFRawStream)) continue;
+    const content = Buffer.from(decodePDFRawStream(object).decode()).toString('latin1');
     for (const hex of content.matchAll(/<([0-9A-Fa-f]+)> Tj/g)) {
       text += `${Buffer.from(hex[1] ?? '', 'hex').toString('latin1')}\n`;
     }
@@ -42,7 +42,7 @@ describe('account statement', () => {
     const doc = await PDFDocument.load(bytes);
     assert.ok(doc.getPageCount() >= 1);
 
-    const text = drawnText(bytes);
+    const text = await drawnText(bytes);
     for (const expected of [
       'Tolvane Microfinance',
       'Amina Wanjiru',
@@ -71,13 +71,13 @@ describe('account statement', () => {
     assert.equal(res.status, 200);
     const doc = await PDFDocument.load(bytes);
     assert.ok(doc.getPageCount() >= 2);
-    assert.ok(drawnText(bytes).includes('Ämina ? ? Wanjiru'));
+    assert.ok((await drawnText(bytes)).includes('Ämina ? ? Wanjiru'));
   });
 
   it('says so when there is nothing to list yet', async () => {
     const s = moneySandbox();
     const { bytes } = await statement(s, BARAKA_EMAIL);
-    assert.ok(drawnText(bytes).includes('No transactions yet.'));
+    assert.ok((await drawnText(bytes)).includes('No transactions yet.'));
   });
 });
 

@@ -92,8 +92,30 @@ describe('the failure digest', () => {
   });
 
   it('reads not-ok lines of TAP and survives reports of any shape', () => {
-    expect(tapFailures('ok 1 - fine\n    not ok 2 - refuses an overdraft\n# fail 1\n')).toEqual([
-      { step: 'sandbox', title: 'refuses an overdraft', error: '' },
+    const tap = [
+      'ok 1 - fine',
+      '    not ok 2 - refuses an overdraft',
+      '      ---',
+      "      location: '/app/sandbox/test/money.test.ts:40:3'",
+      '      error: |-',
+      '        Expected values to be strictly equal:',
+      '',
+      '        400 !== 200',
+      "      code: 'ERR_ASSERTION'",
+      '      ...',
+      'not ok 2 - money',
+      '  ---',
+      "  error: '1 subtest failed'",
+      '  ...',
+      '# fail 1',
+    ].join('\n');
+    expect(tapFailures(tap)).toEqual([
+      {
+        step: 'sandbox',
+        title: 'refuses an overdraft',
+        error: 'Expected values to be strictly equal:\n400 !== 200',
+      },
+      { step: 'sandbox', title: 'money', error: '1 subtest failed' },
     ]);
     for (const odd of [undefined, null, 3, 'text', [], { suites: 'no' }, { testResults: [null] }]) {
       expect(playwrightFailures(odd)).toEqual([]);

@@ -112,13 +112,36 @@ export function playwrightFailures(report: unknown): Failure[] {
   return failures;
 }
 
-/** The `not ok` lines of node:test's TAP output, with the test's name. */
+/** The error of a TAP test's YAML block (`error: 'text'` or `error: |-` and its lines). */
+function tapError(block: string): string {
+  const lines = block.split('\n');
+  const at = lines.findIndex((line) => /^\s*error:/.test(line));
+  if (at < 0) return '';
+  const line = lines[at] ?? '';
+  const value = line.replace(/^\s*error:\s*/, '');
+  if (!/^[|>]-?$/.test(value)) return firstLines(value.replace(/^'(.*)'$/, '$1'));
+  const indent = (line.match(/^\s*/)?.[0].length ?? 0) + 1;
+  const body: string[] = [];
+  for (const next of lines.slice(at + 1)) {
+    if (next.trim() !== '' && (next.match(/^\s*/)?.[0].length ?? 0) < indent) break;
+    body.push(next.trim());
+  }
+  return firstLines(body.join('\n'));
+}
+
+/** The `not ok` tests of node:test's TAP output, with the error of each. */
 export function tapFailures(tap: string): Failure[] {
-  return [...tap.matchAll(/^\s*not ok \d+ - (.*)$/gm)].map((match) => ({
-    step: 'sandbox',
-    title: match[1] ?? '',
-    error: '',
-  }));
+  const failures: Failure[] = [];
+  for (const match of tap.matchAll(/^\s*not ok \d+ - (.*)$/gm)) {
+    const rest = tap.slice((match.index ?? 0) + match[0].length);
+    const end = rest.search(/^\s*\.\.\.\s*$/m);
+    failures.push({
+      step: 'sandbox',
+      title: match[1] ?? '',
+      error: tapError(end < 0 ? rest : rest.slice(0, end)),
+    });
+  }
+  return failures;
 }
 
 export function formatFailures(failures: readonly Failure[]): string {
