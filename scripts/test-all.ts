@@ -43,16 +43,20 @@ interface StepResult extends Partial<Counts> {
   flaky?: Failure[];
 }
 
+interface RunnerReport {
+  counts: Counts;
+  /** The failed tests the report names. */
+  failures: Failure[];
+  /** Tests that failed once and passed on their retry. */
+  flaky: Failure[];
+}
+
 interface Step {
   name: string;
   /** Command and arguments, or a reason why the step cannot run. */
   command: () => { command: string; args: string[]; env?: NodeJS.ProcessEnv } | { missing: string };
-  /** The runner's counts, read after it ended; undefined when it left none. */
-  counts?: () => Counts | undefined;
-  /** The failed tests named in the runner's report. */
-  failures?: () => Failure[];
-  /** Tests that failed once and passed on their retry. */
-  flaky?: () => Failure[];
+  /** The runner's report, read once after it ended; undefined when it left none. */
+  report?: () => RunnerReport | undefined;
   /** Files to remove before the step, so that stale results are never read. */
   outputs?: string[];
 }
@@ -143,8 +147,11 @@ const steps: Step[] = [
       command: node,
       args: [tools.jest, '--ci', '--json', '--outputFile', jestResults],
     }),
-    counts: () => jestCounts(readJson(jestResults)),
-    failures: () => jestFailures(readJson(jestResults)),
+    report: () => {
+      const report = readJson(jestResults);
+      const counts = jestCounts(report);
+      return counts && { counts, failures: jestFailures(report), flaky: [] };
+    },
   },
   {
     name: 'sandbox',
@@ -166,10 +173,12 @@ const steps: Step[] = [
         ],
       };
     },
-    counts: () =>
-      existsSync(sandboxResults) ? tapCounts(readFileSync(sandboxResults, 'utf8')) : undefined,
-    failures: () =>
-      existsSync(sandboxResults) ? tapFailures(readFileSync(sandboxResults, 'utf8')) : [],
+    report: () => {
+      if (!existsSync(sandboxResults)) return undefined;
+      const tap = readFileSync(sandboxResults, 'utf8');
+      const counts = tapCounts(tap);
+      return counts && { counts, failures: tapFailures(tap), flaky: [] };
+    },
   },
   {
     name: 'e2e',
@@ -179,9 +188,17 @@ const steps: Step[] = [
       args: [tools.playwright, 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'],
       env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eResults },
     }),
-    counts: () => playwrightCounts(readJson(e2eResults)),
-    failures: () => playwrightFailures(readJson(e2eResults)),
-    flaky: () => playwrightFlaky(readJson(e2eResults)),
+    report: () => {
+      const report = readJson(e2eResults);
+      const counts = playwrightCounts(report);
+      return (
+        counts && {
+          counts,
+          failures: playwrightFailures(report),
+          flaky: playwrightFlaky(report),
+        }
+      );
+    },
   },
 ];
 
@@ -201,20 +218,17 @@ async function runStep(step: Step): Promise<StepResult> {
   const exitCode = await run(spec.command, spec.args, { env: spec.env });
   const durationMs = Date.now() - started;
   const result: StepResult = { name: step.name, ok: exitCode === 0, exitCode, durationMs };
-  if (step.counts) {
-    const counts = step.counts();
-    if (counts) Object.assign(result, counts);
-    else result.note = 'the runner left no results';
-  }
+  const report = step.report?.();
+  if (report) Object.assign(result, report.counts);
+  else if (step.report) result.note = 'the runner left no results';
   // A runner that exited non-zero must show as failed even when all of its counted tests passed.
   if (!result.ok && (result.failed ?? 0) === 0) {
     result.failed = (result.failed ?? 0) + 1;
     result.note ??= `exited with code ${exitCode}`;
   }
   if (result.ok && (result.failed ?? 0) > 0) result.ok = false;
-  if (!result.ok) result.failures = step.failures?.() ?? [];
-  const flaky = step.flaky?.() ?? [];
-  if (flaky.length > 0) result.flaky = flaky;
+  if (!result.ok) result.failures = report?.failures ?? [];
+  if (report && report.flaky.length > 0) result.flaky = report.flaky;
   return result;
 }
 

@@ -9,7 +9,7 @@
  *   expect(backend.to(PATH).map((r) => r.fields)).toEqual([[['amount', '150']]]);
  */
 import { encodeUtf8 } from '@/services/api/charset';
-import { setTransport, TransportError } from '@/services/api/transport';
+import { resetTransport, setTransport, TransportError } from '@/services/api/transport';
 
 export interface SentRequest {
   method: string;
@@ -79,4 +79,21 @@ export function fakeBackend(handler: Handler = unauthenticated) {
 /** The value of a header, by name in any case. */
 export function headerOf(request: SentRequest, name: string): string | undefined {
   return request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+/**
+ * For the tests of the file or describe it is called in: the debug log kept off
+ * the test output, and the fake back end taken out after each test. Returns the
+ * text logged so far in the running test, a line per call.
+ */
+export function quietBackendTests(): () => string {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetTransport();
+    logSpy.mockRestore();
+  });
+  return () => logSpy.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
 }

@@ -1,5 +1,4 @@
 import { settings } from '@/config/settings';
-import { resetTransport } from '@/services/api/transport';
 
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 
@@ -15,7 +14,7 @@ import {
   MONTH_TOO_LARGE,
   type CardForm,
 } from './mystripedepositOperations';
-import { fakeBackend, json } from '@/test/fakeBackend';
+import { fakeBackend, json, quietBackendTests } from '@/test/fakeBackend';
 
 const MARCH_2026 = { year: 2026, month: 3 };
 
@@ -47,14 +46,7 @@ describe('checkCardForm in March 2026', () => {
 });
 
 describe('convertCurrency', () => {
-  let logSpy: jest.SpyInstance;
-  beforeEach(() => {
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    resetTransport();
-    logSpy.mockRestore();
-  });
+  quietBackendTests();
 
   it('asks the conversion service with the single "apikey" header and the amount as typed', async () => {
     const backend = fakeBackend(() => json({ success: true, result: 1357.125 }));
@@ -95,14 +87,7 @@ describe('convertCurrency', () => {
 });
 
 describe('what a failed conversion says', () => {
-  let logSpy: jest.SpyInstance;
-  beforeEach(() => {
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    resetTransport();
-    logSpy.mockRestore();
-  });
+  quietBackendTests();
 
   it.each([
     { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
@@ -130,14 +115,7 @@ describe('what a failed conversion says', () => {
 });
 
 describe('checkCardNumber', () => {
-  let logSpy: jest.SpyInstance;
-  beforeEach(() => {
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    resetTransport();
-    logSpy.mockRestore();
-  });
+  quietBackendTests();
 
   it.each([
     {

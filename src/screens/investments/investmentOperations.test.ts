@@ -2,7 +2,7 @@ import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loa
 import { fakeBackEnd } from '@/screens/loans/__fixtures__/fakeBackEnd';
 import { messageColors } from '@/screens/loans/messageColors';
 import { jsonObject } from '@/services/api/json';
-import { resetTransport } from '@/services/api/transport';
+import { quietBackendTests } from '@/test/fakeBackend';
 
 import {
   checkInvestmentAmount,
@@ -11,16 +11,7 @@ import {
   removeThrottle,
 } from './investmentOperations';
 
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetTransport();
-  logSpy.mockRestore();
-});
+quietBackendTests();
 
 const message = (text: string) => jsonObject([['message', text]]);
 

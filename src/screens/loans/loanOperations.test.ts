@@ -1,6 +1,6 @@
 import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
 import { jsonObject } from '@/services/api/json';
-import { resetTransport } from '@/services/api/transport';
+import { quietBackendTests } from '@/test/fakeBackend';
 
 import { fakeBackEnd } from './__fixtures__/fakeBackEnd';
 import {
@@ -12,16 +12,7 @@ import {
 } from './loanOperations';
 import { messageColors } from './messageColors';
 
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetTransport();
-  logSpy.mockRestore();
-});
+quietBackendTests();
 
 describe('fetchLoanPackages', () => {
   it('sends the bearer token and reads the plans', async () => {

@@ -1,6 +1,4 @@
-import { resetTransport } from '@/services/api/transport';
-
-import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
+import { fakeBackend, headerOf, json, quietBackendTests } from '@/test/fakeBackend';
 import { countrycodes } from './countrycodes';
 import { resolvecountryCode } from './mpesaWithdrawalOperations';
 
@@ -19,14 +17,7 @@ describe('resolvecountryCode', () => {
 });
 
 describe('countrycodes', () => {
-  let logSpy: jest.SpyInstance;
-  beforeEach(() => {
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    resetTransport();
-    logSpy.mockRestore();
-  });
+  quietBackendTests();
 
   it('loads the list with the bearer token', async () => {
     const backend = fakeBackend(() =>

@@ -2,7 +2,7 @@ import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { fakeBackEnd } from '@/screens/loans/__fixtures__/fakeBackEnd';
 import { MASK } from '@/services/api/debugLog';
 import { jsonObject } from '@/services/api/json';
-import { resetTransport } from '@/services/api/transport';
+import { quietBackendTests } from '@/test/fakeBackend';
 
 import {
   loanStatusText,
@@ -13,16 +13,7 @@ import {
 } from './loanTypes';
 import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOperations';
 
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetTransport();
-  logSpy.mockRestore();
-});
+const loggedText = quietBackendTests();
 
 const history = (...loans: ReturnType<typeof loanJson>[]) => ({
   json: wrapped('loan_history', loans),
@@ -138,7 +129,7 @@ describe('payLoan', () => {
         authorization: 'Bearer tok-secret-123',
       },
     ]);
-    const log = logSpy.mock.calls.map((call) => call.join(' ')).join('\n');
+    const log = loggedText();
     expect(log).toContain('These are the parameters');
     expect(log).toContain(MASK);
     expect(log).not.toContain('tok-secret-123');

@@ -1,4 +1,5 @@
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { quietBackendTests } from '@/test/fakeBackend';
 
 import {
   AIRTIME_BOUGHT,
@@ -7,7 +8,6 @@ import {
   billsBackend,
   INSUFFICIENT,
   reply,
-  resetTransport,
   TEN_BILLERS,
   type Reply,
 } from './__fixtures__/billsBackend';
@@ -22,14 +22,7 @@ import {
   UtilitiesText,
 } from './utilitiesOperations';
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetTransport();
-  logSpy.mockRestore();
-});
+quietBackendTests();
 
 const authorization = (headers: readonly (readonly [string, string])[]) =>
   headers.find(([name]) => name === 'Authorization')?.[1];

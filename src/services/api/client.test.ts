@@ -10,10 +10,11 @@ import {
   REQUEST_FAILED_MESSAGE,
   standardHeaders,
 } from './client';
+import { quietBackendTests } from '@/test/fakeBackend';
+
 import { encodeUtf8 } from './charset';
 import { jsonObject } from './json';
 import {
-  resetTransport,
   setTransport,
   TransportError,
   type TransportRequest,
@@ -38,20 +39,7 @@ function fakeTransport(...answers: Answer[]) {
   return requests;
 }
 
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetTransport();
-  logSpy.mockRestore();
-});
-
-function logText(): string {
-  return logSpy.mock.calls.map((call) => call.join(' ')).join('\n');
-}
+const logText = quietBackendTests();
 
 describe('the standard header set', () => {
   it.each<[string | undefined, [string, string][]]>([

@@ -26,6 +26,15 @@ function importKey(crypto: SubtleCrypto, key: Uint8Array, usage: KeyUsage): Prom
   return crypto.importKey('raw', whole(key), { name: 'AES-GCM' }, false, [usage]);
 }
 
+function gcmParams(nonce: Uint8Array, associatedData: Uint8Array): AesGcmParams {
+  return {
+    name: 'AES-GCM',
+    iv: whole(nonce),
+    additionalData: whole(associatedData),
+    tagLength: 128,
+  };
+}
+
 export async function sealAesGcm(
   key: Uint8Array,
   nonce: Uint8Array,
@@ -35,7 +44,7 @@ export async function sealAesGcm(
   const crypto = subtle();
   if (!crypto) return (await fallbackCipher())(key, nonce, associatedData).encrypt(plain);
   const sealed = await crypto.encrypt(
-    { name: 'AES-GCM', iv: whole(nonce), additionalData: whole(associatedData), tagLength: 128 },
+    gcmParams(nonce, associatedData),
     await importKey(crypto, key, 'encrypt'),
     whole(plain),
   );
@@ -51,7 +60,7 @@ export async function openAesGcm(
   const crypto = subtle();
   if (!crypto) return (await fallbackCipher())(key, nonce, associatedData).decrypt(sealed);
   const plain = await crypto.decrypt(
-    { name: 'AES-GCM', iv: whole(nonce), additionalData: whole(associatedData), tagLength: 128 },
+    gcmParams(nonce, associatedData),
     await importKey(crypto, key, 'decrypt'),
     whole(sealed),
   );
