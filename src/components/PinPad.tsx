@@ -20,6 +20,13 @@ const KEY_ROWS: readonly (readonly (string | null)[])[] = [
   [null, '0', DELETE_KEY],
 ];
 
+export interface PinPadExtraKey {
+  /** What screen readers say. */
+  label: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+}
+
 export interface PinPadProps {
   /** Shown over everything; hidden, the pad keeps its count of wrong attempts. */
   visible: boolean;
@@ -34,6 +41,8 @@ export interface PinPadProps {
   onWrong: (attempt: number) => void;
   /** The hardware back button while the pad shows; the pad itself cannot be dismissed. */
   onBackPress?: () => void;
+  /** A key of the caller's in the free place left of "0" (a fingerprint or face key, say). */
+  extraKey?: PinPadExtraKey;
   /** expo-blur intensity of the screen behind (default 20). */
   blurIntensity?: number;
   testID?: string;
@@ -54,6 +63,7 @@ export function PinPad({
   onRight,
   onWrong,
   onBackPress,
+  extraKey,
   blurIntensity = 20,
   testID = 'pin-pad',
 }: PinPadProps) {
@@ -157,7 +167,19 @@ export function PinPad({
                 <View key={r} style={styles.row}>
                   {row.map((key, k) =>
                     key === null ? (
-                      <View key={k} style={styles.key} />
+                      extraKey ? (
+                        <Pressable
+                          key={k}
+                          onPress={extraKey.onPress}
+                          accessibilityRole="button"
+                          accessibilityLabel={extraKey.label}
+                          style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
+                        >
+                          {extraKey.icon}
+                        </Pressable>
+                      ) : (
+                        <View key={k} style={styles.key} />
+                      )
                     ) : (
                       <Pressable
                         key={k}

@@ -93,6 +93,11 @@ export const Boxes = {
     return open().store.openTextBox(BoxName.logindata, sealed(BoxName.logindata));
   },
 
+  /** Opens the box "unlock" (whether the PIN lock takes a fingerprint or face); the same box once open. */
+  openUnlockFlag(): Promise<TextBox> {
+    return open().store.openTextBox(BoxName.unlock, sealed(BoxName.unlock));
+  },
+
   /** Resolves once every change to every box is on the device; rejects when one could not be saved. */
   flush(): Promise<void> {
     return opened ? opened.store.flush() : Promise.resolve();

@@ -10,7 +10,11 @@ import { showSnackBar } from '@/platform/toast';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 
+import { BiometricText } from '@/services/biometricUnlock';
+
+import { FingerprintMark } from './FingerprintMark';
 import { lockBackPress, PinText, showAlert, wrongPin } from './pinOperations';
+import { useBiometricUnlock } from './useBiometricUnlock';
 
 /**
  * The PIN lock, shown by `Homepage` when a member is stored, and pushed by
@@ -28,6 +32,9 @@ export function PinPage() {
   const lastBackPress = useRef<number | null>(null);
 
   const onRight = useCallback(() => navigation.push('MainScreen'), [navigation]);
+  // A fingerprint or face that reads the unlock secret counts as the right PIN.
+  const biometric = useBiometricUnlock(focused, onRight);
+  const turnOffBiometric = biometric.turnOff;
 
   const onWrong = useCallback(
     (attempt: number) => {
@@ -39,6 +46,8 @@ export function PinPage() {
         duration: 100,
       });
       if (outcome.backToLogin) {
+        // After three wrong PINs the next unlock needs the PIN.
+        turnOffBiometric();
         navigation.dispatch(
           CommonActions.reset({
             index: 0,
@@ -47,7 +56,7 @@ export function PinPage() {
         );
       }
     },
-    [navigation],
+    [navigation, turnOffBiometric],
   );
 
   const onBackPress = useCallback(() => {
@@ -65,12 +74,22 @@ export function PinPage() {
         onRight={onRight}
         onWrong={onWrong}
         onBackPress={onBackPress}
+        extraKey={
+          biometric.offered
+            ? { label: BiometricText.key, icon: <FingerprintMark />, onPress: biometric.prompt }
+            : undefined
+        }
         header={
           <>
             <AppText style={styles.greeting} accessibilityRole="header">
               {lock.greeting}
             </AppText>
             <AppText style={styles.prompt}>{lock.prompt}</AppText>
+            {biometric.notice !== null ? (
+              <AppText style={styles.notice} accessibilityRole="alert">
+                {biometric.notice}
+              </AppText>
+            ) : null}
           </>
         }
       />
@@ -82,4 +101,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   greeting: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
   prompt: { fontSize: 16, marginTop: 6, textAlign: 'center' },
+  notice: { fontSize: 13, marginTop: 8, textAlign: 'center', color: colors.textMuted },
 });

@@ -11,10 +11,12 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 
 import { ADDRESS_UNREADABLE, fetchaddress } from './addressOperations';
+import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
 import { PinDialog } from './PinDialog';
 import { ProfilePhotoBox } from './ProfilePhotoBox';
 import { checkPinChange, ProfileText, storeNewPin, updatePin } from './profileOperations';
@@ -94,6 +96,8 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
   };
 
   const logOut = () => {
+    // The next unlock after signing out needs the PIN.
+    void turnOffBiometricUnlock();
     // Nothing to go back to: the login screen becomes the whole stack.
     navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: false } }] });
   };
@@ -131,6 +135,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
                 {ProfileText.updatePin}
               </AppText>
             </Pressable>
+            <BiometricUnlockSwitch />
           </View>
         </SlideFadeIn>
         <SlideFadeIn style={styles.logOutSlot}>

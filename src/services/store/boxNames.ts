@@ -1,13 +1,19 @@
-/** The app's boxes. "account", "regtoken" and "logindata" hold credentials and are sealed at rest. */
+/**
+ * The app's boxes. "account", "regtoken" and "logindata" hold credentials and
+ * are sealed at rest; so is "unlock", whose flag says whether the PIN lock
+ * takes a fingerprint or face.
+ */
 export const BoxName = {
   account: 'account',
   regtoken: 'regtoken',
   chart: 'chart',
   logindata: 'logindata',
+  unlock: 'unlock',
 } as const;
 
 export const SEALED_BOXES: ReadonlySet<string> = new Set([
   BoxName.account,
   BoxName.regtoken,
   BoxName.logindata,
+  BoxName.unlock,
 ]);

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { lifecycle } from '@/platform/lifecycle';
+import {
+  BiometricText,
+  biometricUnlockOffered,
+  turnOffBiometricUnlock,
+  unlockWithBiometrics,
+} from '@/services/biometricUnlock';
+
+export interface BiometricUnlock {
+  /** The lock shows its fingerprint or face key. */
+  offered: boolean;
+  /** A line for the member when the option was turned off by the system, or null. */
+  notice: string | null;
+  /** Opens the fingerprint or face prompt (the key's press). */
+  prompt: () => void;
+  /** Turns the option off for good (the third wrong PIN): the next unlock needs the PIN. */
+  turnOff: () => void;
+}
+
+/**
+ * The PIN lock's fingerprint or face unlock. When the option is on, the key
+ * is offered and the prompt opens once by itself, as soon as the lock shows
+ * with the app in the foreground. A success calls `onUnlocked`, the same as
+ * the right PIN; a cancel or a failed prompt changes nothing.
+ */
+export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): BiometricUnlock {
+  const [offered, setOffered] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const live = useRef(true);
+  const prompting = useRef(false);
+  const autoPrompted = useRef(false);
+  const latest = useRef({ shown, onUnlocked });
+  useLayoutEffect(() => {
+    latest.current = { shown, onUnlocked };
+  });
+
+  useEffect(() => {
+    live.current = true;
+    void biometricUnlockOffered().then(
+      (yes) => {
+        if (yes && live.current) setOffered(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const prompt = useCallback(() => {
+    if (prompting.current) return;
+    prompting.current = true;
+    void unlockWithBiometrics()
+      .then((result) => {
+        if (!live.current) return;
+        if (result === 'unlocked') {
+          if (latest.current.shown) latest.current.onUnlocked();
+        } else if (result === 'invalidated' || result === 'off') {
+          setOffered(false);
+          if (result === 'invalidated') setNotice(BiometricText.enrolmentChanged);
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        prompting.current = false;
+      });
+  }, []);
+
+  // Once per lock: a prompt cannot show while the app is in the background,
+  // so one raised there waits for the app to come back.
+  useEffect(() => {
+    if (!offered || !shown || autoPrompted.current) return;
+    const promptOnce = () => {
+      autoPrompted.current = true;
+      prompt();
+    };
+    if (lifecycle.current() === 'active') {
+      promptOnce();
+      return;
+    }
+    const unsubscribe = lifecycle.subscribe((state) => {
+      if (state !== 'active' || autoPrompted.current) return;
+      unsubscribe();
+      promptOnce();
+    });
+    return unsubscribe;
+  }, [offered, shown, prompt]);
+
+  const turnOff = useCallback(() => {
+    setOffered(false);
+    void turnOffBiometricUnlock();
+  }, []);
+
+  return { offered, notice, prompt, turnOff };
+}

@@ -1,0 +1,85 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { showToast } from '@/platform/toast';
+import {
+  BiometricText,
+  readBiometricOption,
+  turnOffBiometricUnlock,
+  turnOnBiometricUnlock,
+} from '@/services/biometricUnlock';
+import { colors } from '@/theme/colors';
+
+/**
+ * "Unlock with fingerprint or face", shown only where the device can take a
+ * fingerprint or face. Turning it on asks for the biometric once and holds
+ * only after a success; turning it off asks for nothing.
+ */
+export function BiometricUnlockSwitch() {
+  const [shown, setShown] = useState(false);
+  const [on, setOn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void readBiometricOption().then(
+      (option) => {
+        if (!live.current || !option.available) return;
+        setOn(option.on);
+        setShown(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const change = async (next: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (!next) {
+        await turnOffBiometricUnlock();
+        if (live.current) setOn(false);
+        return;
+      }
+      const result = await turnOnBiometricUnlock();
+      if (!live.current) return;
+      if (result === 'on') setOn(true);
+      else if (result === 'failed') showToast(BiometricText.notTurnedOn, { kind: 'error' });
+      else if (result === 'unavailable') setShown(false);
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  if (!shown) return null;
+  return (
+    <View style={styles.row} testID="biometric-option">
+      <AppText style={styles.label}>{BiometricText.option}</AppText>
+      <Switch
+        value={on}
+        onValueChange={(next) => void change(next)}
+        disabled={busy}
+        thumbColor={on ? colors.accent : colors.canvas}
+        trackColor={{ true: colors.white, false: colors.textMuted }}
+        accessibilityLabel={BiometricText.option}
+        accessibilityState={{ checked: on, busy, disabled: busy }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 8,
+  },
+  label: { fontSize: 12, fontWeight: '600' },
+});

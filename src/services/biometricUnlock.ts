@@ -1,0 +1,128 @@
+/**
+ * Unlocking with a fingerprint or face beside the PIN. Turning the option on
+ * keeps a fresh random secret in the platform's key store under biometric
+ * protection; the PIN lock takes a fingerprint or face only when that secret
+ * can be read back. The flag that the option is on lives in the sealed box
+ * "unlock", marked with the member who turned it on, so it never carries
+ * over to another member's sign-in.
+ */
+import type { Account } from '@/models/Account';
+import { biometrics } from '@/platform/biometrics';
+import { randomBytes } from '@/platform/randomBytes';
+import { debugLog } from '@/services/api/debugLog';
+import { Boxes } from '@/services/Boxes';
+import { encodeBase64 } from '@/services/store/base64';
+
+export const BiometricText = {
+  option: 'Unlock with fingerprint or face',
+  key: 'Unlock with fingerprint or face',
+  unlockPrompt: 'Unlock Tolvane Microfinance',
+  turnOnPrompt: 'Turn on fingerprint or face unlock for Tolvane Microfinance',
+  enrolmentChanged:
+    'Your fingerprints or faces changed: unlock with your PIN and turn fingerprint or face unlock on again in your profile.',
+  notTurnedOn: 'Fingerprint or face unlock could not be turned on. Please try again.',
+} as const;
+
+const FLAG_KEY = 'biometric';
+const SECRET_BYTES = 32;
+
+/** Who the flag belongs to: the stored member's account number and e-mail. */
+function memberMark(account: Account): string {
+  return `${account.accountnumber}\n${account.email}`;
+}
+
+/** True when the option is on for the member stored now; false with no stored member. */
+export async function biometricUnlockIsOn(): Promise<boolean> {
+  const account = Boxes.getAccount().first();
+  if (account === undefined) return false;
+  const flag = await Boxes.openUnlockFlag();
+  return flag.get(FLAG_KEY) === memberMark(account);
+}
+
+export interface BiometricOption {
+  /** The device can take a fingerprint or face, and a member is stored. */
+  available: boolean;
+  on: boolean;
+}
+
+/** What the profile's switch shows. */
+export async function readBiometricOption(): Promise<BiometricOption> {
+  if (Boxes.getAccount().first() === undefined) return { available: false, on: false };
+  if (!(await biometrics.isAvailable())) return { available: false, on: false };
+  return { available: true, on: await biometricUnlockIsOn() };
+}
+
+/** Whether the PIN lock shows its fingerprint or face key. */
+export async function biometricUnlockOffered(): Promise<boolean> {
+  return (await biometrics.isAvailable()) && (await biometricUnlockIsOn());
+}
+
+export type TurnOnResult = 'on' | 'cancelled' | 'failed' | 'unavailable';
+
+/**
+ * Asks for the biometric once and, on a success, keeps a fresh secret under
+ * its protection and sets the flag. Anything else leaves the option off.
+ */
+export async function turnOnBiometricUnlock(): Promise<TurnOnResult> {
+  const account = Boxes.getAccount().first();
+  if (account === undefined || !(await biometrics.isAvailable())) return 'unavailable';
+  const secret = encodeBase64(randomBytes(SECRET_BYTES));
+  const outcome = await biometrics.saveSecret(secret, BiometricText.turnOnPrompt);
+  if (outcome !== 'success') return outcome;
+  const flag = await Boxes.openUnlockFlag();
+  flag.put(FLAG_KEY, memberMark(account));
+  try {
+    await flag.flush();
+  } catch (error) {
+    debugLog('The fingerprint or face flag could not be saved on the device', String(error));
+    flag.put(FLAG_KEY, '');
+    await forgetSecret();
+    return 'failed';
+  }
+  return 'on';
+}
+
+async function forgetSecret(): Promise<void> {
+  try {
+    await biometrics.deleteSecret();
+  } catch (error) {
+    debugLog('The fingerprint or face secret could not be removed', String(error));
+  }
+}
+
+/**
+ * Turns the option off: the flag first (the lock stops offering it at once),
+ * then the secret. Asks for nothing; never fails.
+ */
+export async function turnOffBiometricUnlock(): Promise<void> {
+  try {
+    const flag = await Boxes.openUnlockFlag();
+    if ((flag.get(FLAG_KEY) ?? '') !== '') {
+      flag.put(FLAG_KEY, '');
+      await flag.flush();
+    }
+  } catch (error) {
+    debugLog('The fingerprint or face flag could not be cleared', String(error));
+  }
+  await forgetSecret();
+}
+
+export type BiometricUnlockResult = 'unlocked' | 'cancelled' | 'failed' | 'invalidated' | 'off';
+
+/**
+ * The lock's fingerprint or face key: a success only when the guarded secret
+ * is read back. A secret the system invalidated turns the option off.
+ */
+export async function unlockWithBiometrics(): Promise<BiometricUnlockResult> {
+  if (!(await biometricUnlockIsOn())) return 'off';
+  const read = await biometrics.readSecret(BiometricText.unlockPrompt);
+  switch (read.kind) {
+    case 'success':
+      return 'unlocked';
+    case 'invalidated':
+      await turnOffBiometricUnlock();
+      return 'invalidated';
+    default:
+      return read.kind;
+  }
+}
