@@ -32,8 +32,14 @@ export function PinPage() {
   const lastBackPress = useRef<number | null>(null);
 
   const onRight = useCallback(() => navigation.push('MainScreen'), [navigation]);
-  // A fingerprint or face that reads the unlock secret counts as the right PIN.
-  const biometric = useBiometricUnlock(focused, onRight);
+  // A fingerprint or face that reads the unlock secret counts as the right PIN,
+  // and starts the count of wrong PINs afresh (a new pad).
+  const [padRound, setPadRound] = useState(0);
+  const onBiometricUnlock = useCallback(() => {
+    setPadRound((round) => round + 1);
+    onRight();
+  }, [onRight]);
+  const biometric = useBiometricUnlock(focused, onBiometricUnlock);
   const turnOffBiometric = biometric.turnOff;
 
   const onWrong = useCallback(
@@ -68,6 +74,7 @@ export function PinPage() {
   return (
     <View style={styles.page} testID="PinPage">
       <PinPad
+        key={padRound}
         visible={focused}
         correctInput={lock.correctInput}
         digitsBeforeCheck={lock.digits}

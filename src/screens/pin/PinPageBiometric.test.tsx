@@ -128,6 +128,22 @@ describe('PinPage with fingerprint or face unlock on', () => {
     expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
   });
 
+  it('a success after two wrong PINs starts the count afresh', async () => {
+    fakeBiometrics.answerNext('cancelled');
+    const { navigation } = await showLock();
+    enter('1111');
+    enter('2222');
+    fireEvent.press(key()!);
+    await settle();
+    expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+    navigation.goBack();
+    enter('3333');
+    enter('4444');
+    expect(names(navigation.stack())).toEqual(['PinPage']);
+    enter('5555');
+    expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+  });
+
   it.each(['cancelled', 'failed'] as const)(
     'a %s prompt leaves the pad as it is and is no wrong PIN',
     async (outcome) => {
