@@ -7,10 +7,9 @@ import { AppText } from '@/components/AppText';
 import { PinPad } from '@/components/PinPad';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar } from '@/platform/toast';
+import { BiometricText } from '@/services/biometricUnlock';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
-
-import { BiometricText } from '@/services/biometricUnlock';
 
 import { FingerprintMark } from './FingerprintMark';
 import { lockBackPress, PinText, showAlert, wrongPin } from './pinOperations';
