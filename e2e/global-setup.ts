@@ -20,7 +20,7 @@ import {
   tools,
 } from '../scripts/lib/processes';
 import { sandboxUrl, startSandbox } from '../scripts/lib/sandbox';
-import { findChromium } from './support/chromium';
+import { NO_BROWSER, provideChromium } from './support/chromium';
 import {
   BUILD_INFO_FILE,
   BUILD_LOG,
@@ -116,14 +116,18 @@ function removeEarlierOutputs(): void {
 }
 
 export default async function globalSetup(): Promise<void> {
-  if (!findChromium()) {
-    throw new Error(
-      'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.',
-    );
-  }
   mkdirSync(WORK_DIR, { recursive: true });
   await acquireRunLock();
   process.once('exit', releaseRunLock);
+  const browser = await provideChromium();
+  if (!browser) {
+    releaseRunLock();
+    // One line, without a stack: what is missing and how to provide it.
+    const error = new Error(NO_BROWSER);
+    error.stack = NO_BROWSER;
+    throw error;
+  }
+  console.log(`[e2e] browser ${browser.path} (from ${browser.source})`);
   rmSync(STATE_FILE, { force: true });
   removeEarlierOutputs();
 
