@@ -43,7 +43,7 @@ function executable(file: string): boolean {
   }
 }
 
-function bundledOnly(env: NodeJS.ProcessEnv): boolean {
+function bundledOnly(env: Record<string, string | undefined>): boolean {
   return env.E2E_BROWSER === 'bundled';
 }
 
@@ -65,7 +65,7 @@ function bundledDir(): string | undefined {
 }
 
 /** A browser that needs no unpacking: CHROMIUM_PATH, one on PATH, or the one unpacked before. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): ChromiumChoice | undefined {
+export function findChromium(env: Record<string, string | undefined> = process.env): ChromiumChoice | undefined {
   if (!bundledOnly(env)) {
     const configured = env.CHROMIUM_PATH?.trim();
     if (configured) return { path: configured, source: 'CHROMIUM_PATH' };
@@ -89,7 +89,7 @@ export const NO_BROWSER =
 
 /** findChromium, unpacking the npm-brought Chromium when it is the one and not unpacked yet. */
 export async function provideChromium(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): Promise<ChromiumChoice | undefined> {
   const found = findChromium(env);
   if (found) return found;

@@ -30,7 +30,7 @@ describe('the e2e browser', () => {
   const empty = folder('empty', []);
   const cases: {
     name: string;
-    env: NodeJS.ProcessEnv;
+    env: Record<string, string | undefined>;
     expected: { path: string; source: string } | 'npm or none';
   }[] = [
     {
