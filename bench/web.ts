@@ -35,6 +35,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { exportEnvironment } from '../scripts/lib/exportCache';
 import { median, type BenchResult } from './timing';
 
 const SIZE_GOAL = 1.5;
@@ -65,20 +66,8 @@ interface Build {
 }
 
 /** Environment of both exports: offline, no prompts, and no EXPO_PUBLIC_* of the caller's. */
-function exportEnv(): NodeJS.ProcessEnv {
-  const env: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(process.env)) {
-    if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value;
-  }
-  return {
-    ...env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    EXPO_NO_TELEMETRY: '1',
-    BROWSER: 'none',
-    NODE_ENV: 'production',
-  };
+function exportEnv(projectRoot: string): NodeJS.ProcessEnv {
+  return exportEnvironment({ mode: 'production', projectRoot, ignoreCallerSettings: true }).env;
 }
 
 function exportWeb(name: string, cwd: string, dist: string): Promise<Build> {
@@ -92,7 +81,7 @@ function exportWeb(name: string, cwd: string, dist: string): Promise<Build> {
       [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', dist],
       {
         cwd,
-        env: exportEnv(),
+        env: exportEnv(cwd),
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

@@ -10,8 +10,8 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportArgs, exportEnvironment } from '../scripts/lib/exportCache';
 import {
-  EXPO_ENV,
   freePort,
   killGroupNow,
   portInUse,
@@ -20,7 +20,7 @@ import {
   tools,
 } from '../scripts/lib/processes';
 import { sandboxUrl, startSandbox } from '../scripts/lib/sandbox';
-import { findChromium } from './support/chromium';
+import { NO_BROWSER, provideChromium } from './support/chromium';
 import {
   BUILD_INFO_FILE,
   BUILD_LOG,
@@ -51,10 +51,22 @@ function readBuildInfo(): BuildInfo | undefined {
   }
 }
 
+/**
+ * The sandbox port and conversion key of the last export when its port is free
+ * now, else fresh ones. Building with the same settings again keeps the export's
+ * transform cache (one per set of settings) warm.
+ */
+async function buildSettings(): Promise<Pick<BuildInfo, 'sandboxPort' | 'fxApiKey'>> {
+  const last = readBuildInfo();
+  if (last && !(await portInUse(last.sandboxPort))) {
+    return { sandboxPort: last.sandboxPort, fxApiKey: last.fxApiKey };
+  }
+  return { sandboxPort: await freePort(), fxApiKey: randomKey() };
+}
+
 async function buildWebExport(production: boolean): Promise<BuildInfo> {
   const info: BuildInfo = {
-    sandboxPort: await freePort(),
-    fxApiKey: randomKey(),
+    ...(await buildSettings()),
     production,
     builtAt: new Date().toISOString(),
   };
@@ -62,21 +74,25 @@ async function buildWebExport(production: boolean): Promise<BuildInfo> {
   rmSync(DIST_DIR, { recursive: true, force: true });
   rmSync(BUILD_INFO_FILE, { force: true });
   writeFileSync(BUILD_LOG, '');
-  const args = [tools.expo, 'export', '--platform', 'web', '--output-dir', DIST_DIR];
-  // The development bundle keeps console output and readable component names.
-  if (!production) args.push('--dev', '--no-minify');
-  const started = Date.now();
-  const code = await runLogged(process.execPath, args, {
-    logFile: BUILD_LOG,
-    env: {
-      ...process.env,
-      ...EXPO_ENV,
+  const mode = production ? 'production' : 'development';
+  const { env } = exportEnvironment({
+    mode,
+    settings: {
       EXPO_PUBLIC_API_BASE_URL: apiBase,
       EXPO_PUBLIC_FX_BASE_URL: apiBase,
       EXPO_PUBLIC_FX_API_KEY: info.fxApiKey,
       EXPO_PUBLIC_SANDBOX: '1',
     },
   });
+  const started = Date.now();
+  const code = await runLogged(
+    process.execPath,
+    [tools.expo, ...exportArgs(['web'], DIST_DIR, mode)],
+    {
+      logFile: BUILD_LOG,
+      env,
+    },
+  );
   if (code !== 0 || !existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error(
       `The web export failed (exit ${code}); ${BUILD_LOG} ends with:\n${tail(BUILD_LOG)}`,
@@ -100,14 +116,18 @@ function removeEarlierOutputs(): void {
 }
 
 export default async function globalSetup(): Promise<void> {
-  if (!findChromium()) {
-    throw new Error(
-      'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.',
-    );
-  }
   mkdirSync(WORK_DIR, { recursive: true });
   await acquireRunLock();
   process.once('exit', releaseRunLock);
+  const browser = await provideChromium();
+  if (!browser) {
+    releaseRunLock();
+    // One line, without a stack: what is missing and how to provide it.
+    const error = new Error(NO_BROWSER);
+    error.stack = NO_BROWSER;
+    throw error;
+  }
+  console.log(`[e2e] browser ${browser.path} (from ${browser.source})`);
   rmSync(STATE_FILE, { force: true });
   removeEarlierOutputs();
 

@@ -1,10 +1,12 @@
 /**
  * The harness's own promise: every credential of the sandbox's members that a
  * page writes to the browser console is found (and would fail the test), while
- * its masked form and look-alike numbers are not.
+ * its masked form and look-alike numbers are not; console errors fail a test
+ * unless they are expected ones.
  */
 import type { Page } from '@playwright/test';
 
+import { unexpectedErrors } from './support/consoleErrors';
 import { expect, test } from './support/fixtures';
 import { codeAfter, MEMBER, NON_MEMBER, outboxMark, sandboxUrl } from './support/sandbox';
 
@@ -141,5 +143,32 @@ test.describe('credential watch on the browser console', () => {
     );
     await expect.poll(() => browserLog.contains('****')).toBe(true);
     expect(await credentialWatch.leaks()).toEqual([]);
+  });
+});
+
+test.describe('errors on the browser console', () => {
+  test('a React warning and an uncaught error are kept, an error answer is not', async ({
+    page,
+    browserLog,
+    credentialWatch,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(async (base) => {
+      await fetch(`${base}/api/no-such-path`).catch(() => null);
+      console.error('React does not recognize the `%s` prop on a DOM element.', 'fooBar');
+      setTimeout(() => {
+        throw new Error('left uncaught');
+      }, 0);
+    }, sandboxUrl());
+    await expect
+      .poll(async () => {
+        await credentialWatch.leaks();
+        return unexpectedErrors(browserLog.entries).map((entry) => entry.kind);
+      })
+      .toEqual(['console.error', 'page error']);
+    expect(browserLog.entries.map((entry) => entry.text)).toContainEqual(
+      expect.stringMatching(/^Failed to load resource: the server responded with a status of 404/),
+    );
+    browserLog.clear();
   });
 });

@@ -1,6 +1,8 @@
 /**
- * End-to-end tests: the web export in real headless Chromium (the system's, never
- * a downloaded one) against the sandbox, at a phone size and a desktop size.
+ * End-to-end tests: the web export in real headless Chromium against the sandbox,
+ * at a phone size and a desktop size. The browser: CHROMIUM_PATH, else a Chromium
+ * or Chrome on PATH, else the one npm brought (e2e/support/chromium.ts; the global
+ * setup unpacks it before the workers start).
  *
  *   npm run test:e2e                                      everything, both sizes
  *   npm run test:e2e -- e2e/start.spec.ts --project=phone  one file, one size
@@ -38,7 +40,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: findChromium()?.path,
       args: [
         '--disable-gpu',
         '--disable-quic',

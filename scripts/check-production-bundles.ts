@@ -6,7 +6,9 @@
  *   2. the production web export and the native bundles carry none of the
  *      app's console texts (Babel strips console calls from them), yet do
  *      carry the app's screen texts (so the search reads the bundle at all,
- *      Hermes bytecode included).
+ *      Hermes bytecode included);
+ *   3. both carry the back-end, conversion and support addresses they were
+ *      built with (scripts/lib/bundleSettings.ts).
  *
  *   node --import tsx scripts/check-production-bundles.ts [NATIVE_EXPORT_DIR]
  *
@@ -19,7 +21,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import { EXPO_ENV, ROOT, tools } from './lib/processes';
+import { bundleSettingProblems } from './lib/bundleSettings';
+import { exportArgs, exportEnvironment } from './lib/exportCache';
+import { ROOT, tools } from './lib/processes';
 
 /** Texts the app writes only to the console, each with the source file that holds it. */
 const CONSOLE_TEXTS: readonly (readonly [string, string])[] = [
@@ -43,20 +47,22 @@ function pass(message: string): void {
   console.log(`ok    ${message}`);
 }
 
-function buildEnv(extra: Record<string, string> = {}): Record<string, string | undefined> {
-  // The export decides production itself; a stray NODE_ENV must not decide for it.
-  const inherited = Object.entries({ ...process.env }).filter(([name]) => name !== 'NODE_ENV');
-  return { ...Object.fromEntries(inherited), ...EXPO_ENV, ...extra };
+function expoExport(platforms: string[], outputDir: string, extra: Record<string, string> = {}) {
+  const { env, settings } = exportEnvironment({ mode: 'production', settings: extra });
+  const run = spawnSync(
+    process.execPath,
+    [tools.expo, ...exportArgs(platforms, outputDir, 'production')],
+    { cwd: ROOT, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  return { ...run, settings };
 }
 
-function expoExport(platforms: string[], outputDir: string, extra: Record<string, string> = {}) {
-  const args = [tools.expo, 'export', ...platforms.flatMap((p) => ['--platform', p])];
-  return spawnSync(process.execPath, [...args, '--output-dir', outputDir], {
-    cwd: ROOT,
-    env: buildEnv(extra) as NodeJS.ProcessEnv,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+/** The export must carry the addresses it was built with. */
+function checkSettings(what: string, dir: string, settings: Record<string, string>): void {
+  const problems = bundleSettingProblems(dir, settings);
+  for (const problem of problems) fail(`${what}: ${problem}`);
+  if (problems.length === 0)
+    pass(`${what}: carries its back-end, conversion and support addresses`);
 }
 
 function bundleFiles(dir: string): string[] {
@@ -140,7 +146,10 @@ function main(): void {
       const webDir = path.join(scratch, 'web');
       const web = expoExport(['web'], webDir);
       if (web.status !== 0) fail(`the production web export failed:\n${web.stderr.slice(-2000)}`);
-      else searchBundles('web export', webDir, 'in one');
+      else {
+        searchBundles('web export', webDir, 'in one');
+        checkSettings('web export', webDir, web.settings);
+      }
 
       let native = nativeDir;
       if (!native) {
@@ -151,7 +160,11 @@ function main(): void {
           native = undefined;
         }
       }
-      if (native) searchBundles('native bundle', native, 'in each');
+      if (native) {
+        searchBundles('native bundle', native, 'in each');
+        // A folder handed over was built (by scripts/build.ts) with the caller's settings.
+        checkSettings('native bundle', native, exportEnvironment({ mode: 'production' }).settings);
+      }
     }
   } finally {
     rmSync(scratch, { recursive: true, force: true });

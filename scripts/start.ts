@@ -29,6 +29,19 @@ function portFrom(name: string, raw: string | undefined, fallback: number): numb
   return port;
 }
 
+/** The address of the script the app's page loads (the web bundle). */
+function bundleScriptOf(html: string, pageUrl: string): string | undefined {
+  const src = /<script\b[^>]*\bsrc="([^"]+)"/i.exec(html)?.[1];
+  return src ? new URL(src.replaceAll('&amp;', '&'), pageUrl).href : undefined;
+}
+
+async function bundleUrlOf(appUrl: string): Promise<string> {
+  const page = await (await fetch(appUrl, { signal: AbortSignal.timeout(10_000) })).text();
+  const url = bundleScriptOf(page, appUrl);
+  if (!url) throw new Error(`the page at ${appUrl} loads no script`);
+  return url;
+}
+
 const running: Service[] = [];
 let stopping: Promise<never> | undefined;
 
@@ -91,6 +104,11 @@ async function main(): Promise<void> {
   running.push(app);
   const appUrl = `http://localhost:${appPort}`;
   await waitForHttp(appUrl, { timeoutMs: 180_000, service: app });
+  // The page answers at once; the app is ready when the bundle it loads does
+  // (Metro builds it on that first request).
+  const bundleUrl = await bundleUrlOf(appUrl);
+  console.log('Building the web bundle ...');
+  await waitForHttp(bundleUrl, { timeoutMs: 300_000, attemptMs: 300_000, service: app });
 
   for (const service of running) {
     void service.exited.then((code) => {

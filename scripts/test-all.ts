@@ -2,7 +2,8 @@
  * `npm test`: every check of the project, in order, each one run even when an
  * earlier one failed, so that the summary is complete:
  *
- *   typecheck, lint, unit tests (jest), sandbox tests (node:test), end-to-end tests (Playwright)
+ *   typecheck, lint, unit tests (jest), sandbox tests (node:test), production build
+ *   tests (node:test), end-to-end tests (Playwright)
  *
  * Prints a summary per step and, as its last line, `N passed, N failed` summed
  * over the test runners' counts. A failed step that reports no counts of its own
@@ -64,6 +65,7 @@ interface Step {
 const node = process.execPath;
 const jestResults = path.join(RESULTS_DIR, 'unit.json');
 const sandboxResults = path.join(RESULTS_DIR, 'sandbox.tap');
+const buildsResults = path.join(RESULTS_DIR, 'builds.tap');
 const e2eResults = path.join(RESULTS_DIR, 'e2e.json');
 
 function readJson(file: string): unknown {
@@ -122,13 +124,44 @@ function playwrightCounts(report: unknown): Counts | undefined {
   };
 }
 
-function sandboxTestFiles(): string[] {
-  const dir = path.join(ROOT, 'sandbox', 'test');
+function testFilesIn(folder: string): string[] {
+  const dir = path.join(ROOT, folder);
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
-    .map((name) => path.join('sandbox', 'test', name));
+    .map((name) => path.join(folder, name));
+}
+
+/** A node:test run of the test files in `folder`, read from its TAP report. */
+function nodeTestStep(name: string, folder: string, results: string): Step {
+  return {
+    name,
+    outputs: [results],
+    command: () => {
+      const files = testFilesIn(folder);
+      if (files.length === 0) return { missing: `no test files in ${folder}/` };
+      return {
+        command: node,
+        args: [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          '--test-reporter=tap',
+          `--test-reporter-destination=${results}`,
+          ...files,
+        ],
+      };
+    },
+    report: () => {
+      if (!existsSync(results)) return undefined;
+      const tap = readFileSync(results, 'utf8');
+      const counts = tapCounts(tap);
+      return counts && { counts, failures: tapFailures(tap), flaky: [] };
+    },
+  };
 }
 
 const steps: Step[] = [
@@ -153,33 +186,9 @@ const steps: Step[] = [
       return counts && { counts, failures: jestFailures(report), flaky: [] };
     },
   },
-  {
-    name: 'sandbox',
-    outputs: [sandboxResults],
-    command: () => {
-      const files = sandboxTestFiles();
-      if (files.length === 0) return { missing: 'no test files in sandbox/test/' };
-      return {
-        command: node,
-        args: [
-          '--import',
-          'tsx',
-          '--test',
-          '--test-reporter=spec',
-          '--test-reporter-destination=stdout',
-          '--test-reporter=tap',
-          `--test-reporter-destination=${sandboxResults}`,
-          ...files,
-        ],
-      };
-    },
-    report: () => {
-      if (!existsSync(sandboxResults)) return undefined;
-      const tap = readFileSync(sandboxResults, 'utf8');
-      const counts = tapCounts(tap);
-      return counts && { counts, failures: tapFailures(tap), flaky: [] };
-    },
-  },
+  nodeTestStep('sandbox', path.join('sandbox', 'test'), sandboxResults),
+  // Production web builds for two back ends in a row, and the bundle check.
+  nodeTestStep('builds', path.join('scripts', 'node-tests'), buildsResults),
   {
     name: 'e2e',
     outputs: [e2eResults],

@@ -4,7 +4,9 @@
  * - `baseURL` is the web export of this run, so `page.goto('/')` opens the app;
  * - everything the browser writes to its console, and every uncaught page error,
  *   is collected in `browserLog` (from every page of the test's context);
- * - when the test ends, it fails if a known credential appears in that output:
+ * - when the test ends, it fails on an uncaught page error or a console error
+ *   that is not an expected one (./consoleErrors.ts), and if a known credential
+ *   appears in that output:
  *   the seeded members' passwords and PINs, every security code in the sandbox
  *   outbox, every bearer token the page received or sent, the conversion-service
  *   key of the run, and whatever the test
@@ -21,6 +23,7 @@ import {
   type TestInfo,
 } from '@playwright/test';
 
+import { unexpectedErrors } from './consoleErrors';
 import { harnessState } from './harness';
 import { type Credential, findLeaks, type Leak, maskCredentials } from './leaks';
 import { MEMBER, NON_MEMBER, outbox, outboxMark } from './sandbox';
@@ -179,6 +182,15 @@ export class CredentialWatch {
         (leak) => `  ${leak.label}, in ${numbered[leak.index]?.split('\n')[0]}`,
       );
       throw new Error(`A credential reached the browser console:\n${lines.join('\n')}`);
+    }
+    const errors = unexpectedErrors(this.log.entries);
+    if (errors.length > 0) {
+      const lines = errors.map(
+        (entry) =>
+          `  ${entry.kind}: ${maskCredentials(entry.text, credentials).split('\n')[0]}` +
+          (entry.values ? ` ${maskCredentials(entry.values, credentials).slice(0, 300)}` : ''),
+      );
+      throw new Error(`The browser console holds errors:\n${lines.join('\n')}`);
     }
   }
 

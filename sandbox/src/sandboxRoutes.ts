@@ -6,6 +6,7 @@ import type { FaultBook } from './faults';
 import { createFreshMember, readFreshMemberOptions } from './freshMember';
 import { json } from './http';
 import { clearOutbox, listOutbox } from './outbox';
+import { OUTBOX_PAGE_HEADERS, outboxPage, wantsHtml } from './outboxPage';
 import { DEMO_CONTACTS } from './seedData';
 
 /** The remote address of a request that came over a socket; undefined when called in process. */
@@ -48,7 +49,12 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
     // An unencoded "+" of a phone number arrives as a space.
     const to = c.req.query('to')?.replace(/^ (?=\d)/, '+');
     const kind = c.req.query('kind');
-    return json(c, listOutbox(ctx.db, { to: to || undefined, kind: kind || undefined }));
+    const entries = listOutbox(ctx.db, { to: to || undefined, kind: kind || undefined });
+    if (wantsHtml(c.req.header('accept'))) {
+      return c.body(outboxPage(entries), 200, { ...OUTBOX_PAGE_HEADERS, Vary: 'Accept' });
+    }
+    c.header('Vary', 'Accept');
+    return json(c, entries);
   });
   app.delete('/sandbox/outbox', (c) => json(c, { cleared: clearOutbox(ctx.db) }));
 

@@ -195,7 +195,13 @@ export function killGroupNow(pid: number | undefined): void {
  */
 export async function waitForHttp(
   url: string,
-  options: { timeoutMs: number; service?: Service; describe?: () => string },
+  options: {
+    timeoutMs: number;
+    /** How long one request may take (default 5 s). */
+    attemptMs?: number;
+    service?: Service;
+    describe?: () => string;
+  },
 ): Promise<void> {
   const deadline = Date.now() + options.timeoutMs;
   let lastProblem = 'no answer yet';
@@ -207,7 +213,9 @@ export async function waitForHttp(
       );
     }
     try {
-      const answer = await fetch(url, { signal: AbortSignal.timeout(5000) });
+      const answer = await fetch(url, {
+        signal: AbortSignal.timeout(Math.min(options.attemptMs ?? 5000, deadline - Date.now())),
+      });
       await answer.arrayBuffer();
       if (answer.status === 200) return;
       lastProblem = `status ${answer.status}`;

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle } from 
 import { SvgXml } from 'react-native-svg';
 
 import { svgSources, type SvgAssetName } from './icons/svgSources.generated';
+import { DECORATIVE_SVG, labelledSvg } from './svgAccessibility';
 
 /** Raster pictures, drawn as they are (no tint). */
 const rasterSources = {
@@ -55,6 +56,8 @@ export const AppIcon = React.memo(function AppIcon({
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
     : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+  // The drawing's own: on the web, its props reach the <svg> element as they are.
+  const svgA11y = accessibilityLabel ? labelledSvg(accessibilityLabel) : DECORATIVE_SVG;
 
   if (name in rasterSources) {
     return (
@@ -75,7 +78,7 @@ export const AppIcon = React.memo(function AppIcon({
       color={color}
       style={style}
       testID={testID ?? name}
-      {...a11y}
+      {...svgA11y}
     />
   );
 });

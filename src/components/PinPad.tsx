@@ -8,6 +8,7 @@ import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
 import { ModalBackdrop } from './ModalBackdrop';
+import { DECORATIVE_SVG } from '@/components/svgAccessibility';
 
 /** How long the entered digits stay after a check, in milliseconds. */
 export const PIN_PAD_CLEAR_MS = 300;
@@ -210,7 +211,7 @@ export function PinPad({
 /** A backspace mark: a key shape pointing left with a cross in it. */
 function DeleteMark() {
   return (
-    <Svg width={30} height={30} viewBox="0 0 24 24" fill="none" accessible={false}>
+    <Svg width={30} height={30} viewBox="0 0 24 24" fill="none" {...DECORATIVE_SVG}>
       <Path
         d="M9 5h10a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-6-7 6-7zM12 9.5l5 5M17 9.5l-5 5"
         stroke={colors.white}

@@ -38,8 +38,11 @@ export interface Settings {
   sandboxMode: boolean;
 }
 
+// `||` inside text(): Expo inlines the setting as a literal, and the minifier folds
+// `'https://…' || SANDBOX_ADDRESS` to the given address, so a build for another
+// back end carries no sandbox address. (The project's builds leave out blank settings.)
 const apiBaseUrl = withoutTrailingSlash(
-  text(process.env.EXPO_PUBLIC_API_BASE_URL) ?? SANDBOX_ADDRESS,
+  text(process.env.EXPO_PUBLIC_API_BASE_URL || SANDBOX_ADDRESS) ?? '',
 );
 
 export const settings: Settings = {

@@ -109,9 +109,22 @@ describe('saving a file on a phone', () => {
   });
 });
 
+/** The bytes of a Blob (jsdom's Blob has no arrayBuffer(); its FileReader reads it). */
+async function bytesOf(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
+  const buffer = await new Promise<ArrayBuffer>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+  return new Uint8Array(buffer);
+}
+
 describe('saving a file in the browser', () => {
   const clicked: { href: string; download: string; blob?: Blob }[] = [];
   const blobs = new Map<string, Blob>();
+  let ownDocument = false;
 
   beforeEach(() => {
     clicked.length = 0;
@@ -136,16 +149,24 @@ describe('saving a file in the browser', () => {
       },
       remove: jest.fn(),
     };
-    (globalThis as { document?: unknown }).document = {
-      createElement: () => link,
-      body: { appendChild: jest.fn() },
-    };
+    if (typeof document === 'undefined') {
+      ownDocument = true;
+      (globalThis as { document?: unknown }).document = {
+        createElement: () => link,
+        body: { appendChild: jest.fn() },
+      };
+    } else {
+      // The web preset's jsdom: its own document, with the link replaced.
+      jest.spyOn(document, 'createElement').mockReturnValue(link as unknown as HTMLElement);
+      jest.spyOn(document.body, 'appendChild').mockImplementation((node) => node);
+    }
   });
 
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    delete (globalThis as { document?: unknown }).document;
+    if (ownDocument) delete (globalThis as { document?: unknown }).document;
+    ownDocument = false;
   });
 
   it('starts a download of the bytes under the given name, then lets the URL go', async () => {
@@ -154,7 +175,7 @@ describe('saving a file in the browser', () => {
     expect(clicked).toHaveLength(1);
     expect(clicked[0]?.download).toBe('tolvane-statement.pdf');
     expect(clicked[0]?.blob?.type).toBe('application/pdf');
-    expect(new Uint8Array(await clicked[0]!.blob!.arrayBuffer())).toEqual(PDF);
+    expect(await bytesOf(clicked[0]!.blob!)).toEqual(PDF);
     jest.runAllTimers();
     expect(blobs.size).toBe(0);
   });

@@ -18,9 +18,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { screenProps, screenRegistry, type ScreenEntry } from '@/navigation/screenRegistry';
 
 import { setWindowSize } from './window';
@@ -60,6 +61,15 @@ const Stack = createNativeStackNavigator();
 
 function BlankScreen() {
   return null;
+}
+
+/** A stand-in screen showing an empty view with `testID`, for a test that only follows navigation to it. */
+export function stubScreen(name: RouteName, testID: string): ScreenEntry {
+  // A named component: React Navigation takes an anonymous one for a function re-made each render.
+  function StubScreen() {
+    return <View testID={testID} />;
+  }
+  return { name, component: StubScreen };
 }
 
 // The screens at hand from the start, as a test file loads: required inside a test,

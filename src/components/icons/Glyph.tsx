@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { DECORATIVE_SVG } from '@/components/svgAccessibility';
 
 /** Small interface marks drawn in code (not picture assets). */
 export type GlyphName = 'back' | 'menu' | 'close' | 'plus' | 'more' | 'check' | 'search';
@@ -31,7 +32,7 @@ export function Glyph({ name, size = 24, color = '#FFFFFF', strokeWidth = 2 }: G
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
-      accessible={false}
+      {...DECORATIVE_SVG}
       testID={`glyph:${name}`}
     >
       {name === 'more' ? (

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { DepositPage } from './DepositPage';
@@ -31,8 +29,8 @@ const ACCEPTED = {
 
 const screens = [
   { name: 'DepositPage', component: DepositPage },
-  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
-  { name: 'Mystripedeposit', component: () => <View testID="card-stub" /> },
+  stubScreen('MainScreen', 'main-stub'),
+  stubScreen('Mystripedeposit', 'card-stub'),
 ];
 
 setUpSignedInStore({ account: null });

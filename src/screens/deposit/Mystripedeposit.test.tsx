@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Mystripedeposit } from './Mystripedeposit';
@@ -47,7 +45,7 @@ const INVALID = {
 
 const screens = [
   { name: 'Mystripedeposit', component: Mystripedeposit },
-  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
+  stubScreen('MainScreen', 'main-stub'),
 ];
 
 /** The sandbox's answers, each path replaceable by the test. */

@@ -364,6 +364,8 @@ export function Mystripedeposit() {
           ) : null}
           <View style={styles.switchRow}>
             <Switch
+              // Android's switch element does not say by itself that it is one control.
+              accessible
               value={saveSwitch}
               onValueChange={setSaveSwitch}
               accessibilityRole="switch"

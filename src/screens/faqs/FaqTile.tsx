@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
+import { DECORATIVE_SVG } from '@/components/svgAccessibility';
 
 const EXPAND_ICON_GREY = '#9E9E9E';
 
@@ -37,7 +38,7 @@ export function FaqTile({ title, answer, expanded, onToggle, testID }: FaqTilePr
             strokeWidth={2}
             strokeLinecap="round"
             strokeLinejoin="round"
-            accessible={false}
+            {...DECORATIVE_SVG}
           >
             <Path d="M6 9l6 6 6-6" />
           </Svg>

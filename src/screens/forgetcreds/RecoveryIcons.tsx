@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/theme/colors';
+import { DECORATIVE_SVG } from '@/components/svgAccessibility';
 
 interface IconProps {
   size?: number;
@@ -11,7 +12,7 @@ interface IconProps {
 /** A flag on its pole: the national id. */
 export function FlagIcon({ size = 20, color = colors.white }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_SVG}>
       <Path
         d="M5 21V4M5 4h11l-2 4 2 4H5"
         fill="none"
@@ -27,7 +28,7 @@ export function FlagIcon({ size = 20, color = colors.white }: IconProps) {
 /** A ticket with notched sides: the account number. */
 export function TicketIcon({ size = 20, color = colors.white }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_SVG}>
       <Path
         d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4V7zM14 7v10"
         fill="none"

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
 
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
@@ -14,7 +12,7 @@ import {
 import { messageColors } from '@/screens/loans/messageColors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { InvestPackage } from './InvestPackage';
@@ -24,7 +22,7 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 
 const screens = [
   { name: 'InvestPackage', component: InvestPackage },
-  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
+  stubScreen('MainScreen', 'main-stub'),
 ];
 
 setUpSignedInStore();

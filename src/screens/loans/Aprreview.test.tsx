@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { deferred, fakeBackEnd, type FakeReply, type FakeRoute } from './__fixtures__/fakeBackEnd';
@@ -18,7 +16,7 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 
 const screens = [
   { name: 'Aprreview', component: Aprreview },
-  { name: 'Payloan', component: () => <View testID="payloan-stub" /> },
+  stubScreen('Payloan', 'payloan-stub'),
 ];
 
 const PLAN = { id: '8', minimum: '500', maximum: '50000', percent: '10.0', duration: '30' };

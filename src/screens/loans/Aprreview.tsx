@@ -109,6 +109,8 @@ export function Aprreview() {
         <SlideFadeIn duration={800}>
           <View style={styles.acceptRow}>
             <Switch
+              // Android's switch element does not say by itself that it is one control.
+              accessible
               value={accepted}
               onValueChange={() => setAccepted((on) => !on)}
               accessibilityLabel={ACCEPT_TERMS_LABEL}

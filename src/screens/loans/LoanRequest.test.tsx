@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
 
 import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { fakeBackEnd, type FakeReply } from './__fixtures__/fakeBackEnd';
@@ -15,7 +13,7 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 
 const screens = [
   { name: 'LoanRequest', component: LoanRequest },
-  { name: 'Aprreview', component: () => <View testID="aprreview-stub" /> },
+  stubScreen('Aprreview', 'aprreview-stub'),
 ];
 
 setUpSignedInStore();

@@ -54,6 +54,11 @@ async function remembered(email: string, password: string) {
 const emailField = () => screen.getByLabelText('Email or Zentiq ID');
 const passwordField = () => screen.getByLabelText('Password');
 const rememberSwitch = () => screen.getByRole('switch', { name: 'Remember me' });
+/** Whether the switch is on: `value` of the iOS element, `on` of the Android one. */
+const rememberOn = () => {
+  const { value, on } = rememberSwitch().props as { value?: boolean; on?: boolean };
+  return value ?? on;
+};
 
 async function logIn(email: string, password: string) {
   fireEvent.changeText(emailField(), email);
@@ -87,14 +92,14 @@ describe('UserLogin: remembered fields', () => {
     await settle();
     expect(emailField().props.value).toBe('achieng@example.test');
     expect(passwordField().props.value).toBe('Secret#2026');
-    expect(rememberSwitch().props.value).toBe(true);
+    expect(rememberOn()).toBe(true);
   });
 
   it('with nothing remembered leaves the fields empty and "Remember me" off', async () => {
     renderLogin();
     await settle();
     expect(emailField().props.value).toBe('');
-    expect(rememberSwitch().props.value).toBe(false);
+    expect(rememberOn()).toBe(false);
   });
 
   it('remembers what was typed when "Remember me" is on', async () => {

@@ -209,6 +209,8 @@ export function UserLogin({ route }: UserLoginProps) {
             />
             <View style={styles.rememberRow}>
               <Switch
+                // Android's switch element does not say by itself that it is one control.
+                accessible
                 value={remember}
                 onValueChange={setRemember}
                 trackColor={{ true: SWITCH_GREEN, false: 'rgba(42, 45, 62, 0.35)' }}

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
 
 import { SUPPORT_TEXT } from '@/config/settings';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import {
@@ -34,7 +32,7 @@ const INSUFFICIENT = 'Insufficient Balance. Top up and try again';
 
 const screens = [
   { name: 'MpesaWithdrawal', component: MpesaWithdrawal },
-  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
+  stubScreen('MainScreen', 'main-stub'),
 ];
 
 const store = setUpSignedInStore();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
@@ -14,7 +13,7 @@ import {
 import { messageColors } from '@/screens/loans/messageColors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { statusColors } from './loanTypes';
@@ -23,10 +22,7 @@ import { LOAN_HISTORY_PATH, PayloanText } from './payloanOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
-const screens = [
-  { name: 'Payloan', component: Payloan },
-  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
-];
+const screens = [{ name: 'Payloan', component: Payloan }, stubScreen('MainScreen', 'main-stub')];
 
 setUpSignedInStore();
 

@@ -274,6 +274,8 @@ export function UserRegistration({ navigation }: Props) {
         />
         <View style={styles.termsRow}>
           <Switch
+            // Android's switch element does not say by itself that it is one control.
+            accessible
             value={termsAccepted}
             onValueChange={toggleSwitch}
             thumbColor={termsAccepted ? colors.accent : colors.canvas}

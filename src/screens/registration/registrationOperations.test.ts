@@ -142,7 +142,9 @@ describe('registerUser', () => {
       passport,
     );
     const image = backend.sent[0]?.parts.find((part) => part.name === 'image');
-    expect(image).toMatchObject({ kind: 'file', blob: file, uri: idPhoto.uri });
+    // The very file, by identity (a deep comparison of a browser File never ends in jsdom).
+    expect(image).toMatchObject({ kind: 'file', uri: idPhoto.uri });
+    expect(image && 'blob' in image ? image.blob : undefined).toBe(file);
   });
 
   it.each<[string, Reply, Awaited<ReturnType<typeof registerUser>>]>([

@@ -6,13 +6,12 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Utilities } from './Utilities';
@@ -38,7 +37,7 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 
 const screens = [
   { name: 'Utilities', component: Utilities },
-  { name: 'MainScreen', component: () => <View testID="main-stub" /> },
+  stubScreen('MainScreen', 'main-stub'),
 ];
 
 setUpSignedInStore();
