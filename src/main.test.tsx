@@ -161,6 +161,23 @@ describe('AppRoot', () => {
     await act(async () => {});
     expect(currentRoute()?.name).toBe('Splash');
   });
+
+  it('keeps the stored member when the key storage fails a read: the error, then "Try again" opens the PIN lock', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const p = await deviceWithMember();
+    const key = p.secureKey.value;
+    p.secureKey.failLoads = true;
+    render(<AppRoot open={() => openBoxes(p)} />);
+    await act(async () => {});
+    expect(screen.getByText('Tolvane Microfinance could not start')).toBeTruthy();
+    expect(p.secureKey.value).toBe(key);
+
+    p.secureKey.failLoads = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    await passSplash();
+    expect(screen.getByTestId('PinPage')).toBeTruthy();
+  });
 });
 
 describe('main', () => {

@@ -5,6 +5,7 @@ import {
   type ChartDetails,
 } from '@/models/ChartDetails';
 import { RegTokenAdapter, REG_TOKEN_TYPE_ID, type RegToken } from '@/models/RegToken';
+import { credentialStorage } from '@/platform/credentialStorage';
 import { randomBytes } from '@/platform/randomBytes';
 import { secureKey } from '@/platform/secureKey';
 import { storage } from '@/platform/storage';
@@ -13,7 +14,7 @@ import { LocalStore, type StorePlatform } from '@/services/store/LocalStore';
 import type { RecordBox } from '@/services/store/RecordBox';
 import type { TextBox } from '@/services/store/TextBox';
 
-const devicePlatform: StorePlatform = { storage, secureKey, randomBytes };
+const devicePlatform: StorePlatform = { storage, credentialStorage, secureKey, randomBytes };
 
 interface OpenBoxes {
   store: LocalStore;
