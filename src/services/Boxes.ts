@@ -21,6 +21,7 @@ interface OpenBoxes {
   account: RecordBox<Account>;
   regtoken: RecordBox<RegToken>;
   chart: RecordBox<ChartDetails>;
+  pinattempts: TextBox;
 }
 
 let opened: OpenBoxes | null = null;
@@ -34,7 +35,8 @@ function sealed(name: string) {
  * Start-up of the store, each step finished before the next: the store is
  * initialised, the three adapters are registered (`Account` 0, `RegToken` 8,
  * `ChartDetails` 2), and the boxes "account", "regtoken" and "chart" are
- * opened in that order. The boxes stay open for the life of the app.
+ * opened in that order, then the PIN lock's count of wrong PINs. The boxes
+ * stay open for the life of the app.
  */
 export function openBoxes(platform: StorePlatform = devicePlatform): Promise<void> {
   if (opened) return Promise.resolve();
@@ -59,7 +61,11 @@ export function openBoxes(platform: StorePlatform = devicePlatform): Promise<voi
         CHART_DETAILS_TYPE_ID,
         sealed(BoxName.chart),
       );
-      opened = { store, account, regtoken, chart };
+      const pinattempts = await store.openTextBox(
+        BoxName.pinattempts,
+        sealed(BoxName.pinattempts),
+      );
+      opened = { store, account, regtoken, chart, pinattempts };
     })().finally(() => {
       opening = null;
     });
@@ -87,6 +93,11 @@ export const Boxes = {
   /** The box "chart"; one record, written with `putFirst()`. */
   getChart(): RecordBox<ChartDetails> {
     return open().chart;
+  },
+
+  /** The box "pinattempts": the PIN lock's count of wrong PINs (read through `pinAttempts`). */
+  getPinAttempts(): TextBox {
+    return open().pinattempts;
   },
 
   /** Opens the box "logindata" (the login screen's remembered fields); the same box once open. */

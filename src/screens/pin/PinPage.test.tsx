@@ -73,7 +73,7 @@ describe('PinPage', () => {
     ]);
   });
 
-  it('counts wrong PINs over the whole showing: the third clears the stack for login in reset mode', () => {
+  it('counts wrong PINs in a row: the right one starts again from 0, the third wrong clears the stack for login in reset mode', () => {
     const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
     enter('1234');
     enter('5678');
@@ -81,7 +81,66 @@ describe('PinPage', () => {
     navigation.goBack();
     expect(names(navigation.stack())).toEqual(['PinPage']);
     enter('9876');
+    enter('9876');
+    expect(names(navigation.stack())).toEqual(['PinPage']);
+    enter('9876');
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+  });
+
+  describe('across restarts of the app', () => {
+    const device = () => createFakeStorePlatform();
+
+    /** Quits and starts the app again on the same device, with the lock showing. */
+    async function restartOn(p: ReturnType<typeof device>) {
+      await Boxes.flush();
+      screen.unmount();
+      closeBoxesForTests();
+      await openBoxes(p);
+      return renderWithNavigation({ initialRoute: 'PinPage', screens }).navigation;
+    }
+
+    async function deviceWithMember() {
+      closeBoxesForTests();
+      const p = device();
+      await openBoxes(p);
+      Boxes.getAccount().putFirst(sampleAccount);
+      return p;
+    }
+
+    it('wrong PINs over four restarts give no fresh tries: once three are spent, the lock sends to login at once', async () => {
+      const p = await deviceWithMember();
+      let navigation = renderWithNavigation({ initialRoute: 'PinPage', screens }).navigation;
+      for (let start = 0; start < 4; start++) {
+        if (start > 0) navigation = await restartOn(p);
+        for (let i = 0; i < 3 && names(navigation.stack())[0] === 'PinPage'; i++) enter('1234');
+      }
+      navigation = await restartOn(p);
+      expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+      expect(screen.queryByRole('button', { name: '4' })).toBeNull();
+    });
+
+    it('two wrong, a restart, then one more wrong is the third: back to login', async () => {
+      const p = await deviceWithMember();
+      renderWithNavigation({ initialRoute: 'PinPage', screens });
+      enter('1234');
+      enter('5678');
+      const navigation = await restartOn(p);
+      expect(names(navigation.stack())).toEqual(['PinPage']);
+      enter('9876');
+      expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+    });
+
+    it('two wrong, the right one, a restart: two more wrong leave the lock in place', async () => {
+      const p = await deviceWithMember();
+      renderWithNavigation({ initialRoute: 'PinPage', screens });
+      enter('1234');
+      enter('5678');
+      enter('4821');
+      const navigation = await restartOn(p);
+      enter('1234');
+      enter('5678');
+      expect(names(navigation.stack())).toEqual(['PinPage']);
+    });
   });
 
   it('with no stored member no PIN is right, and the third try leads to login', async () => {

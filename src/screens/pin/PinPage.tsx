@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,6 +8,7 @@ import { PinPad } from '@/components/PinPad';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar } from '@/platform/toast';
 import { Boxes } from '@/services/Boxes';
+import { pinAttemptsSpent, recordWrongPin, resetPinAttempts } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
 import { lockBackPress, PinText, showAlert, wrongPin } from './pinOperations';
@@ -15,8 +16,10 @@ import { lockBackPress, PinText, showAlert, wrongPin } from './pinOperations';
 /**
  * The PIN lock, shown by `Homepage` when a member is stored, and pushed by
  * the session timeout. The right PIN opens the main screen above it; the
- * third wrong one on this showing clears the stack and opens the login
- * screen in PIN-reset mode.
+ * third wrong one in a row (the count is kept on the device, across restarts)
+ * clears the stack and opens the login screen in PIN-reset mode. A lock whose
+ * wrong PINs are spent sends the member there at once: no PIN opens it until
+ * a new sign-in or a new PIN.
  */
 export function PinPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -27,28 +30,40 @@ export function PinPage() {
   });
   const lastBackPress = useRef<number | null>(null);
 
-  const onRight = useCallback(() => navigation.push('MainScreen'), [navigation]);
-
-  const onWrong = useCallback(
-    (attempt: number) => {
-      const outcome = wrongPin(attempt);
-      showSnackBar(outcome.message, {
-        textColor: colors.error,
-        fontSize: 20,
-        backgroundColor: colors.canvas,
-        duration: 100,
-      });
-      if (outcome.backToLogin) {
-        navigation.dispatch(
-          CommonActions.reset({
-            index: 0,
-            routes: [{ name: 'UserLogin', params: { pinReset: true } }],
-          }),
-        );
-      }
-    },
+  const backToLogin = useCallback(
+    () =>
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'UserLogin', params: { pinReset: true } }],
+        }),
+      ),
     [navigation],
   );
+
+  useEffect(() => {
+    if (pinAttemptsSpent()) backToLogin();
+  }, [backToLogin]);
+
+  const onRight = useCallback(() => {
+    if (pinAttemptsSpent()) {
+      backToLogin();
+      return;
+    }
+    resetPinAttempts();
+    navigation.push('MainScreen');
+  }, [navigation, backToLogin]);
+
+  const onWrong = useCallback(() => {
+    const outcome = wrongPin(recordWrongPin());
+    showSnackBar(outcome.message, {
+      textColor: colors.error,
+      fontSize: 20,
+      backgroundColor: colors.canvas,
+      duration: 100,
+    });
+    if (outcome.backToLogin) backToLogin();
+  }, [backToLogin]);
 
   const onBackPress = useCallback(() => {
     const press = lockBackPress(lastBackPress.current, Date.now());

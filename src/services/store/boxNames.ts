@@ -1,13 +1,19 @@
-/** The app's boxes. "account", "regtoken" and "logindata" hold credentials and are sealed at rest. */
+/**
+ * The app's boxes. "account", "regtoken" and "logindata" hold credentials and
+ * are sealed at rest; so is "pinattempts", the PIN lock's count of wrong PINs,
+ * so that it cannot be rewritten from outside.
+ */
 export const BoxName = {
   account: 'account',
   regtoken: 'regtoken',
   chart: 'chart',
   logindata: 'logindata',
+  pinattempts: 'pinattempts',
 } as const;
 
 export const SEALED_BOXES: ReadonlySet<string> = new Set([
   BoxName.account,
   BoxName.regtoken,
   BoxName.logindata,
+  BoxName.pinattempts,
 ]);
