@@ -17,12 +17,14 @@ import { preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
+import { onRefusedSignIn } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { Boxes, openBoxes } from '@/services/Boxes';
 import { PrivacyCover } from '@/services/session/PrivacyCover';
+import { createRefusedSignInHandler } from '@/services/session/refusedSignIn';
 import { SessionEventStream } from '@/services/session/SessionEventStream';
 import { SessionManager } from '@/services/session/SessionManager';
-import { ToastHost } from '@/platform/toast';
+import { showToast, ToastHost } from '@/platform/toast';
 import { SessionScope } from '@/services/session/SessionScope';
 import { SESSION_SETTINGS } from '@/services/session/settings';
 import { createTimeoutHandler } from '@/services/session/timeoutHandler';
@@ -63,6 +65,17 @@ export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycl
   useEffect(
     () => session.events.listen(createTimeoutHandler(session.usertoken, navigatorKey)),
     [session, navigatorKey],
+  );
+  useEffect(
+    () =>
+      onRefusedSignIn(
+        createRefusedSignInHandler({
+          navigator: navigatorKey,
+          storedToken: () => Boxes.getAccount().first()?.token,
+          notify: (text) => showToast(text, { kind: 'error' }),
+        }),
+      ),
+    [navigatorKey],
   );
 
   useFontsAfterSplash();
