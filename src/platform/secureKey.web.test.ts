@@ -32,7 +32,10 @@ const realCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
 beforeAll(() => {
   Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
   if (typeof globalThis.CryptoKey === 'undefined') {
-    Object.defineProperty(globalThis, 'CryptoKey', { value: webcrypto.CryptoKey, configurable: true });
+    Object.defineProperty(globalThis, 'CryptoKey', {
+      value: webcrypto.CryptoKey,
+      configurable: true,
+    });
   }
 });
 afterAll(() => {

@@ -78,9 +78,7 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 }
 
 function isUsable(value: unknown): value is SealingKey {
-  return (
-    isCryptoKey(value) || (value instanceof Uint8Array && value.length === SEALING_KEY_LENGTH)
-  );
+  return isCryptoKey(value) || (value instanceof Uint8Array && value.length === SEALING_KEY_LENGTH);
 }
 
 function usable(value: unknown): SealingKey | null {
@@ -102,10 +100,7 @@ export function createWebSecureKey(
     create: async (randomBytes) => {
       const crypto = subtle();
       const fresh: SealingKey = crypto
-        ? await crypto.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-            'encrypt',
-            'decrypt',
-          ])
+        ? await crypto.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
         : newRawKey(randomBytes).key;
       const kept = await database.keepFirst(fresh, isUsable);
       if (!isUsable(kept)) throw new Error('The kept store key is not usable.');

@@ -15,9 +15,7 @@ export interface FakeStorePlatform extends StorePlatform {
  * or a browser's). In a test:
  * `await openBoxes(createFakeStorePlatform())`, and `closeBoxesForTests()` afterwards.
  */
-export function createFakeStorePlatform(
-  layout: 'phone' | 'browser' = 'phone',
-): FakeStorePlatform {
+export function createFakeStorePlatform(layout: 'phone' | 'browser' = 'phone'): FakeStorePlatform {
   const storage = new MemoryStorage();
   return {
     storage,
