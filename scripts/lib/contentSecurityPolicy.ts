@@ -32,7 +32,10 @@ export const MAP_TILES_ORIGIN = 'https://tile.openstreetmap.org';
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 
 /** The addresses the app's settings take from the environment, with the same defaults. */
-export function cspSettingsFromEnv(env: NodeJS.ProcessEnv, development: boolean): CspSettings {
+export function cspSettingsFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+  development: boolean,
+): CspSettings {
   const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL?.trim() || DEFAULT_API_BASE_URL;
   const fxBaseUrl = env.EXPO_PUBLIC_FX_BASE_URL?.trim() || apiBaseUrl;
   return { apiBaseUrl, fxBaseUrl, development };
