@@ -11,7 +11,7 @@ import { boxEntryKey } from './store/LocalStore';
 import {
   pinAttemptsSpent,
   readPinAttempts,
-  recordWrongPin,
+  recordPinAttempt,
   resetPinAttempts,
 } from './pinAttempts';
 
@@ -37,20 +37,27 @@ afterEach(() => {
 });
 
 describe('the count of wrong PINs', () => {
+  it('is on the device once a try is counted, before any PIN is judged', async () => {
+    await recordPinAttempt();
+    closeBoxesForTests(); // the app is gone at once, nothing flushed by anyone else
+    await openBoxes(device);
+    expect(readPinAttempts()).toBe(1);
+  });
+
   it('survives restarts, and is spent at the third wrong PIN in a row', async () => {
     expect(readPinAttempts()).toBe(0);
-    expect(recordWrongPin()).toBe(1);
+    expect(await recordPinAttempt()).toBe(1);
     await restart();
-    expect(recordWrongPin()).toBe(2);
+    expect(await recordPinAttempt()).toBe(2);
     expect(pinAttemptsSpent()).toBe(false);
     await restart();
-    expect(recordWrongPin()).toBe(3);
+    expect(await recordPinAttempt()).toBe(3);
     await restart();
     expect(pinAttemptsSpent()).toBe(true);
   });
 
   it('is kept sealed, not in the clear', async () => {
-    recordWrongPin();
+    await recordPinAttempt();
     await restart();
     const stored = device.storage.entries.get(boxEntryKey('pinattempts'))!;
     expect(decodeBase64(stored)[0]).toBe(2); // the sealed envelope
@@ -62,13 +69,13 @@ describe('the count of wrong PINs', () => {
     ['a new PIN after the reset road', () => storeResetPin(sampleAccount, '7413')],
     ['a new PIN from the profile', () => storeProfilePin('7413')],
   ])('returns to 0 on %s, also after a restart', async (_case, prove) => {
-    recordWrongPin();
-    recordWrongPin();
-    recordWrongPin();
+    await recordPinAttempt();
+    await recordPinAttempt();
+    await recordPinAttempt();
     await prove();
     expect(readPinAttempts()).toBe(0);
     await restart();
     expect(readPinAttempts()).toBe(0);
-    expect(recordWrongPin()).toBe(1);
+    expect(await recordPinAttempt()).toBe(1);
   });
 });

@@ -19,10 +19,22 @@ export function readPinAttempts(): number {
   return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }
 
-/** Counts one more wrong PIN and gives back the count, this one included. */
-export function recordWrongPin(): number {
+/**
+ * Counts one more try and waits until the count is on the device; gives back
+ * the count, this try included. The lock calls it before it judges the PIN,
+ * so quitting or reloading at that moment cannot skip the count; the right PIN
+ * then resets it.
+ */
+export async function recordPinAttempt(): Promise<number> {
   const count = readPinAttempts() + 1;
-  Boxes.getPinAttempts().put(COUNT_KEY, String(count));
+  const box = Boxes.getPinAttempts();
+  box.put(COUNT_KEY, String(count));
+  try {
+    await box.flush();
+  } catch {
+    // Kept in memory and written with the next change; the lock goes on.
+    console.warn('The count of wrong PINs could not be saved.');
+  }
   return count;
 }
 
@@ -31,7 +43,10 @@ export function resetPinAttempts(): void {
   if (readPinAttempts() !== 0) Boxes.getPinAttempts().put(COUNT_KEY, '0');
 }
 
-/** Whether the lock has had its wrong PINs: only a new sign-in or PIN opens the app again. */
-export function pinAttemptsSpent(): boolean {
-  return readPinAttempts() >= WRONG_PINS_TO_LOGIN;
+/**
+ * Whether the lock has had its wrong PINs (`wrongSoFar`, by default the kept
+ * count): only a new sign-in or a new PIN opens the app again.
+ */
+export function pinAttemptsSpent(wrongSoFar = readPinAttempts()): boolean {
+  return wrongSoFar >= WRONG_PINS_TO_LOGIN;
 }

@@ -8,7 +8,7 @@ import { PinPad } from '@/components/PinPad';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar } from '@/platform/toast';
 import { Boxes } from '@/services/Boxes';
-import { pinAttemptsSpent, recordWrongPin, resetPinAttempts } from '@/services/pinAttempts';
+import { pinAttemptsSpent, recordPinAttempt, resetPinAttempts } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
 import { lockBackPress, PinText, showAlert, wrongPin } from './pinOperations';
@@ -45,8 +45,14 @@ export function PinPage() {
     if (pinAttemptsSpent()) backToLogin();
   }, [backToLogin]);
 
+  // Every try is counted before the pad judges it; the right PIN takes it back.
+  const attempt = useRef(0);
+  const beforeCheck = useCallback(async () => {
+    attempt.current = await recordPinAttempt();
+  }, []);
+
   const onRight = useCallback(() => {
-    if (pinAttemptsSpent()) {
+    if (pinAttemptsSpent(attempt.current - 1)) {
       backToLogin();
       return;
     }
@@ -55,7 +61,7 @@ export function PinPage() {
   }, [navigation, backToLogin]);
 
   const onWrong = useCallback(() => {
-    const outcome = wrongPin(recordWrongPin());
+    const outcome = wrongPin(attempt.current);
     showSnackBar(outcome.message, {
       textColor: colors.error,
       fontSize: 20,
@@ -79,6 +85,7 @@ export function PinPage() {
         digitsBeforeCheck={lock.digits}
         onRight={onRight}
         onWrong={onWrong}
+        beforeCheck={beforeCheck}
         onBackPress={onBackPress}
         header={
           <>

@@ -13,8 +13,11 @@ function setUp(routes: string[] = ['Homepage', 'PinPage', 'MainScreen']) {
     storedToken: () => 'tok-stored',
     notify: (text) => shown.push(text),
     later: (run) => queued.push(run),
+    afterPaint: (run) => queued.push(run),
   });
-  const runQueued = () => queued.splice(0).forEach((run) => run());
+  const runQueued = () => {
+    while (queued.length > 0) queued.splice(0).forEach((run) => run());
+  };
   return { handle, dispatched, shown, runQueued };
 }
 

@@ -17,7 +17,15 @@ export interface RefusedSignInDeps {
   notify: (text: string) => void;
   /** Runs the ending after the refused request's own screen has finished with its answer. */
   later?: (run: () => void) => void;
+  /**
+   * Runs the message once the login screen is drawn, so it lands in the app's
+   * message host and not in one of a screen being taken away (the PIN pad's).
+   */
+  afterPaint?: (run: () => void) => void;
 }
+
+const twoFrames = (run: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(() => run()));
 
 /**
  * The app's answer to a request whose token the back end refused (expired,
@@ -31,6 +39,7 @@ export function createRefusedSignInHandler({
   storedToken,
   notify,
   later = (run) => setTimeout(run, 0),
+  afterPaint = twoFrames,
 }: RefusedSignInDeps): (bearer: string) => void {
   let pending = false;
   return (bearer) => {
@@ -48,7 +57,7 @@ export function createRefusedSignInHandler({
           routes: [{ name: 'UserLogin', params: { pinReset: false } }],
         }),
       );
-      notify(SESSION_ENDED_MESSAGE);
+      afterPaint(() => notify(SESSION_ENDED_MESSAGE));
     });
   };
 }
