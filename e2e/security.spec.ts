@@ -108,10 +108,14 @@ test('wrong PINs count across reloads: two, a reload, one more leads to login, a
   const [first, second, third] = wrongPins(member.pin) as [string, string, string];
   await signInAs(page, member);
 
+  /** A wrong PIN, judged: the lock writes the try down first, then clears the dots. */
+  const wrong = async (pin: string) => {
+    await enterPin(page, pin);
+    await expect(pinLock(page).getByTestId('pin-dot-filled')).toHaveCount(0);
+  };
   await page.reload();
-  await enterPin(page, first);
-  await expect(shown(page.getByText('Wrong Pin', { exact: true }))).toBeVisible();
-  await enterPin(page, second);
+  await wrong(first);
+  await wrong(second);
   await page.reload();
   await enterPin(page, third);
   await expect(loginScreen(page)).toBeVisible({ timeout: 15_000 });

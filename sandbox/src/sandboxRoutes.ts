@@ -75,6 +75,17 @@ export function sameSiteJsonWrites(): MiddlewareHandler {
   };
 }
 
+const NOT_JSON = Symbol('not JSON');
+
+/** The request's JSON body, or NOT_JSON when it does not parse. */
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return NOT_JSON;
+  }
+}
+
 export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: FaultBook): void {
   app.use('/sandbox/*', loopbackOnly());
   app.use('/sandbox/*', sameSiteJsonWrites());
@@ -95,12 +106,8 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
     );
   });
   app.post('/sandbox/faults', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return json(c, { message: 'The rule must be a JSON object.' }, 400);
-    }
+    const body = await jsonBody(c);
+    if (body === NOT_JSON) return json(c, { message: 'The rule must be a JSON object.' }, 400);
     const rule = faults.add(body);
     return typeof rule === 'string' ? json(c, { message: rule }, 400) : json(c, rule, 201);
   });
@@ -113,12 +120,8 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
   // Lets a test sign a member out behind the app's back: every login token of the
   // member ends now, and the app's next request is answered "Unauthenticated.".
   app.post('/sandbox/tokens/expire', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return json(c, { message: 'The body must be a JSON object.' }, 400);
-    }
+    const body = await jsonBody(c);
+    if (body === NOT_JSON) return json(c, { message: 'The body must be a JSON object.' }, 400);
     const login = (body as { email?: unknown } | null)?.email;
     const member = typeof login === 'string' ? memberByLogin(ctx.db, login) : null;
     if (!member) return json(c, { message: 'No member has that e-mail.' }, 404);
