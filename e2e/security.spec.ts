@@ -52,7 +52,7 @@ test('the page carries a Content-Security-Policy that blocks script and connecti
   expect(policy).toContain("default-src 'self'");
   expect(policy).toMatch(/script-src 'self'( 'unsafe-eval')?;/);
   expect(policy).toContain(`connect-src 'self' ${sandbox};`);
-  expect(policy).toContain(`img-src 'self' data: ${sandbox} https://tile.openstreetmap.org;`);
+  expect(policy).toContain(`img-src 'self' data: blob: ${sandbox} https://tile.openstreetmap.org;`);
 
   const outcome = await page.evaluate(async () => {
     const blocked: string[] = [];

@@ -36,6 +36,7 @@ describe('the web Content-Security-Policy', () => {
     expect(policy.get('img-src')).toEqual([
       "'self'",
       'data:',
+      'blob:',
       'https://api.tolvane.example',
       'https://tile.openstreetmap.org',
     ]);

@@ -5,8 +5,9 @@
  *   scripts      the page's own origin only (no inline script, no eval);
  *   connections  the own origin (the lazily loaded screens), the back end and
  *                the conversion service of the build's settings;
- *   images       the own origin, data URLs, the back end (passport pictures)
- *                and the map tiles;
+ *   images       the own origin, data URLs, blob URLs (pictures the member
+ *                picked, shown before they are sent: the page's own objects),
+ *                the back end (passport pictures) and the map tiles;
  *   styles       the own origin and inline styles (react-native-web writes its
  *                styles into <style> elements and style attributes);
  *   everything else the own origin, no plugins, no <base> elsewhere.
@@ -62,7 +63,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['default-src', "'self'"],
     ['script-src', settings.development ? "'self' 'unsafe-eval'" : "'self'"],
     ['connect-src', unique("'self'", api, fx)],
-    ['img-src', unique("'self'", 'data:', api, MAP_TILES_ORIGIN)],
+    ['img-src', unique("'self'", 'data:', 'blob:', api, MAP_TILES_ORIGIN)],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self'"],
     ['object-src', "'none'"],
