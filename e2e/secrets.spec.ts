@@ -223,7 +223,9 @@ test('no credential is readable in the console or the web storage after a walk t
   // The browser's password manager is offered the fields; the app keeps no password.
   await expect(email).toHaveAttribute('autocomplete', 'username');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
-  await shown(page.getByRole('switch', { name: 'Remember me' })).first().click();
+  await shown(page.getByRole('switch', { name: 'Remember me' }))
+    .first()
+    .click();
   const { mark } = await submitLogin(page, member);
   await enterCode(page, { mark, phone: member.phone });
   await expect(shown(page.getByText(SignInText.pinPrompt))).toBeVisible();

@@ -61,10 +61,7 @@ export function openBoxes(platform: StorePlatform = devicePlatform): Promise<voi
         CHART_DETAILS_TYPE_ID,
         sealed(BoxName.chart),
       );
-      const pinattempts = await store.openTextBox(
-        BoxName.pinattempts,
-        sealed(BoxName.pinattempts),
-      );
+      const pinattempts = await store.openTextBox(BoxName.pinattempts, sealed(BoxName.pinattempts));
       opened = { store, account, regtoken, chart, pinattempts };
     })().finally(() => {
       opening = null;

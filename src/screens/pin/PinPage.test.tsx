@@ -116,7 +116,8 @@ describe('PinPage', () => {
       let navigation = renderWithNavigation({ initialRoute: 'PinPage', screens }).navigation;
       for (let start = 0; start < 4; start++) {
         if (start > 0) navigation = await restartOn(p);
-        for (let i = 0; i < 3 && names(navigation.stack())[0] === 'PinPage'; i++) await enter('1234');
+        for (let i = 0; i < 3 && names(navigation.stack())[0] === 'PinPage'; i++)
+          await enter('1234');
       }
       navigation = await restartOn(p);
       expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
