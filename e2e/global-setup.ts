@@ -32,6 +32,7 @@ import {
   STATE_FILE,
   WORK_DIR,
 } from './support/harness';
+import { addContentSecurityPolicy } from '../scripts/lib/contentSecurityPolicy';
 import { acquireRunLock, releaseRunLock } from './support/runLock';
 import { runningServers } from './support/servers';
 import { serveStatic } from './support/static-server';
@@ -98,6 +99,11 @@ async function buildWebExport(production: boolean): Promise<BuildInfo> {
       `The web export failed (exit ${code}); ${BUILD_LOG} ends with:\n${tail(BUILD_LOG)}`,
     );
   }
+  addContentSecurityPolicy(DIST_DIR, {
+    apiBaseUrl: apiBase,
+    fxBaseUrl: apiBase,
+    development: !production,
+  });
   console.log(`[e2e] web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   // The file holds the run's conversion-service key: readable by its owner only.
   writeFileSync(BUILD_INFO_FILE, `${JSON.stringify(info, null, 2)}\n`, { mode: 0o600 });

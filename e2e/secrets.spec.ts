@@ -2,15 +2,16 @@
  * No credential is readable in the browser after a member has used the app.
  *
  * Preconditions: a fresh member of the test's own (POST /sandbox/members), signed in
- * through the app. The run opens every entry of the side menu, the M-Pesa amount
+ * through the app with "Remember me" on. The run opens every entry of the side menu, the M-Pesa amount
  * dialog, the card form (a card number and security code typed, nothing paid), the
  * profile with its PIN dialog (a PIN typed, nothing sent) and the profile form. Then
  * it reads the whole browser console and the web storage (localStorage,
- * sessionStorage, the IndexedDB databases, the cookies): none holds the member's
- * password, PIN, bearer token, security code, the card number or the CVC, neither as
- * stored nor inside a base64 text decoded. The store's own key
- * ("tolvane.storeKey") is expected in localStorage: the boxes it seals must not read
- * in the clear.
+ * sessionStorage, every record of the IndexedDB databases, the cookies): none holds the
+ * member's password, PIN, bearer token, security code, the card number or the CVC,
+ * neither as stored nor inside a base64 text decoded. The sealed boxes are expected in
+ * sessionStorage ("logindata" among them, as "Remember me" was on), nothing of them or
+ * of the store's key in localStorage, and the key in IndexedDB as a WebCrypto key that
+ * cannot be exported.
  */
 import type { Page } from '@playwright/test';
 
@@ -18,7 +19,16 @@ import { expect, test } from './support/fixtures';
 import { type Credential, findLeaks } from './support/leaks';
 import { openFromMenu } from './support/menu';
 import { freshMember, outbox } from './support/sandbox';
-import { dashboard, enterPin, pinLock, shown, signInAs } from './support/signIn';
+import {
+  dashboard,
+  enterCode,
+  enterPin,
+  openLogin,
+  pinLock,
+  shown,
+  SignInText,
+  submitLogin,
+} from './support/signIn';
 
 const CARD = '4242424242424242';
 const CARD_SHOWN = '4242  4242  4242  4242';
@@ -127,8 +137,45 @@ async function webStorage(page: Page): Promise<StoredItem[]> {
         items.push({ where, name, value: storage.getItem(name) ?? '' });
       }
     }
+    const describe = (value: unknown): string => {
+      if (value instanceof CryptoKey) {
+        return `CryptoKey ${value.algorithm.name} extractable=${value.extractable}`;
+      }
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes = new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer);
+        return btoa(String.fromCharCode(...bytes));
+      }
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    };
     const databases = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : [];
-    for (const db of databases) items.push({ where: 'IndexedDB', name: db.name ?? '', value: '' });
+    for (const info of databases) {
+      const name = info.name ?? '';
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result as unknown[]);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        values!.forEach((value, i) =>
+          items.push({
+            where: 'IndexedDB',
+            name: `${name}/${storeName}/${String(keys![i])}`,
+            value: describe(value),
+          }),
+        );
+      }
+      db.close();
+    }
     items.push({ where: 'document.cookie', name: '', value: document.cookie });
     return items;
   });
@@ -169,7 +216,21 @@ test('no credential is readable in the console or the web storage after a walk t
   secrets.add(CVC, 'the card security code typed');
   secrets.add('5731', 'the new PIN typed into the PIN dialog');
 
-  await signInAs(page, member);
+  // Signed in with "Remember me" on, so the remembered fields are written too.
+  await openLogin(page);
+  const email = shown(page.getByPlaceholder('Email or Zentiq ID', { exact: true }));
+  const password = shown(page.getByPlaceholder('Password', { exact: true }));
+  // The browser's password manager is offered the fields; the app keeps no password.
+  await expect(email).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await shown(page.getByRole('switch', { name: 'Remember me' }))
+    .first()
+    .click();
+  const { mark } = await submitLogin(page, member);
+  await enterCode(page, { mark, phone: member.phone });
+  await expect(shown(page.getByText(SignInText.pinPrompt))).toBeVisible();
+  await enterPin(page, member.pin);
+  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
 
   for (const [title, name] of MENU) {
     await openFromMenu(page, title);
@@ -202,11 +263,22 @@ test('no credential is readable in the console or the web storage after a walk t
 
   // The web storage, as stored and with its base64 texts decoded.
   const stored = await webStorage(page);
-  const names = stored.filter((item) => item.where === 'localStorage').map((item) => item.name);
-  expect(names, 'the store keeps its key and sealed boxes in localStorage').toContain(
-    'tolvane.storeKey',
+  const namesIn = (where: string) =>
+    stored.filter((item) => item.where === where).map((item) => item.name);
+  expect(namesIn('sessionStorage'), 'the sealed boxes live in the tab session').toEqual(
+    expect.arrayContaining(['tolvane.box.account', 'tolvane.box.logindata']),
   );
-  expect(names.length).toBeGreaterThan(1);
+  expect(
+    namesIn('localStorage').filter(
+      (name) => name === 'tolvane.storeKey' || /\.box\.(account|logindata|regtoken)$/.test(name),
+    ),
+    'nothing of the key or the credential boxes in localStorage',
+  ).toEqual([]);
+  const keys = stored.filter((item) => item.where === 'IndexedDB');
+  expect(
+    keys.map((item) => item.value),
+    'the store key, unexportable, in IndexedDB',
+  ).toEqual(['CryptoKey AES-GCM extractable=false']);
   const storageLeaks: string[] = [];
   for (const item of stored) {
     const where = `${item.where} ${JSON.stringify(item.name)}`;

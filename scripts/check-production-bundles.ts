@@ -27,7 +27,7 @@ import { ROOT, tools } from './lib/processes';
 
 /** Texts the app writes only to the console, each with the source file that holds it. */
 const CONSOLE_TEXTS: readonly (readonly [string, string])[] = [
-  ['The store key is malformed; a new one is made.', 'src/services/store/LocalStore.ts'],
+  ['The store key is malformed; a new one is made.', 'src/platform/rawKeyText.ts'],
   ['The remembered sign-in could not be opened.', 'src/screens/login/UserLogin.tsx'],
 ];
 

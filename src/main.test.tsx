@@ -4,6 +4,7 @@ import React from 'react';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import { FakeLifecycle } from '@/platform/fakes/lifecycle';
+import { FakeScreenCapture } from '@/platform/fakes/screenCapture';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { boxEntryKey, type StorePlatform } from '@/services/store/LocalStore';
@@ -29,10 +30,10 @@ async function deviceWithMember(): Promise<FakeStorePlatform> {
   return p;
 }
 
-async function startApp(p: StorePlatform) {
+async function startApp(p: StorePlatform, screenCapture = new FakeScreenCapture()) {
   await openBoxes(p);
   const lifecycle = new FakeLifecycle();
-  render(<MyApp lifecycle={lifecycle} />);
+  render(<MyApp lifecycle={lifecycle} screenCapture={screenCapture} />);
   await act(async () => {}); // fonts
   return lifecycle;
 }
@@ -136,6 +137,33 @@ describe('session timeouts', () => {
     expect(stack()).toEqual(['Homepage', 'PinPage']);
   });
 
+  it('after a stay in the background keeps the cover up until the lock shows, and brings the lock without a slide', async () => {
+    const lifecycle = await startApp(await deviceWithMember());
+    await passSplash();
+    await act(async () => {
+      lifecycle.set('background');
+      jest.advanceTimersByTime(15_000);
+    });
+    act(() => lifecycle.set('active'));
+    expect(screen.getByTestId('privacy-cover')).toBeTruthy();
+    expect(currentRoute()).toMatchObject({ name: 'PinPage', params: { instant: true } });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.queryByTestId('privacy-cover')).toBeNull();
+    expect(stack()).toEqual(['Homepage', 'PinPage']);
+  });
+
+  it('blocks screen capture on the lock and lets it be again on a screen without credentials', async () => {
+    const capture = new FakeScreenCapture();
+    await startApp(await deviceWithMember(), capture);
+    expect(capture.blocked).toBe(false); // the splash
+    await passSplash();
+    expect(capture.blocked).toBe(true);
+    act(() => navigationRef.navigate('Frequentqueries'));
+    expect(capture.calls).toEqual([true, false]);
+  });
+
   it('covers the screen while the app is away', async () => {
     const lifecycle = await startApp(platform());
     expect(screen.queryByTestId('privacy-cover')).toBeNull();
@@ -161,6 +189,23 @@ describe('AppRoot', () => {
     await act(async () => {});
     expect(currentRoute()?.name).toBe('Splash');
   });
+
+  it('keeps the stored member when the key storage fails a read: the error, then "Try again" opens the PIN lock', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const p = await deviceWithMember();
+    const key = p.secureKey.value;
+    p.secureKey.failLoads = true;
+    render(<AppRoot open={() => openBoxes(p)} />);
+    await act(async () => {});
+    expect(screen.getByText('Tolvane Microfinance could not start')).toBeTruthy();
+    expect(p.secureKey.value).toBe(key);
+
+    p.secureKey.failLoads = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    await passSplash();
+    expect(screen.getByTestId('PinPage')).toBeTruthy();
+  });
 });
 
 describe('main', () => {
@@ -178,7 +223,7 @@ describe('main', () => {
     await act(async () => {
       await started;
     });
-    expect(read).toHaveBeenCalledTimes(3);
+    expect(read).toHaveBeenCalledTimes(4); // "account", "regtoken", "chart", "pinattempts"
     expect(currentRoute()?.name).toBe('Splash');
   });
 });

@@ -17,12 +17,17 @@ import { preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
+import { screenCapture as deviceScreenCapture, type ScreenCapture } from '@/platform/screenCapture';
+import { onRefusedSignIn } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { Boxes, openBoxes } from '@/services/Boxes';
+import { LOCK_ROUTES, LockCover } from '@/services/session/lockCover';
 import { PrivacyCover } from '@/services/session/PrivacyCover';
+import { createRefusedSignInHandler } from '@/services/session/refusedSignIn';
+import { createScreenCapturePolicy } from '@/services/session/screenCapturePolicy';
 import { SessionEventStream } from '@/services/session/SessionEventStream';
 import { SessionManager } from '@/services/session/SessionManager';
-import { ToastHost } from '@/platform/toast';
+import { showToast, ToastHost } from '@/platform/toast';
 import { SessionScope } from '@/services/session/SessionScope';
 import { SESSION_SETTINGS } from '@/services/session/settings';
 import { createTimeoutHandler } from '@/services/session/timeoutHandler';
@@ -47,6 +52,13 @@ export interface MyAppProps {
   /** The navigator key: reaches the root navigator from outside any screen. */
   navigatorKey?: NavigationContainerRefWithCurrent<RootStackParamList>;
   lifecycle?: Lifecycle;
+  screenCapture?: ScreenCapture;
+}
+
+/** A screen pushed with `instant: true` appears without the slide. */
+function screenOptions({ route }: { route: { params?: object } }) {
+  const instant = (route.params as { instant?: boolean } | undefined)?.instant === true;
+  return instant ? { animation: 'none' as const } : {};
 }
 
 /**
@@ -54,15 +66,46 @@ export interface MyAppProps {
  * member's token once (`usertoken`), sets up the session manager and its
  * timeout handler, and shows the one root stack, starting at `Splash`.
  */
-export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycle }: MyAppProps) {
+export function MyApp({
+  navigatorKey = navigationRef,
+  lifecycle = deviceLifecycle,
+  screenCapture = deviceScreenCapture,
+}: MyAppProps) {
   const [session] = useState(() => {
     const usertoken = Boxes.getAccount().first()?.token;
     const events = new SessionEventStream();
-    return { usertoken, events, manager: new SessionManager(SESSION_SETTINGS, events) };
+    return {
+      usertoken,
+      events,
+      manager: new SessionManager(SESSION_SETTINGS, events),
+      cover: new LockCover(),
+      capturePolicy: createScreenCapturePolicy(screenCapture),
+    };
   });
   useEffect(
-    () => session.events.listen(createTimeoutHandler(session.usertoken, navigatorKey)),
+    () =>
+      session.events.listen(createTimeoutHandler(session.usertoken, navigatorKey, session.cover)),
     [session, navigatorKey],
+  );
+  // On every change of the screen on top: the screen-capture setting follows it,
+  // and a held privacy cover lifts once the lock is painted.
+  const onNavigationChange = useCallback(() => {
+    const route = navigatorKey.getCurrentRoute()?.name;
+    session.capturePolicy(route);
+    if (session.cover.isHeld && route !== undefined && LOCK_ROUTES.has(route)) {
+      requestAnimationFrame(() => session.cover.release());
+    }
+  }, [session, navigatorKey]);
+  useEffect(
+    () =>
+      onRefusedSignIn(
+        createRefusedSignInHandler({
+          navigator: navigatorKey,
+          storedToken: () => Boxes.getAccount().first()?.token,
+          notify: (text) => showToast(text, { kind: 'error' }),
+        }),
+      ),
+    [navigatorKey],
   );
 
   useFontsAfterSplash();
@@ -80,19 +123,26 @@ export function MyApp({ navigatorKey = navigationRef, lifecycle = deviceLifecycl
             ref={navigatorKey}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={onNavigationChange}
+            onStateChange={onNavigationChange}
           >
             <RootStack.Navigator
               initialRouteName={initialRouteName}
               screenOptions={{ headerShown: false, contentStyle: styles.screen }}
             >
               {screenRegistry.map((entry) => (
-                <RootStack.Screen key={entry.name} name={entry.name} {...screenProps(entry)} />
+                <RootStack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  options={screenOptions}
+                  {...screenProps(entry)}
+                />
               ))}
             </RootStack.Navigator>
           </NavigationContainer>
           <ToastHost />
         </SessionScope>
-        <PrivacyCover lifecycle={lifecycle} />
+        <PrivacyCover lifecycle={lifecycle} hold={session.cover} />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -204,14 +204,18 @@ async function restart(page: Page, member: FreshMember, signedOut: boolean): Pro
   await expect(PROGRESS(page)).toHaveCount(0, { timeout: START_TIMEOUT });
 }
 
-/** Everything the page keeps in its web storage. */
+/**
+ * Everything the page keeps in its web storage, but for the PIN lock's count of
+ * wrong PINs: the PIN typed by `restart` writes it down (sealed afresh, so in new
+ * bytes) before it is judged, whatever the row does.
+ */
 function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const all: Record<string, string> = {};
     for (const store of [localStorage, sessionStorage]) {
       for (let i = 0; i < store.length; i += 1) {
         const key = store.key(i);
-        if (key !== null)
+        if (key !== null && key !== 'tolvane.box.pinattempts')
           all[`${store === localStorage ? 'local' : 'session'}:${key}`] = store.getItem(key) ?? '';
       }
     }

@@ -13,6 +13,9 @@
  *   registered with `secrets.add(text)` (a card number it typed, say).
  *
  * The collected output is attached to the test's report with credentials masked.
+ * A test also fails when the page broke its Content-Security-Policy (anything the
+ * policy blocked: a script, a connection, a picture), so every flow is known to
+ * work under it.
  */
 import {
   type BrowserContext,
@@ -257,6 +260,20 @@ export class CredentialWatch {
   };
 }
 
+/** How the page reports what its Content-Security-Policy blocked (see the `page` fixture). */
+const CSP_VIOLATION = 'Content-Security-Policy violation:';
+
+/** The policy violations the browser reported so far. */
+export function cspViolations(log: BrowserLog): string[] {
+  return log.entries
+    .map((entry) => entry.text)
+    .filter(
+      (text) =>
+        text.includes(CSP_VIOLATION) ||
+        text.includes('violates the following Content Security Policy'),
+    );
+}
+
 interface Fixtures {
   secrets: Secrets;
   browserLog: BrowserLog;
@@ -287,8 +304,19 @@ export const test = base.extend<Fixtures>({
     watch.stop();
   },
 
-  page: async ({ page, credentialWatch }, provide, testInfo) => {
+  page: async ({ page, credentialWatch, browserLog }, provide, testInfo) => {
+    await page.context().addInitScript((marker) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(
+          `${marker} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`,
+        );
+      });
+    }, CSP_VIOLATION);
     await provide(page);
     await credentialWatch.verify(testInfo);
+    const violations = cspViolations(browserLog);
+    if (violations.length > 0 && !testInfo.annotations.some((a) => a.type === 'csp-probe')) {
+      throw new Error(`The page broke its Content-Security-Policy:\n  ${violations.join('\n  ')}`);
+    }
   },
 });

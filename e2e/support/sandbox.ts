@@ -70,6 +70,11 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   return text === '' ? undefined : JSON.parse(text);
 }
 
+/** Ends every login token of the member in the sandbox: its next request is refused. */
+export async function expireSignIn(email: string): Promise<void> {
+  await call('POST', '/sandbox/tokens/expire', { email });
+}
+
 /** Everything the sandbox "sent", newest first; optionally only to one address or phone. */
 export async function outbox(to?: string): Promise<OutboxEntry[]> {
   const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;

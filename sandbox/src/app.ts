@@ -31,7 +31,7 @@ export interface SandboxAppOptions {
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
 /** Paths that carry test data (codes, fault rules, demo members' credentials): no CORS, so other sites' pages cannot read them. */
-const PRIVATE_PATHS = ['/sandbox/outbox', '/sandbox/faults', '/sandbox/members'];
+const PRIVATE_PATHS = ['/sandbox/outbox', '/sandbox/faults', '/sandbox/members', '/sandbox/tokens'];
 
 export function createSandboxApp(opts: SandboxAppOptions): Hono {
   const { db } = opts;

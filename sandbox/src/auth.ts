@@ -101,6 +101,16 @@ export function authenticate(
   return memberById(db, token.memberId);
 }
 
+/**
+ * Ends every login token of the member at `now` (for tests of an expired
+ * sign-in); returns how many there were.
+ */
+export function expireLoginTokens(db: Database, memberId: number, now: Date): number {
+  return db
+    .prepare("UPDATE auth_tokens SET expires_at = ? WHERE member_id = ? AND kind = 'login'")
+    .run(now.toISOString(), memberId).changes;
+}
+
 export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;
 
 export function unauthenticated(c: Context): Response {

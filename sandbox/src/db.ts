@@ -54,6 +54,14 @@ CREATE TABLE IF NOT EXISTS auth_tokens (
 );
 CREATE INDEX IF NOT EXISTS auth_tokens_member ON auth_tokens(member_id);
 
+-- Refused logins, for the throttle: by member, or by the login text when it names nobody.
+CREATE TABLE IF NOT EXISTS login_failures (
+  id INTEGER PRIMARY KEY,
+  account TEXT NOT NULL,
+  failed_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_account ON login_failures(account, failed_at);
+
 CREATE TABLE IF NOT EXISTS security_codes (
   id INTEGER PRIMARY KEY,
   token_id INTEGER NOT NULL REFERENCES auth_tokens(id) ON DELETE CASCADE,

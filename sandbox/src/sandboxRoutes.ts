@@ -1,10 +1,12 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { IncomingMessage } from 'node:http';
 
+import { expireLoginTokens } from './auth';
 import type { SandboxContext } from './context';
 import type { FaultBook } from './faults';
 import { createFreshMember, readFreshMemberOptions } from './freshMember';
 import { json } from './http';
+import { memberByLogin } from './members';
 import { clearOutbox, listOutbox } from './outbox';
 import { OUTBOX_PAGE_HEADERS, outboxPage, wantsHtml } from './outboxPage';
 import { DEMO_CONTACTS } from './seedData';
@@ -42,8 +44,52 @@ export function loopbackOnly(): MiddlewareHandler {
   };
 }
 
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+/**
+ * Writes to the sandbox's own paths come from the test tools, never from a web
+ * page: a request that names another origin than the sandbox's own is refused
+ * (403), and a body must be JSON (415). A page elsewhere can send a "simple"
+ * cross-site POST (text/plain, a form) without asking first; it cannot send
+ * JSON that way.
+ */
+export function sameSiteJsonWrites(): MiddlewareHandler {
+  return async (c, next) => {
+    const method = c.req.method;
+    if (!WRITE_METHODS.has(method)) return next();
+    const origin = c.req.header('origin');
+    if (origin !== undefined) {
+      const own = new URL(c.req.url);
+      const host = c.req.header('host') ?? own.host;
+      if (origin !== `${own.protocol}//${host}`) {
+        return json(c, { message: 'Requests from other sites are refused.' }, 403);
+      }
+    }
+    if (BODY_METHODS.has(method)) {
+      const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+      if (type !== 'application/json') {
+        return json(c, { message: 'The body must be sent as application/json.' }, 415);
+      }
+    }
+    return next();
+  };
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+/** The request's JSON body, or NOT_JSON when it does not parse. */
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return NOT_JSON;
+  }
+}
+
 export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: FaultBook): void {
   app.use('/sandbox/*', loopbackOnly());
+  app.use('/sandbox/*', sameSiteJsonWrites());
 
   app.get('/sandbox/outbox', (c) => {
     // An unencoded "+" of a phone number arrives as a space.
@@ -66,12 +112,8 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
     );
   });
   app.post('/sandbox/faults', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return json(c, { message: 'The rule must be a JSON object.' }, 400);
-    }
+    const body = await jsonBody(c);
+    if (body === NOT_JSON) return json(c, { message: 'The rule must be a JSON object.' }, 400);
     const rule = faults.add(body);
     return typeof rule === 'string' ? json(c, { message: rule }, 400) : json(c, rule, 201);
   });
@@ -80,6 +122,17 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
   );
 
   app.get('/sandbox/contacts', (c) => json(c, DEMO_CONTACTS));
+
+  // Lets a test sign a member out behind the app's back: every login token of the
+  // member ends now, and the app's next request is answered "Unauthenticated.".
+  app.post('/sandbox/tokens/expire', async (c) => {
+    const body = await jsonBody(c);
+    if (body === NOT_JSON) return json(c, { message: 'The body must be a JSON object.' }, 400);
+    const login = (body as { email?: unknown } | null)?.email;
+    const member = typeof login === 'string' ? memberByLogin(ctx.db, login) : null;
+    if (!member) return json(c, { message: 'No member has that e-mail.' }, 404);
+    return json(c, { expired: expireLoginTokens(ctx.db, member.id, ctx.now()) });
+  });
 
   // A member of its own for each end-to-end test, so tests running side by side never
   // share a balance.

@@ -22,11 +22,9 @@ const isAcceptedPin = (pin: string) =>
   /^\d{4}$/.test(pin) && !/^(\d)\1{3}$/.test(pin) && !pin.startsWith('19') && !pin.startsWith('20');
 
 function post(app: SandboxApp, body?: string, env?: unknown, url = '/sandbox/members') {
-  const init: RequestInit = { method: 'POST' };
-  if (body !== undefined) {
-    init.body = body;
-    init.headers = { 'Content-Type': 'application/json' };
-  }
+  // The sandbox's own paths take JSON only; an empty body asks for the defaults.
+  const init: RequestInit = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+  if (body !== undefined) init.body = body;
   return app.request(url, init, env);
 }
 

@@ -149,12 +149,19 @@ describe('fault injection over a real port', () => {
     ]) {
       const res = await fetch(`${base}/sandbox/faults`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(rule),
       });
       assert.equal(res.status, 400, JSON.stringify(rule));
     }
     assert.equal(
-      (await fetch(`${base}/sandbox/faults`, { method: 'POST', body: '{' })).status,
+      (
+        await fetch(`${base}/sandbox/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{',
+        })
+      ).status,
       400,
     );
     await addRule({ path: '/api/support', mode: 'drop', count: 5 });
@@ -188,7 +195,13 @@ describe('fault injection in process', () => {
     const { app } = makeSandbox();
     const rule = { path: '/api/user/login', method: 'POST', mode: 'drop' };
     assert.equal(
-      (await app.request('/sandbox/faults', { method: 'POST', body: JSON.stringify(rule) })).status,
+      (
+        await app.request('/sandbox/faults', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(rule),
+        })
+      ).status,
       201,
     );
     assert.equal(
@@ -231,7 +244,11 @@ describe('sandbox-only paths', () => {
     }
     const post = await app.request(
       '/sandbox/faults',
-      { method: 'POST', body: JSON.stringify({ path: '/api/support', mode: 'drop' }) },
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/api/support', mode: 'drop' }),
+      },
       remote('203.0.113.9'),
     );
     assert.equal(post.status, 404);

@@ -40,6 +40,12 @@ export interface PinPadProps {
   onRight: () => void;
   /** A wrong input, with its number counted from 1 since this pad was first shown. */
   onWrong: (attempt: number) => void;
+  /**
+   * Runs once the last digit is in, before the entry is judged; the pad waits
+   * for it (the lock writes the attempt down first, so leaving the app at that
+   * moment gives nothing away).
+   */
+  beforeCheck?: () => Promise<void>;
   /** The hardware back button while the pad shows; the pad itself cannot be dismissed. */
   onBackPress?: () => void;
   /** A key of the caller's in the free place left of "0" (a fingerprint or face key, say). */
@@ -63,6 +69,7 @@ export function PinPad({
   header,
   onRight,
   onWrong,
+  beforeCheck,
   onBackPress,
   extraKey,
   blurIntensity = 20,
@@ -73,10 +80,17 @@ export function PinPad({
   const checking = useRef(false);
   const wrongAttempts = useRef(0);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onRight, onWrong, correctInput, digitsBeforeCheck });
+  const callbacks = useRef({ onRight, onWrong, beforeCheck, correctInput, digitsBeforeCheck });
   useLayoutEffect(() => {
-    callbacks.current = { onRight, onWrong, correctInput, digitsBeforeCheck };
+    callbacks.current = { onRight, onWrong, beforeCheck, correctInput, digitsBeforeCheck };
   });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const setEntry = useCallback((next: string) => {
     enteredRef.current = next;
@@ -105,17 +119,23 @@ export function PinPad({
       if (next.length < digits) return;
 
       checking.current = true;
-      clearTimer.current = setTimeout(() => {
-        clearTimer.current = null;
-        checking.current = false;
-        setEntry('');
-      }, PIN_PAD_CLEAR_MS);
-      if (next === callbacks.current.correctInput) {
-        callbacks.current.onRight();
-      } else {
-        wrongAttempts.current += 1;
-        callbacks.current.onWrong(wrongAttempts.current);
-      }
+      const judge = () => {
+        if (!mounted.current) return;
+        clearTimer.current = setTimeout(() => {
+          clearTimer.current = null;
+          checking.current = false;
+          setEntry('');
+        }, PIN_PAD_CLEAR_MS);
+        if (next === callbacks.current.correctInput) {
+          callbacks.current.onRight();
+        } else {
+          wrongAttempts.current += 1;
+          callbacks.current.onWrong(wrongAttempts.current);
+        }
+      };
+      const before = callbacks.current.beforeCheck;
+      if (before) void before().then(judge, judge);
+      else judge();
     },
     [setEntry],
   );

@@ -9,11 +9,15 @@ import type { LoginAnswer } from '@/models/LoginAnswer';
 /** The member's details from the login answer, for the security-code screen. */
 export type PinOtpParams = LoginAnswer & { pinReset: boolean };
 
+/**
+ * `instant`: the screen appears without the usual slide (the lock brought back
+ * after a stay in the background, whose cover must not lift over the figures).
+ */
 export type RootStackParamList = {
   Splash: undefined;
   Homepage: undefined;
-  UserLogin: { pinReset: boolean };
-  PinPage: undefined;
+  UserLogin: { pinReset: boolean; instant?: boolean };
+  PinPage: { instant?: boolean } | undefined;
   PinOtp: PinOtpParams;
   SetNewPin: undefined;
   UserRegistration: undefined;

@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { newRawKey, rawKeyFromText } from './rawKeyText';
 import type { SecureKeyStore } from './secureKey';
 
 const KEY_NAME = 'tolvane.storeKey';
@@ -11,6 +12,15 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
 };
 
 export const secureKey: SecureKeyStore = {
-  load: () => SecureStore.getItemAsync(KEY_NAME, OPTIONS),
-  save: (value) => SecureStore.setItemAsync(KEY_NAME, value, OPTIONS),
+  // A failed read rejects (and start-up offers "Try again"); only an answer
+  // of "nothing stored" comes back as null.
+  load: async () => {
+    const text = await SecureStore.getItemAsync(KEY_NAME, OPTIONS);
+    return text === null ? null : rawKeyFromText(text);
+  },
+  create: async (randomBytes) => {
+    const { key, text } = newRawKey(randomBytes);
+    await SecureStore.setItemAsync(KEY_NAME, text, OPTIONS);
+    return key;
+  },
 };

@@ -38,7 +38,7 @@ describe('Boxes', () => {
       'adapter 0',
       'adapter 8',
       'adapter 2',
-      ...['account', 'regtoken', 'chart'].map(boxEntryKey),
+      ...['account', 'regtoken', 'chart', 'pinattempts'].map(boxEntryKey),
     ]);
     register.mockRestore();
   });

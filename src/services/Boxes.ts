@@ -5,6 +5,7 @@ import {
   type ChartDetails,
 } from '@/models/ChartDetails';
 import { RegTokenAdapter, REG_TOKEN_TYPE_ID, type RegToken } from '@/models/RegToken';
+import { credentialStorage } from '@/platform/credentialStorage';
 import { randomBytes } from '@/platform/randomBytes';
 import { secureKey } from '@/platform/secureKey';
 import { storage } from '@/platform/storage';
@@ -13,13 +14,14 @@ import { LocalStore, type StorePlatform } from '@/services/store/LocalStore';
 import type { RecordBox } from '@/services/store/RecordBox';
 import type { TextBox } from '@/services/store/TextBox';
 
-const devicePlatform: StorePlatform = { storage, secureKey, randomBytes };
+const devicePlatform: StorePlatform = { storage, credentialStorage, secureKey, randomBytes };
 
 interface OpenBoxes {
   store: LocalStore;
   account: RecordBox<Account>;
   regtoken: RecordBox<RegToken>;
   chart: RecordBox<ChartDetails>;
+  pinattempts: TextBox;
 }
 
 let opened: OpenBoxes | null = null;
@@ -33,7 +35,8 @@ function sealed(name: string) {
  * Start-up of the store, each step finished before the next: the store is
  * initialised, the three adapters are registered (`Account` 0, `RegToken` 8,
  * `ChartDetails` 2), and the boxes "account", "regtoken" and "chart" are
- * opened in that order. The boxes stay open for the life of the app.
+ * opened in that order, then the PIN lock's count of wrong PINs. The boxes
+ * stay open for the life of the app.
  */
 export function openBoxes(platform: StorePlatform = devicePlatform): Promise<void> {
   if (opened) return Promise.resolve();
@@ -58,7 +61,8 @@ export function openBoxes(platform: StorePlatform = devicePlatform): Promise<voi
         CHART_DETAILS_TYPE_ID,
         sealed(BoxName.chart),
       );
-      opened = { store, account, regtoken, chart };
+      const pinattempts = await store.openTextBox(BoxName.pinattempts, sealed(BoxName.pinattempts));
+      opened = { store, account, regtoken, chart, pinattempts };
     })().finally(() => {
       opening = null;
     });
@@ -86,6 +90,11 @@ export const Boxes = {
   /** The box "chart"; one record, written with `putFirst()`. */
   getChart(): RecordBox<ChartDetails> {
     return open().chart;
+  },
+
+  /** The box "pinattempts": the PIN lock's count of wrong PINs (read through `pinAttempts`). */
+  getPinAttempts(): TextBox {
+    return open().pinattempts;
   },
 
   /** Opens the box "logindata" (the login screen's remembered fields); the same box once open. */

@@ -18,6 +18,17 @@ const CODE_ATTEMPTS = 5;
 /** Codes one token may ask for within CODE_WINDOW_MS. */
 const CODES_PER_WINDOW = 5;
 const CODE_WINDOW_MS = 10 * MINUTE;
+/** Codes one phone may be sent within an hour, whichever tokens ask for them. */
+export const CODES_PER_PHONE_HOUR = 10;
+const HOUR = 60 * MINUTE;
+/** Wrong passwords one account may take within LOGIN_WINDOW_MS; then every try is refused. */
+export const LOGIN_FAILURES_ALLOWED = 5;
+export const LOGIN_WINDOW_MS = 15 * MINUTE;
+
+const TOO_MANY_CODES = {
+  message: 'Too many codes were requested. Wait a few minutes and try again.',
+};
+const REFUSED_LOGIN = { message: 'Invalid Password' };
 
 export const VERIFIED_ANSWER = 'Success. After Calling this endpoint, redirect to dashboard';
 export const INVALID_CODE_ANSWER = 'Invalid OTP Code';
@@ -44,6 +55,17 @@ export function registerSignInRoutes(app: Hono, ctx: RouteContext): void {
       return json(c, { message: 'The email and password fields are required.' }, 422);
     }
     const member = password.length <= 1024 ? memberByLogin(db, login) : null;
+    const now = ctx.now();
+    // The throttle counts by member, or by the login text when it names nobody, so
+    // an unknown account is answered exactly like a known one.
+    const account = member ? `member:${member.id}` : `login:${login.toLowerCase()}`;
+    const windowStart = new Date(now.getTime() - LOGIN_WINDOW_MS).toISOString();
+    const failures = db
+      .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE account = ? AND failed_at > ?')
+      .get(account, windowStart) as { n: number };
+    // Past the limit even the right password is refused until the window passes:
+    // the same answer as a wrong one, with the status saying why.
+    if (failures.n >= LOGIN_FAILURES_ALLOWED) return json(c, REFUSED_LOGIN, 429);
     let accepted = false;
     if (member) {
       accepted = verifyPassword(password, member.passwordHash);
@@ -52,9 +74,15 @@ export function registerSignInRoutes(app: Hono, ctx: RouteContext): void {
       verifyPassword(password, decoyHash);
     }
     // Unknown accounts and wrong passwords get the same answer.
-    if (!member || !accepted) return json(c, { message: 'Invalid Password' }, 401);
+    if (!member || !accepted) {
+      db.prepare('INSERT INTO login_failures (account, failed_at) VALUES (?, ?)').run(
+        account,
+        now.toISOString(),
+      );
+      return json(c, REFUSED_LOGIN, 401);
+    }
+    db.prepare('DELETE FROM login_failures WHERE account = ?').run(account);
 
-    const now = ctx.now();
     const token = issueToken(db, member.id, 'login', now);
     const fcm = db
       .prepare('SELECT fcm_token, phone_verified_at FROM members WHERE id = ?')
@@ -94,13 +122,17 @@ export function registerSignInRoutes(app: Hono, ctx: RouteContext): void {
     const recent = db
       .prepare('SELECT COUNT(*) AS n FROM security_codes WHERE token_id = ? AND created_at > ?')
       .get(token.id, new Date(now.getTime() - CODE_WINDOW_MS).toISOString()) as { n: number };
-    if (recent.n >= CODES_PER_WINDOW) {
-      return json(
-        c,
-        { message: 'Too many codes were requested. Wait a few minutes and try again.' },
-        429,
-      );
-    }
+    if (recent.n >= CODES_PER_WINDOW) return json(c, TOO_MANY_CODES, 429);
+    // Signing in again gives a new token, but not a new allowance for the phone.
+    const toPhone = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM security_codes s
+         JOIN auth_tokens t ON t.id = s.token_id
+         JOIN members m ON m.id = t.member_id
+         WHERE m.phone = ? AND s.created_at > ?`,
+      )
+      .get(member.phone, new Date(now.getTime() - HOUR).toISOString()) as { n: number };
+    if (toPhone.n >= CODES_PER_PHONE_HOUR) return json(c, TOO_MANY_CODES, 429);
     const code = randomCode();
     db.transaction(() => {
       db.prepare(

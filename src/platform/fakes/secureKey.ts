@@ -1,19 +1,23 @@
-import type { SecureKeyStore } from '../secureKey';
+import type { RandomBytesSource } from '../randomBytes';
+import { newRawKey, rawKeyFromText } from '../rawKeyText';
+import type { SealingKey, SecureKeyStore } from '../secureKey';
 
-/** In-memory stand-in for the platform's secure key storage. */
+/** In-memory stand-in for the phones' secure key storage; `value` is the kept text. */
 export class MemorySecureKey implements SecureKeyStore {
   value: string | null = null;
   failLoads = false;
   failSaves = false;
 
-  async load(): Promise<string | null> {
+  async load(): Promise<SealingKey | null> {
     if (this.failLoads) throw new Error('keystore unavailable');
-    return this.value;
+    return this.value === null ? null : rawKeyFromText(this.value);
   }
 
-  async save(value: string): Promise<void> {
+  async create(randomBytes: RandomBytesSource): Promise<SealingKey> {
+    const { key, text } = newRawKey(randomBytes);
     if (this.failSaves) throw new Error('keystore unavailable');
-    this.value = value;
+    this.value = text;
+    return key;
   }
 }
 

@@ -314,6 +314,16 @@ describe('a failed load', () => {
     },
   );
 
+  it('after a refused sign-in says the session ended and offers no "Retry"', async () => {
+    await openDashboard({
+      answers: { '/api/user/balance/updated': { text: '{"message": "Unauthenticated."}' } },
+    });
+    await settle();
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(backEnd.paths()).toEqual(LOADING_PATHS.slice(0, 1));
+  });
+
   it('shows the loading view while a step is out, with the menu at hand', async () => {
     let release: (reply: Reply) => void = () => {};
     await openDashboard({

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { SESSION_ENDED_MESSAGE } from '@/services/session/refusedSignIn';
 import { colors } from '@/theme/colors';
 
 import { DashboardTopBar } from './components/MenuButton';
@@ -26,6 +27,7 @@ export const UNREADABLE_DETAILS_MESSAGE =
   'Your account details could not be read just now. Please try again.';
 
 export function loadFailureMessage(problem: LoadProblem): string {
+  if (problem === 'session-ended') return SESSION_ENDED_MESSAGE;
   return problem === 'unreadable' ? UNREADABLE_DETAILS_MESSAGE : REQUEST_FAILED_MESSAGE;
 }
 
@@ -92,14 +94,17 @@ export function DashboardScreen() {
           <AppText style={styles.message} accessibilityRole="alert">
             {loadFailureMessage(phase.problem)}
           </AppText>
-          <Pressable
-            style={styles.retry}
-            onPress={() => void load()}
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-          >
-            <AppText style={styles.retryText}>Retry</AppText>
-          </Pressable>
+          {/* A refused sign-in cannot succeed on a retry: the app opens the login screen. */}
+          {phase.problem === 'session-ended' ? null : (
+            <Pressable
+              style={styles.retry}
+              onPress={() => void load()}
+              accessibilityRole="button"
+              accessibilityLabel="Retry"
+            >
+              <AppText style={styles.retryText}>Retry</AppText>
+            </Pressable>
+          )}
         </View>
       </>
     );

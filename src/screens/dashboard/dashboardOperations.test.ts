@@ -117,10 +117,16 @@ describe('the loading sequence', () => {
       'unreadable',
     ],
     [
-      'a refusal instead of a list',
+      'a message instead of a list',
+      '/api/jenga/utilities/transactions',
+      { json: jsonObject([['message', 'Server Error']]) },
+      'unreadable',
+    ],
+    [
+      'a refusal of the token instead of a list',
       '/api/jenga/utilities/transactions',
       { json: jsonObject([['message', 'Unauthenticated.']]) },
-      'unreadable',
+      'session-ended',
     ],
     [
       'an amount text that is not a number',

@@ -18,6 +18,7 @@ import {
 } from '@/models/StatementEntry';
 import { settings } from '@/config/settings';
 import { apiGet } from '@/services/api/client';
+import { isRefusedSignIn } from '@/services/api/answerTests';
 import { debugLog } from '@/services/api/debugLog';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/services/api/json';
 import { Boxes } from '@/services/Boxes';
@@ -34,8 +35,11 @@ import {
   type SummaryFigures,
 } from './dashboardDerivations';
 
-/** Why a step stopped: no answer, an answer that is not JSON, or one that cannot be read. */
-export type LoadProblem = 'transport' | 'not-json' | 'unreadable';
+/**
+ * Why a step stopped: no answer, an answer that is not JSON, one that cannot
+ * be read, or the back end's refusal of the member's token (the sign-in ended).
+ */
+export type LoadProblem = 'transport' | 'not-json' | 'unreadable' | 'session-ended';
 
 export type Step<T> = { ok: true; value: T } | { ok: false; problem: LoadProblem };
 
@@ -101,6 +105,7 @@ async function readAnswer<T>(
 ): Promise<Step<T>> {
   const result = await apiGet(path, { bearer: token });
   if (!result.ok) return { ok: false, problem: result.problem };
+  if (isRefusedSignIn(result.rendered)) return { ok: false, problem: 'session-ended' };
   try {
     const value = read(result.value);
     if (value === null) return { ok: false, problem: 'unreadable' };

@@ -6,6 +6,7 @@ import type { Account } from '@/models/Account';
 import { renderedContains } from '@/services/api/answerTests';
 import { apiPost } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { Misc } from '@/utils/Misc';
 
 export const UPDATE_PIN_PATH = '/api/account/pin/update/settings';
@@ -79,5 +80,6 @@ export async function updatePin(
 export function storeNewPin(before: Account, newPin: string): Account {
   const account: Account = { ...before, pin: newPin };
   Boxes.getAccount().putFirst(account);
+  resetPinAttempts();
   return account;
 }

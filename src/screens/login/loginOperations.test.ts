@@ -131,6 +131,14 @@ describe('the remembered fields', () => {
     });
   });
 
+  it('where the platform leaves the password to the browser, keeps the e-mail only and ignores an old password', async () => {
+    const store = await Boxes.openLoginData();
+    login(store, true, 'achieng@example.test', 'Secret#2026', false);
+    expect(store.get('password')).toBeUndefined();
+    store.put('password', 'Left#ByAnOlderBuild');
+    expect(getdata(store, false)).toEqual({ email: 'achieng@example.test', remember: true });
+  });
+
   it('with "Remember me" off writes nothing and removes nothing', async () => {
     const store = await Boxes.openLoginData();
     login(store, true, 'first@example.test', 'First#2026');

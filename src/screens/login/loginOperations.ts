@@ -6,6 +6,7 @@
  */
 import { readLoginAnswer, type LoginAnswer } from '@/models/LoginAnswer';
 import { tryRead } from '@/models/read';
+import { remembersPassword } from '@/platform/passwordMemory';
 import { renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost } from '@/services/api/client';
 import type { TextBox } from '@/services/store/TextBox';
@@ -70,10 +71,14 @@ export interface RememberedFields {
   remember: boolean;
 }
 
-/** The remembered e-mail and password of the box "logindata". */
-export function getdata(store: TextBox): RememberedFields {
+/**
+ * The remembered e-mail and password of the box "logindata". Where the
+ * platform keeps no password (`remembersPassword`, the web), one left there
+ * by an earlier build is not used.
+ */
+export function getdata(store: TextBox, keepsPassword = remembersPassword): RememberedFields {
   const email = store.get(EMAIL_KEY);
-  const password = store.get(PASSWORD_KEY);
+  const password = keepsPassword ? store.get(PASSWORD_KEY) : undefined;
   const fields: RememberedFields = { remember: email !== undefined || password !== undefined };
   if (email !== undefined) fields.email = email;
   if (password !== undefined) fields.password = password;
@@ -81,13 +86,20 @@ export function getdata(store: TextBox): RememberedFields {
 }
 
 /**
- * Remembers the typed e-mail and password when "Remember me" is on. When it
- * is off nothing is written and nothing is removed.
+ * Remembers the typed e-mail and, where the platform keeps it, the password
+ * when "Remember me" is on. When it is off nothing is written and nothing is
+ * removed.
  */
-export function login(store: TextBox, remember: boolean, email: string, password: string): void {
+export function login(
+  store: TextBox,
+  remember: boolean,
+  email: string,
+  password: string,
+  keepsPassword = remembersPassword,
+): void {
   if (!remember) return;
   store.put(EMAIL_KEY, email);
-  store.put(PASSWORD_KEY, password);
+  if (keepsPassword) store.put(PASSWORD_KEY, password);
 }
 
 /** A second back press within this time leaves the login screen. */

@@ -8,6 +8,7 @@ import type { LoginAnswer } from '@/models/LoginAnswer';
 import { answerEquals } from '@/services/api/answerTests';
 import { apiPost } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { settings } from '@/config/settings';
 
 export { sendOTP } from './loginOperations';
@@ -94,6 +95,8 @@ export function accountOf(details: LoginAnswer): Account {
 export function verifyOTP(details: LoginAnswer): Account {
   const account = accountOf(details);
   Boxes.getAccount().putFirst(account);
+  // A completed sign-in proved the member: the PIN lock starts counting afresh.
+  resetPinAttempts();
   return account;
 }
 

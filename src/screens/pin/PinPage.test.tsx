@@ -21,9 +21,13 @@ const screens = [
   { name: 'UserLogin', component: Stub },
 ];
 
-function enter(pin: string) {
+/** Taps the PIN; the lock writes the try down before the pad judges it. */
+async function enter(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
-  act(() => jest.advanceTimersByTime(PIN_PAD_CLEAR_MS));
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(PIN_PAD_CLEAR_MS);
+  });
 }
 
 const names = (stack: { name: string }[]) => stack.map((route) => route.name);
@@ -43,11 +47,11 @@ afterEach(() => {
 });
 
 describe('PinPage', () => {
-  it('greets the stored member and opens the main screen on the right PIN', () => {
+  it('greets the stored member and opens the main screen on the right PIN', async () => {
     const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
     expect(screen.getByText('Hello, Wanjiru Kamau')).toBeOnTheScreen();
     expect(screen.getByText('Enter your pin')).toBeOnTheScreen();
-    enter('4821');
+    await enter('4821');
     expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
     expect(screen.queryByRole('button', { name: '4' })).toBeNull();
 
@@ -56,9 +60,9 @@ describe('PinPage', () => {
     expect(screen.queryAllByTestId('pin-dot-filled')).toHaveLength(0);
   });
 
-  it('says "Wrong Pin" briefly, in red on the panel colour', () => {
+  it('says "Wrong Pin" briefly, in red on the panel colour', async () => {
     renderWithNavigation({ initialRoute: 'PinPage', screens });
-    enter('1234');
+    await enter('1234');
     expect(shownMessages()).toEqual([
       expect.objectContaining({
         channel: 'snackBar',
@@ -73,15 +77,75 @@ describe('PinPage', () => {
     ]);
   });
 
-  it('counts wrong PINs over the whole showing: the third clears the stack for login in reset mode', () => {
+  it('counts wrong PINs in a row: the right one starts again from 0, the third wrong clears the stack for login in reset mode', async () => {
     const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
-    enter('1234');
-    enter('5678');
-    enter('4821');
+    await enter('1234');
+    await enter('5678');
+    await enter('4821');
     navigation.goBack();
     expect(names(navigation.stack())).toEqual(['PinPage']);
-    enter('9876');
+    await enter('9876');
+    await enter('9876');
+    expect(names(navigation.stack())).toEqual(['PinPage']);
+    await enter('9876');
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+  });
+
+  describe('across restarts of the app', () => {
+    const device = () => createFakeStorePlatform();
+
+    /** Quits and starts the app again on the same device, with the lock showing. */
+    async function restartOn(p: ReturnType<typeof device>) {
+      await Boxes.flush();
+      screen.unmount();
+      closeBoxesForTests();
+      await openBoxes(p);
+      return renderWithNavigation({ initialRoute: 'PinPage', screens }).navigation;
+    }
+
+    async function deviceWithMember() {
+      closeBoxesForTests();
+      const p = device();
+      await openBoxes(p);
+      Boxes.getAccount().putFirst(sampleAccount);
+      return p;
+    }
+
+    it('wrong PINs over four restarts give no fresh tries: once three are spent, the lock sends to login at once', async () => {
+      const p = await deviceWithMember();
+      let navigation = renderWithNavigation({ initialRoute: 'PinPage', screens }).navigation;
+      for (let start = 0; start < 4; start++) {
+        if (start > 0) navigation = await restartOn(p);
+        for (let i = 0; i < 3 && names(navigation.stack())[0] === 'PinPage'; i++)
+          await enter('1234');
+      }
+      navigation = await restartOn(p);
+      expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+      expect(screen.queryByRole('button', { name: '4' })).toBeNull();
+    });
+
+    it('two wrong, a restart, then one more wrong is the third: back to login', async () => {
+      const p = await deviceWithMember();
+      renderWithNavigation({ initialRoute: 'PinPage', screens });
+      await enter('1234');
+      await enter('5678');
+      const navigation = await restartOn(p);
+      expect(names(navigation.stack())).toEqual(['PinPage']);
+      await enter('9876');
+      expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
+    });
+
+    it('two wrong, the right one, a restart: two more wrong leave the lock in place', async () => {
+      const p = await deviceWithMember();
+      renderWithNavigation({ initialRoute: 'PinPage', screens });
+      await enter('1234');
+      await enter('5678');
+      await enter('4821');
+      const navigation = await restartOn(p);
+      await enter('1234');
+      await enter('5678');
+      expect(names(navigation.stack())).toEqual(['PinPage']);
+    });
   });
 
   it('with no stored member no PIN is right, and the third try leads to login', async () => {
@@ -89,13 +153,13 @@ describe('PinPage', () => {
     await openBoxes(createFakeStorePlatform());
     const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
     expect(screen.getByText('Hello, ')).toBeOnTheScreen();
-    enter('4821');
-    enter('4821');
-    enter('4821');
+    await enter('4821');
+    await enter('4821');
+    await enter('4821');
     expect(names(navigation.stack())).toEqual(['UserLogin']);
   });
 
-  it('the back button never closes the lock and hints once per 5 s', () => {
+  it('the back button never closes the lock and hints once per 5 s', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(100_000);
     const { navigation } = renderWithNavigation({
       routes: [{ name: 'MainScreen' }, { name: 'PinPage' }],

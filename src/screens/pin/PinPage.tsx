@@ -1,14 +1,15 @@
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { PinPad } from '@/components/PinPad';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar } from '@/platform/toast';
-import { BiometricText } from '@/services/biometricUnlock';
+import { BiometricText, turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { Boxes } from '@/services/Boxes';
+import { pinAttemptsSpent, recordPinAttempt, resetPinAttempts } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
 import { FingerprintMark } from './FingerprintMark';
@@ -18,8 +19,10 @@ import { useBiometricUnlock } from './useBiometricUnlock';
 /**
  * The PIN lock, shown by `Homepage` when a member is stored, and pushed by
  * the session timeout. The right PIN opens the main screen above it; the
- * third wrong one on this showing clears the stack and opens the login
- * screen in PIN-reset mode.
+ * third wrong one in a row (the count is kept on the device, across restarts)
+ * clears the stack and opens the login screen in PIN-reset mode. A lock whose
+ * wrong PINs are spent sends the member there at once: no PIN opens it until
+ * a new sign-in or a new PIN.
  */
 export function PinPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -30,39 +33,53 @@ export function PinPage() {
   });
   const lastBackPress = useRef<number | null>(null);
 
-  const onRight = useCallback(() => navigation.push('MainScreen'), [navigation]);
-  // A fingerprint or face that reads the unlock secret counts as the right PIN,
-  // and starts the count of wrong PINs afresh (a new pad).
-  const [padRound, setPadRound] = useState(0);
-  const onBiometricUnlock = useCallback(() => {
-    setPadRound((round) => round + 1);
-    onRight();
-  }, [onRight]);
-  const biometric = useBiometricUnlock(focused, onBiometricUnlock);
-  const turnOffBiometric = biometric.turnOff;
+  const backToLogin = useCallback(() => {
+    // The wrong PINs are spent: the next unlock needs the PIN, after a new sign-in.
+    void turnOffBiometricUnlock();
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'UserLogin', params: { pinReset: true } }],
+      }),
+    );
+  }, [navigation]);
 
-  const onWrong = useCallback(
-    (attempt: number) => {
-      const outcome = wrongPin(attempt);
-      showSnackBar(outcome.message, {
-        textColor: colors.error,
-        fontSize: 20,
-        backgroundColor: colors.canvas,
-        duration: 100,
-      });
-      if (outcome.backToLogin) {
-        // After three wrong PINs the next unlock needs the PIN.
-        turnOffBiometric();
-        navigation.dispatch(
-          CommonActions.reset({
-            index: 0,
-            routes: [{ name: 'UserLogin', params: { pinReset: true } }],
-          }),
-        );
+  useEffect(() => {
+    if (pinAttemptsSpent()) backToLogin();
+  }, [backToLogin]);
+
+  // Every try is counted before the pad judges it; the right PIN takes it back.
+  const attempt = useRef(0);
+  const beforeCheck = useCallback(async () => {
+    attempt.current = await recordPinAttempt();
+  }, []);
+
+  // The right PIN, or a fingerprint or face that reads the unlock secret.
+  const unlock = useCallback(
+    (wrongSoFar?: number) => {
+      if (pinAttemptsSpent(wrongSoFar)) {
+        backToLogin();
+        return;
       }
+      resetPinAttempts();
+      navigation.push('MainScreen');
     },
-    [navigation, turnOffBiometric],
+    [navigation, backToLogin],
   );
+  const onRight = useCallback(() => unlock(attempt.current - 1), [unlock]);
+  const onBiometricUnlock = useCallback(() => unlock(), [unlock]);
+  const biometric = useBiometricUnlock(focused, onBiometricUnlock);
+
+  const onWrong = useCallback(() => {
+    const outcome = wrongPin(attempt.current);
+    showSnackBar(outcome.message, {
+      textColor: colors.error,
+      fontSize: 20,
+      backgroundColor: colors.canvas,
+      duration: 100,
+    });
+    if (outcome.backToLogin) backToLogin();
+  }, [backToLogin]);
 
   const onBackPress = useCallback(() => {
     const press = lockBackPress(lastBackPress.current, Date.now());
@@ -73,12 +90,12 @@ export function PinPage() {
   return (
     <View style={styles.page} testID="PinPage">
       <PinPad
-        key={padRound}
         visible={focused}
         correctInput={lock.correctInput}
         digitsBeforeCheck={lock.digits}
         onRight={onRight}
         onWrong={onWrong}
+        beforeCheck={beforeCheck}
         onBackPress={onBackPress}
         extraKey={
           biometric.offered

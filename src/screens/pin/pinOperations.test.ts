@@ -14,6 +14,7 @@ describe('the PIN lock', () => {
     [1, false],
     [2, false],
     [3, true],
+    [4, true],
   ])('wrong attempt %p says "Wrong Pin"; back to login: %p', (attempt, backToLogin) => {
     expect(wrongPin(attempt)).toEqual({ message: 'Wrong Pin', backToLogin });
   });

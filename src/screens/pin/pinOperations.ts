@@ -3,6 +3,7 @@
  * the back-press hint. The PIN is checked on the device against the stored
  * one; nothing is sent.
  */
+import { WRONG_PINS_TO_LOGIN } from '@/services/pinAttempts';
 
 export const PinText = {
   hello: 'Hello, ',
@@ -13,8 +14,6 @@ export const PinText = {
 
 /** Digits entered before the pad checks them. */
 export const PIN_DIGITS = 4;
-/** The wrong attempt (on one showing of the lock) that sends the member back to login. */
-export const WRONG_ATTEMPTS_TO_LOGIN = 3;
 /** A back press within this time of the one that showed the hint shows nothing. */
 export const EXIT_HINT_WINDOW_MS = 5000;
 
@@ -37,9 +36,12 @@ export function showAlert(name: string, pin: string): LockSettings {
   };
 }
 
-/** What wrong attempt number `attempt` (counted from 1) leads to. */
+/**
+ * What wrong PIN number `attempt` in a row (counted from 1) leads to: from the
+ * third on, back to login.
+ */
 export function wrongPin(attempt: number): { message: string; backToLogin: boolean } {
-  return { message: PinText.wrong, backToLogin: attempt === WRONG_ATTEMPTS_TO_LOGIN };
+  return { message: PinText.wrong, backToLogin: attempt >= WRONG_PINS_TO_LOGIN };
 }
 
 export interface LockBackPress {

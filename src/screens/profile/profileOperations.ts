@@ -8,6 +8,7 @@ import { renderedContains } from '@/services/api/answerTests';
 import { apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { Boxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { Misc } from '@/utils/Misc';
 
 export const UPDATE_PIN_PATH = '/api/account/pin/update/settings';
@@ -121,6 +122,7 @@ export async function storeNewPin(newPin: string): Promise<void> {
   const account = box.first();
   if (account === undefined) return;
   box.putFirst({ ...account, pin: newPin });
+  resetPinAttempts();
   try {
     await box.flush();
   } catch (error) {

@@ -8,6 +8,17 @@ export function renderedContains(answer: JsonValue, text: string): boolean {
   return renderJson(answer).includes(text);
 }
 
+/**
+ * The rendered text of the back end's answer to a missing, unknown or
+ * expired bearer token, whatever the request.
+ */
+export const REFUSED_SIGN_IN_TEXT = 'message: Unauthenticated.';
+
+/** The answer refuses the bearer token: the member's sign-in has ended. */
+export function isRefusedSignIn(rendered: string): boolean {
+  return rendered.includes(REFUSED_SIGN_IN_TEXT);
+}
+
 /** The decoded answer is a JSON string equal to `text`; never for other values. */
 export function answerEquals(answer: JsonValue, text: string): boolean {
   return typeof answer === 'string' && answer === text;

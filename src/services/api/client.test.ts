@@ -7,6 +7,7 @@ import {
   apiPatch,
   apiPost,
   fetchExternal,
+  onRefusedSignIn,
   REQUEST_FAILED_MESSAGE,
   standardHeaders,
 } from './client';
@@ -202,6 +203,55 @@ describe('requests', () => {
     expect(REQUEST_FAILED_MESSAGE).toBe(
       'Could not reach Tolvane Microfinance. Check your connection and try again.',
     );
+  });
+});
+
+describe('a refused token', () => {
+  const refused = '{"message": "Unauthenticated."}';
+  let told: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    told = [];
+    stop = onRefusedSignIn((bearer) => told.push(bearer));
+  });
+  afterEach(() => stop());
+
+  type Send = () => Promise<unknown>;
+  it.each<[string, Send]>([
+    ['GET', () => apiGet('/api/transaction/history', { bearer: 'tok-old' })],
+    ['POST', () => apiPost('/api/mpesa/deposit', [['amount', '10']], { bearer: 'tok-old' })],
+    ['PATCH', () => apiPatch('/api/user/update', [['name', 'A']], { bearer: 'tok-old' })],
+    ['multipart', () => apiMultipart('/api/ticket', [], { bearer: 'tok-old' })],
+    ['text', () => apiGetText('/api/plans', { bearer: 'tok-old' })],
+    ['download', () => apiDownload('/api/statement', { bearer: 'tok-old' })],
+  ])('is reported for a %s request, with the token it was sent with', async (_kind, send) => {
+    fakeTransport({ status: 401, text: refused });
+    await send();
+    expect(told).toEqual(['tok-old']);
+  });
+
+  it.each<[string, Answer, Send]>([
+    [
+      'an answer that only mentions the word',
+      { text: '{"note": "Unauthenticated"}' },
+      () => apiGet('/api/x', { bearer: 'tok' }),
+    ],
+    ['a request sent without a token', { text: refused }, () => apiGet('/api/x')],
+    ['the conversion service', { text: refused }, () => fetchExternal('https://fx.test/c', [])],
+  ])('is not reported for %s', async (_case, answer, send) => {
+    fakeTransport(answer);
+    await send();
+    expect(told).toEqual([]);
+  });
+
+  it('still hands the decoded answer to the caller', async () => {
+    fakeTransport({ status: 401, text: refused });
+    const result = await apiGet('/api/x', { bearer: 'tok' });
+    expect(result).toMatchObject({
+      ok: true,
+      status: 401,
+      rendered: '{message: Unauthenticated.}',
+    });
   });
 });
 

@@ -11,6 +11,7 @@
  * Pure: no import of react-native or expo.
  */
 import { settings } from '../../config/settings';
+import { isRefusedSignIn } from './answerTests';
 import { decodeBody } from './charset';
 import { debugLog, isCredentialKey } from './debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
@@ -28,6 +29,41 @@ import {
 /** The one message of the app for a request that failed in transport or answered no JSON. */
 export const REQUEST_FAILED_MESSAGE =
   'Could not reach Tolvane Microfinance. Check your connection and try again.';
+
+/**
+ * Told of every answer that refuses the bearer token a request was sent with
+ * (the session layer ends the member's session there). One listener.
+ */
+export type RefusedSignInListener = (bearer: string) => void;
+
+let refusedSignInListener: RefusedSignInListener | null = null;
+
+/** Sets the one listener for refused tokens; the returned function takes it out again. */
+export function onRefusedSignIn(listener: RefusedSignInListener): () => void {
+  refusedSignInListener = listener;
+  return () => {
+    if (refusedSignInListener === listener) refusedSignInListener = null;
+  };
+}
+
+function noticeRefusal(bearer: string | undefined, rendered: string): void {
+  if (bearer === undefined || !refusedSignInListener || !isRefusedSignIn(rendered)) return;
+  try {
+    refusedSignInListener(bearer);
+  } catch (error) {
+    debugLog('The refused sign-in could not be handled', error, { secrets: [bearer] });
+  }
+}
+
+/** The same for an answer not taken as JSON by its request (a text, a download). */
+function noticeRefusalIn(bearer: string | undefined, text: string): void {
+  if (bearer === undefined || !refusedSignInListener || !text.includes('Unauthenticated')) return;
+  try {
+    noticeRefusal(bearer, renderJson(decodeJson(text)));
+  } catch {
+    // not JSON: not the refusal
+  }
+}
 
 export interface RequestOptions {
   /**
@@ -119,6 +155,7 @@ async function requestJson(
   label: string,
   secrets: string[],
   logSummary?: (value: JsonValue) => string,
+  bearer?: string,
 ): Promise<ApiResult> {
   let response: TransportResponse;
   try {
@@ -137,7 +174,9 @@ async function requestJson(
     return { ok: false, problem: 'not-json', status: response.status };
   }
   debugLog(label, logSummary ? logSummary(value) : value, { secrets });
-  return { ok: true, status: response.status, value, rendered: renderJson(value) };
+  const rendered = renderJson(value);
+  noticeRefusal(bearer, rendered);
+  return { ok: true, status: response.status, value, rendered };
 }
 
 function formRequest(
@@ -151,7 +190,16 @@ function formRequest(
   debugLog(`${label} sent`, fields, { secrets });
   const headers = standardHeaders(options.bearer);
   headers.push(['Content-Type', FORM_CONTENT_TYPE]);
-  return requestJson(method, addressOf(path, options), headers, encodeForm(fields), label, secrets);
+  return requestJson(
+    method,
+    addressOf(path, options),
+    headers,
+    encodeForm(fields),
+    label,
+    secrets,
+    undefined,
+    options.bearer,
+  );
 }
 
 /** GET on the back end; the answer decoded as JSON. */
@@ -164,6 +212,7 @@ export function apiGet(path: string, options: RequestOptions = {}): Promise<ApiR
     options.logLabel ?? `GET ${path}`,
     secretsOf(options.bearer),
     options.logSummary,
+    options.bearer,
   );
 }
 
@@ -205,6 +254,8 @@ export function apiMultipart(
     { multipart: parts },
     label,
     secrets,
+    undefined,
+    options.bearer,
   );
 }
 
@@ -220,6 +271,7 @@ export async function apiGetText(path: string, options: RequestOptions = {}): Pr
       {},
     );
     const text = decodeBody(response.body, response.headers['content-type']);
+    noticeRefusalIn(options.bearer, text);
     return { ok: true, status: response.status, text };
   } catch (error) {
     debugLog(`${label} failed`, error, { secrets: secretsOf(options.bearer) });
@@ -273,6 +325,9 @@ export async function apiDownload(
     return failure;
   }
   debugLog(label, `status ${response.status}, ${response.body.length} bytes`, { secrets });
+  if (response.headers['content-type']?.includes('json')) {
+    noticeRefusalIn(options.bearer, decodeBody(response.body, response.headers['content-type']));
+  }
   return {
     ok: true,
     status: response.status,

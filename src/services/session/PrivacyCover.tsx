@@ -4,18 +4,40 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Lifecycle } from '@/platform/lifecycle';
 import { colors } from '@/theme/colors';
 
+import type { LockCover } from './lockCover';
+
 const logo = require('../../../assets/images/tolvaneg.png');
+
+const NO_HOLD = { isHeld: false, subscribe: () => () => undefined };
 
 /**
  * Hides the screen while the app is inactive or in the background, so the
- * app switcher's snapshot shows the logo instead of the member's figures.
+ * app switcher's snapshot shows the logo instead of the member's figures;
+ * and, once the app is back, for as long as `hold` says (until the lock that
+ * a stay in the background brought up is showing).
  */
-export function PrivacyCover({ lifecycle }: { lifecycle: Lifecycle }) {
+export function PrivacyCover({
+  lifecycle,
+  hold = NO_HOLD,
+}: {
+  lifecycle: Lifecycle;
+  hold?: Pick<LockCover, 'isHeld' | 'subscribe'>;
+}) {
   const subscribe = useCallback(
-    (onChange: () => void) => lifecycle.subscribe(onChange),
-    [lifecycle],
+    (onChange: () => void) => {
+      const stopLifecycle = lifecycle.subscribe(onChange);
+      const stopHold = hold.subscribe(onChange);
+      return () => {
+        stopLifecycle();
+        stopHold();
+      };
+    },
+    [lifecycle, hold],
   );
-  const current = useCallback(() => lifecycle.current(), [lifecycle]);
+  const current = useCallback(
+    () => (hold.isHeld ? 'held' : lifecycle.current()),
+    [lifecycle, hold],
+  );
   const state = useSyncExternalStore(subscribe, current);
   if (state === 'active') return null;
   return (

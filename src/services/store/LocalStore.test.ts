@@ -184,11 +184,51 @@ describe('LocalStore', () => {
     });
   });
 
-  it('replaces a key it cannot read instead of failing to start', async () => {
-    const p = platform();
-    p.secureKey.failLoads = true;
-    await expect(LocalStore.init(p)).resolves.toBeInstanceOf(LocalStore);
-    expect(p.secureKey.value).not.toBeNull();
+  describe('the key storage', () => {
+    it('makes a new key only when it answers that it holds none', async () => {
+      const p = platform();
+      const create = jest.spyOn(p.secureKey, 'create');
+      await LocalStore.init(p);
+      expect(create).toHaveBeenCalledTimes(1);
+      await LocalStore.init(p);
+      expect(create).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails the start when it cannot be read, and changes nothing: the next start opens the stored member', async () => {
+      const p = platform();
+      const first = await openAccounts(p);
+      first.box.add(sampleAccount);
+      await first.store.flush();
+      const key = p.secureKey.value;
+      const entries = new Map(p.storage.entries);
+
+      p.secureKey.failLoads = true;
+      await expect(LocalStore.init(p)).rejects.toThrow('keystore unavailable');
+      expect(p.secureKey.value).toBe(key);
+      expect(p.storage.entries).toEqual(entries);
+
+      p.secureKey.failLoads = false;
+      expect((await openAccounts(p)).box.values).toEqual([sampleAccount]);
+    });
+
+    it('replaces a kept text that is no key at all (it could never open a box)', async () => {
+      const p = platform();
+      p.secureKey.value = encodeBase64(new Uint8Array(5));
+      await LocalStore.init(p);
+      expect(decodeBase64(p.secureKey.value)).toHaveLength(32);
+    });
+  });
+
+  it('keeps the sealed boxes in the credential storage and the others in the plain one (a browser)', async () => {
+    const p = platform('browser');
+    const { store, box } = await openAccounts(p);
+    const chart = await store.openTextBox('chart', { sealed: false });
+    box.add(sampleAccount);
+    chart.put('total', '1');
+    await store.flush();
+    expect([...p.credentialStorage.entries.keys()]).toEqual([boxEntryKey('account')]);
+    expect([...p.storage.entries.keys()]).toEqual([boxEntryKey('chart')]);
+    expect((await openAccounts(p)).box.values).toEqual([sampleAccount]);
   });
 
   it('fails to start when no key can be kept', async () => {

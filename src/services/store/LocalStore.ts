@@ -1,10 +1,9 @@
 import type { KeyValueStorage } from '@/platform/storage';
-import type { SecureKeyStore } from '@/platform/secureKey';
+import type { SealingKey, SecureKeyStore } from '@/platform/secureKey';
 import type { RandomBytesSource } from '@/platform/randomBytes';
 
-import { decodeBase64, encodeBase64 } from './base64';
 import { decodeRecordBox, decodeTextBox, encodeRecordBox, encodeTextBox } from './boxFile';
-import { drawRandom, KEY_LENGTH, unwrapBox, wrapBox, type Sealing } from './envelope';
+import { unwrapBox, wrapBox, type Sealing } from './envelope';
 import { PersistQueue } from './PersistQueue';
 import { RecordBox } from './RecordBox';
 import { TextBox } from './TextBox';
@@ -13,6 +12,12 @@ import type { TypeAdapter } from './TypeAdapter';
 /** The platform facilities the store runs on (fakes in tests). */
 export interface StorePlatform {
   storage: KeyValueStorage;
+  /**
+   * Where the sealed boxes (the credentials) are kept: the same storage on the
+   * phones; the browser's session storage on the web, so a new browser session
+   * signs in again.
+   */
+  credentialStorage: KeyValueStorage;
   secureKey: SecureKeyStore;
   randomBytes: RandomBytesSource;
 }
@@ -44,12 +49,19 @@ export class LocalStore {
 
   private constructor(
     private readonly platform: StorePlatform,
-    private readonly key: Uint8Array,
+    private readonly key: SealingKey,
   ) {}
 
-  /** Prepares the store: loads the at-rest key, making one on first start. */
+  /**
+   * Prepares the store: loads the at-rest key, making one only when the key
+   * storage answers that it holds none. A key storage that cannot be read
+   * fails the start (nothing is changed), so a passing fault never costs the
+   * stored sign-in.
+   */
   static async init(platform: StorePlatform): Promise<LocalStore> {
-    return new LocalStore(platform, await loadOrCreateKey(platform));
+    const kept = await platform.secureKey.load();
+    const key = kept ?? (await platform.secureKey.create(platform.randomBytes));
+    return new LocalStore(platform, key);
   }
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -113,6 +125,10 @@ export class LocalStore {
     return box;
   }
 
+  private storageOf(options: OpenOptions): KeyValueStorage {
+    return options.sealed ? this.platform.credentialStorage : this.platform.storage;
+  }
+
   private sealing(options: OpenOptions): Sealing | null {
     return options.sealed ? { key: this.key, randomBytes: this.platform.randomBytes } : null;
   }
@@ -130,7 +146,7 @@ export class LocalStore {
   ): Promise<C> {
     let stored: string | null;
     try {
-      stored = await this.platform.storage.getItem(boxEntryKey(name));
+      stored = await this.storageOf(options).getItem(boxEntryKey(name));
     } catch {
       console.warn(`The box "${name}" could not be read; it opens empty.`);
       return empty;
@@ -147,32 +163,9 @@ export class LocalStore {
   private queue(name: string, options: OpenOptions, encode: () => Uint8Array): PersistQueue {
     const queue = new PersistQueue(name, async () => {
       const stored = await wrapBox(name, encode(), this.sealing(options));
-      await this.platform.storage.setItem(boxEntryKey(name), stored);
+      await this.storageOf(options).setItem(boxEntryKey(name), stored);
     });
     this.queues.push(queue);
     return queue;
   }
-}
-
-async function loadOrCreateKey(platform: StorePlatform): Promise<Uint8Array> {
-  let stored: string | null = null;
-  try {
-    stored = await platform.secureKey.load();
-  } catch {
-    // An unreadable key (a reset keystore, say) is replaced: the sealed boxes
-    // then open empty and the member signs in again.
-    console.warn('The store key could not be read; a new one is made.');
-  }
-  if (stored !== null) {
-    try {
-      const key = decodeBase64(stored);
-      if (key.length === KEY_LENGTH) return key;
-    } catch {
-      // fall through: replaced below
-    }
-    console.warn('The store key is malformed; a new one is made.');
-  }
-  const key = drawRandom(platform.randomBytes, KEY_LENGTH);
-  await platform.secureKey.save(encodeBase64(key));
-  return key;
 }

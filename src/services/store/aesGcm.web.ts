@@ -3,7 +3,11 @@
  * the same bytes as the phones' cipher (ciphertext, then the 16-byte tag).
  * A page outside a secure context (plain http away from localhost) has no
  * `crypto.subtle`; there the pure-JavaScript cipher is fetched on first use.
+ * The key is either raw bytes or a WebCrypto key that cannot be exported (the
+ * browser's own store key), which only WebCrypto can use.
  */
+import type { SealingKey } from '@/platform/secureKey';
+
 type Gcm = typeof import('@noble/ciphers/aes.js').gcm;
 
 let fallback: Promise<Gcm> | null = null;
@@ -22,8 +26,14 @@ function whole(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return new Uint8Array(bytes);
 }
 
-function importKey(crypto: SubtleCrypto, key: Uint8Array, usage: KeyUsage): Promise<CryptoKey> {
+function importKey(crypto: SubtleCrypto, key: SealingKey, usage: KeyUsage): Promise<CryptoKey> {
+  if (!(key instanceof Uint8Array)) return Promise.resolve(key);
   return crypto.importKey('raw', whole(key), { name: 'AES-GCM' }, false, [usage]);
+}
+
+function rawKey(key: SealingKey): Uint8Array {
+  if (!(key instanceof Uint8Array)) throw new TypeError('WebCrypto is missing for this key.');
+  return key;
 }
 
 function gcmParams(nonce: Uint8Array, associatedData: Uint8Array): AesGcmParams {
@@ -36,13 +46,13 @@ function gcmParams(nonce: Uint8Array, associatedData: Uint8Array): AesGcmParams 
 }
 
 export async function sealAesGcm(
-  key: Uint8Array,
+  key: SealingKey,
   nonce: Uint8Array,
   associatedData: Uint8Array,
   plain: Uint8Array,
 ): Promise<Uint8Array> {
   const crypto = subtle();
-  if (!crypto) return (await fallbackCipher())(key, nonce, associatedData).encrypt(plain);
+  if (!crypto) return (await fallbackCipher())(rawKey(key), nonce, associatedData).encrypt(plain);
   const sealed = await crypto.encrypt(
     gcmParams(nonce, associatedData),
     await importKey(crypto, key, 'encrypt'),
@@ -52,13 +62,13 @@ export async function sealAesGcm(
 }
 
 export async function openAesGcm(
-  key: Uint8Array,
+  key: SealingKey,
   nonce: Uint8Array,
   associatedData: Uint8Array,
   sealed: Uint8Array,
 ): Promise<Uint8Array> {
   const crypto = subtle();
-  if (!crypto) return (await fallbackCipher())(key, nonce, associatedData).decrypt(sealed);
+  if (!crypto) return (await fallbackCipher())(rawKey(key), nonce, associatedData).decrypt(sealed);
   const plain = await crypto.decrypt(
     gcmParams(nonce, associatedData),
     await importKey(crypto, key, 'decrypt'),

@@ -1,7 +1,8 @@
 /**
  * The app's boxes. "account", "regtoken" and "logindata" hold credentials and
- * are sealed at rest; so is "unlock", whose flag says whether the PIN lock
- * takes a fingerprint or face.
+ * are sealed at rest; so are "pinattempts", the PIN lock's count of wrong PINs,
+ * so that it cannot be rewritten from outside, and "unlock", whose flag says
+ * whether the PIN lock takes a fingerprint or face.
  */
 export const BoxName = {
   account: 'account',
@@ -9,6 +10,7 @@ export const BoxName = {
   chart: 'chart',
   logindata: 'logindata',
   unlock: 'unlock',
+  pinattempts: 'pinattempts',
 } as const;
 
 export const SEALED_BOXES: ReadonlySet<string> = new Set([
@@ -16,4 +18,5 @@ export const SEALED_BOXES: ReadonlySet<string> = new Set([
   BoxName.regtoken,
   BoxName.logindata,
   BoxName.unlock,
+  BoxName.pinattempts,
 ]);

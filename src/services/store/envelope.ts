@@ -1,3 +1,5 @@
+import type { SealingKey } from '@/platform/secureKey';
+
 import { openAesGcm, sealAesGcm } from './aesGcm';
 import { decodeBase64, encodeBase64 } from './base64';
 import { StoreReadError } from './binary';
@@ -30,7 +32,7 @@ export function drawRandom(randomBytes: RandomBytes, count: number): Uint8Array 
 }
 
 export interface Sealing {
-  key: Uint8Array;
+  key: SealingKey;
   randomBytes: RandomBytes;
 }
 

@@ -1,0 +1,51 @@
+import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenCapture } from '@/platform/screenCapture';
+
+type RouteName = keyof RootStackParamList;
+
+/**
+ * The screens that show credentials or money: while one of them is on top,
+ * screenshots and recordings are blocked and the app switcher shows nothing
+ * of it. The others (splash, information, support, recovery links) allow them.
+ */
+export const CAPTURE_BLOCKED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  // sign-in, codes, the PIN lock and a new PIN (Homepage holds login or the lock)
+  'Homepage',
+  'UserLogin',
+  'PinOtp',
+  'PinPage',
+  'SetNewPin',
+  'UserRegistration',
+  'OtpScreen',
+  // the dashboard and every money screen
+  'MainScreen',
+  'DepositPage',
+  'Mystripedeposit',
+  'MpesaWithdrawal',
+  'InternalTransfers',
+  'LocalBankTransfers',
+  'InternationalBankTransfer',
+  'FormTwo',
+  'LoanRequest',
+  'Aprreview',
+  'Payloan',
+  'InvestPackage',
+  'Utilities',
+  'PrintStatement',
+  'Profile',
+  'UpdateProfile',
+]);
+
+/**
+ * Follows the screen on top (call it on every navigation change) and changes
+ * the device setting only when it must.
+ */
+export function createScreenCapturePolicy(capture: ScreenCapture): (route?: string) => void {
+  let blocked = false;
+  return (route) => {
+    const wanted = route !== undefined && CAPTURE_BLOCKED_ROUTES.has(route as RouteName);
+    if (wanted === blocked) return;
+    blocked = wanted;
+    void capture.setBlocked(wanted);
+  };
+}
