@@ -19,7 +19,7 @@ async function goBack(page: Page): Promise<void> {
   const arrow = shown(page.getByRole('button', { name: 'Back', exact: true }));
   if ((await arrow.count()) > 0) await arrow.first().click();
   else
-    await shown(page.getByRole('link', { name: 'Dashboard', exact: true }))
+    await shown(page.getByRole('link', { name: 'Back to Dashboard', exact: true }))
       .first()
       .click();
 }

@@ -33,7 +33,7 @@ import {
   resolvecountryCode,
   UNKNOWN_COUNTRY_CODE,
   WITHDRAWAL_COUNTRIES,
-  WITHDRAWAL_NOT_COMPLETED,
+  WITHDRAWAL_NOT_CONFIRMED,
   withdrawMpesa,
 } from './mpesaWithdrawalOperations';
 
@@ -109,7 +109,7 @@ export function MpesaWithdrawal() {
       } else if (result === INSUFFICIENT_FUNDS || result === SUPPORT_TEXT) {
         showToast(result, { kind: 'error' });
       } else {
-        showToast(result ?? WITHDRAWAL_NOT_COMPLETED, { kind: 'error' });
+        showToast(result ?? WITHDRAWAL_NOT_CONFIRMED, { kind: 'error' });
       }
     });
 
