@@ -47,6 +47,8 @@ export interface BottomSheetProps {
   /** expo-blur intensity of the backdrop; 0 (default) only dims. */
   blurIntensity?: number;
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for screen readers (a dialog is announced by it). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function BottomSheet({
   dismissOnBackdrop = true,
   blurIntensity = 0,
   style,
+  accessibilityLabel,
   testID,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
@@ -117,6 +120,8 @@ export function BottomSheet({
             style={[styles.sheet, { paddingBottom: 16 + insets.bottom }, style, slide]}
             accessibilityViewIsModal
             aria-modal
+            role="dialog"
+            aria-label={accessibilityLabel}
             testID={testID}
           >
             {dragToClose ? <View style={styles.handle} /> : null}

@@ -1,7 +1,5 @@
 import { colors } from '@/theme/colors';
 
-export { OWN_FOCUS_RING } from './focusStyles';
-
 const STYLE_ID = 'tolvane-focus-styles';
 
 /**
@@ -20,6 +18,9 @@ textarea[data-focus-ring="self"]:focus-visible {
   outline-offset: 2px;
 }
 `;
+
+/** Marks a text input that is its own field (see the stylesheet above). */
+export const OWN_FOCUS_RING: object = { dataSet: { focusRing: 'self' } };
 
 /** Adds the stylesheet to the page, once. */
 export function installFocusStyles(): void {

@@ -366,7 +366,6 @@ export function Mystripedeposit() {
             <Switch
               value={saveSwitch}
               onValueChange={setSaveSwitch}
-              accessibilityRole="switch"
               accessibilityLabel="Save Card for future use?"
               trackColor={{ true: colors.accentSolid, false: colors.textMuted }}
             />

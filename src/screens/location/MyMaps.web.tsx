@@ -115,7 +115,6 @@ function BranchMarker({
         */}
         <button
           type="button"
-          aria-label={label}
           onClick={() => onOpenSheet(branch)}
           style={labelButtonStyle}
           data-testid={`branch-label-${branch.id}`}

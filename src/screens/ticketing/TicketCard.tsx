@@ -18,8 +18,8 @@ export function TicketCard({ ticket, onPress }: TicketCardProps) {
   return (
     <Pressable
       onPress={onPress}
+      // Named by all it shows (date, title, message, status), as a voice user reads it.
       accessibilityRole="button"
-      accessibilityLabel={`${TicketingText.titlePrefix.trim()} ${ticket.title}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`ticket-${ticket.id}`}
     >
