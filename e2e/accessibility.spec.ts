@@ -129,7 +129,8 @@ const SIGNED_IN: readonly ScreenVisit[] = [
     overlays: [
       {
         state: 'Utility bills, airtime dialog',
-        open: async (page) => button(page, 'Safaricom').click(),
+        open: async (page) =>
+          shown(page.getByRole('button', { name: /^Safaricom\b/ })).first().click(),
         close: closeButton('airtime-dialog'),
       },
     ],

@@ -36,8 +36,8 @@ async function focusedTop(page: Page): Promise<number> {
 }
 
 const field = (page: Page, hint: string) => shown(page.getByPlaceholder(hint, { exact: true }));
-const button = (page: Page, name: string) =>
-  shown(page.getByRole('button', { name, exact: true })).first();
+const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 
 test('a member signs in, unlocks, deposits and withdraws with the keyboard only', async ({
   page,
@@ -150,12 +150,12 @@ test('Escape closes the side menu and the in-screen dialogs, each giving the foc
   // screen (the airtime dialog of the bills), each opened with Enter on its button.
   const dialogs = [
     { menu: 'Profile & Settings', opener: 'Update Pin', dialog: 'pin-dialog' },
-    { menu: 'Pay Utility Bills', opener: 'Safaricom', dialog: 'airtime-dialog' },
+    { menu: 'Pay Utility Bills', opener: /^Safaricom\b/, dialog: 'airtime-dialog' },
   ];
   for (const { menu, opener, dialog } of dialogs) {
     await openFromMenu(page, menu);
     const control = button(page, opener);
-    await tabTo(page, control, `the "${opener}" button`);
+    await tabTo(page, control, `the "${String(opener)}" button`);
     await page.keyboard.press('Enter');
     const open = shown(page.getByTestId(dialog));
     await expect(open).toBeVisible();

@@ -47,7 +47,7 @@ test.describe('on screen', () => {
     const ring = shown(page.getByTestId('ring-chart'));
     const total = shown(page.getByTestId('ring-centre-total'));
     await expect(total).toHaveText('KES21462.5');
-    const ringBox = await box(ring);
+    const ringBox = await box(ring.locator('svg').first());
     const totalBox = await box(total);
     const centre = ringBox.x + ringBox.width / 2;
     // The hole is 140 across, centred in the block.

@@ -20,7 +20,15 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     // 4.08 to 1
     foreground: '#ffffff',
     background: '#2580d6',
-    screens: ['Dashboard', 'Dashboard, quick actions', 'Withdrawal', 'Card deposit', 'Profile update'],
+    screens: [
+      'Dashboard',
+      'Dashboard, quick actions',
+      'Withdrawal',
+      'Card deposit',
+      'Profile update',
+      'Zentiq ID recovery',
+      'Registration',
+    ],
     why: 'white labels on the accent 0xCC2697FF over the screen background 0xFF212332: the membership-fee box, the "Transact" button and the screens\' accent buttons',
   },
   {
@@ -52,8 +60,11 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
       'Support tickets',
       'Account policies',
       'FAQs',
+      'Password recovery',
+      'Registration',
+      'Security code',
     ],
-    why: 'accent 0xCC2697FF text on 0xFF212332: the quick-actions sheet buttons, "Update Pin ", "Create new ticket", and the headings of the policy and FAQ screens',
+    why: 'accent 0xCC2697FF text on 0xFF212332: the quick-actions sheet buttons, "Update Pin ", "Create new ticket", the headings of the policy and FAQ screens, the recovery and registration links and the phone number on the code screen',
   },
   {
     // 3.41 to 1
@@ -103,6 +114,13 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     background: '#51acff',
     screens: ['Branch map, branch sheet'],
     why: "white texts on the branch sheet's blue-accent band",
+  },
+  {
+    // 2.23 to 1
+    foreground: '#00c853',
+    background: '#ffffff',
+    screens: ['Security code'],
+    why: 'a success toast: green text on the white toast background ("Security Code has been sent")',
   },
 ];
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
 import { colors } from '@/theme/colors';
@@ -44,6 +45,9 @@ export function BlurDialog({
   cardStyle,
   testID,
 }: BlurDialogProps) {
+  // In a browser Escape closes it at once, and the control that opened it gets the focus back.
+  useEscapeKey(onDismiss, visible);
+  useFocusReturn(visible);
   return (
     <Modal
       visible={visible}

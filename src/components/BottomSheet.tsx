@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
 import { colors } from '@/theme/colors';
@@ -95,6 +96,10 @@ export function BottomSheet({
       }),
     [dragToClose, offset, onClose],
   );
+
+  // In a browser Escape closes it at once, and the control that opened it gets the focus back.
+  useEscapeKey(onClose, visible);
+  useFocusReturn(visible);
 
   const slide = { transform: [{ translateY: offset }] };
 

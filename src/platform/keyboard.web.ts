@@ -1,5 +1,19 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+/**
+ * The Escape handlers of the layers open now, the one on top last: Escape goes
+ * to the top one only, so a dialog opened from a sheet closes alone.
+ */
+const escapeLayers: { current: () => void }[] = [];
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const top = escapeLayers[escapeLayers.length - 1];
+  if (!top) return;
+  event.preventDefault();
+  top.current();
+}
+
 export function useEscapeKey(onEscape: () => void, active = true): void {
   const latest = useRef(onEscape);
   useLayoutEffect(() => {
@@ -7,13 +21,14 @@ export function useEscapeKey(onEscape: () => void, active = true): void {
   });
   useEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      latest.current();
+    const layer = { current: () => latest.current() };
+    escapeLayers.push(layer);
+    if (escapeLayers.length === 1) document.addEventListener('keydown', onKeyDown);
+    return () => {
+      const index = escapeLayers.indexOf(layer);
+      if (index !== -1) escapeLayers.splice(index, 1);
+      if (escapeLayers.length === 0) document.removeEventListener('keydown', onKeyDown);
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
   }, [active]);
 }
 

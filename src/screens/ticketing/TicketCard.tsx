@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { contentLabel } from '@/platform/accessibleName';
 import { AppText } from '@/components/AppText';
 import { AllUserSupportRequest } from '@/models/Support';
 import { colors } from '@/theme/colors';
@@ -18,8 +19,8 @@ export function TicketCard({ ticket, onPress }: TicketCardProps) {
   return (
     <Pressable
       onPress={onPress}
-      // Named by all it shows (date, title, message, status), as a voice user reads it.
       accessibilityRole="button"
+      accessibilityLabel={contentLabel(`${TicketingText.titlePrefix.trim()} ${ticket.title}`)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`ticket-${ticket.id}`}
     >

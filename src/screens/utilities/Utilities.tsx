@@ -12,6 +12,7 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { BillerTile } from '@/models/Billers';
 import type { RootStackParamList } from '@/navigation/routes';
+import { contentLabel } from '@/platform/accessibleName';
 import { showToast } from '@/platform/toast';
 import { isListFailure, listFailureMessage } from '@/screens/loans/listFailure';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
@@ -96,7 +97,7 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={spec.label}
+        accessibilityLabel={contentLabel(spec.label)}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
         <AppText style={styles.tileLabel} numberOfLines={2}>

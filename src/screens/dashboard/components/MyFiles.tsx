@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { contentLabel } from '@/platform/accessibleName';
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
@@ -111,7 +112,9 @@ function SummaryCard({
       style={[styles.card, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={figuresSpoken ? `${accessibilityLabel} ${figuresSpoken}` : accessibilityLabel}
+      accessibilityLabel={contentLabel(
+        figuresSpoken ? `${accessibilityLabel} ${figuresSpoken}` : accessibilityLabel,
+      )}
       testID="summary-card"
     >
       {content}
