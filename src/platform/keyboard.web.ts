@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 const escapeLayers: { current: () => void }[] = [];
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (event.key !== 'Escape') return;
   const top = escapeLayers[escapeLayers.length - 1];
   if (!top) return;
   event.preventDefault();
@@ -23,11 +23,12 @@ export function useEscapeKey(onEscape: () => void, active = true): void {
     if (!active || typeof document === 'undefined') return undefined;
     const layer = { current: () => latest.current() };
     escapeLayers.push(layer);
-    if (escapeLayers.length === 1) document.addEventListener('keydown', onKeyDown);
+    // Caught on the way down: a text field stops its keys from bubbling up.
+    if (escapeLayers.length === 1) document.addEventListener('keydown', onKeyDown, true);
     return () => {
       const index = escapeLayers.indexOf(layer);
       if (index !== -1) escapeLayers.splice(index, 1);
-      if (escapeLayers.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (escapeLayers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [active]);
 }

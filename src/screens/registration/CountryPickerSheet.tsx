@@ -39,7 +39,7 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
       visible={visible}
       onClose={close}
       style={styles.sheet}
-      accessibilityLabel={RegistrationText.searchLabel}
+      accessibilityLabel="Choose a country"
       testID="country-picker"
     >
       <AppText style={styles.label}>{RegistrationText.searchLabel}</AppText>
