@@ -57,14 +57,15 @@ test.describe('profile', () => {
     const message = shown(page.getByTestId('toast')).getByText('Successfully updated Pin', {
       exact: true,
     });
-    await expect(message).toBeVisible();
-    expect(
-      await message.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return top !== null && element.contains(top);
-      }),
-    ).toBe(true);
+    await expect
+      .poll(() =>
+        message.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && element.contains(top);
+        }),
+      )
+      .toBe(true);
     const { mark } = await submitLogin(page, member);
     await enterCode(page, { mark, phone: member.phone });
     await enterPin(page, newPin);
