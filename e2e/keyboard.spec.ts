@@ -39,6 +39,10 @@ const field = (page: Page, hint: string) => shown(page.getByPlaceholder(hint, { 
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 
+/** A button of the quick-actions sheet (a desktop's fixed menu has entries of the same names). */
+const sheetButton = (page: Page, name: string) =>
+  shown(page.getByTestId('quick-actions')).getByRole('button', { name, exact: true });
+
 test('a member signs in, unlocks, deposits and withdraws with the keyboard only', async ({
   page,
   secrets,
@@ -78,14 +82,14 @@ test('a member signs in, unlocks, deposits and withdraws with the keyboard only'
   const transact = button(page, 'Transact');
   await tabTo(page, transact, 'the Transact button');
   await page.keyboard.press('Enter');
-  await expect(button(page, 'Withdrawal')).toBeVisible();
+  await expect(sheetButton(page, 'Withdrawal')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(shown(page.getByTestId('quick-actions'))).toHaveCount(0);
   await expect(transact).toBeFocused();
 
   // Deposit: the amount dialog closes with Escape, back to its opener; then Enter deposits.
   await page.keyboard.press('Enter');
-  await tabTo(page, button(page, 'Deposit'), 'the sheet\'s "Deposit"');
+  await tabTo(page, sheetButton(page, 'Deposit'), 'the sheet\'s "Deposit"');
   await page.keyboard.press('Enter');
   const mpesa = shown(page.getByTestId('mpesa-deposit'));
   await tabTo(page, mpesa, 'the M-Pesa "Deposit" button');
@@ -108,7 +112,7 @@ test('a member signs in, unlocks, deposits and withdraws with the keyboard only'
   // Withdrawal: the country chosen from its suggestions, the amount and phone typed, Enter sends.
   await tabTo(page, button(page, 'Transact'), 'the Transact button');
   await page.keyboard.press('Enter');
-  await tabTo(page, button(page, 'Withdrawal'), 'the sheet\'s "Withdrawal"');
+  await tabTo(page, sheetButton(page, 'Withdrawal'), 'the sheet\'s "Withdrawal"');
   await page.keyboard.press('Enter');
   await expect(shown(page.getByText('Mpesa Withdrawals', { exact: true }))).toBeVisible();
   const country = field(page, 'Select Recepient Country');

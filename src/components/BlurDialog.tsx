@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -46,8 +46,9 @@ export function BlurDialog({
   testID,
 }: BlurDialogProps) {
   // In a browser Escape closes it at once, and the control that opened it gets the focus back.
+  const card = useRef<View>(null);
   useEscapeKey(onDismiss, visible);
-  useFocusReturn(visible);
+  useFocusReturn(visible, card);
   return (
     <Modal
       visible={visible}
@@ -69,6 +70,7 @@ export function BlurDialog({
           pointerEvents="box-none"
         >
           <View
+            ref={card}
             style={[styles.card, cardStyle]}
             accessibilityViewIsModal
             aria-modal

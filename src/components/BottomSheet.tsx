@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -98,8 +98,9 @@ export function BottomSheet({
   );
 
   // In a browser Escape closes it at once, and the control that opened it gets the focus back.
+  const sheet = useRef<View>(null);
   useEscapeKey(onClose, visible);
-  useFocusReturn(visible);
+  useFocusReturn(visible, sheet);
 
   const slide = { transform: [{ translateY: offset }] };
 
@@ -121,6 +122,7 @@ export function BottomSheet({
         />
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View
+            ref={sheet}
             {...panResponder.panHandlers}
             style={[styles.sheet, { paddingBottom: 16 + insets.bottom }, style, slide]}
             accessibilityViewIsModal

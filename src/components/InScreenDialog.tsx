@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -46,8 +46,9 @@ export function InScreenDialog({
   testID,
 }: InScreenDialogProps) {
   // In a browser: Escape closes it, and the control that opened it gets the focus back.
+  const panel = useRef<View>(null);
   useEscapeKey(onClose);
-  useFocusReturn();
+  useFocusReturn(true, panel);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -71,6 +72,7 @@ export function InScreenDialog({
         pointerEvents="box-none"
       >
         <View
+          ref={panel}
           style={[styles.panel, { minHeight: height }]}
           accessibilityViewIsModal
           aria-modal

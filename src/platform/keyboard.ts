@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 /**
  * A hardware keyboard's keys for the app's dialogs and sheets. The phones'
  * dialogs close with the system back button instead, so here nothing is
@@ -8,7 +10,9 @@
 export function useEscapeKey(_onEscape: () => void, _active = true): void {}
 
 /**
- * While `active` holds, remembers the control that had the focus when it began,
- * and gives the focus back to it when it ends (a dialog closed).
+ * While `active` holds, remembers the control that had the focus when it began
+ * (the last one outside `container`, the layer's own element, when a field of
+ * the layer took the focus as it appeared), and gives the focus back to it when
+ * it ends (a dialog closed).
  */
-export function useFocusReturn(_active = true): void {}
+export function useFocusReturn(_active = true, _container?: RefObject<unknown>): void {}

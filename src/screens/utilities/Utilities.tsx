@@ -219,6 +219,7 @@ export function Utilities() {
             testID="bill-dialog"
           >
             <DialogField
+              onSubmitEditing={() => void pay(dialog.tile)}
               hint="Account number"
               icon="assets/images/accountnumber.svg"
               value={accountText}
@@ -226,12 +227,14 @@ export function Utilities() {
               autoFocus
             />
             <DialogField
+              onSubmitEditing={() => void pay(dialog.tile)}
               hint="Phone number"
               icon="assets/images/phone.svg"
               value={phoneText}
               onChangeText={setPhoneText}
             />
             <DialogField
+              onSubmitEditing={() => void pay(dialog.tile)}
               hint="Amount"
               icon="assets/images/amount.svg"
               value={amountText}
@@ -250,6 +253,7 @@ export function Utilities() {
             testID="airtime-dialog"
           >
             <DialogField
+              onSubmitEditing={() => void buy(dialog.telco)}
               hint="Enter the phone number"
               icon="assets/images/phone.svg"
               value={phoneText}
@@ -257,6 +261,7 @@ export function Utilities() {
               autoFocus
             />
             <DialogField
+              onSubmitEditing={() => void buy(dialog.telco)}
               hint="Amount"
               icon="assets/images/amount.svg"
               value={amountText}
