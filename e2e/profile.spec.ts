@@ -52,6 +52,20 @@ test.describe('profile', () => {
 
     await expect(page.getByText('Successfully updated Pin', { exact: true })).toBeVisible();
     await expect(shown(page.getByPlaceholder('Email or Zentiq ID', { exact: true }))).toBeVisible();
+    // The message outlives the dialog that raised it: it stands over the login screen,
+    // drawn on top of everything there.
+    const message = shown(page.getByTestId('toast')).getByText('Successfully updated Pin', {
+      exact: true,
+    });
+    await expect
+      .poll(() =>
+        message.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && element.contains(top);
+        }),
+      )
+      .toBe(true);
     const { mark } = await submitLogin(page, member);
     await enterCode(page, { mark, phone: member.phone });
     await enterPin(page, newPin);

@@ -17,7 +17,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { type Credential, findLeaks } from './support/leaks';
-import { openFromMenu } from './support/menu';
+import { backToDashboard, goBack, openFromMenu } from './support/menu';
 import { freshMember, outbox } from './support/sandbox';
 import {
   dashboard,
@@ -55,29 +55,6 @@ const MENU: readonly (readonly [string, string])[] = [
 
 function screenOf(page: Page, name: string) {
   return shown(page.getByTestId(`screen:${name}`));
-}
-
-/** The header's way back: the arrow on a phone, "Dashboard" on a desktop. */
-async function goBack(page: Page): Promise<void> {
-  const arrow = shown(page.getByRole('button', { name: 'Back', exact: true }));
-  if ((await arrow.count()) > 0) await arrow.first().click();
-  else
-    await shown(page.getByRole('link', { name: 'Dashboard', exact: true }))
-      .first()
-      .click();
-}
-
-/**
- * Back from a screen of the menu to the dashboard. On a desktop the fixed menu's
- * "Account Statements", "Account Policies" and "Location" take the main screen's
- * place, so going back from them reaches the PIN lock: the PIN opens the main
- * screen again.
- */
-async function backToDashboard(page: Page, pin: string): Promise<void> {
-  await goBack(page);
-  await expect(dashboard(page).or(pinLock(page))).toBeVisible({ timeout: 15_000 });
-  if ((await pinLock(page).count()) > 0) await enterPin(page, pin);
-  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /** What each screen gets beyond being opened: the dialogs and forms that take credentials. */

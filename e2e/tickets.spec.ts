@@ -11,18 +11,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInFresh } from './support/freshSignIn';
-import { openFromMenu } from './support/menu';
+import { goBack, openFromMenu } from './support/menu';
 import { shown } from './support/signIn';
-
-/** The header's way back: the arrow on a phone, "Dashboard" on a desktop. */
-async function goBack(page: Page): Promise<void> {
-  const arrow = shown(page.getByRole('button', { name: 'Back', exact: true }));
-  if ((await arrow.count()) > 0) await arrow.first().click();
-  else
-    await shown(page.getByRole('link', { name: 'Dashboard', exact: true }))
-      .first()
-      .click();
-}
 
 async function openSupport(page: Page): Promise<void> {
   await openFromMenu(page, 'Support');

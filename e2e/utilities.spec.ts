@@ -23,7 +23,7 @@ test.describe('bills and airtime', () => {
     secrets,
   }) => {
     const member = await openUtilities(page, secrets);
-    await shown(page.getByRole('button', { name: 'Safaricom', exact: true })).click();
+    await shown(page.getByRole('button', { name: /^Safaricom\b/ })).click();
     const phone = shown(page.getByPlaceholder('Enter the phone number', { exact: true }));
     await expect(phone).toBeFocused();
     await phone.fill(member.phone);
@@ -42,7 +42,7 @@ test.describe('bills and airtime', () => {
     secrets,
   }) => {
     const member = await openUtilities(page, secrets);
-    await shown(page.getByRole('button', { name: 'DSTv', exact: true })).click();
+    await shown(page.getByRole('button', { name: /^DSTv\b/ })).click();
     const account = shown(page.getByPlaceholder('Account number', { exact: true }));
     await expect(account).toBeFocused();
     await account.fill('7023456789');

@@ -15,6 +15,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
+import { installFocusStyles } from '@/platform/focusStyles';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
 import { screenCapture as deviceScreenCapture, type ScreenCapture } from '@/platform/screenCapture';
@@ -226,6 +227,7 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
 export function main(platform?: StorePlatform): Promise<void> {
   const open = () => openBoxes(platform);
   const startup = open();
+  installFocusStyles();
   registerRootComponent(function Root() {
     return <AppRoot open={open} />;
   });

@@ -10,7 +10,7 @@ const packages = (page: Page) => shown(page.getByTestId('screen:InvestPackage'))
 const amountDialog = (page: Page) => shown(page.getByTestId('invest-amount-dialog'));
 
 async function openInvestments(page: Page): Promise<void> {
-  await dashboard(page).last().getByRole('button', { name: 'Investments', exact: true }).click();
+  await dashboard(page).last().getByRole('button', { name: /^Investments / }).click();
 }
 
 faultMatrix('fixed deposits', {

@@ -97,14 +97,17 @@ faultMatrix('transfers abroad', {
       name: 'the countries and their currencies',
       method: 'GET',
       path: '/api/transfer/otherbank',
-      // The list loads as the form opens; typing shows what it offers.
+      // The form asks twice as it opens, once for the countries and once for the
+      // currencies; both answers are broken. Typing shows what it offers.
+      requests: 2,
       act: async ({ page }) => {
         await openAbroad(page);
         const country = placeholder(page, 'Select Recepient Country');
         await country.click();
         await country.fill('ugan');
       },
-      failure: { wrongTypes: 'The list of countries could not be read. Please try again.' },
+      // The later of the two messages replaces the earlier one.
+      failure: { wrongTypes: /^The list of (countries|currencies) could not be read\. Please try again\.$/ },
       stays: ({ page }) => shown(page.getByText(FORM_ONE, { exact: true })),
       success: ({ page }) => button(page, 'Uganda'),
     },

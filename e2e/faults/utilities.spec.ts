@@ -19,7 +19,7 @@ async function openUtilities(page: Page): Promise<void> {
 
 /** Opens the DSTv dialog and types a bill the back end accepts. */
 async function fillDstvBill({ page, member }: RowContext): Promise<void> {
-  await shown(page.getByRole('button', { name: 'DSTv', exact: true })).click();
+  await shown(page.getByRole('button', { name: /^DSTv\b/ })).click();
   await billDialog(page).getByPlaceholder('Account number', { exact: true }).fill('7023456789');
   await billDialog(page).getByPlaceholder('Phone number', { exact: true }).fill(member.phone);
   await billDialog(page).getByPlaceholder('Amount', { exact: true }).fill('500');
@@ -69,7 +69,7 @@ faultMatrix('bills and airtime', {
       path: '/api/jenga/buy/airtime',
       before: async ({ page, member }) => {
         await openUtilities(page);
-        await shown(page.getByRole('button', { name: 'Safaricom', exact: true })).click();
+        await shown(page.getByRole('button', { name: /^Safaricom\b/ })).click();
         await airtimeDialog(page)
           .getByPlaceholder('Enter the phone number', { exact: true })
           .fill(member.phone);

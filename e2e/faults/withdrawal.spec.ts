@@ -33,8 +33,10 @@ faultMatrix('mobile-money withdrawal', {
       act: async ({ page }) => {
         await shown(page.getByRole('button', { name: 'Withdraw', exact: true })).click();
       },
-      // An answer none of the tests recognise: the screen's own refusal.
-      failure: { wrongTypes: 'The withdrawal was not completed. Please try again.' },
+      // An answer none of the tests recognise: the money may have gone out.
+      failure: {
+        wrongTypes: 'The withdrawal could not be confirmed. Check your statement before trying again.',
+      },
       stays: ({ page }) => shown(page.getByText('Mpesa Withdrawals', { exact: true })),
       success: ({ page }) => dashboard(page),
     },

@@ -127,6 +127,8 @@ export interface FaultRow {
   storesOnFailure?: string;
   /** The modes to run (default all); a mode left out must say why in the row. */
   modes?: readonly FaultMode[];
+  /** How many requests to the path the act sends (default 1): the rule catches each of them. */
+  requests?: number;
 }
 
 export interface FaultGroup {
@@ -282,7 +284,7 @@ export function faultMatrix(title: string, group: FaultGroup): void {
           // Chromium sends a request again when a kept-alive connection closes without
           // an answer, once for each such connection it can take (up to six to a host):
           // a dropped request may be seen several times. What is left is cleared below.
-          const count = mode === 'drop' ? DROP_COUNT : 1;
+          const count = (mode === 'drop' ? DROP_COUNT : 1) * (row.requests ?? 1);
           const rule = async () => {
             await addFault({
               path: row.path,

@@ -1,5 +1,11 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { svgSources, type SvgAssetName } from './icons/svgSources.generated';
@@ -76,9 +82,15 @@ export const AppIcon = React.memo(function AppIcon({
       width={boxWidth}
       height={boxHeight}
       color={color}
-      style={style}
+      // A web <svg> in a row shrinks like any flex item: beside a wide text
+      // field it would be squeezed to nothing. The box keeps its size.
+      style={[styles.keepSize, style]}
       testID={testID ?? name}
       {...svgA11y}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  keepSize: { flexShrink: 0 },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
 import { colors } from '@/theme/colors';
@@ -44,6 +45,10 @@ export function BlurDialog({
   cardStyle,
   testID,
 }: BlurDialogProps) {
+  // In a browser Escape closes it at once, and the control that opened it gets the focus back.
+  const card = useRef<View>(null);
+  useEscapeKey(onDismiss, visible);
+  useFocusReturn(visible, card);
   return (
     <Modal
       visible={visible}
@@ -65,6 +70,7 @@ export function BlurDialog({
           pointerEvents="box-none"
         >
           <View
+            ref={card}
             style={[styles.card, cardStyle]}
             accessibilityViewIsModal
             aria-modal

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
 import { colors } from '@/theme/colors';
@@ -47,6 +48,8 @@ export interface BottomSheetProps {
   /** expo-blur intensity of the backdrop; 0 (default) only dims. */
   blurIntensity?: number;
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for screen readers (a dialog is announced by it). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -59,6 +62,7 @@ export function BottomSheet({
   dismissOnBackdrop = true,
   blurIntensity = 0,
   style,
+  accessibilityLabel,
   testID,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
@@ -93,6 +97,11 @@ export function BottomSheet({
     [dragToClose, offset, onClose],
   );
 
+  // In a browser Escape closes it at once, and the control that opened it gets the focus back.
+  const sheet = useRef<View>(null);
+  useEscapeKey(onClose, visible);
+  useFocusReturn(visible, sheet);
+
   const slide = { transform: [{ translateY: offset }] };
 
   return (
@@ -113,10 +122,13 @@ export function BottomSheet({
         />
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View
+            ref={sheet}
             {...panResponder.panHandlers}
             style={[styles.sheet, { paddingBottom: 16 + insets.bottom }, style, slide]}
             accessibilityViewIsModal
             aria-modal
+            role="dialog"
+            aria-label={accessibilityLabel}
             testID={testID}
           >
             {dragToClose ? <View style={styles.handle} /> : null}

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { blankScreensExcept, renderWithNavigation, TEST_HOST } from '@/test/renderWithNavigation';
+import { colors } from '@/theme/colors';
 
 import { CustomHeaderWithArrow } from './CustomHeaderWithArrow';
 
@@ -45,7 +46,17 @@ describe('CustomHeaderWithArrow on a desktop', () => {
       screens: blankScreensExcept(),
       width: 1280,
     });
-    fireEvent.press(screen.getByRole('link', { name: 'Dashboard' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Back to Dashboard' }));
     expect(navigation.stack().map((route) => route.name)).toEqual(['MainScreen']);
+  });
+
+  it('the way back reads as one link: the arrow inside it, in the link colour', () => {
+    renderWithNavigation({ ui: header, width: 1280 });
+    const link = screen.getByRole('link', { name: 'Back to Dashboard' });
+    expect(within(link).getByTestId('glyph:back')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(within(link).getByText('Dashboard').props.style).color).toBe(
+      colors.accentSolid,
+    );
+    expect(StyleSheet.flatten(link.props.style).cursor).toBe('pointer');
   });
 });

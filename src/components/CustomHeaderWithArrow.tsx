@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useWidthClass } from '@/responsive';
+import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
 import { Glyph } from './icons/Glyph';
@@ -17,7 +18,8 @@ export interface CustomHeaderWithArrowProps {
 /**
  * The page header of most screens, left to right: a back arrow (phones and
  * tablets), "Dashboard" (tablets and desktops), a flexible space (weight 1 on
- * tablets, 2 on desktops) and the centred title. "Dashboard" goes back like the arrow.
+ * tablets, 2 on desktops) and the centred title. "Dashboard" goes back like the
+ * arrow and reads as a link; on desktops it carries the arrow itself.
  */
 export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWithArrowProps) {
   const widthClass = useWidthClass();
@@ -43,24 +45,38 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
       ) : null}
       {widthClass !== 'mobile' ? (
         <>
-          {/* Desktops draw no arrow: "Dashboard" leads back there, or the page would be a dead end. */}
+          {/* Desktops draw no lone arrow: "Dashboard" leads back there, or the page would be a dead end. */}
           <Pressable
             onPress={goBack}
             accessibilityRole="link"
-            accessibilityLabel="Dashboard"
+            accessibilityLabel="Back to Dashboard"
             hitSlop={8}
+            style={(state) => [
+              styles.dashboardLink,
+              (state as PressableState).hovered && styles.dashboardLinkHovered,
+              state.pressed && styles.dashboardLinkPressed,
+            ]}
+            testID="header-dashboard-link"
           >
+            {widthClass === 'desktop' ? (
+              <Glyph name="back" size={22} color={colors.accentSolid} />
+            ) : null}
             <AppText style={styles.dashboard}>Dashboard</AppText>
           </Pressable>
           <View style={{ flex: widthClass === 'desktop' ? 2 : 1 }} testID="header-spacer" />
         </>
       ) : null}
-      <AppText style={styles.title} numberOfLines={2}>
+      <AppText style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </AppText>
+      {/* The same space after the title keeps it over the middle of the page, where the content is. */}
+      {widthClass === 'desktop' ? <View style={styles.trailing} /> : null}
     </View>
   );
 }
+
+/** What react-native-web adds to a pressable's state. */
+type PressableState = { pressed: boolean; hovered?: boolean };
 
 const styles = StyleSheet.create({
   row: {
@@ -75,12 +91,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The large title style: 22 points, medium weight.
+  dashboardLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    cursor: 'pointer',
+  },
+  dashboardLinkHovered: { backgroundColor: 'rgba(38, 151, 255, 0.12)' },
+  dashboardLinkPressed: { opacity: 0.7 },
+  // The large title style: 22 points, medium weight, in the colour of a link.
   dashboard: {
     fontSize: 22,
     fontWeight: '500',
-    marginLeft: 8,
+    color: colors.accentSolid,
   },
+  trailing: { flex: 2 },
   title: {
     flex: 1,
     fontSize: 18,

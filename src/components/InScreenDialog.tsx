@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
@@ -32,8 +33,8 @@ export interface InScreenDialogProps {
 /**
  * A dialog over the blurred screen, drawn inside the screen itself rather than
  * as a native modal: a screen pushed from it covers it and finds it still open,
- * with its texts, on the way back, and messages show above it. The close mark
- * and the system back close it.
+ * with its texts, on the way back, and messages show above it. The close mark,
+ * the system back and (in a browser) Escape close it.
  */
 export function InScreenDialog({
   title,
@@ -44,6 +45,10 @@ export function InScreenDialog({
   children,
   testID,
 }: InScreenDialogProps) {
+  // In a browser: Escape closes it, and the control that opened it gets the focus back.
+  const panel = useRef<View>(null);
+  useEscapeKey(onClose);
+  useFocusReturn(true, panel);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -67,6 +72,7 @@ export function InScreenDialog({
         pointerEvents="box-none"
       >
         <View
+          ref={panel}
           style={[styles.panel, { minHeight: height }]}
           accessibilityViewIsModal
           aria-modal

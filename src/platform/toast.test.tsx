@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -77,6 +77,87 @@ describe('toasts', () => {
       fontSize: 20,
       background: colors.canvas,
     });
+  });
+});
+
+/** The root host, and a dialog with a host of its own that the test opens and closes. */
+function AppWithDialog() {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <View testID="root">
+        <Pressable accessibilityRole="button" onPress={() => setOpen((now) => !now)}>
+          <Text>toggle dialog</Text>
+        </Pressable>
+        <ToastHost />
+      </View>
+      {open ? (
+        <View testID="dialog">
+          <ToastHost />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const toggleDialog = () => fireEvent.press(screen.getByRole('button', { name: 'toggle dialog' }));
+/** Where a message is drawn: 'dialog', 'root', or null when nowhere. */
+function drawnIn(text: string): 'dialog' | 'root' | null {
+  for (const place of ['dialog', 'root'] as const) {
+    const host = screen.queryByTestId(place);
+    if (host && within(host).queryByText(text)) return place;
+  }
+  return null;
+}
+
+describe('messages over dialogs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => hideMessages());
+    jest.useRealTimers();
+  });
+
+  it('a message shown while a dialog is open is drawn by the dialog, even after one that just ended below it', () => {
+    render(<AppWithDialog />);
+    act(() => showToast('Profile loaded', { duration: 1000 }));
+    expect(drawnIn('Profile loaded')).toBe('root');
+    toggleDialog();
+    // The earlier message ends just before the dialog's own.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(drawnIn('Profile loaded')).toBeNull();
+    act(() => showToast('Enter new pin', { kind: 'error' }));
+    expect(drawnIn('Enter new pin')).toBe('dialog');
+  });
+
+  it('a message from a dialog that closes at once stays its full time over what comes next', () => {
+    render(<AppWithDialog />);
+    toggleDialog();
+    act(() => showToast('Successfully updated Pin', { kind: 'success' }));
+    expect(drawnIn('Successfully updated Pin')).toBe('dialog');
+    toggleDialog();
+    expect(drawnIn('Successfully updated Pin')).toBe('root');
+    act(() => jest.advanceTimersByTime(TOAST_LONG_MS - 1));
+    expect(drawnIn('Successfully updated Pin')).toBe('root');
+    act(() => jest.advanceTimersByTime(1));
+    expect(drawnIn('Successfully updated Pin')).toBeNull();
+  });
+
+  it('a message already on screen moves up when a dialog opens over it', () => {
+    render(<AppWithDialog />);
+    act(() => showSnackBar('Wrong Pin'));
+    toggleDialog();
+    expect(drawnIn('Wrong Pin')).toBe('dialog');
+  });
+
+  it('the newer message keeps its own time when it replaces an older one', () => {
+    render(<AppWithDialog />);
+    act(() => showToast('first', { duration: 1000 }));
+    act(() => jest.advanceTimersByTime(900));
+    act(() => showToast('second', { duration: 1000 }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawnIn('second')).toBe('root');
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawnIn('second')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 
@@ -14,8 +14,56 @@ import {
 
 export type { MessageStyle, SnackBarOptions, ToastKind, ToastOptions } from './toastStyle';
 
-const TOAST_TYPE = 'tolvaneToast';
-const SNACK_BAR_TYPE = 'tolvaneSnackBar';
+/** The message on screen. */
+interface Message {
+  id: number;
+  channel: 'toast' | 'snackBar';
+  text: string;
+  style: MessageStyle;
+}
+
+/**
+ * The one message of the app and the hosts that can draw it. The message is
+ * kept here, not in a host: when the dialog whose host drew it closes (a PIN
+ * changed, then the login screen), the host below takes it over for the rest
+ * of its time. The host mounted last draws it, since it is the one on top:
+ * the root host first, then each dialog's or sheet's own as it opens.
+ */
+const messages = {
+  current: null as Message | null,
+  timer: null as ReturnType<typeof setTimeout> | null,
+  hosts: [] as number[],
+  lastId: 0,
+  snapshot: { message: null as Message | null, topHost: undefined as number | undefined },
+  listeners: new Set<() => void>(),
+};
+
+function publish(): void {
+  messages.snapshot = {
+    message: messages.current,
+    topHost: messages.hosts[messages.hosts.length - 1],
+  };
+  for (const listener of messages.listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  messages.listeners.add(listener);
+  return () => messages.listeners.delete(listener);
+}
+
+function present(channel: Message['channel'], text: string, style: MessageStyle): void {
+  if (messages.timer !== null) clearTimeout(messages.timer);
+  messages.lastId += 1;
+  const message: Message = { id: messages.lastId, channel, text, style };
+  messages.current = message;
+  messages.timer = setTimeout(() => {
+    if (messages.current?.id !== message.id) return;
+    messages.current = null;
+    messages.timer = null;
+    publish();
+  }, style.durationMs);
+  publish();
+}
 
 /**
  * Shows a short message over the app: by default long, at the bottom, size 16
@@ -23,32 +71,21 @@ const SNACK_BAR_TYPE = 'tolvaneSnackBar';
  * one on screen.
  */
 export function showToast(text: string, options: ToastOptions = {}): void {
-  const style = resolveToastStyle(options);
-  Toast.show({
-    type: TOAST_TYPE,
-    text1: text,
-    position: style.position,
-    visibilityTime: style.durationMs,
-    props: style,
-  });
+  present('toast', text, resolveToastStyle(options));
 }
 
 /** Shows a bar along the bottom edge, 4 s unless the caller says otherwise. */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
-  const style = resolveSnackBarStyle(options);
-  Toast.show({
-    type: SNACK_BAR_TYPE,
-    text1: text,
-    position: 'bottom',
-    bottomOffset: 12,
-    visibilityTime: style.durationMs,
-    props: style,
-  });
+  present('snackBar', text, resolveSnackBarStyle(options));
 }
 
 /** Takes down the message on screen, if any. */
 export function hideMessages(): void {
-  Toast.hide();
+  if (messages.timer !== null) clearTimeout(messages.timer);
+  messages.timer = null;
+  if (messages.current === null) return;
+  messages.current = null;
+  publish();
 }
 
 function ToastCard({ text, style }: { text: string; style: MessageStyle }) {
@@ -81,25 +118,50 @@ function SnackBarCard({ text, style }: { text: string; style: MessageStyle }) {
   );
 }
 
-const toastConfig: ToastConfig = {
-  [TOAST_TYPE]: ({ text1, props }) => (
-    <ToastCard text={text1 ?? ''} style={props as MessageStyle} />
-  ),
-  [SNACK_BAR_TYPE]: ({ text1, props }) => (
-    <SnackBarCard text={text1 ?? ''} style={props as MessageStyle} />
-  ),
-};
+let lastHost = 0;
 
 /**
  * Where messages appear. The root app mounts one above everything else; the
  * shared dialogs and sheets mount their own, because a native modal covers
- * the root one. The host mounted last shows the messages.
+ * the root one. The host mounted last (the one on top) draws the message.
  */
 export function ToastHost(): React.JSX.Element | null {
-  return <Toast config={toastConfig} />;
+  const [id] = useState(() => (lastHost += 1));
+  useEffect(() => {
+    messages.hosts.push(id);
+    publish();
+    return () => {
+      messages.hosts = messages.hosts.filter((host) => host !== id);
+      publish();
+    };
+  }, [id]);
+  const { message, topHost } = useSyncExternalStore(
+    subscribe,
+    () => messages.snapshot,
+    () => messages.snapshot,
+  );
+  const insets = useSafeAreaInsets();
+  if (message === null || topHost !== id) return null;
+  const place =
+    message.channel === 'snackBar'
+      ? { bottom: insets.bottom + 12 }
+      : message.style.position === 'top'
+        ? { top: insets.top + 40 }
+        : { bottom: insets.bottom + 40 };
+  return (
+    <View style={[styles.layer, place]} pointerEvents="box-none" testID="message-layer">
+      {message.channel === 'snackBar' ? (
+        <SnackBarCard key={message.id} text={message.text} style={message.style} />
+      ) : (
+        <ToastCard key={message.id} text={message.text} style={message.style} />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Above the screens, the in-screen dialogs and their blurred backdrops.
+  layer: { position: 'absolute', left: 0, right: 0, zIndex: 10000, elevation: 10 },
   toastRow: {
     width: '100%',
     alignItems: 'center',

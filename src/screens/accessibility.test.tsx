@@ -333,10 +333,10 @@ describe('figures are read with their currency', () => {
     ['Pay Beneficiary', 'KES 2500.00'],
     ['Investments', 'KES 10000.00'],
     ['1 Loans', 'KES 12500.00'],
-  ])('the "%s" card reads its figure %p beside its name', async (name, figure) => {
+  ])('the "%s" card reads its figure %p after its name', async (name, figure) => {
     await openScreen({ name: 'dashboard', route: 'MainScreen' });
-    const card = button(name);
-    expect(String(card.props.accessibilityValue?.text ?? '')).toContain(figure);
+    const card = screen.getByRole('button', { name: new RegExp(`^${name} `) });
+    expect(String(card.props.accessibilityLabel)).toContain(figure);
   });
 
   it('the recent transactions read their amounts with the currency', async () => {

@@ -4,6 +4,7 @@
  * screen's lists at once but holds the money request open; the row fills
  * valid input, the button is tapped twice (in one frame, or again once the
  * screen has drawn its busy state), and only then is the answer released.
+ * The forms that Enter sends are sent that way too, once, whatever is tapped after.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
@@ -94,6 +95,8 @@ interface MoneyButton {
   answer: Reply;
   /** Brings the screen to valid input; returns the button to tap. */
   fill: () => Promise<ReturnType<typeof screen.getByRole>>;
+  /** The field where Enter (the keyboard's return key) sends the form, once filled. */
+  enterIn?: () => ReturnType<typeof screen.getByRole>;
 }
 
 const MainStub = () => <View testID="main-stub" />;
@@ -111,6 +114,7 @@ const BUTTONS: MoneyButton[] = [
       fireEvent.changeText(byTestId('amount-dialog').getByLabelText('Amount'), '500');
       return byTestId('amount-dialog').getByRole('button', { name: 'Deposit' });
     },
+    enterIn: () => byTestId('amount-dialog').getByLabelText('Amount'),
   },
   {
     button: 'card payment',
@@ -148,6 +152,7 @@ const BUTTONS: MoneyButton[] = [
       typeInto('Phone Number...eg..07.', '0712345678');
       return screen.getByRole('button', { name: 'Withdraw' });
     },
+    enterIn: () => screen.getByLabelText('Phone Number...eg..07.'),
   },
   {
     button: 'pay beneficiary',
@@ -159,6 +164,7 @@ const BUTTONS: MoneyButton[] = [
       fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '150');
       return screen.getByRole('button', { name: 'Transfer' });
     },
+    enterIn: () => screen.getByPlaceholderText('Enter Amount'),
   },
   {
     button: 'local bank transfer',
@@ -179,6 +185,7 @@ const BUTTONS: MoneyButton[] = [
       fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '1000');
       return screen.getByRole('button', { name: 'Submit' });
     },
+    enterIn: () => screen.getByPlaceholderText('Enter Amount'),
   },
   {
     button: 'international transfer',
@@ -203,6 +210,7 @@ const BUTTONS: MoneyButton[] = [
       fireEvent.changeText(screen.getByPlaceholderText('enter amount in dollars'), '120');
       return screen.getByRole('button', { name: 'Transfer' });
     },
+    enterIn: () => screen.getByPlaceholderText('enter amount in dollars'),
   },
   {
     button: 'loan request',
@@ -256,6 +264,7 @@ const BUTTONS: MoneyButton[] = [
       fireEvent.changeText(dialog.getByLabelText('Amount'), '500');
       return dialog.getByRole('button', { name: 'Pay' });
     },
+    enterIn: () => byTestId('bill-dialog').getByLabelText('Amount'),
   },
   {
     button: 'airtime',
@@ -269,6 +278,7 @@ const BUTTONS: MoneyButton[] = [
       fireEvent.changeText(dialog.getByLabelText('Amount'), '50');
       return dialog.getByRole('button', { name: 'Buy' });
     },
+    enterIn: () => byTestId('airtime-dialog').getByLabelText('Amount'),
   },
 ];
 
@@ -331,6 +341,24 @@ describe.each(BUTTONS.map((row) => [row.button, row] as const))('%s', (_name, ro
     });
     await waitFor(() => expect(money()).toHaveLength(1));
     // The same control again, as a finger that lands a moment later would find it.
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    await act(async () => held.settle(row.answer));
+    await settle();
+    expect(money()).toHaveLength(1);
+  });
+});
+
+const ENTER_ROWS = BUTTONS.filter((row) => row.enterIn !== undefined);
+
+describe.each(ENTER_ROWS.map((row) => [row.button, row] as const))('%s from the keyboard', (_name, row) => {
+  it('Enter in its last field sends it once; the button tapped after sends nothing more', async () => {
+    const { held, money, button } = await openHeld(row);
+    await act(async () => {
+      fireEvent(row.enterIn!(), 'submitEditing');
+    });
+    await waitFor(() => expect(money()).toHaveLength(1));
     await act(async () => {
       fireEvent.press(button);
     });

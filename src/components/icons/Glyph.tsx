@@ -33,6 +33,8 @@ export function Glyph({ name, size = 24, color = '#FFFFFF', strokeWidth = 2 }: G
       strokeLinecap="round"
       strokeLinejoin="round"
       {...DECORATIVE_SVG}
+      // Never squeezed by a neighbour in a row (a web <svg> shrinks by default).
+      style={{ flexShrink: 0 }}
       testID={`glyph:${name}`}
     >
       {name === 'more' ? (

@@ -102,7 +102,7 @@ describe('the member view', () => {
     expect(screen.getByText('1 Bill Paid')).toBeOnTheScreen();
     expect(screen.getByText('KES  2500.00')).toBeOnTheScreen();
     expect(screen.getByText('KES 10000.00')).toBeOnTheScreen();
-    const loans = screen.getByRole('button', { name: '1 Loans' });
+    const loans = screen.getByRole('button', { name: /^1 Loans / });
     expect(within(loans).getByRole('progressbar').props.accessibilityValue.now).toBe(57);
 
     const rows = screen.getAllByTestId('recent-row');
@@ -151,7 +151,7 @@ describe('the member view', () => {
       },
     });
     await settle();
-    expect(screen.getByRole('button', { name: '0 Loans' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^0 Loans / })).toBeOnTheScreen();
   });
 
   it('draws a loan share above 100 percent as a full line', async () => {
@@ -163,7 +163,7 @@ describe('the member view', () => {
       },
     });
     await settle();
-    const line = within(screen.getByRole('button', { name: '1 Loans' })).getByTestId(
+    const line = within(screen.getByRole('button', { name: /^1 Loans / })).getByTestId(
       'progress-bar',
     );
     expect(StyleSheet.flatten(line.props.style).width).toBe('100%');
@@ -179,13 +179,13 @@ describe('the member view', () => {
     expect(screen.queryByTestId('quick-actions')).toBeNull();
     navigation.goBack();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pay Beneficiary' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Pay Beneficiary / }));
     expect(navigation.current()?.name).toBe('InternalTransfers');
     navigation.goBack();
-    fireEvent.press(screen.getByRole('button', { name: 'Investments' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Investments / }));
     expect(navigation.current()?.name).toBe('InvestPackage');
     navigation.goBack();
-    fireEvent.press(screen.getByRole('button', { name: '1 Loans' }));
+    fireEvent.press(screen.getByRole('button', { name: /^1 Loans / }));
     expect(navigation.current()?.name).toBe('Payloan');
     await settle();
   });

@@ -101,6 +101,7 @@ export function AmountDialog({
           accessibilityLabel="Amount"
           keyboardType="phone-pad"
           autoFocus
+          onSubmitEditing={onDeposit}
           style={styles.input}
         />
       </View>

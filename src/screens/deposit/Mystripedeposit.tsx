@@ -368,7 +368,6 @@ export function Mystripedeposit() {
               accessible
               value={saveSwitch}
               onValueChange={setSaveSwitch}
-              accessibilityRole="switch"
               accessibilityLabel="Save Card for future use?"
               trackColor={{ true: colors.accentSolid, false: colors.textMuted }}
             />

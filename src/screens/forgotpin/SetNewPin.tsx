@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { OWN_FOCUS_RING } from '@/platform/focusStyles';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -135,6 +136,7 @@ function PinInput({ hint, ...input }: { hint: string } & TextInputProps) {
       autoComplete="off"
       textContentType="none"
       style={styles.input}
+      {...OWN_FOCUS_RING}
     />
   );
 }

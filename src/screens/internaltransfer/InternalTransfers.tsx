@@ -74,6 +74,7 @@ export function InternalTransfers() {
             <WideButton label="Select Contact" onPress={() => void selectContact()} />
             <SlideFadeIn duration={500} delay={500} style={styles.form}>
               <IconTextField
+                onSubmitEditing={transfer}
                 value={accountNumber}
                 onChangeText={setAccountNumber}
                 hint="Account Number"
@@ -81,6 +82,7 @@ export function InternalTransfers() {
                 keyboardType="phone-pad"
               />
               <IconTextField
+                onSubmitEditing={transfer}
                 value={amount}
                 onChangeText={setAmount}
                 hint="Enter Amount"

@@ -13,7 +13,12 @@ import { showToast } from '@/platform/toast';
 import { WideButton } from '@/screens/internaltransfer/components/WideButton';
 import { Boxes } from '@/services/Boxes';
 
-import { checkFormOne, fetchBankList, fetchCountryLists } from './internationalOperations';
+import {
+  checkFormOne,
+  fetchBankList,
+  fetchCountryList,
+  fetchCurrencyList,
+} from './internationalOperations';
 
 const titleOf = (country: Countries) => country.title;
 const bankNameOf = (bank: BanksOn) => bank.name;
@@ -39,15 +44,17 @@ export function FormOne() {
 
   useEffect(() => {
     mounted.current = true;
-    // Both lists come from one answer.
-    void fetchCountryLists(token).then((lists) => {
+    // Two requests, each filling its own list when its answer reads: a currency
+    // answer that fails leaves the countries usable, and the other way round.
+    void fetchCountryList(token).then((list) => {
       if (!mounted.current) return;
-      if (!lists.ok) {
-        showToast(lists.message, { kind: 'error' });
-        return;
-      }
-      setCountries(lists.countries);
-      setCurrencies(lists.currencies);
+      if (list.ok) setCountries(list.countries);
+      else showToast(list.message, { kind: 'error' });
+    });
+    void fetchCurrencyList(token).then((list) => {
+      if (!mounted.current) return;
+      if (list.ok) setCurrencies(list.currencies);
+      else showToast(list.message, { kind: 'error' });
     });
     return () => {
       mounted.current = false;

@@ -63,6 +63,7 @@ export function FormTwo({ route }: FormTwoProps) {
         <CustomHeaderWithArrow title="International Bank Transfer" />
         <SlideFadeIn duration={500} delay={500} style={styles.form}>
           <IconTextField
+            onSubmitEditing={transfer}
             value={recipientName}
             onChangeText={setRecipientName}
             hint=" Enter Name Of Recepient"
@@ -71,6 +72,7 @@ export function FormTwo({ route }: FormTwoProps) {
             keyboardType="email-address"
           />
           <IconTextField
+            onSubmitEditing={transfer}
             value={accountNumber}
             onChangeText={setAccountNumber}
             hint="Account Number Of Recepient"
@@ -78,6 +80,7 @@ export function FormTwo({ route }: FormTwoProps) {
             keyboardType="numeric"
           />
           <IconTextField
+            onSubmitEditing={transfer}
             value={address}
             onChangeText={setAddress}
             hint="Enter Recepient Address"
@@ -89,6 +92,7 @@ export function FormTwo({ route }: FormTwoProps) {
             </AppText>
           </View>
           <IconTextField
+            onSubmitEditing={transfer}
             value={amount}
             onChangeText={setAmount}
             hint="enter amount in dollars"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
@@ -44,8 +45,8 @@ async function open(handler: Handler = backEnd) {
     ],
     width: 400,
   });
-  // One request brings both the countries and the currencies.
-  await waitFor(() => expect(backend.sent).toHaveLength(1));
+  // The countries and the currencies: one request each.
+  await waitFor(() => expect(backend.sent).toHaveLength(2));
   return view;
 }
 
@@ -90,6 +91,54 @@ describe('FormOne', () => {
   });
 });
 
+/** The country list with one key taken out of every entry. */
+const countriesWithout = (key: string) =>
+  json({
+    Countries: COUNTRIES.Countries.map((entry) =>
+      Object.fromEntries(Object.entries(entry).filter(([name]) => name !== key)),
+    ),
+  });
+
+describe('FormOne: countries and currencies come from two requests', () => {
+  it('each request carries the bearer token, both to the country list', async () => {
+    await open();
+    expect(backend.sent.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
+      ['/api/transfer/otherbank', `Bearer ${sampleAccount.token}`],
+      ['/api/transfer/otherbank', `Bearer ${sampleAccount.token}`],
+    ]);
+  });
+
+  it.each([
+    // what the answer lacks, the list still offered, the list left empty, the message
+    ['"Currency"', 'Select Recepient Country', 'Recipient Currency', 'currenciesUnreadable'],
+    ['"created_at"', 'Recipient Currency', 'Select Recepient Country', 'countriesUnreadable'],
+  ] as const)(
+    'an answer without %s fills one list and leaves the other empty',
+    async (missing, offered, empty, message) => {
+      await open((request) =>
+        request.path === '/api/transfer/otherbank'
+          ? countriesWithout(missing.slice(1, -1))
+          : backEnd(request),
+      );
+      await waitFor(() => expect(lastMessage()?.text).toBe(InternationalText[message]));
+      expect(suggestionsOf(empty)).toBeNull();
+      expect(suggestionsOf(offered)).not.toBeNull();
+    },
+  );
+
+  it('a lost currency answer leaves the countries it did not carry', async () => {
+    let calls = 0;
+    await open((request) => {
+      if (request.path !== '/api/transfer/otherbank') return backEnd(request);
+      calls += 1;
+      return calls === 2 ? 'drop' : json(COUNTRIES);
+    });
+    await waitFor(() => expect(lastMessage()?.text).toBe(REQUEST_FAILED_MESSAGE));
+    await choose('Select Recepient Country', 'united', 'United States');
+    expect(suggestionsOf('Recipient Currency')).toBeNull();
+  });
+});
+
 describe('FormOne when a list fails', () => {
   it.each([
     ['the country list is lost', '/api/transfer/otherbank', REQUEST_FAILED_MESSAGE],
@@ -113,9 +162,9 @@ describe('FormOne when a list fails', () => {
       screens: [{ name: 'InternationalBankTransfer', component: InternationalBankTransfer }],
       width: 400,
     });
-    await waitFor(() => expect(backend.sent).toHaveLength(1));
+    await waitFor(() => expect(backend.sent).toHaveLength(2));
     if (path === '/api/transfer/otherbank') {
-      await waitFor(() => expect(lastMessage()?.text).toBe(message));
+      await waitFor(() => expect(shownMessages().map((m) => m.text)).toContain(message));
       expect(suggestionsOf('Select Recepient Country')).toBeNull();
       expect(suggestionsOf('Recipient Currency')).toBeNull();
       return;

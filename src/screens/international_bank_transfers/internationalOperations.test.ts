@@ -14,7 +14,8 @@ import {
   checkFormTwo,
   fetchBankList,
   fetchbanks,
-  fetchCountryLists,
+  fetchCountryList,
+  fetchCurrencyList,
   fetchcurrency,
   fetchPackages,
   INTERNATIONAL_TRANSFER_PATH,
@@ -66,7 +67,7 @@ describe('the checks of the two forms', () => {
 });
 
 describe('the lists', () => {
-  it('countries and currencies come from the same answer, with the bearer token', async () => {
+  it('countries and currencies are read from the country list, one request each, with the bearer token', async () => {
     const backend = transferBackend(() => json(COUNTRIES));
     expect((await fetchPackages('tok'))?.map((c) => c.title)).toEqual(['Uganda', 'United States']);
     expect((await fetchcurrency('tok'))?.map((c) => c.currency)).toEqual(['UGX', 'USD']);
@@ -90,20 +91,12 @@ describe('the lists', () => {
     backend.reset();
   });
 
-  it('the form reads both lists from one answer', async () => {
-    const backend = transferBackend(() => json(COUNTRIES));
-    const lists = await fetchCountryLists('tok');
-    expect(lists.ok && lists.countries.map((c) => c.title)).toEqual(['Uganda', 'United States']);
-    expect(lists.ok && lists.currencies.map((c) => c.currency)).toEqual(['UGX', 'USD']);
-    expect(backend.sent.map((r) => r.path)).toEqual(['/api/transfer/otherbank']);
-    backend.reset();
-  });
-
-  it.each<[string, Reply, string, string]>([
-    ['no answer', 'drop', REQUEST_FAILED_MESSAGE, REQUEST_FAILED_MESSAGE],
+  it.each<[string, Reply, string, string, string]>([
+    ['no answer', 'drop', REQUEST_FAILED_MESSAGE, REQUEST_FAILED_MESSAGE, REQUEST_FAILED_MESSAGE],
     [
       'an answer that is not JSON',
       { status: 500, body: '<html>Server Error</html>' },
+      REQUEST_FAILED_MESSAGE,
       REQUEST_FAILED_MESSAGE,
       REQUEST_FAILED_MESSAGE,
     ],
@@ -111,11 +104,13 @@ describe('the lists', () => {
       'lists that came as objects',
       json({ Countries: { 0: { id: '1' } }, Banks: { 0: { id: '1' } } }),
       InternationalText.countriesUnreadable,
+      InternationalText.currenciesUnreadable,
       InternationalText.banksUnreadable,
     ],
-  ])('%s: the lists say why they are missing', async (_what, reply, countries, banks) => {
+  ])('%s: the lists say why they are missing', async (_what, reply, countries, currencies, banks) => {
     const backend = transferBackend(() => reply);
-    await expect(fetchCountryLists('tok')).resolves.toEqual({ ok: false, message: countries });
+    await expect(fetchCountryList('tok')).resolves.toEqual({ ok: false, message: countries });
+    await expect(fetchCurrencyList('tok')).resolves.toEqual({ ok: false, message: currencies });
     await expect(fetchBankList('7')).resolves.toEqual({ ok: false, message: banks });
     backend.reset();
   });

@@ -29,41 +29,48 @@ export const InternationalText = {
   notConverted: 'Funds could not convert in crosscurrency transaction',
   sent: 'Funds have been sent',
   countriesUnreadable: 'The list of countries could not be read. Please try again.',
+  currenciesUnreadable: 'The list of currencies could not be read. Please try again.',
   banksUnreadable: 'The banks of this country could not be read. Please try again.',
   /** An answer none of the tests recognises: the money may or may not have gone. */
   notConfirmed: 'The transfer could not be confirmed. Check your statement before trying again.',
 } as const;
 
-/** The countries; null when the answer is missing or unreadable (the list then stays as it was). */
-export async function fetchPackages(token: string): Promise<Countries[] | null> {
-  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
-  if (!answer.ok) return null;
-  return tryRead(() => CountryInt.fromJson(answer.value).countries);
-}
+export type CountryList = { ok: true; countries: Countries[] } | { ok: false; message: string };
+export type CurrencyList = { ok: true; currencies: Currencies[] } | { ok: false; message: string };
 
-/** The currencies, read from the same country list; null when unreadable. */
-export async function fetchcurrency(token: string): Promise<Currencies[] | null> {
-  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
-  if (!answer.ok) return null;
-  return tryRead(() => Currenciesint.fromJson(answer.value).currenciestwo);
-}
-
-export type CountryLists =
-  { ok: true; countries: Countries[]; currencies: Currencies[] } | { ok: false; message: string };
-
-/**
- * The countries and the currencies, both read from one answer of the country
- * list: either both lists, or the message of why there are none.
- */
-export async function fetchCountryLists(token: string): Promise<CountryLists> {
+/** The countries, from a request of their own; the message of why there are none otherwise. */
+export async function fetchCountryList(token: string): Promise<CountryList> {
   const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
   if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
   const countries = tryRead(() => CountryInt.fromJson(answer.value).countries);
+  return countries === null
+    ? { ok: false, message: InternationalText.countriesUnreadable }
+    : { ok: true, countries };
+}
+
+/**
+ * The currencies, from a request of their own to the same country list (each
+ * country carries its currency); the message of why there are none otherwise.
+ */
+export async function fetchCurrencyList(token: string): Promise<CurrencyList> {
+  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
   const currencies = tryRead(() => Currenciesint.fromJson(answer.value).currenciestwo);
-  if (countries === null || currencies === null) {
-    return { ok: false, message: InternationalText.countriesUnreadable };
-  }
-  return { ok: true, countries, currencies };
+  return currencies === null
+    ? { ok: false, message: InternationalText.currenciesUnreadable }
+    : { ok: true, currencies };
+}
+
+/** The countries; null when the answer is missing or unreadable (the list then stays as it was). */
+export async function fetchPackages(token: string): Promise<Countries[] | null> {
+  const list = await fetchCountryList(token);
+  return list.ok ? list.countries : null;
+}
+
+/** The currencies; null when the answer is missing or unreadable. */
+export async function fetchcurrency(token: string): Promise<Currencies[] | null> {
+  const list = await fetchCurrencyList(token);
+  return list.ok ? list.currencies : null;
 }
 
 export type BankList = { ok: true; banks: BanksOn[] } | { ok: false; message: string };

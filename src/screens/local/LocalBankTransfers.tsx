@@ -81,12 +81,14 @@ export function LocalBankTransfers() {
                   icon="assets/images/bank.svg"
                 />
                 <IconTextField
+                  onSubmitEditing={submit}
                   value={recipientName}
                   onChangeText={setRecipientName}
                   hint="Name Of The Recipient"
                   icon="assets/images/person.svg"
                 />
                 <IconTextField
+                  onSubmitEditing={submit}
                   value={accountNumber}
                   onChangeText={setAccountNumber}
                   hint="Account Number Of Recepient"
@@ -94,6 +96,7 @@ export function LocalBankTransfers() {
                   keyboardType="phone-pad"
                 />
                 <IconTextField
+                  onSubmitEditing={submit}
                   value={phone}
                   onChangeText={setPhone}
                   hint="Phone Number Of Recepient"
@@ -101,6 +104,7 @@ export function LocalBankTransfers() {
                   keyboardType="phone-pad"
                 />
                 <IconTextField
+                  onSubmitEditing={submit}
                   value={amount}
                   onChangeText={setAmount}
                   hint="Enter Amount"

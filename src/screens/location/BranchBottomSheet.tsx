@@ -34,6 +34,7 @@ export function BranchBottomSheet({ branch, open, onClose }: BranchBottomSheetPr
       onClose={onClose}
       dragToClose
       style={styles.sheet}
+      accessibilityLabel={branch?.name}
       testID="branch-sheet"
     >
       {branch ? getBottomSheet(branch) : null}

@@ -19,6 +19,10 @@ const OSM_ATTRIBUTION =
 
 const first = branches[0];
 
+/** Said over the map when none of its pictures could be fetched. */
+export const MAP_NOT_LOADED =
+  'The map could not be loaded. The branches are still marked: tap a pin for its details.';
+
 // This module is fetched only for the map, so the stylesheet comes with it.
 if (typeof document !== 'undefined') addLeafletStyles(document);
 
@@ -35,6 +39,17 @@ export function MyMaps() {
     setMarkers(new Map(branches.map((branch) => [branch.id, branch])));
   }, []);
 
+  // Whether the map's pictures come: until one tile has loaded, a failed one
+  // means the member sees a bare grey area and has to be told why.
+  const [tiles, setTiles] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  const tileEvents = useMemo(
+    () => ({
+      tileload: () => setTiles('loaded'),
+      tileerror: () => setTiles((now) => (now === 'loaded' ? now : 'failed')),
+    }),
+    [],
+  );
+
   return (
     <SafeAreaView style={styles.page} testID="screen:MyMaps">
       <MapAppBar title={MAP_TITLE} />
@@ -50,11 +65,24 @@ export function MyMaps() {
           whenReady={whenReady}
           style={mapStyle}
         >
-          <TileLayer url={OSM_TILES} attribution={OSM_ATTRIBUTION} maxZoom={19} />
+          <TileLayer
+            url={OSM_TILES}
+            attribution={OSM_ATTRIBUTION}
+            maxZoom={19}
+            eventHandlers={tileEvents}
+          />
           {[...markers.values()].map((branch) => (
             <BranchMarker key={branch.id} branch={branch} onOpenSheet={openSheet} />
           ))}
         </MapContainer>
+        {tiles === 'failed' ? (
+          // Over the map but not in its way: the pins below still take taps.
+          <View style={styles.notice} pointerEvents="none" testID="map-tiles-failed">
+            <AppText style={styles.noticeText} accessibilityRole="alert">
+              {MAP_NOT_LOADED}
+            </AppText>
+          </View>
+        ) : null}
       </View>
       <BranchBottomSheet branch={sheet.branch} open={sheet.open} onClose={sheet.closeSheet} />
     </SafeAreaView>
@@ -87,7 +115,6 @@ function BranchMarker({
         */}
         <button
           type="button"
-          aria-label={label}
           onClick={() => onOpenSheet(branch)}
           style={labelButtonStyle}
           data-testid={`branch-label-${branch.id}`}
@@ -125,6 +152,26 @@ const labelButtonStyle: React.CSSProperties = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   mapBox: { flex: 1 },
+  notice: {
+    position: 'absolute',
+    top: 12,
+    // Clear of the zoom buttons in the top left corner.
+    left: 56,
+    right: 12,
+    alignItems: 'center',
+    // Above the map's tiles and pins (their panes stop at 700).
+    zIndex: 900,
+  },
+  noticeText: {
+    backgroundColor: colors.canvas,
+    color: colors.white,
+    fontSize: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    maxWidth: 520,
+    textAlign: 'center',
+  },
   labelTitle: { color: '#1F2230', fontSize: 14, fontWeight: '600' },
   labelAddress: { color: '#505467', fontSize: 12 },
 });

@@ -216,7 +216,6 @@ export function UserLogin({ route }: UserLoginProps) {
                 trackColor={{ true: SWITCH_GREEN, false: 'rgba(42, 45, 62, 0.35)' }}
                 thumbColor={colors.white}
                 {...{ activeThumbColor: colors.white }}
-                accessibilityRole="switch"
                 accessibilityLabel="Remember me"
               />
               <AppText style={styles.rememberText}>Remember me</AppText>

@@ -57,10 +57,21 @@ describe('MainScreen layout', () => {
     unmountBeforeDashboardLoads();
   });
 
+  it.each([
+    [400, true],
+    [1099, true],
+    [1100, false],
+  ])('at %p the dashboard offers the menu button: %p (desktops show the menu as a column)', (width, offered) => {
+    renderMainScreen({ initialRoute: 'MainScreen', width });
+    expect(screen.queryByRole('button', { name: 'Open menu' }) !== null).toBe(offered);
+    expect(screen.queryByTestId('main-menu-column') !== null).toBe(!offered);
+    unmountBeforeDashboardLoads();
+  });
+
   it('a closed drawer lets go of its menu once it has slid away', () => {
     jest.useFakeTimers();
     try {
-      renderMainScreen({ initialRoute: 'MainScreen', width: 1200 });
+      renderMainScreen({ initialRoute: 'MainScreen', width: 400 });
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
       fireEvent.press(screen.getByLabelText('Close menu'));
       const drawerEntries = () =>

@@ -6,6 +6,7 @@ import {
   setUpMainScreenTests,
   unmountBeforeDashboardLoads,
 } from '@/test/mainScreen';
+import { setWindowSize } from '@/test/window';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
 
@@ -108,9 +109,12 @@ describe('SideMenu', () => {
       unmountBeforeDashboardLoads();
     });
 
-    it('an entry of the open drawer on desktop closes the drawer instead of popping', () => {
-      const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
-      fireEvent.press(entry(openDrawer(), 'Location'));
+    it('an entry of a drawer left open on desktop closes the drawer instead of popping', () => {
+      // Opened on a narrow window, which then grew to a desktop's width.
+      const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: PHONE });
+      const drawer = openDrawer();
+      setWindowSize(DESKTOP);
+      fireEvent.press(entry(drawer, 'Location'));
       expect(navigation.stack()).toEqual([BELOW, MAIN, { name: 'MyMaps', params: undefined }]);
       unmountBeforeDashboardLoads();
     });

@@ -42,7 +42,7 @@ export function SideMenu({ placement = 'drawer' }: SideMenuProps) {
   };
 
   const entries = (
-    <ScrollView accessibilityRole="menu" accessibilityLabel="Side menu">
+    <ScrollView role="navigation" accessibilityLabel="Side menu">
       <View style={styles.topGap} />
       {sideMenuEntries.map((entry) => (
         <DrawerListTile

@@ -3,6 +3,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { colors } from '@/theme/colors';
 
 /** Width of the drawer panel on phones and tablets. */
@@ -55,6 +56,10 @@ export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
     const timer = setTimeout(() => setMenuMounted(false), UNMOUNT_AFTER_CLOSE_MS);
     return () => clearTimeout(timer);
   }, [isOpen, menuMounted]);
+
+  // In a browser Escape closes it, and the menu button that opened it gets the focus back.
+  useEscapeKey(closeDrawer, isOpen);
+  useFocusReturn(isOpen);
 
   // The system back button closes an open drawer before it leaves the page.
   useFocusEffect(

@@ -17,7 +17,6 @@ import {
   type Handler,
 } from '@/test/fakeBackend';
 import { MpesaWithdrawal } from './MpesaWithdrawal';
-import { WITHDRAWAL_NOT_COMPLETED } from './mpesaWithdrawalOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
@@ -164,6 +163,10 @@ describe('MpesaWithdrawal: the checks, in order', () => {
   });
 });
 
+/** The back end may have paid out: the member is sent to the statement, not told to retry. */
+const NOT_CONFIRMED =
+  'The withdrawal could not be confirmed. Check your statement before trying again.';
+
 describe('MpesaWithdrawal: the answer', () => {
   it.each([
     {
@@ -174,14 +177,14 @@ describe('MpesaWithdrawal: the answer', () => {
     {
       answer: 'an object holding the insufficient text',
       reply: json({ message: INSUFFICIENT }, 400),
-      message: WITHDRAWAL_NOT_COMPLETED,
+      message: NOT_CONFIRMED,
     },
     {
       answer: 'the support text',
       reply: json({ status: false, error: SUPPORT_TEXT, reason: 'not a mobile number' }, 400),
       message: SUPPORT_TEXT,
     },
-    { answer: 'an invalid token', reply: unauthenticated(), message: WITHDRAWAL_NOT_COMPLETED },
+    { answer: 'an invalid token', reply: unauthenticated(), message: NOT_CONFIRMED },
     { answer: 'no connection', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
     {
       answer: 'a page that is not JSON',

@@ -33,7 +33,7 @@ import {
   resolvecountryCode,
   UNKNOWN_COUNTRY_CODE,
   WITHDRAWAL_COUNTRIES,
-  WITHDRAWAL_NOT_COMPLETED,
+  WITHDRAWAL_NOT_CONFIRMED,
   withdrawMpesa,
 } from './mpesaWithdrawalOperations';
 
@@ -45,12 +45,15 @@ function IconField({
   value,
   onChangeText,
   keyboardType,
+  onSubmitEditing,
 }: {
   icon: AssetName;
   hint: string;
   value: string;
   onChangeText: (text: string) => void;
   keyboardType: KeyboardTypeOptions;
+  /** Enter (or the keyboard's return key) in the field. */
+  onSubmitEditing: () => void;
 }) {
   return (
     <View style={styles.field}>
@@ -62,6 +65,7 @@ function IconField({
         placeholderTextColor={colors.textMuted}
         accessibilityLabel={hint}
         keyboardType={keyboardType}
+        onSubmitEditing={onSubmitEditing}
         style={styles.input}
       />
     </View>
@@ -109,7 +113,7 @@ export function MpesaWithdrawal() {
       } else if (result === INSUFFICIENT_FUNDS || result === SUPPORT_TEXT) {
         showToast(result, { kind: 'error' });
       } else {
-        showToast(result ?? WITHDRAWAL_NOT_COMPLETED, { kind: 'error' });
+        showToast(result ?? WITHDRAWAL_NOT_CONFIRMED, { kind: 'error' });
       }
     });
 
@@ -133,6 +137,7 @@ export function MpesaWithdrawal() {
               value={amount}
               onChangeText={setAmount}
               keyboardType="numeric"
+              onSubmitEditing={withdraw}
             />
             <IconField
               icon="assets/images/phone.svg"
@@ -140,6 +145,7 @@ export function MpesaWithdrawal() {
               value={phone}
               onChangeText={setPhone}
               keyboardType="phone-pad"
+              onSubmitEditing={withdraw}
             />
             <Pressable
               onPress={withdraw}

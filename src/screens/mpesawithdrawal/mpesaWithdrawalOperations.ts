@@ -39,8 +39,12 @@ export const MINIMUM_WITHDRAWAL = 100;
 
 export const INSUFFICIENT_FUNDS = 'Insufficient funds in your Tolvane account';
 export const FUNDS_SENT = 'Funds have been sent';
-/** An answer that none of the tests recognises: the money did not go out. */
-export const WITHDRAWAL_NOT_COMPLETED = 'The withdrawal was not completed. Please try again.';
+/**
+ * An answer that none of the tests recognises. The back end may still have paid
+ * the money out, so the member is sent to the statement before trying again.
+ */
+export const WITHDRAWAL_NOT_CONFIRMED =
+  'The withdrawal could not be confirmed. Check your statement before trying again.';
 
 const INSUFFICIENT_ANSWER = 'Insufficient Balance. Top up and try again';
 const ACKNOWLEDGED_ANSWER = 'Transaction has been successfully acknowledged';

@@ -16,7 +16,7 @@ const COLUMNS = ['Loan Type', 'Balance', 'Status'] as const;
 export function LoanHistoryTable({ loans }: { loans: readonly LoanHistory[] }) {
   const rows = loans.map(recentFileDataRow);
   return (
-    <View style={styles.table} accessibilityRole="list" testID="loan-history-table">
+    <View style={styles.table} testID="loan-history-table">
       <View style={[styles.row, styles.headerRow]}>
         {COLUMNS.map((column) => (
           <AppText key={column} style={[styles.cell, styles.headerCell]}>

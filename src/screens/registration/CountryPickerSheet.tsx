@@ -35,7 +35,13 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
   };
 
   return (
-    <BottomSheet visible={visible} onClose={close} style={styles.sheet} testID="country-picker">
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      style={styles.sheet}
+      accessibilityLabel="Choose a country"
+      testID="country-picker"
+    >
       <AppText style={styles.label}>{RegistrationText.searchLabel}</AppText>
       <View style={styles.searchField}>
         <Glyph name="search" size={20} color={BLUE_GREY} />

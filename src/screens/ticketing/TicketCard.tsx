@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { contentLabel } from '@/platform/accessibleName';
 import { AppText } from '@/components/AppText';
 import { AllUserSupportRequest } from '@/models/Support';
 import { colors } from '@/theme/colors';
@@ -19,7 +20,7 @@ export function TicketCard({ ticket, onPress }: TicketCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${TicketingText.titlePrefix.trim()} ${ticket.title}`}
+      accessibilityLabel={contentLabel(`${TicketingText.titlePrefix.trim()} ${ticket.title}`)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`ticket-${ticket.id}`}
     >

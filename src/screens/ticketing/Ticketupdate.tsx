@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OWN_FOCUS_RING } from '@/platform/focusStyles';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -113,6 +114,7 @@ export function Ticketupdate({ navigation, route }: Props) {
             accessibilityLabel={TicketingText.replyHint}
             onSubmitEditing={send}
             style={styles.input}
+            {...OWN_FOCUS_RING}
           />
           <Pressable
             onPress={send}

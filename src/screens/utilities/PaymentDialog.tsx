@@ -14,10 +14,19 @@ export interface DialogFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
+  /** Enter (or the keyboard's return key): the dialog's own button. */
+  onSubmitEditing?: () => void;
 }
 
 /** One numeric field of the dialogs: an icon, then the text as typed (no filter). */
-export function DialogField({ hint, icon, value, onChangeText, autoFocus }: DialogFieldProps) {
+export function DialogField({
+  hint,
+  icon,
+  value,
+  onChangeText,
+  autoFocus,
+  onSubmitEditing,
+}: DialogFieldProps) {
   return (
     <View style={styles.field}>
       <View style={styles.fieldIcon}>
@@ -31,6 +40,7 @@ export function DialogField({ hint, icon, value, onChangeText, autoFocus }: Dial
         accessibilityLabel={hint}
         keyboardType="numeric"
         autoFocus={autoFocus}
+        onSubmitEditing={onSubmitEditing}
         autoCorrect={false}
         style={styles.input}
       />

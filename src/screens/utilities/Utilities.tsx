@@ -12,6 +12,7 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { BillerTile } from '@/models/Billers';
 import type { RootStackParamList } from '@/navigation/routes';
+import { contentLabel } from '@/platform/accessibleName';
 import { showToast } from '@/platform/toast';
 import { isListFailure, listFailureMessage } from '@/screens/loans/listFailure';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
@@ -96,7 +97,7 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={spec.label}
+        accessibilityLabel={contentLabel(spec.label)}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
         <AppText style={styles.tileLabel} numberOfLines={2}>
@@ -218,6 +219,7 @@ export function Utilities() {
             testID="bill-dialog"
           >
             <DialogField
+              onSubmitEditing={() => void pay(dialog.tile)}
               hint="Account number"
               icon="assets/images/accountnumber.svg"
               value={accountText}
@@ -225,12 +227,14 @@ export function Utilities() {
               autoFocus
             />
             <DialogField
+              onSubmitEditing={() => void pay(dialog.tile)}
               hint="Phone number"
               icon="assets/images/phone.svg"
               value={phoneText}
               onChangeText={setPhoneText}
             />
             <DialogField
+              onSubmitEditing={() => void pay(dialog.tile)}
               hint="Amount"
               icon="assets/images/amount.svg"
               value={amountText}
@@ -249,6 +253,7 @@ export function Utilities() {
             testID="airtime-dialog"
           >
             <DialogField
+              onSubmitEditing={() => void buy(dialog.telco)}
               hint="Enter the phone number"
               icon="assets/images/phone.svg"
               value={phoneText}
@@ -256,6 +261,7 @@ export function Utilities() {
               autoFocus
             />
             <DialogField
+              onSubmitEditing={() => void buy(dialog.telco)}
               hint="Amount"
               icon="assets/images/amount.svg"
               value={amountText}

@@ -13,6 +13,20 @@ const FIRST_THICKNESS = 25;
 const SECOND_THICKNESS = 22;
 const ANIMATION_MS = 150;
 const SIZE = 2 * (HOLE_RADIUS + FIRST_THICKNESS);
+/** The centre figure's type size while it fits the hole. */
+const CENTRE_FONT_SIZE = 28;
+/** The smallest it gets for a very long figure. */
+const MIN_CENTRE_FONT_SIZE = 12;
+/** Width the centre figure may take: the hole less a little air on each side. */
+const CENTRE_TEXT_WIDTH = 2 * HOLE_RADIUS - 12;
+/** A generous advance of one character of the figure's type, in ems (digits and capitals). */
+const CHARACTER_EMS = 0.66;
+
+/** The centre figure's type size: 28 while it fits the ring's hole, smaller for long figures. */
+export function centreFontSize(text: string): number {
+  const fitting = Math.floor(CENTRE_TEXT_WIDTH / (Math.max(text.length, 1) * CHARACTER_EMS));
+  return Math.max(MIN_CENTRE_FONT_SIZE, Math.min(CENTRE_FONT_SIZE, fitting));
+}
 const CENTRE = SIZE / 2;
 
 export interface ChartProps {
@@ -87,6 +101,7 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
   const figures = chartFigures(totalWithdrawals, totalBankTransfers, totalTolvaneTransfers);
   const first = useLinearTween(figures.firstSection, ANIMATION_MS);
   const second = useLinearTween(figures.secondSection, ANIMATION_MS);
+  const totalSize = centreFontSize(figures.centreText);
   return (
     <View
       style={styles.block}
@@ -122,7 +137,16 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
         />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <AppText style={styles.total}>{figures.centreText}</AppText>
+        <AppText
+          style={[
+            styles.total,
+            { fontSize: totalSize, lineHeight: totalSize + 4 },
+          ]}
+          numberOfLines={1}
+          testID="ring-centre-total"
+        >
+          {figures.centreText}
+        </AppText>
         <AppText style={styles.whole}>{figures.wholeText}</AppText>
       </View>
     </View>
@@ -140,6 +164,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { fontSize: 28, fontWeight: '600', lineHeight: 32, color: '#FFFFFF' },
+  total: { fontWeight: '600', color: '#FFFFFF' },
   whole: { fontSize: 13, color: palette.white70 },
 });

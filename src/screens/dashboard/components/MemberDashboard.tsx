@@ -54,7 +54,9 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
         <View style={styles.accountLead} />
         <AppText>Account Number: </AppText>
         {showAccountNumber ? (
-          <AppText testID="account-number">{member.accountNumber}</AppText>
+          <AppText testID="account-number" style={styles.accountNumber}>
+            {member.accountNumber}
+          </AppText>
         ) : null}
         <Pressable
           onPress={() => setShowAccountNumber((on) => !on)}
@@ -105,6 +107,8 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
 }
 
 const styles = StyleSheet.create({
+  // Keeps the number apart from the "Hide" beside it.
+  accountNumber: { marginRight: 10 },
   page: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   greeting: { flex: 1, fontSize: 18, fontWeight: '500', marginLeft: 8 },

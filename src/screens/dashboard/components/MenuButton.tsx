@@ -3,11 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
+import { useWidthClass } from '@/responsive';
 import { useSideMenuDrawer } from '@/screens/main/SideMenuDrawer';
 
-/** The white menu icon that opens the side menu. */
+/**
+ * The white menu icon that opens the side menu. Desktop widths leave it out:
+ * there the menu already stands as a fixed column beside the dashboard, and the
+ * drawer would only lay a second copy over it.
+ */
 export function MenuButton() {
   const { openDrawer } = useSideMenuDrawer();
+  if (useWidthClass() === 'desktop') return null;
   return (
     <Pressable
       onPress={openDrawer}

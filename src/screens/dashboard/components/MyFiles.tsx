@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { contentLabel } from '@/platform/accessibleName';
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
@@ -45,8 +46,9 @@ interface SummaryCardProps {
   onPress?: () => void;
   accessibilityLabel: string;
   /**
-   * What a screen reader says after a tappable card's name: its figures, the
-   * amounts with their currency (the name alone would hide them).
+   * The figures of a tappable card as they read, the amounts with their
+   * currency: a screen reader says them after the card's name (the name alone
+   * would hide them), and the name a voice user speaks holds all it shows.
    */
   figuresSpoken?: string;
   style: object;
@@ -84,7 +86,13 @@ function SummaryCard({
         <Glyph name="more" size={20} color={palette.white54} />
       </View>
       <View style={styles.cardTitle}>{title}</View>
-      {progress ? <ProgressLine color={progress.color} percentage={progress.percentage} /> : null}
+      {progress ? (
+        <ProgressLine
+          color={progress.color}
+          percentage={progress.percentage}
+          accessibilityLabel={`${accessibilityLabel} progress`}
+        />
+      ) : null}
       <View style={styles.figures}>{figures}</View>
     </>
   );
@@ -104,8 +112,9 @@ function SummaryCard({
       style={[styles.card, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={figuresSpoken ? { text: figuresSpoken } : undefined}
+      accessibilityLabel={contentLabel(
+        figuresSpoken ? `${accessibilityLabel} ${figuresSpoken}` : accessibilityLabel,
+      )}
       testID="summary-card"
     >
       {content}
@@ -160,7 +169,7 @@ export function MyFiles(props: MyFilesProps) {
       }
       onPress={() => open('InternalTransfers')}
       accessibilityLabel="Pay Beneficiary"
-      figuresSpoken={`${props.monthlyUtilitiesCount} Bill Paid, KES ${props.beneficiariesAmount}`}
+      figuresSpoken={`${props.monthlyUtilitiesCount} Bill Paid KES ${props.beneficiariesAmount}`}
       style={cardStyle}
     />
   );
@@ -221,7 +230,7 @@ export function MyFiles(props: MyFilesProps) {
       }
       onPress={() => open('InvestPackage')}
       accessibilityLabel="Investments"
-      figuresSpoken={`Active, KES ${props.totalInvestment}`}
+      figuresSpoken={`Active KES ${props.totalInvestment}`}
       style={cardStyle}
     />
   );

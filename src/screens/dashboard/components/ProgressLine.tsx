@@ -8,16 +8,23 @@ export interface ProgressLineProps {
   color: string;
   /** Whole-number percentage; drawn within 0 to 100. */
   percentage: number;
+  /** What the line measures, for screen readers (default "Progress"). */
+  accessibilityLabel?: string;
 }
 
 /** A 5-point track in the colour at 10 % with a bar in the full colour over it, from the left. */
-export function ProgressLine({ color, percentage }: ProgressLineProps) {
+export function ProgressLine({
+  color,
+  percentage,
+  accessibilityLabel = 'Progress',
+}: ProgressLineProps) {
   const fill = drawnPercent(percentage);
   return (
     <View
       style={[styles.track, { backgroundColor: withOpacity(color, 0.1) }]}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: fill }}
       testID="progress-line"
     >

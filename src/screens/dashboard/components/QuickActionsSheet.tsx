@@ -22,7 +22,13 @@ const ACTIONS: readonly [string, string][] = [
 export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) {
   const navigation = useNavigation();
   return (
-    <BottomSheet visible={visible} onClose={onClose} blurIntensity={8} testID="quick-actions">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      blurIntensity={8}
+      accessibilityLabel="Quick actions"
+      testID="quick-actions"
+    >
       <View style={styles.column}>
         {ACTIONS.map(([title, route]) => (
           <Pressable

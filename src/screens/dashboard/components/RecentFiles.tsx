@@ -44,7 +44,14 @@ export function RecentFiles({ transactions }: RecentFilesProps) {
         Recent..
       </AppText>
       <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={width < TABLE_MIN_WIDTH}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={width < TABLE_MIN_WIDTH}
+          // A table that scrolls sideways takes the focus, so the keyboard can scroll it.
+          focusable
+          accessibilityLabel="Recent transactions"
+          role="region"
+        >
           <View style={[styles.table, { width: tableWidth }]}>
             <View style={[styles.row, styles.headerRow]}>
               {['Transaction', 'Date', 'Amount'].map((title) => (

@@ -23,6 +23,8 @@ export interface IconTextFieldProps {
   /** Defaults to the hint. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** Enter (or the keyboard's return key): the form's own button. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function IconTextField({
   trailing,
   accessibilityLabel,
   style,
+  onSubmitEditing,
   testID,
 }: IconTextFieldProps) {
   return (
@@ -50,6 +53,7 @@ export function IconTextField({
         autoCorrect={false}
         autoCapitalize="none"
         accessibilityLabel={accessibilityLabel ?? hint}
+        onSubmitEditing={onSubmitEditing}
         style={styles.input}
         testID={testID}
       />
