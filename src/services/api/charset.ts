@@ -4,7 +4,10 @@
  * or one that is not known.
  *
  * Hand-written, because TextDecoder may be missing on the device engine and
- * React Native's own text decoding differs between platforms. Pure.
+ * React Native's own text decoding differs between platforms. UTF-8 goes
+ * through the engine's TextDecoder where there is one: it follows the same
+ * WHATWG rules as `decodeUtf8` (byte order mark, one U+FFFD per maximal
+ * invalid subsequence), byte for byte, and is several times faster. Pure.
  */
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii' | 'utf-16' | 'utf-16le' | 'utf-16be';
@@ -60,10 +63,31 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   return decodeBytes(bytes, charsetOf(contentType));
 }
 
+/** The engine's UTF-8 decoder (replacing, byte order mark dropped), when it has one. */
+function engineUtf8Decoder(): ((bytes: Uint8Array) => string) | null {
+  if (typeof TextDecoder !== 'function') return null;
+  try {
+    const decoder = new TextDecoder('utf-8');
+    return (bytes) => decoder.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+let utf8: (bytes: Uint8Array) => string = engineUtf8Decoder() ?? decodeUtf8;
+
+/**
+ * Chooses how UTF-8 bodies are read: the engine's TextDecoder (the default
+ * where there is one) or the hand-written decoder. For tests and benchmarks.
+ */
+export function useEngineUtf8(engine: boolean): void {
+  utf8 = (engine ? engineUtf8Decoder() : null) ?? decodeUtf8;
+}
+
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   switch (charset) {
     case 'utf-8':
-      return decodeUtf8(bytes);
+      return utf8(bytes);
     case 'us-ascii':
       return decodeAscii(bytes);
     case 'utf-16':

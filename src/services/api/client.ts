@@ -14,7 +14,7 @@ import { settings } from '../../config/settings';
 import { decodeBody } from './charset';
 import { debugLog, isCredentialKey } from './debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
-import { decodeJson, renderJson, type JsonValue } from './json';
+import { decodeJson, renderOnce, type JsonValue } from './json';
 import {
   transport,
   TransportError,
@@ -53,8 +53,20 @@ export interface ApiSuccess {
   ok: true;
   status: number;
   value: JsonValue;
-  /** The rendered response the rendered-contains tests search. */
-  rendered: string;
+  /** The rendered response the rendered-contains tests search (made when first read). */
+  readonly rendered: string;
+}
+
+/** A decoded answer; its rendering is made only if `rendered` is read, and once. */
+export function apiSuccess(status: number, value: JsonValue): ApiSuccess {
+  return {
+    ok: true,
+    status,
+    value,
+    get rendered() {
+      return renderOnce(value);
+    },
+  };
 }
 
 /** The request failed in transport, or its body is not JSON. */
@@ -137,7 +149,7 @@ async function requestJson(
     return { ok: false, problem: 'not-json', status: response.status };
   }
   debugLog(label, logSummary ? logSummary(value) : value, { secrets });
-  return { ok: true, status: response.status, value, rendered: renderJson(value) };
+  return apiSuccess(response.status, value);
 }
 
 function formRequest(

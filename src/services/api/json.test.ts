@@ -9,6 +9,7 @@ import {
   JsonDecodeError,
   JsonObject,
   renderJson,
+  renderOnce,
   type JsonValue,
 } from './json';
 
@@ -94,6 +95,31 @@ describe('renderJson: the rendering table', () => {
     const rendered = renderJson(decodeJson(`[${items.join(',')}]`));
     const expected = `[${Array.from({ length: 5000 }, (_, i) => `{id: ${i}, name: n${i}}`).join(', ')}]`;
     expect(rendered).toBe(expected);
+  });
+});
+
+describe('renderOnce: the rendering of a read answer', () => {
+  it.each([
+    '{"message": "Loan Repayment Succesful", "amount": 1.0}',
+    '[1, {"b": [true, null]}, "x"]',
+    '{}',
+    '[]',
+    '"text"',
+    '42',
+    '-0.0',
+    'null',
+  ])('is the rendering of %s', (text) => {
+    const value = decodeJson(text);
+    expect(renderOnce(value)).toBe(renderJson(value));
+  });
+
+  it('is kept with its answer: the same text for the same answer, another for another', () => {
+    const first = decodeJson('{"n": 1}');
+    const second = decodeJson('{"n": 2}');
+    const text = renderOnce(first);
+    expect(renderOnce(first)).toBe(text);
+    expect(renderOnce(second)).toBe('{n: 2}');
+    expect(renderOnce(first)).toBe('{n: 1}');
   });
 });
 

@@ -683,3 +683,20 @@ export function renderJson(value: JsonValue): string {
     chunks = [];
   }
 }
+
+/**
+ * The rendering of a decoded answer, made on the first call and kept with the
+ * answer (decoded answers are never changed), so that reading an answer costs
+ * no rendering until a text test asks for it, and several tests render once.
+ */
+const renderings = new WeakMap<JsonObject | JsonArray, string>();
+
+export function renderOnce(value: JsonValue): string {
+  if (typeof value !== 'object' || value === null) return scalarText(value);
+  let text = renderings.get(value);
+  if (text === undefined) {
+    text = renderJson(value);
+    renderings.set(value, text);
+  }
+  return text;
+}
