@@ -23,7 +23,11 @@ jest.mock('./lazyScreen', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { preloadScreens, screenModules as webModules } from './screenModules.web';
+import {
+  ON_DEMAND_SCREENS,
+  preloadScreens,
+  screenModules as webModules,
+} from './screenModules.web';
 
 const lazyRoutes = screenRegistry.filter((entry) => entry.getComponent).map((entry) => entry.name);
 
@@ -34,8 +38,20 @@ it('loads every screen but the splash on demand, on the phones and on the web al
   expect(Object.keys(webModules).sort()).toEqual([...lazyRoutes].sort());
 });
 
-it('fetches on the web the very components the phones require', async () => {
+beforeEach(() => {
+  picked.length = 0;
+});
+
+it('preloads on the web every screen but the branch map', async () => {
+  expect([...ON_DEMAND_SCREENS]).toEqual(['MyMaps']);
   await preloadScreens();
+  const expected = lazyRoutes.filter((name) => name !== 'MyMaps');
+  expect(new Set(picked)).toEqual(new Set(expected.map((name) => nativeModules[name]!())));
+  expect(picked).not.toContain(nativeModules.MyMaps!());
+});
+
+it('fetches on the web the very components the phones require', async () => {
+  await preloadScreens(new Set());
   const required = lazyRoutes.map((name) => nativeModules[name]!());
   expect(new Set(picked)).toEqual(new Set(required));
   expect(picked).toHaveLength(required.length);
