@@ -126,6 +126,31 @@ describe('decodeUtf8', () => {
     }
   });
 
+  it('agrees with TextDecoder on long bodies of ASCII with other bytes among it', () => {
+    const decoder = new TextDecoder('utf-8');
+    let seed = 11;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed >> 4;
+    };
+    // From nearly all ASCII to nearly none; beyond one conversion piece; some with a mark.
+    for (const [length, asciiShare, marked] of [
+      [20000, 0.999, false],
+      [20000, 0.9, true],
+      [12000, 0.5, false],
+      [9000, 0.05, true],
+      [300, 0.7, true],
+    ] as const) {
+      const input = Uint8Array.from({ length }, () =>
+        next() % 1000 < asciiShare * 1000 ? 0x20 + (next() % 0x5f) : 0x80 + (next() % 0x80),
+      );
+      if (marked) input.set([0xef, 0xbb, 0xbf]);
+      expect(decodeUtf8(input)).toBe(decoder.decode(input));
+    }
+    const text = 'é€😀a'.repeat(5000) + 'plain '.repeat(3000) + 'Zoë';
+    expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+  });
+
   it('round-trips with encodeUtf8; a lone surrogate is written as U+FFFD', () => {
     const text = 'Zoë, € and 😀';
     expect(decodeUtf8(encodeUtf8(text))).toBe(text);
