@@ -33,7 +33,9 @@ export function hermesBundle(entry: string, out: string, prelude: string): strin
     platform: 'neutral',
     mainFields: ['main', 'module'],
     target: 'es2019',
-    tsconfig: join(ROOT, 'tsconfig.json'),
+    // As the app's Babel build: fields only declared for their type are no code.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+    alias: { '@': join(ROOT, 'src') },
     logLevel: 'error',
   });
   const code = built.outputFiles[0]?.text ?? '';

@@ -298,6 +298,26 @@ describe('decodeJson: strings', () => {
   ])('%s reads as %p', (text, value) => {
     expect(decodeJson(text)).toBe(value);
   });
+
+  // Plain strings before, between and after strings with escapes, and
+  // whitespace with line breaks between them, in one text.
+  it.each<[string, JsonValue[]]>([
+    ['["a", "b\\n", "c"]', ['a', 'b\n', 'c']],
+    ['[\n  "a",\n\t"b"\r\n]', ['a', 'b']],
+    ['["\\"", "x", "\\u0041", "", "y"]', ['"', 'x', 'A', '', 'y']],
+    ['["long plain text here", "é", "\\\\", "tail"]', ['long plain text here', 'é', '\\', 'tail']],
+  ])('%s reads each string whole', (text, values) => {
+    expect(decodeJson(text)).toEqual(values);
+  });
+
+  it.each<[string, string]>([
+    ['["ok", "bad\u0001"]', 'Control character in string at position 11'],
+    ['["ok", "line\nbreak"]', 'Control character in string at position 12'],
+    ['["ok", "open', 'Unterminated string at position 12'],
+    ['["ok", "bad \\x"]', 'Bad escape at position 12'],
+  ])('%s is refused where the fault is', (text, message) => {
+    expect(() => decodeJson(text)).toThrow(message);
+  });
 });
 
 describe('decodeJson: text that is not JSON', () => {
