@@ -60,24 +60,40 @@ async function heapBytes(page: Page, context: BrowserContext): Promise<number> {
   }
 }
 
-/** Waits in the page until `ready()` holds, then two frames; the time then. */
+/**
+ * Waits in the page until `ready(arg)` holds, then two frames (it has been
+ * painted); returns the time then. The test runs in the page at every frame.
+ */
 async function paintedWhen(page: Page, ready: string, arg: unknown): Promise<number> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { __paintedAt?: number; __seen?: boolean };
+    delete marks.__paintedAt;
+    delete marks.__seen;
+  });
   const handle = await page.waitForFunction(
-    ([source, value]) =>
-      new Promise<number | false>((resolve) => {
-        const test = new Function('arg', `return (${source as string})(arg);`) as (
-          v: unknown,
-        ) => boolean;
-        if (!test(value)) {
-          resolve(false);
-          return;
-        }
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(Date.now())));
-      }),
+    ([source, value]) => {
+      const marks = window as unknown as { __paintedAt?: number; __seen?: boolean };
+      if (marks.__paintedAt !== undefined) return marks.__paintedAt;
+      if (marks.__seen) return false;
+      const test = new Function('arg', `return (${source as string})(arg);`) as (
+        v: unknown,
+      ) => boolean;
+      if (test(value)) {
+        marks.__seen = true;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            marks.__paintedAt = Date.now();
+          }),
+        );
+      }
+      return false;
+    },
     [ready, arg] as const,
     { timeout: 120_000, polling: 'raf' },
   );
-  return (await handle.jsonValue()) as number;
+  const painted = await handle.jsonValue();
+  if (typeof painted !== 'number') throw new Error(`member: the wait gave ${String(painted)}`);
+  return painted;
 }
 
 const visible = (selector: string) => `(document.querySelectorAll('${selector}'))`;
@@ -241,11 +257,11 @@ async function fetchedScripts(page: Page): Promise<string[]> {
 /** A whole session: start, preloading, dashboard, both lists, the branch map. */
 async function wholeSessionScripts(session: Session): Promise<Set<string>> {
   const scripts = new Set<string>();
-  await toPinLock(session);
-  await enterPin(session);
-  await dashboardShown(session);
-  await session.page.waitForLoadState('networkidle');
   for (const entry of ['Support', 'Pay Loan', 'Location']) {
+    await toPinLock(session);
+    await enterPin(session);
+    await dashboardShown(session);
+    await session.page.waitForLoadState('networkidle');
     await session.page
       .getByTestId('main-menu-column')
       .filter({ visible: true })
@@ -256,6 +272,27 @@ async function wholeSessionScripts(session: Session): Promise<Set<string>> {
     for (const script of await fetchedScripts(session.page)) scripts.add(script);
   }
   return scripts;
+}
+
+const DASHBOARD_PATHS = [
+  '/api/user/balance/updated',
+  '/api/jenga/utilities/transactions',
+  '/api/transaction/history',
+  '/api/mpesa/withdraw/statement',
+  '/api/bank/transfer/statement',
+  '/api/loan-history',
+];
+
+/** For the reading of the figures: how long the back end itself takes to answer, from Node. */
+async function backEndMs(member: Member, paths: readonly string[]): Promise<number[]> {
+  const { token } = await signInOverApi(member);
+  const rounds: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    const started = performance.now();
+    for (const path of paths) await answerBytes(path, token);
+    rounds.push(performance.now() - started);
+  }
+  return rounds;
 }
 
 function line(label: string, values: readonly number[], unit: string, digits = 0): string {
@@ -303,6 +340,10 @@ export async function run(): Promise<BenchResult[]> {
     console.log(line('seeded member', heap('seeded'), 'MiB', 2));
     console.log(line('large member', heap('large'), 'MiB', 2));
 
+    console.log('member: of which the back end answering the six requests (from Node, no browser)');
+    console.log(line('seeded member', await backEndMs(SEEDED_MEMBER, DASHBOARD_PATHS), 'ms'));
+    console.log(line('large member', await backEndMs(large, DASHBOARD_PATHS), 'ms'));
+
     const results: BenchResult[] = [
       {
         name: `dashboard PIN to figures, ${sessions.large.transactions}-entry member / seeded member`,
@@ -330,6 +371,10 @@ export async function run(): Promise<BenchResult[]> {
       console.log(`member: ${list.entry}, tap to first items painted`);
       console.log(line(`${counts.small} items`, samples.small, 'ms'));
       console.log(line(`${counts.large} items`, samples.large, 'ms'));
+      const listPath = list.entry === 'Support' ? '/api/support' : '/api/loan-history';
+      console.log(`  of which the back end answering ${listPath} (from Node)`);
+      console.log(line(`${counts.small} items`, await backEndMs(small, [listPath]), 'ms'));
+      console.log(line(`${counts.large} items`, await backEndMs(large, [listPath]), 'ms'));
       results.push({
         name: `${list.entry} list, tap to items painted, ${counts.large} / ${counts.small} items`,
         ratio: median(samples.large) / median(samples.small),
