@@ -15,7 +15,7 @@
 import { join } from 'node:path';
 
 import { type AnswerCase, type CaseTiming, medianOf, timeCases } from './support/answerPath';
-import { stopBackEnd, WORK } from './support/backEnd';
+import { WORK } from './support/backEnd';
 import { madeUpAnswers, sandboxAnswers } from './support/corpus';
 import { hermesAvailable, hermesBundle, runOnHermes } from './support/hermes';
 import type { BenchResult } from './timing';
@@ -70,12 +70,8 @@ function onHermes(cases: readonly AnswerCase[]): CaseTiming[] {
 }
 
 export async function run(): Promise<BenchResult[]> {
-  let sandbox: AnswerCase[];
-  try {
-    sandbox = await sandboxAnswers(4 * 1024 * 1024);
-  } finally {
-    await stopBackEnd();
-  }
+  // The sandbox stays up for bench/member.ts, which stops it (or the run's end does).
+  const sandbox = await sandboxAnswers(4 * 1024 * 1024);
   const v8Cases = [...madeUpAnswers(4 * 1024 * 1024), ...sandbox];
   const v8 = timeCases(
     v8Cases,

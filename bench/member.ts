@@ -24,6 +24,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import {
   answerBytes,
   LARGE_HISTORY,
+  largeMember,
   makeMember,
   type Member,
   SEEDED_MEMBER,
@@ -307,7 +308,7 @@ export async function run(): Promise<BenchResult[]> {
     const { app, bare } = await webExports();
     const served = await serve(app.dist);
     server = served.server;
-    const large = await makeMember(LARGE_HISTORY);
+    const large = await largeMember();
     const small = await makeMember(SMALL_LIST);
     browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -65,6 +65,7 @@ export async function stopBackEnd(): Promise<void> {
   if (running === null) return;
   const service = await running;
   running = null;
+  large = null;
   await stopService(service);
 }
 
@@ -100,6 +101,14 @@ function jsonOf(answer: { status: number; bytes: Uint8Array }, what: string): un
 
 /** The seeded member (a short history of every kind). */
 export const SEEDED_MEMBER: Member = DEMO_MEMBER;
+
+let large: Promise<Member> | null = null;
+
+/** The large member of this run (`LARGE_HISTORY`), made once for every benchmark. */
+export function largeMember(): Promise<Member> {
+  large ??= makeMember(LARGE_HISTORY);
+  return large;
+}
 
 /** A member made to order with `history` entries in each list (and as many loans and tickets). */
 export async function makeMember(history: number): Promise<Member> {

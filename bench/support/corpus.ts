@@ -9,6 +9,7 @@ import type { AnswerCase, PathKind } from './answerPath';
 import {
   answerBytes,
   LARGE_HISTORY,
+  largeMember,
   makeMember,
   SEEDED_MEMBER,
   signInOverApi,
@@ -231,7 +232,9 @@ export async function sandboxAnswers(
     'transactions',
   );
   add('sandbox: seeded tickets', await answerBytes('/api/support', seeded.token), 'tickets');
-  const large = await signInOverApi(await makeMember(history));
+  const large = await signInOverApi(
+    history === LARGE_HISTORY ? await largeMember() : await makeMember(history),
+  );
   for (const [path, kind] of LIST_PATHS) {
     add(`sandbox: ${history}-entry ${kind}`, await answerBytes(path, large.token), kind);
   }
