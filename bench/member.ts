@@ -32,6 +32,7 @@ import {
   startBackEnd,
   stopBackEnd,
 } from './support/backEnd';
+import { LOADING_PATHS } from '../src/screens/dashboard/__fixtures__/dashboardBackEnd';
 import { median, type BenchResult } from './timing';
 import { CHROMIUM_FLAGS, chromiumPath, scriptSize, serve, webExports } from './web';
 
@@ -275,14 +276,6 @@ async function wholeSessionScripts(session: Session): Promise<Set<string>> {
   return scripts;
 }
 
-const DASHBOARD_PATHS = [
-  '/api/user/balance/updated',
-  '/api/jenga/utilities/transactions',
-  '/api/transaction/history',
-  '/api/mpesa/withdraw/statement',
-  '/api/bank/transfer/statement',
-  '/api/loan-history',
-];
 
 /** For the reading of the figures: how long the back end itself takes to answer, from Node. */
 async function backEndMs(member: Member, paths: readonly string[]): Promise<number[]> {
@@ -342,8 +335,8 @@ export async function run(): Promise<BenchResult[]> {
     console.log(line('large member', heap('large'), 'MiB', 2));
 
     console.log('member: of which the back end answering the six requests (from Node, no browser)');
-    console.log(line('seeded member', await backEndMs(SEEDED_MEMBER, DASHBOARD_PATHS), 'ms'));
-    console.log(line('large member', await backEndMs(large, DASHBOARD_PATHS), 'ms'));
+    console.log(line('seeded member', await backEndMs(SEEDED_MEMBER, LOADING_PATHS), 'ms'));
+    console.log(line('large member', await backEndMs(large, LOADING_PATHS), 'ms'));
 
     const results: BenchResult[] = [
       {

@@ -24,6 +24,14 @@ export const FRESH_BILL_CENTS = 120_000;
 export const FRESH_LOAN_PLAN_ID = 8;
 export const FRESH_LOAN_PRINCIPAL_CENTS = 500_000;
 
+/** Whom a made-to-order member's PesaLink transfers go to. */
+const PESALINK_RECIPIENT = {
+  name: 'Peter Mwangi',
+  bankCode: '11',
+  account: '0112345678901',
+  phone: '254722987654',
+};
+
 export interface FreshMoney {
   /** Whether the membership fee is paid. */
   member: boolean;
@@ -105,10 +113,7 @@ export function seedFreshMoney(
   });
   sendToLocalBank(db, {
     memberId,
-    name: 'Peter Mwangi',
-    bankCode: '11',
-    account: '0112345678901',
-    phone: '254722987654',
+    ...PESALINK_RECIPIENT,
     cents: FRESH_BANK_TRANSFER_CENTS,
     at: at(6),
   });
@@ -175,10 +180,7 @@ export function seedLongPast(
     });
     sendToLocalBank(db, {
       memberId,
-      name: 'Peter Mwangi',
-      bankCode: '11',
-      account: '0112345678901',
-      phone: '254722987654',
+      ...PESALINK_RECIPIENT,
       cents: PAST_BANK_TRANSFER_CENTS - (i % 7) * 100,
       at: when,
     });
