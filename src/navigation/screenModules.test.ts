@@ -27,6 +27,7 @@ import {
   ON_DEMAND_SCREENS,
   preloadScreens,
   screenModules as webModules,
+  screensLeftOut,
 } from './screenModules.web';
 
 const lazyRoutes = screenRegistry.filter((entry) => entry.getComponent).map((entry) => entry.name);
@@ -42,9 +43,11 @@ beforeEach(() => {
   picked.length = 0;
 });
 
-it('preloads on the web every screen but the branch map', async () => {
+it('preloads on the web every screen but the branch map, all of them in development', async () => {
   expect([...ON_DEMAND_SCREENS]).toEqual(['MyMaps']);
-  await preloadScreens();
+  expect(screensLeftOut(false)).toBe(ON_DEMAND_SCREENS);
+  expect(screensLeftOut(true).size).toBe(0);
+  await preloadScreens(screensLeftOut(false));
   const expected = lazyRoutes.filter((name) => name !== 'MyMaps');
   expect(new Set(picked)).toEqual(new Set(expected.map((name) => nativeModules[name]!())));
   expect(picked).not.toContain(nativeModules.MyMaps!());

@@ -145,12 +145,21 @@ export const screenModules: Partial<Record<RouteName, GetScreen>> = Object.fromE
 export const ON_DEMAND_SCREENS: ReadonlySet<RouteName> = new Set<RouteName>(['MyMaps']);
 
 /**
+ * What preloading leaves out by default. The development build preloads them
+ * too: its runtime reloads the page when the map's script is run after the
+ * start-up, which would throw the member back to the PIN lock.
+ */
+export function screensLeftOut(dev: boolean): ReadonlySet<RouteName> {
+  return dev ? new Set<RouteName>() : ON_DEMAND_SCREENS;
+}
+
+/**
  * Fetches every screen not fetched yet but those in `skip`, so that the app
  * goes on working as a whole once started, also when the connection drops
  * later on.
  */
 export async function preloadScreens(
-  skip: ReadonlySet<RouteName> = ON_DEMAND_SCREENS,
+  skip: ReadonlySet<RouteName> = screensLeftOut(__DEV__),
 ): Promise<void> {
   await Promise.allSettled(
     Object.entries(screens)
