@@ -6,6 +6,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { stopBackEnd } from './support/backEnd';
 import type { BenchResult } from './timing';
 
 const NOT_BENCHMARKS = new Set(['run.ts', 'timing.ts']);
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
       failed.push(file);
     }
   }
+  // The sandbox some benchmarks share.
+  await stopBackEnd();
   console.log('\n== ratios');
   let missed = 0;
   for (const { module, result } of all) {

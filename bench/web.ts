@@ -11,9 +11,15 @@
  *   the page loaded, then two animation frames. Several rounds, alternating,
  *   median.
  *
+ * - the same cold start on a 3G-like connection (Chromium's network
+ *   throttling: 562.5 ms round trip, 1.44 Mbit/s down), where the bytes
+ *   fetched before the splash count most.
+ *
  * The bare app is built in bench/.work/bare from bench/bare-app/ with the
  * app's node_modules linked in, so nothing is downloaded. The app is built
- * with the EXPO_PUBLIC_* defaults (the splash needs no back end).
+ * with the EXPO_PUBLIC_* defaults but the back end's address, which points at
+ * the benchmarks' sandbox (the splash needs no back end; bench/member.ts
+ * signs in on the same export). `webExports()` builds both once per run.
  */
 import { spawn } from 'node:child_process';
 import {
@@ -36,11 +42,22 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { exportEnvironment } from '../scripts/lib/exportCache';
+import { backEndUrl } from './support/backEnd';
 import { median, type BenchResult } from './timing';
 
-const SIZE_GOAL = 1.5;
+const SPLASH_SIZE_GOAL = 1.3;
 const START_GOAL = 1.3;
+const SLOW_START_GOAL = 1.2;
 const ROUNDS = 9;
+const SLOW_ROUNDS = 5;
+
+/** Chromium's "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
+const THREE_G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.44 * 1024 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 
 const ROOT = join(__dirname, '..');
 const WORK = join(__dirname, '.work', 'web');
@@ -51,7 +68,7 @@ const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 /** The logo the app's splash shows; the bare app shows it too. */
 const LOGO = join(ROOT, 'assets', 'images', 'tolvaneg.png');
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -66,11 +83,21 @@ interface Build {
 }
 
 /** Environment of both exports: offline, no prompts, and no EXPO_PUBLIC_* of the caller's. */
-function exportEnv(projectRoot: string): NodeJS.ProcessEnv {
-  return exportEnvironment({ mode: 'production', projectRoot, ignoreCallerSettings: true }).env;
+function exportEnv(projectRoot: string, publicSettings: Record<string, string>): NodeJS.ProcessEnv {
+  return exportEnvironment({
+    mode: 'production',
+    projectRoot,
+    ignoreCallerSettings: true,
+    settings: publicSettings,
+  }).env;
 }
 
-function exportWeb(name: string, cwd: string, dist: string): Promise<Build> {
+function exportWeb(
+  name: string,
+  cwd: string,
+  dist: string,
+  publicSettings: Record<string, string> = {},
+): Promise<Build> {
   rmSync(dist, { recursive: true, force: true });
   const log = join(WORK, `${name}-export.log`);
   const started = Date.now();
@@ -81,7 +108,7 @@ function exportWeb(name: string, cwd: string, dist: string): Promise<Build> {
       [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', dist],
       {
         cwd,
-        env: exportEnv(cwd),
+        env: exportEnv(cwd, publicSettings),
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -124,7 +151,29 @@ function filesUnder(dir: string): string[] {
   return files;
 }
 
-interface ScriptSize {
+export interface WebExports {
+  app: Build;
+  bare: Build;
+}
+
+let exports: Promise<WebExports> | null = null;
+
+/** The app's and the bare app's production exports, built once per run. */
+export function webExports(): Promise<WebExports> {
+  exports ??= (async () => {
+    mkdirSync(WORK, { recursive: true });
+    prepareBareApp();
+    const apiBase = await backEndUrl();
+    const app = await exportWeb('app', ROOT, join(WORK, 'app-dist'), {
+      EXPO_PUBLIC_API_BASE_URL: apiBase,
+    });
+    const bare = await exportWeb('bare', BARE, join(WORK, 'bare-dist'));
+    return { app, bare };
+  })();
+  return exports;
+}
+
+export interface ScriptSize {
   files: number;
   raw: number;
   gzipped: number;
@@ -133,7 +182,7 @@ interface ScriptSize {
   byFile: Map<string, number>;
 }
 
-function scriptSize(dist: string): ScriptSize {
+export function scriptSize(dist: string): ScriptSize {
   const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
   const sizes = scripts.map((file) => {
     const bytes = readFileSync(file);
@@ -169,7 +218,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** A static server for one export on 127.0.0.1; unknown paths get index.html (a single-page app). */
-function serve(dist: string): Promise<{ server: Server; url: string }> {
+export function serve(dist: string): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0] as string);
     let file = normalize(join(dist, path));
@@ -223,7 +272,7 @@ interface ColdStart {
   scripts: string[];
 }
 
-async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+async function coldStart(browser: Browser, url: string, slow = false): Promise<ColdStart> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -231,11 +280,16 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   try {
     await context.addInitScript(SPLASH_WATCH);
     const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', THREE_G);
+    }
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => (window as unknown as { __splashPainted?: number }).__splashPainted,
       undefined,
-      { timeout: 60000, polling: 50 },
+      { timeout: 120000, polling: 50 },
     );
     const painted = (await handle.jsonValue()) as number;
     const scripts = await page.evaluate(
@@ -252,16 +306,13 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   }
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH?.trim();
   return configured ? configured : '/usr/bin/chromium';
 }
 
 export async function run(): Promise<BenchResult[]> {
-  mkdirSync(WORK, { recursive: true });
-  prepareBareApp();
-  const app = await exportWeb('app', ROOT, join(WORK, 'app-dist'));
-  const bare = await exportWeb('bare', BARE, join(WORK, 'bare-dist'));
+  const { app, bare } = await webExports();
 
   const sizes = { app: scriptSize(app.dist), bare: scriptSize(bare.dist) };
   for (const [name, size] of Object.entries(sizes)) {
@@ -280,6 +331,7 @@ export async function run(): Promise<BenchResult[]> {
   });
   const servers = { app: await serve(app.dist), bare: await serve(bare.dist) };
   const samples = { app: [] as number[], bare: [] as number[] };
+  const slowSamples = { app: [] as number[], bare: [] as number[] };
   const startScripts = { app: new Set<string>(), bare: new Set<string>() };
   try {
     // A first visit of each warms the browser process and the disk cache, not the page's cache.
@@ -293,16 +345,24 @@ export async function run(): Promise<BenchResult[]> {
         for (const script of start.scripts) startScripts[name].add(script);
       }
     }
+    for (let round = 0; round < SLOW_ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const name of order) {
+        slowSamples[name].push((await coldStart(browser, servers[name].url, true)).painted);
+      }
+    }
   } finally {
     await browser.close();
     servers.app.server.close();
     servers.bare.server.close();
   }
-  // For information: what of all that JavaScript a cold start fetched before
-  // the splash was painted (in any round), the entry and any chunk loaded early.
+  // What of all that JavaScript a cold start fetched before the splash was
+  // painted (in any round), the entry and any chunk loaded early.
+  const beforeSplash = { app: 0, bare: 0 };
   for (const name of ['app', 'bare'] as const) {
     const files = [...startScripts[name]].sort();
     const gzipped = files.reduce((n, file) => n + (sizes[name].byFile.get(file) ?? 0), 0);
+    beforeSplash[name] = gzipped;
     const unknown = files.filter((file) => !sizes[name].byFile.has(file));
     console.log(
       `web: ${name} JavaScript fetched before the splash was painted: ${files.length} files, ` +
@@ -319,16 +379,34 @@ export async function run(): Promise<BenchResult[]> {
     `  bare ${start.bare.toFixed(0)} ms   (${samples.bare.map((s) => s.toFixed(0)).join(' ')})`,
   );
 
+  const slow = { app: median(slowSamples.app), bare: median(slowSamples.bare) };
+  console.log(`web: the same on a 3G-like connection, median of ${SLOW_ROUNDS} rounds`);
+  console.log(
+    `  app  ${slow.app.toFixed(0)} ms   (${slowSamples.app.map((s) => s.toFixed(0)).join(' ')})`,
+  );
+  console.log(
+    `  bare ${slow.bare.toFixed(0)} ms   (${slowSamples.bare.map((s) => s.toFixed(0)).join(' ')})`,
+  );
+  console.log(
+    `web: every script of the export, for information: app / bare app ${(sizes.app.gzipped / sizes.bare.gzipped).toFixed(2)}x ` +
+      '(what a session fetches in all is measured by bench/member.ts)',
+  );
+
   return [
     {
-      name: 'web JavaScript gzipped, app / bare app',
-      ratio: sizes.app.gzipped / sizes.bare.gzipped,
-      goal: SIZE_GOAL,
+      name: 'web JavaScript before the splash is painted, gzipped, app / bare app',
+      ratio: beforeSplash.app / beforeSplash.bare,
+      goal: SPLASH_SIZE_GOAL,
     },
     {
       name: 'cold start to the splash painted, app / bare app',
       ratio: start.app / start.bare,
       goal: START_GOAL,
+    },
+    {
+      name: 'cold start to the splash painted on 3G, app / bare app',
+      ratio: slow.app / slow.bare,
+      goal: SLOW_START_GOAL,
     },
   ];
 }

@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto';
 import { hashPassword } from './crypto';
 import { accountNumberFor, insertMember, usernameFor } from './members';
 import { parseAmount } from './money/amounts';
-import { seedFreshMoney } from './money/freshMoney';
+import { seedFreshMoney, seedLongPast } from './money/freshMoney';
 import { DEMO_PASSWORD } from './seedData';
 import {
   insertTicket,
@@ -12,6 +12,7 @@ import {
   MESSAGE_FROM_MEMBER,
   MESSAGE_FROM_STAFF,
   TICKET_ACTIVE,
+  TICKET_CLOSED,
 } from './tickets';
 
 // Members made on request for end-to-end tests, so that tests running side by side each
@@ -55,7 +56,15 @@ export interface FreshMemberOptions {
   activeLoan: boolean;
   /** One ticket with a staff reply (default false). */
   tickets: boolean;
+  /**
+   * A long past (default 0): this many withdrawals, bank transfers and bills paid
+   * before the short history, as many repaid loans and as many answered tickets.
+   */
+  history: number;
 }
+
+/** The longest past a made-to-order member can have, per list. */
+export const MAX_HISTORY = 20_000;
 
 /** What the caller needs to sign in as the new member. */
 export interface FreshMember {
@@ -68,7 +77,7 @@ export interface FreshMember {
   zentiqId: string;
 }
 
-const OPTION_NAMES = ['member', 'balance', 'activeLoan', 'tickets'];
+const OPTION_NAMES = ['member', 'balance', 'activeLoan', 'tickets', 'history'];
 
 /** A balance as decimal text, zero allowed: cents, or null. */
 function parseBalance(text: string): number | null {
@@ -109,6 +118,15 @@ export function readFreshMemberOptions(body: string): FreshMemberOptions | strin
     }
     balanceCents = cents;
   }
+  const history = given.history ?? 0;
+  if (
+    typeof history !== 'number' ||
+    !Number.isInteger(history) ||
+    history < 0 ||
+    history > MAX_HISTORY
+  ) {
+    return `"history" must be a whole number from 0 to ${MAX_HISTORY}.`;
+  }
   const member = (given.member as boolean | undefined) ?? true;
   const activeLoan = (given.activeLoan as boolean | undefined) ?? member;
   if (activeLoan && !member) return 'Loans are for members only: "activeLoan" needs "member".';
@@ -117,6 +135,7 @@ export function readFreshMemberOptions(body: string): FreshMemberOptions | strin
     balanceCents,
     activeLoan,
     tickets: (given.tickets as boolean | undefined) ?? false,
+    history,
   };
 }
 
@@ -148,6 +167,35 @@ function unusedValue(db: Database, column: 'phone' | 'id_number', make: () => st
   for (;;) {
     const value = make();
     if (taken.get(value) === undefined) return value;
+  }
+}
+
+/** `count` closed tickets of the long past, each a question and the staff's answer. */
+function seedPastTickets(db: Database, memberId: number, count: number, now: Date): void {
+  const end = now.getTime() - 31 * DAY;
+  for (let i = 0; i < count; i++) {
+    const opened = new Date(end - (count - i) * HOUR);
+    const ticketId = insertTicket(
+      db,
+      memberId,
+      `Statement question ${i + 1}`,
+      TICKET_CLOSED,
+      opened,
+    );
+    insertTicketMessage(
+      db,
+      ticketId,
+      MESSAGE_FROM_MEMBER,
+      `Please explain entry ${i + 1} of my statement.`,
+      opened,
+    );
+    insertTicketMessage(
+      db,
+      ticketId,
+      MESSAGE_FROM_STAFF,
+      'It is the PesaLink transfer you made that day; the fee is included.',
+      new Date(opened.getTime() + HOUR / 2),
+    );
   }
 }
 
@@ -201,6 +249,10 @@ export function createFreshMember(
     );
     if (id !== next) throw new Error(`Expected member ${next}, got ${id}`);
 
+    if (options.history > 0) {
+      seedLongPast(db, id, phone, options.history, now);
+      seedPastTickets(db, id, options.history, now);
+    }
     seedFreshMoney(db, id, phone, options, now);
 
     if (options.tickets) {

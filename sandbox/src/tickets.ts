@@ -95,6 +95,13 @@ export function ticketsOf(db: Database, memberId: number): TicketJson[] {
        JOIN support_tickets t ON t.id = m.ticket_id WHERE t.member_id = ? ORDER BY m.id`,
     )
     .all(memberId) as MessageRow[];
+  // Grouped once, in their order: a long history must not cost tickets times messages.
+  const byTicket = new Map<number, MessageRow[]>();
+  for (const message of messages) {
+    const list = byTicket.get(message.ticket_id);
+    if (list) list.push(message);
+    else byTicket.set(message.ticket_id, [message]);
+  }
   return tickets.map((t) => ({
     id: t.id,
     user_id: t.member_id,
@@ -103,7 +110,7 @@ export function ticketsOf(db: Database, memberId: number): TicketJson[] {
     status: t.status,
     created_at: t.created_at,
     updated_at: t.updated_at,
-    meta: messages.filter((m) => m.ticket_id === t.id).map(messageJson),
+    meta: (byTicket.get(t.id) ?? []).map(messageJson),
   }));
 }
 

@@ -214,6 +214,45 @@ describe('POST /sandbox/members', () => {
     );
   });
 
+  it('gives a long past under the short history, ending at the same balance', async () => {
+    const { app } = makeSandbox();
+    const m = await fresh(app, { history: 30, tickets: true });
+    const token = await signIn(app, m.email);
+    const body = async (path: string) => {
+      const res = await call(app, 'GET', path, { token });
+      assert.equal(res.status, 200, res.text);
+      return res.body as Record<string, { type: string; balance: string; status: number }[]>;
+    };
+    const history = (await body('/api/transaction/history'))['Transaction History Details']!;
+    // The short history of six, the long past's deposit and its three movements of 30 each.
+    assert.equal(history.length, 6 + 1 + 90);
+    assert.deepEqual(
+      history.slice(0, 3).map((e) => e.type),
+      ['Utility Bills', 'Local Bank Transfer', 'Mobile Wallet Withdrawals'],
+    );
+    assert.equal(history[0]?.balance, '50000.00');
+    // Before the short history the long past has spent all its deposit.
+    assert.equal(history[6]?.balance, '0.00');
+    for (const [path, key] of [
+      ['/api/mpesa/withdraw/statement', 'Withdrawal TRansactions'],
+      ['/api/bank/transfer/statement', 'Bank Transfer Statement'],
+      ['/api/jenga/utilities/transactions', 'Utility Bills Transaction History'],
+    ] as const) {
+      assert.equal((await body(path))[key]?.length, 31, path);
+    }
+    const loans = (await body('/api/loan-history')).loan_history!;
+    assert.equal(loans.length, 31);
+    assert.deepEqual([loans[0]?.status, ...new Set(loans.slice(1).map((l) => l.status))], [1, 3]);
+    const tickets = (await body('/api/support'))['All User Support Requests for user']!;
+    assert.equal(tickets.length, 31);
+    assert.equal(tickets[0]?.status, 1);
+    const summary = (await call(app, 'GET', '/api/user/balance/updated', { token })).body as {
+      user_balance: string;
+      loan_amount_due: string;
+    };
+    assert.deepEqual([summary.user_balance, summary.loan_amount_due], ['50000.00', '5375.00']);
+  });
+
   const cases: {
     name: string;
     options: Record<string, unknown>;
@@ -332,6 +371,10 @@ describe('POST /sandbox/members', () => {
       '{"activeLoan": null}',
       '{"member": false, "activeLoan": true}',
       '{"balanse": "10.00"}',
+      '{"history": -1}',
+      '{"history": 2.5}',
+      '{"history": "100"}',
+      '{"history": 20001}',
     ]) {
       const res = await post(app, body);
       assert.equal(res.status, 400, body);

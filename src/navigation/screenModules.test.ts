@@ -23,7 +23,12 @@ jest.mock('./lazyScreen', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { preloadScreens, screenModules as webModules } from './screenModules.web';
+import {
+  ON_DEMAND_SCREENS,
+  preloadScreens,
+  screenModules as webModules,
+  screensLeftOut,
+} from './screenModules.web';
 
 const lazyRoutes = screenRegistry.filter((entry) => entry.getComponent).map((entry) => entry.name);
 
@@ -34,8 +39,22 @@ it('loads every screen but the splash on demand, on the phones and on the web al
   expect(Object.keys(webModules).sort()).toEqual([...lazyRoutes].sort());
 });
 
+beforeEach(() => {
+  picked.length = 0;
+});
+
+it('preloads on the web every screen but the branch map, all of them in development', async () => {
+  expect([...ON_DEMAND_SCREENS]).toEqual(['MyMaps']);
+  expect(screensLeftOut(false)).toBe(ON_DEMAND_SCREENS);
+  expect(screensLeftOut(true).size).toBe(0);
+  await preloadScreens(screensLeftOut(false));
+  const expected = lazyRoutes.filter((name) => name !== 'MyMaps');
+  expect(new Set(picked)).toEqual(new Set(expected.map((name) => nativeModules[name]!())));
+  expect(picked).not.toContain(nativeModules.MyMaps!());
+});
+
 it('fetches on the web the very components the phones require', async () => {
-  await preloadScreens();
+  await preloadScreens(new Set());
   const required = lazyRoutes.map((name) => nativeModules[name]!());
   expect(new Set(picked)).toEqual(new Set(required));
   expect(picked).toHaveLength(required.length);

@@ -2,7 +2,9 @@
  * The web build's screens: each one (with what only it uses, the map library
  * for example) is a script of its own, fetched when the screen is first shown
  * or when `preloadScreens` runs shortly after start-up, so the first page
- * loads only what the splash needs.
+ * loads only what the splash needs. The branch map is fetched only when the
+ * member opens it: the map library and its styles are the largest script of
+ * all and the screen needs the network for its tiles anyway.
  */
 import type { RouteName } from './routes';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -139,10 +141,29 @@ export const screenModules: Partial<Record<RouteName, GetScreen>> = Object.fromE
   Object.entries(screens).map(([name, screen]) => [name, screen.getComponent]),
 );
 
+/** Screens that preloading leaves out: fetched the first time they are shown. */
+export const ON_DEMAND_SCREENS: ReadonlySet<RouteName> = new Set<RouteName>(['MyMaps']);
+
 /**
- * Fetches every screen not fetched yet, so that the app goes on working as a
- * whole once started, also when the connection drops later on.
+ * What preloading leaves out by default. The development build preloads them
+ * too: its runtime reloads the page when the map's script is run after the
+ * start-up, which would throw the member back to the PIN lock.
  */
-export async function preloadScreens(): Promise<void> {
-  await Promise.allSettled(Object.values(screens).map((screen) => screen.preload()));
+export function screensLeftOut(dev: boolean): ReadonlySet<RouteName> {
+  return dev ? new Set<RouteName>() : ON_DEMAND_SCREENS;
+}
+
+/**
+ * Fetches every screen not fetched yet but those in `skip`, so that the app
+ * goes on working as a whole once started, also when the connection drops
+ * later on.
+ */
+export async function preloadScreens(
+  skip: ReadonlySet<RouteName> = screensLeftOut(__DEV__),
+): Promise<void> {
+  await Promise.allSettled(
+    Object.entries(screens)
+      .filter(([name]) => !skip.has(name as RouteName))
+      .map(([, screen]) => screen.preload()),
+  );
 }

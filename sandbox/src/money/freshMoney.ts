@@ -9,6 +9,7 @@ import {
 } from './accounts';
 import { payBill } from './bills';
 import { BILLERS, LOAN_PLANS } from './catalog';
+import { LOAN_PAID } from './history';
 import { grantLoan } from './loans';
 import { sendToLocalBank, sendToMobile } from './transfers';
 
@@ -22,6 +23,14 @@ export const FRESH_BILL_CENTS = 120_000;
 /** The active loan: an Emergency Loan of KES 5,000.00 (KES 5,375.00 due with its 7.5 %). */
 export const FRESH_LOAN_PLAN_ID = 8;
 export const FRESH_LOAN_PRINCIPAL_CENTS = 500_000;
+
+/** Whom a made-to-order member's PesaLink transfers go to. */
+const PESALINK_RECIPIENT = {
+  name: 'Peter Mwangi',
+  bankCode: '11',
+  account: '0112345678901',
+  phone: '254722987654',
+};
 
 export interface FreshMoney {
   /** Whether the membership fee is paid. */
@@ -104,10 +113,7 @@ export function seedFreshMoney(
   });
   sendToLocalBank(db, {
     memberId,
-    name: 'Peter Mwangi',
-    bankCode: '11',
-    account: '0112345678901',
-    phone: '254722987654',
+    ...PESALINK_RECIPIENT,
     cents: FRESH_BANK_TRANSFER_CENTS,
     at: at(6),
   });
@@ -119,4 +125,89 @@ export function seedFreshMoney(
     cents: FRESH_BILL_CENTS,
     at: new Date(Math.max(now.getTime() - 2 * DAY, nairobiMonthStart(now))),
   });
+}
+
+/** What each movement of a long past moves, in cents. */
+const PAST_WITHDRAWAL_CENTS = 10_000;
+const PAST_BANK_TRANSFER_CENTS = 15_000;
+const PAST_BILL_CENTS = 5_000;
+
+/**
+ * A long past before the short history, for members with many records: one M-Pesa
+ * deposit that pays for it all, then `count` M-Pesa withdrawals, PesaLink transfers and
+ * bills, and `count` loans repaid long ago. The balance ends where it began. Must run
+ * inside the caller's transaction, before `seedFreshMoney`, so that the newest records
+ * stay on top of every list.
+ */
+export function seedLongPast(
+  db: Database,
+  memberId: number,
+  phone: string,
+  count: number,
+  now: Date,
+): void {
+  const phoneDigits = phone.replace(/^\+/, '');
+  // One record an hour, ending a day before the short history begins.
+  const end = now.getTime() - 31 * DAY;
+  const at = (i: number): Date => new Date(end - (count - i) * 3_600_000);
+  openAccount(db, memberId);
+  postEntry(db, {
+    memberId,
+    category: 'deposit',
+    direction: 'credit',
+    amountCents: count * (PAST_WITHDRAWAL_CENTS + PAST_BANK_TRANSFER_CENTS + PAST_BILL_CENTS),
+    type: 'MPESA',
+    info: `M-Pesa deposit from ${phoneDigits}`,
+    trxid: newReference('S', 9),
+    recipientPhone: Number(phoneDigits),
+    at: new Date(end - (count + 1) * 3_600_000),
+  });
+  const billers = BILLERS.slice(0, 4);
+  const plans = LOAN_PLANS;
+  const insertLoan = db.prepare(
+    `INSERT INTO loans (member_id, loanplan_id, days, principal_cents, charge_cents, total_request_cents,
+       amount_due_cents, status, return_date, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+  );
+  for (let i = 0; i < count; i++) {
+    const when = at(i);
+    sendToMobile(db, {
+      memberId,
+      phone: phoneDigits,
+      countryName: 'Kenya',
+      cents: PAST_WITHDRAWAL_CENTS + (i % 7) * 100,
+      at: when,
+    });
+    sendToLocalBank(db, {
+      memberId,
+      ...PESALINK_RECIPIENT,
+      cents: PAST_BANK_TRANSFER_CENTS - (i % 7) * 100,
+      at: when,
+    });
+    payBill(db, {
+      memberId,
+      biller: billers[i % billers.length] as (typeof BILLERS)[number],
+      account: String(37190000000 + i),
+      phone: phoneDigits,
+      cents: PAST_BILL_CENTS,
+      at: when,
+    });
+    const plan = plans[i % plans.length] as (typeof LOAN_PLANS)[number];
+    const principal = 100_000 + (i % 20) * 5_000;
+    const charge =
+      plan.fixedCharged * 100 + Math.round((principal * plan.percentBasisPoints) / 10_000);
+    const stamp = when.toISOString();
+    insertLoan.run(
+      memberId,
+      plan.id,
+      plan.duration,
+      principal,
+      charge,
+      principal + charge,
+      LOAN_PAID,
+      new Date(when.getTime() + plan.duration * DAY).toISOString(),
+      stamp,
+      stamp,
+    );
+  }
 }

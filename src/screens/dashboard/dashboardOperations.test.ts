@@ -1,5 +1,11 @@
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { bankTransferJson, entryJson, loanJson, wrapped } from '@/models/__fixtures__/statements';
+import {
+  bankTransferJson,
+  entryJson,
+  loanJson,
+  numberedTransactions,
+  wrapped,
+} from '@/models/__fixtures__/statements';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { jsonObject } from '@/services/api/json';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
@@ -147,6 +153,31 @@ describe('the loading sequence', () => {
     expect(backEnd.paths()).toEqual(LOADING_PATHS.slice(0, stop + 1));
     expect(reports.at(-1)).toEqual({ isLoading: false });
     expect(Boxes.getChart().isEmpty).toBe(true);
+  });
+
+  it('keeps of the lists only the rows shown, with the figures of all of them', async () => {
+    const { outcome, reports } = await load({
+      '/api/transaction/history': {
+        json: wrapped('Transaction History Details', numberedTransactions(25)),
+      },
+      '/api/mpesa/withdraw/statement': {
+        json: wrapped(
+          'Withdrawal TRansactions',
+          Array.from({ length: 30 }, (_, i) => entryJson({ id: BigInt(i + 1), amount: '2.50' })),
+        ),
+      },
+    });
+    expect(outcome).toEqual({ ok: true });
+    const figures = Object.assign({}, ...reports);
+    expect(figures).toMatchObject({ transactionCount: 25, withdrawalCount: 30 });
+    expect(figures.withdrawalTotal).toEqual(storeFloat(75));
+    expect(figures.transactions.map((row: { id: number }) => row.id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => i + 1),
+    );
+    const kept = new Set(reports.flatMap((change) => Object.keys(change)));
+    for (const list of ['bills', 'withdrawals', 'bankTransfers', 'loans']) {
+      expect(kept).not.toContain(list);
+    }
   });
 
   it('keeps the figures of the steps already done when a later one fails', async () => {

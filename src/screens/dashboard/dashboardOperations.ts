@@ -29,6 +29,7 @@ import {
   computeTotalBankTransfer,
   computeTotalTranscation,
   computeTotalWithdrawals,
+  recentEntries,
   summaryFigures,
   type ActiveLoanFigures,
   type JsonNumber,
@@ -185,13 +186,15 @@ export function fetchActiveLoan(
   });
 }
 
-/** Everything the loading sequence fills in. */
+/**
+ * Everything the loading sequence fills in. Of the five lists only what the
+ * screen shows is kept: the first rows of the transactions. The others are
+ * read (a refused record still fails its step), added up or counted, and let
+ * go, so that a long history costs no memory once its figures are made.
+ */
 export interface DashboardFigures extends SummaryFigures {
-  bills: UtilityBillsTransactionHistory[];
+  /** The first `RECENT_ROWS` transactions, in the order received. */
   transactions: TransactionHistoryDetails[];
-  withdrawals: WithdrawalTRansactions[];
-  bankTransfers: BankTransferStatement[];
-  loans: LoanHistory[];
   transactionTotal: StoreNumber;
   withdrawalTotal: StoreNumber;
   bankTransferTotal: StoreNumber;
@@ -210,11 +213,7 @@ export const INITIAL_FIGURES: DashboardFigures = {
   loanAmountDue: '',
   totalInvestment: '',
   cashCover: '',
-  bills: [],
   transactions: [],
-  withdrawals: [],
-  bankTransfers: [],
-  loans: [],
   transactionTotal: storeInt(0),
   withdrawalTotal: storeInt(0),
   bankTransferTotal: storeInt(0),
@@ -242,35 +241,60 @@ function mapStep<T>(
   };
 }
 
+/**
+ * A copy of a kept record whose texts are copies too. A text read from an
+ * answer may be a view into the whole answer's text (engines share the
+ * storage of a slice), which would keep all of a long history alive for the
+ * sake of ten rows.
+ */
+function standalone<T extends object>(record: T): T {
+  const copy = { ...record };
+  for (const key of Object.keys(copy) as (keyof T)[]) {
+    const value = copy[key];
+    if (typeof value === 'string') copy[key] = ownText(value) as T[keyof T];
+  }
+  return copy;
+}
+
+/** The same text in storage of its own. */
+function ownText(text: string): string {
+  // Joining makes a new string, slicing it then flattens it into a new copy.
+  return (' ' + text).slice(1);
+}
+
 /** The six steps, in the order they run. */
 const STEPS: readonly [string, StepRunner][] = [
   ['summary', mapStep(fetchUserdetails, (figures) => figures)],
-  ['bills', mapStep(fetchBillStatements, (bills) => ({ bills }))],
+  ['bills', mapStep(fetchBillStatements, () => ({}))],
   [
     'transactions',
     mapStep(fetchTransactionHistory, ({ list, total, count }) => ({
-      transactions: list,
+      transactions: recentEntries(list).map(standalone),
       transactionTotal: total,
       transactionCount: count,
     })),
   ],
   [
     'withdrawals',
-    mapStep(fetchWithdrawlaHistory, ({ list, total, count }) => ({
-      withdrawals: list,
+    mapStep(fetchWithdrawlaHistory, ({ total, count }) => ({
       withdrawalTotal: total,
       withdrawalCount: count,
     })),
   ],
   [
     'bank transfers',
-    mapStep(fetchTolvaneTransferHistory, ({ list, total, count }) => ({
-      bankTransfers: list,
+    mapStep(fetchTolvaneTransferHistory, ({ total, count }) => ({
       bankTransferTotal: total,
       bankTransferCount: count,
     })),
   ],
-  ['loans', mapStep(fetchActiveLoan, (change) => change)],
+  [
+    'loans',
+    mapStep(fetchActiveLoan, ({ activeLoanCount, activeLoanPercentage }) => ({
+      activeLoanCount,
+      activeLoanPercentage,
+    })),
+  ],
 ];
 
 /** Saves the totals of a complete load as the one chart record. */

@@ -5,7 +5,7 @@
  * not card data: the card number, security code and expiry, sent or
  * answered, stand masked there, by key and by value.
  */
-import { standardHeaders, type ApiResult } from '@/services/api/client';
+import { apiSuccess, standardHeaders, type ApiResult } from '@/services/api/client';
 import { decodeBody } from '@/services/api/charset';
 import { debugLog, MASK } from '@/services/api/debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from '@/services/api/form';
@@ -14,7 +14,6 @@ import {
   isJsonArray,
   isJsonObject,
   jsonObject,
-  renderJson,
   type JsonValue,
 } from '@/services/api/json';
 import { transport, type TransportResponse } from '@/services/api/transport';
@@ -101,5 +100,5 @@ export async function cardRequest({
     return { ok: false, problem: 'not-json', status: response.status };
   }
   debugLog(label, withoutCardData(value), { secrets: hidden });
-  return { ok: true, status: response.status, value, rendered: renderJson(value) };
+  return apiSuccess(response.status, value);
 }

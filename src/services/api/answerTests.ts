@@ -1,11 +1,11 @@
 /**
  * The ways of judging an answer. Pure.
  */
-import { isJsonObject, renderJson, type JsonValue } from './json';
+import { isJsonObject, renderOnce, type JsonValue } from './json';
 
 /** The rendered response contains `text` (exact, case-sensitive substring). */
 export function renderedContains(answer: JsonValue, text: string): boolean {
-  return renderJson(answer).includes(text);
+  return renderOnce(answer).includes(text);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { charsetOf, decodeBody, decodeUtf8, encodeUtf8 } from './charset';
+import { charsetOf, decodeBody, decodeUtf8, encodeUtf8, useEngineUtf8 } from './charset';
 import { decodeJson, renderJson } from './json';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -72,13 +72,21 @@ describe('decodeBody: the same bytes read by the declared charset', () => {
   });
 });
 
-describe('decodeUtf8', () => {
+describe.each([
+  ['the hand-written decoder', false],
+  ["the engine's TextDecoder", true],
+])('UTF-8 bodies read by %s', (_name, engine) => {
+  beforeAll(() => useEngineUtf8(engine));
+  afterAll(() => useEngineUtf8(true));
+  const utf8Body = (input: Uint8Array) => decodeBody(input, 'application/json; charset=utf-8');
+
   it.each<[string, number[], string]>([
     ['ASCII', [0x61, 0x62], 'ab'],
     ['two-byte form', [0xc3, 0xa9], 'é'],
     ['three-byte form', [0xe2, 0x82, 0xac], '€'],
     ['four-byte form', [0xf0, 0x9f, 0x98, 0x80], '😀'],
     ['leading byte order mark dropped', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '{}'],
+    ['a second byte order mark kept', [0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf], '\ufeff'],
     ['lone continuation byte', [0x61, 0x80, 0x62], 'a\ufffdb'],
     ['bad lead bytes C0, C1, F5, FF', [0xc0, 0xc1, 0xf5, 0xff], '\ufffd\ufffd\ufffd\ufffd'],
     ['overlong three-byte form', [0xe0, 0x80, 0xaf], '\ufffd\ufffd\ufffd'],
@@ -87,22 +95,60 @@ describe('decodeUtf8', () => {
     ['cut-off sequence, then ASCII', [0xe2, 0x82, 0x41], '\ufffdA'],
     ['cut-off sequence at the end', [0x41, 0xf0, 0x9f, 0x98], 'A\ufffd'],
     ['empty', [], ''],
-  ])('%s', (_name, input, text) => {
-    expect(decodeUtf8(Uint8Array.from(input))).toBe(text);
+  ])('%s', (_case, input, text) => {
+    expect(utf8Body(Uint8Array.from(input))).toBe(text);
   });
 
+  it('reads a view into a larger buffer by its own bytes only', () => {
+    const buffer = Uint8Array.from([0x7b, 0xc3, 0xa9, 0x7d, 0x41]);
+    expect(utf8Body(buffer.subarray(1, 3))).toBe('é');
+  });
+});
+
+describe('decodeUtf8', () => {
   it('agrees with TextDecoder on random bytes', () => {
     const decoder = new TextDecoder('utf-8');
+    // The bytes where the rules of UTF-8 change, and a few others.
+    const edges = [
+      0x00, 0x41, 0x7f, 0x80, 0x8f, 0x90, 0x9f, 0xa0, 0xbb, 0xbf, 0xc0, 0xc1, 0xc2, 0xdf, 0xe0,
+      0xe1, 0xec, 0xed, 0xee, 0xef, 0xf0, 0xf1, 0xf3, 0xf4, 0xf5, 0xf8, 0xfe, 0xff,
+    ];
     let seed = 7;
-    for (let round = 0; round < 200; round++) {
-      const input = Uint8Array.from({ length: 64 }, () => {
-        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-        const r = seed % 10;
-        // Mostly multi-byte territory.
-        return r < 3 ? 0x41 : 0x80 + ((seed >> 8) % 0x80);
-      });
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed >> 4;
+    };
+    for (let round = 0; round < 3000; round++) {
+      const input = Uint8Array.from({ length: next() % 24 }, () =>
+        next() % 5 === 0 ? next() % 256 : (edges[next() % edges.length] as number),
+      );
       expect(decodeUtf8(input)).toBe(decoder.decode(input));
     }
+  });
+
+  it('agrees with TextDecoder on long bodies of ASCII with other bytes among it', () => {
+    const decoder = new TextDecoder('utf-8');
+    let seed = 11;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed >> 4;
+    };
+    // From nearly all ASCII to nearly none; beyond one conversion piece; some with a mark.
+    for (const [length, asciiShare, marked] of [
+      [20000, 0.999, false],
+      [20000, 0.9, true],
+      [12000, 0.5, false],
+      [9000, 0.05, true],
+      [300, 0.7, true],
+    ] as const) {
+      const input = Uint8Array.from({ length }, () =>
+        next() % 1000 < asciiShare * 1000 ? 0x20 + (next() % 0x5f) : 0x80 + (next() % 0x80),
+      );
+      if (marked) input.set([0xef, 0xbb, 0xbf]);
+      expect(decodeUtf8(input)).toBe(decoder.decode(input));
+    }
+    const text = 'é€😀a'.repeat(5000) + 'plain '.repeat(3000) + 'Zoë';
+    expect(decodeUtf8(encodeUtf8(text))).toBe(text);
   });
 
   it('round-trips with encodeUtf8; a lone surrogate is written as U+FFFD', () => {

@@ -4,7 +4,10 @@
  * or one that is not known.
  *
  * Hand-written, because TextDecoder may be missing on the device engine and
- * React Native's own text decoding differs between platforms. Pure.
+ * React Native's own text decoding differs between platforms. UTF-8 goes
+ * through the engine's TextDecoder where there is one: it follows the same
+ * WHATWG rules as `decodeUtf8` (byte order mark, one U+FFFD per maximal
+ * invalid subsequence), byte for byte, and is several times faster. Pure.
  */
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii' | 'utf-16' | 'utf-16le' | 'utf-16be';
@@ -60,10 +63,31 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   return decodeBytes(bytes, charsetOf(contentType));
 }
 
+/** The engine's UTF-8 decoder (replacing, byte order mark dropped), when it has one. */
+function engineUtf8Decoder(): ((bytes: Uint8Array) => string) | null {
+  if (typeof TextDecoder !== 'function') return null;
+  try {
+    const decoder = new TextDecoder('utf-8');
+    return (bytes) => decoder.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+let utf8: (bytes: Uint8Array) => string = engineUtf8Decoder() ?? decodeUtf8;
+
+/**
+ * Chooses how UTF-8 bodies are read: the engine's TextDecoder (the default
+ * where there is one) or the hand-written decoder. For tests and benchmarks.
+ */
+export function useEngineUtf8(engine: boolean): void {
+  utf8 = (engine ? engineUtf8Decoder() : null) ?? decodeUtf8;
+}
+
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   switch (charset) {
     case 'utf-8':
-      return decodeUtf8(bytes);
+      return utf8(bytes);
     case 'us-ascii':
       return decodeAscii(bytes);
     case 'utf-16':
@@ -113,20 +137,49 @@ function decodeAscii(bytes: Uint8Array): string {
   return unitsToString(units, n);
 }
 
+/** A run of bytes above 0x7F in a text of one character per byte. */
+const HIGH_BYTES = /[\x80-\xff]+/g;
+
 /**
  * UTF-8 as the WHATWG Encoding Standard decodes it: a leading byte order mark
  * is dropped, and every maximal invalid subsequence (bad lead byte, missing or
  * bad continuation, overlong form, surrogate, beyond U+10FFFF, cut off at the
  * end) becomes one U+FFFD.
+ *
+ * The bytes are first read one character per byte, which the engine does
+ * natively; ASCII stands as it is in that text, and only the runs of bytes
+ * above 0x7F (every multi-byte form lies within one) are decoded by hand. An
+ * ASCII byte ends any sequence, valid or not, so the runs decode on their own
+ * exactly as within the whole.
  */
 export function decodeUtf8(bytes: Uint8Array): string {
   const n = bytes.length;
-  let i = 0;
-  if (n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
-  // At most one code unit per byte (a four-byte form gives two units).
-  const units = new Uint16Array(n);
+  const start = n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const latin = unitsToString(bytes, n);
+  HIGH_BYTES.lastIndex = start;
+  let run = HIGH_BYTES.exec(latin);
+  if (run === null) return start === 0 ? latin : latin.slice(start);
+  let out = '';
+  let done = start;
+  // At most one code unit per byte of a run; grown for a longer run.
+  let units = new Uint16Array(256);
+  while (run !== null) {
+    const from = run.index;
+    const to = from + run[0].length;
+    if (units.length < to - from) units = new Uint16Array(to - from);
+    if (from > done) out += latin.slice(done, from);
+    out += unitsToString(units, decodeUtf8Run(bytes, from, to, units));
+    done = to;
+    run = HIGH_BYTES.exec(latin);
+  }
+  return done < n ? out + latin.slice(done) : out;
+}
+
+/** Decodes bytes [from, to) into `units` from 0; returns the count of code units. */
+function decodeUtf8Run(bytes: Uint8Array, from: number, to: number, units: Uint16Array): number {
+  let i = from;
   let j = 0;
-  while (i < n) {
+  while (i < to) {
     const b = bytes[i] as number;
     if (b < 0x80) {
       units[j++] = b;
@@ -158,7 +211,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
     i++;
     let ok = true;
     for (let k = 0; k < needed; k++) {
-      const c = i < n ? (bytes[i] as number) : -1;
+      const c = i < to ? (bytes[i] as number) : -1;
       if (c < lower || c > upper) {
         // The bad byte is not consumed: it starts the next sequence.
         ok = false;
@@ -179,7 +232,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
       units[j++] = cp;
     }
   }
-  return unitsToString(units, j);
+  return j;
 }
 
 /**

@@ -15,7 +15,7 @@ import { isRefusedSignIn } from './answerTests';
 import { decodeBody } from './charset';
 import { debugLog, isCredentialKey } from './debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
-import { decodeJson, renderJson, type JsonValue } from './json';
+import { decodeJson, renderOnce, type JsonValue } from './json';
 import {
   transport,
   TransportError,
@@ -89,8 +89,20 @@ export interface ApiSuccess {
   ok: true;
   status: number;
   value: JsonValue;
-  /** The rendered response the rendered-contains tests search. */
-  rendered: string;
+  /** The rendered response the rendered-contains tests search (made when first read). */
+  readonly rendered: string;
+}
+
+/** A decoded answer; its rendering is made only if `rendered` is read, and once. */
+export function apiSuccess(status: number, value: JsonValue): ApiSuccess {
+  return {
+    ok: true,
+    status,
+    value,
+    get rendered() {
+      return renderOnce(value);
+    },
+  };
 }
 
 /** The request failed in transport, or its body is not JSON. */
@@ -174,9 +186,13 @@ async function requestJson(
     return { ok: false, problem: 'not-json', status: response.status };
   }
   debugLog(label, logSummary ? logSummary(value) : value, { secrets });
-  const rendered = renderJson(value);
-  noticeRefusal(bearer, rendered);
-  return { ok: true, status: response.status, value, rendered };
+  const success = apiSuccess(response.status, value);
+  // The rendering is made here only for an answer that may be the refusal of
+  // the token; every other one is rendered when a text test first reads it.
+  if (bearer !== undefined && text.includes('Unauthenticated')) {
+    noticeRefusal(bearer, success.rendered);
+  }
+  return success;
 }
 
 function formRequest(

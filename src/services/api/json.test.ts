@@ -9,6 +9,7 @@ import {
   JsonDecodeError,
   JsonObject,
   renderJson,
+  renderOnce,
   type JsonValue,
 } from './json';
 
@@ -94,6 +95,31 @@ describe('renderJson: the rendering table', () => {
     const rendered = renderJson(decodeJson(`[${items.join(',')}]`));
     const expected = `[${Array.from({ length: 5000 }, (_, i) => `{id: ${i}, name: n${i}}`).join(', ')}]`;
     expect(rendered).toBe(expected);
+  });
+});
+
+describe('renderOnce: the rendering of a read answer', () => {
+  it.each([
+    '{"message": "Loan Repayment Succesful", "amount": 1.0}',
+    '[1, {"b": [true, null]}, "x"]',
+    '{}',
+    '[]',
+    '"text"',
+    '42',
+    '-0.0',
+    'null',
+  ])('is the rendering of %s', (text) => {
+    const value = decodeJson(text);
+    expect(renderOnce(value)).toBe(renderJson(value));
+  });
+
+  it('is kept with its answer: the same text for the same answer, another for another', () => {
+    const first = decodeJson('{"n": 1}');
+    const second = decodeJson('{"n": 2}');
+    const text = renderOnce(first);
+    expect(renderOnce(first)).toBe(text);
+    expect(renderOnce(second)).toBe('{n: 2}');
+    expect(renderOnce(first)).toBe('{n: 1}');
   });
 });
 
@@ -271,6 +297,26 @@ describe('decodeJson: strings', () => {
     ['"été €"', 'été €'],
   ])('%s reads as %p', (text, value) => {
     expect(decodeJson(text)).toBe(value);
+  });
+
+  // Plain strings before, between and after strings with escapes, and
+  // whitespace with line breaks between them, in one text.
+  it.each<[string, JsonValue[]]>([
+    ['["a", "b\\n", "c"]', ['a', 'b\n', 'c']],
+    ['[\n  "a",\n\t"b"\r\n]', ['a', 'b']],
+    ['["\\"", "x", "\\u0041", "", "y"]', ['"', 'x', 'A', '', 'y']],
+    ['["long plain text here", "é", "\\\\", "tail"]', ['long plain text here', 'é', '\\', 'tail']],
+  ])('%s reads each string whole', (text, values) => {
+    expect(decodeJson(text)).toEqual(values);
+  });
+
+  it.each<[string, string]>([
+    ['["ok", "bad\u0001"]', 'Control character in string at position 11'],
+    ['["ok", "line\nbreak"]', 'Control character in string at position 12'],
+    ['["ok", "open', 'Unterminated string at position 12'],
+    ['["ok", "bad \\x"]', 'Bad escape at position 12'],
+  ])('%s is refused where the fault is', (text, message) => {
+    expect(() => decodeJson(text)).toThrow(message);
   });
 });
 

@@ -315,10 +315,9 @@ function parseObject(): JsonObject {
 
 /** Whether the text at `pos` is `key` followed by the closing quote. */
 function matchKey(key: string): boolean {
-  const n = key.length;
-  if (src.charCodeAt(pos + n) !== 34) return false;
-  for (let i = 0; i < n; i++) if (src.charCodeAt(pos + i) !== key.charCodeAt(i)) return false;
-  return true;
+  // One native comparison rather than a call per character (which costs on
+  // an interpreting engine).
+  return src.charCodeAt(pos + key.length) === 34 && src.startsWith(key, pos);
 }
 
 /** An object whose key sequence is not the cached one. */
@@ -393,9 +392,36 @@ function parseArray(): JsonArray {
   }
 }
 
+/**
+ * Where the next backslash and the next control character stand at or after
+ * the place they were last looked for from (the text's length when there is
+ * none), so that a plain string is found by native searches, each part of
+ * the text searched once.
+ */
+let nextBackslash = -1;
+let nextControl = -1;
+const CONTROL = /[\u0000-\u001f]/g;
+
 /** `pos` is just after the opening quote. */
 function parseString(): string {
   const start = pos;
+  const quote = src.indexOf('"', start);
+  if (quote >= 0) {
+    if (nextBackslash < start) {
+      const at = src.indexOf('\\', start);
+      nextBackslash = at < 0 ? src.length : at;
+    }
+    if (nextControl < start) {
+      CONTROL.lastIndex = start;
+      const found = CONTROL.exec(src);
+      nextControl = found === null ? src.length : found.index;
+    }
+    if (quote < nextBackslash && quote < nextControl) {
+      pos = quote + 1;
+      return src.slice(start, quote);
+    }
+  }
+  // An escape, a control character or no end: character by character.
   let i = pos;
   for (;;) {
     const c = src.charCodeAt(i);
@@ -553,6 +579,8 @@ export function decodeJson(text: string): JsonValue {
   src = text;
   pos = 0;
   depth = 0;
+  nextBackslash = -1;
+  nextControl = -1;
   try {
     const c = skipSpace();
     if (c !== c) fail('Empty text');
@@ -682,4 +710,21 @@ export function renderJson(value: JsonValue): string {
     out = '';
     chunks = [];
   }
+}
+
+/**
+ * The rendering of a decoded answer, made on the first call and kept with the
+ * answer (decoded answers are never changed), so that reading an answer costs
+ * no rendering until a text test asks for it, and several tests render once.
+ */
+const renderings = new WeakMap<JsonObject | JsonArray, string>();
+
+export function renderOnce(value: JsonValue): string {
+  if (typeof value !== 'object' || value === null) return scalarText(value);
+  let text = renderings.get(value);
+  if (text === undefined) {
+    text = renderJson(value);
+    renderings.set(value, text);
+  }
+  return text;
 }
