@@ -24,7 +24,6 @@ import {
   enterCode,
   enterPin,
   openLogin,
-  pinLock,
   shown,
   SignInText,
   submitLogin,

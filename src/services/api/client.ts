@@ -59,7 +59,7 @@ function noticeRefusal(bearer: string | undefined, rendered: string): void {
 function noticeRefusalIn(bearer: string | undefined, text: string): void {
   if (bearer === undefined || !refusedSignInListener || !text.includes('Unauthenticated')) return;
   try {
-    noticeRefusal(bearer, renderJson(decodeJson(text)));
+    noticeRefusal(bearer, renderOnce(decodeJson(text)));
   } catch {
     // not JSON: not the refusal
   }
