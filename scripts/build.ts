@@ -1,7 +1,8 @@
 /**
  * Production builds, each checked once it is written:
  *
- *   npm run build:web                    the web export, into dist/
+ *   npm run build:web                    the web export, into dist/, with its
+ *                                        Content-Security-Policy
  *   npm run build:native                 the Android and iOS bundles, into dist-native/
  *   ... -- --output-dir DIR              another output folder
  *
@@ -14,6 +15,7 @@
 import path from 'node:path';
 
 import { bundleSettingProblems } from './lib/bundleSettings';
+import { addContentSecurityPolicy, cspSettingsFromEnv } from './lib/contentSecurityPolicy';
 import { exportArgs, exportEnvironment } from './lib/exportCache';
 import { ROOT, run, tools } from './lib/processes';
 
@@ -48,6 +50,10 @@ async function main(): Promise<void> {
   if (code !== 0) {
     process.exitCode = code;
     return;
+  }
+  if (target === 'web') {
+    const pages = addContentSecurityPolicy(outputDir, cspSettingsFromEnv(settings, false));
+    console.log(`Content-Security-Policy written into ${pages.length} page(s)`);
   }
   const problems = bundleSettingProblems(outputDir, settings);
   if (problems.length > 0) {

@@ -53,7 +53,7 @@ describe('CustomHeaderWithArrow on a desktop', () => {
   it('the way back reads as one link: the arrow inside it, in the link colour', () => {
     renderWithNavigation({ ui: header, width: 1280 });
     const link = screen.getByRole('link', { name: 'Back to Dashboard' });
-    expect(within(link).getByTestId('glyph:back')).toBeOnTheScreen();
+    expect(within(link).getByTestId('glyph:back', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(StyleSheet.flatten(within(link).getByText('Dashboard').props.style).color).toBe(
       colors.accentSolid,
     );

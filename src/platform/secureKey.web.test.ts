@@ -28,18 +28,25 @@ const nonce = random(12);
 const name = encodeUtf8('account');
 const secret = encodeUtf8('{"pin":"2468","token":"tok-9"}');
 
+// Node's WebCrypto and its CryptoKey class stand in for the browser's (the web
+// preset's jsdom has a CryptoKey of its own that Node's keys are not made from).
 const realCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
-beforeAll(() => {
+const realCryptoKey = Object.getOwnPropertyDescriptor(globalThis, 'CryptoKey');
+beforeAll(async () => {
   Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
-  if (typeof globalThis.CryptoKey === 'undefined') {
-    Object.defineProperty(globalThis, 'CryptoKey', {
-      value: webcrypto.CryptoKey,
-      configurable: true,
-    });
-  }
+  // Node's CryptoKey class is global but not a property of `webcrypto`.
+  const sample = await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 128 }, false, [
+    'encrypt',
+  ]);
+  Object.defineProperty(globalThis, 'CryptoKey', {
+    value: (Object.getPrototypeOf(sample) as { constructor: unknown }).constructor,
+    configurable: true,
+  });
 });
 afterAll(() => {
   if (realCrypto) Object.defineProperty(globalThis, 'crypto', realCrypto);
+  if (realCryptoKey) Object.defineProperty(globalThis, 'CryptoKey', realCryptoKey);
+  else delete (globalThis as { CryptoKey?: unknown }).CryptoKey;
 });
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

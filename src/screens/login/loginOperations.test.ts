@@ -123,8 +123,8 @@ describe('the remembered fields', () => {
 
   it('fills both fields and turns "Remember me" on once they were remembered', async () => {
     const store = await Boxes.openLoginData();
-    login(store, true, 'achieng@example.test', 'Secret#2026');
-    expect(getdata(await Boxes.openLoginData())).toEqual({
+    login(store, true, 'achieng@example.test', 'Secret#2026', true);
+    expect(getdata(await Boxes.openLoginData(), true)).toEqual({
       email: 'achieng@example.test',
       password: 'Secret#2026',
       remember: true,
@@ -141,9 +141,9 @@ describe('the remembered fields', () => {
 
   it('with "Remember me" off writes nothing and removes nothing', async () => {
     const store = await Boxes.openLoginData();
-    login(store, true, 'first@example.test', 'First#2026');
-    login(store, false, 'second@example.test', 'Second#2026');
-    expect(getdata(store)).toMatchObject({
+    login(store, true, 'first@example.test', 'First#2026', true);
+    login(store, false, 'second@example.test', 'Second#2026', true);
+    expect(getdata(store, true)).toMatchObject({
       email: 'first@example.test',
       password: 'First#2026',
     });

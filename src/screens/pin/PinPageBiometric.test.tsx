@@ -32,9 +32,13 @@ const screens = [
 const names = (stack: { name: string }[]) => stack.map((route) => route.name);
 const key = () => screen.queryByRole('button', { name: BiometricText.key });
 
-function enter(pin: string) {
+/** Taps the PIN; the lock writes the try down before the pad judges it. */
+async function enter(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
-  act(() => jest.advanceTimersByTime(PIN_PAD_CLEAR_MS));
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(PIN_PAD_CLEAR_MS);
+  });
 }
 
 /** Lets the store, the seam and the prompt answer. */
@@ -131,16 +135,16 @@ describe('PinPage with fingerprint or face unlock on', () => {
   it('a success after two wrong PINs starts the count afresh', async () => {
     fakeBiometrics.answerNext('cancelled');
     const { navigation } = await showLock();
-    enter('1111');
-    enter('2222');
+    await enter('1111');
+    await enter('2222');
     fireEvent.press(key()!);
     await settle();
     expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
     navigation.goBack();
-    enter('3333');
-    enter('4444');
+    await enter('3333');
+    await enter('4444');
     expect(names(navigation.stack())).toEqual(['PinPage']);
-    enter('5555');
+    await enter('5555');
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
   });
 
@@ -161,12 +165,11 @@ describe('PinPage with fingerprint or face unlock on', () => {
 
       // The entry goes on where it was; two wrong PINs after the prompts still leave the lock up.
       fireEvent.press(screen.getByRole('button', { name: '2' }));
-      fireEvent.press(screen.getByRole('button', { name: '1' }));
-      act(() => jest.advanceTimersByTime(PIN_PAD_CLEAR_MS));
+      await enter('1');
       expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
       navigation.goBack();
-      enter('1111');
-      enter('2222');
+      await enter('1111');
+      await enter('2222');
       expect(names(navigation.stack())).toEqual(['PinPage']);
     },
   );
@@ -178,17 +181,17 @@ describe('PinPage with fingerprint or face unlock on', () => {
     expect(BiometricText.enrolmentChanged).not.toContain('\n');
     expect(key()).toBeNull();
     await expect(biometricUnlockIsOn()).resolves.toBe(false);
-    enter('4821');
+    await enter('4821');
     expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
   });
 
   it('the third wrong PIN turns the option off: the reset road and the next lock need the PIN', async () => {
     fakeBiometrics.answerNext('cancelled');
     const { navigation } = await showLock();
-    enter('1111');
-    enter('2222');
+    await enter('1111');
+    await enter('2222');
     expect(key()).toBeOnTheScreen();
-    enter('3333');
+    await enter('3333');
     await settle();
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
     await expect(biometricUnlockIsOn()).resolves.toBe(false);

@@ -58,10 +58,10 @@ describe('Profile: unlock with fingerprint or face', () => {
 
   it('starts off; turning it on asks once and holds after the success', async () => {
     await openProfile();
-    expect(option()).toHaveProp('value', false);
+    expect(option()).not.toBeChecked();
     await flip(true);
     expect(fakeBiometrics.prompts).toEqual([BiometricText.turnOnPrompt]);
-    expect(option()).toHaveProp('value', true);
+    expect(option()).toBeChecked();
     await expect(biometricUnlockIsOn()).resolves.toBe(true);
   });
 
@@ -72,7 +72,7 @@ describe('Profile: unlock with fingerprint or face', () => {
     fakeBiometrics.answerNext(outcome);
     await openProfile();
     await flip(true);
-    expect(option()).toHaveProp('value', false);
+    expect(option()).not.toBeChecked();
     await expect(biometricUnlockIsOn()).resolves.toBe(false);
     expect(shownMessages().map((m) => m.text)).toEqual(messages);
   });
@@ -81,9 +81,9 @@ describe('Profile: unlock with fingerprint or face', () => {
     await turnOnBiometricUnlock();
     fakeBiometrics.prompts = [];
     await openProfile();
-    expect(option()).toHaveProp('value', true);
+    expect(option()).toBeChecked();
     await flip(false);
-    expect(option()).toHaveProp('value', false);
+    expect(option()).not.toBeChecked();
     expect(fakeBiometrics.prompts).toEqual([]);
     expect(fakeBiometrics.storedSecret).toBeNull();
     await expect(biometricUnlockIsOn()).resolves.toBe(false);

@@ -61,6 +61,9 @@ export function BiometricUnlockSwitch() {
     <View style={styles.row} testID="biometric-option">
       <AppText style={styles.label}>{BiometricText.option}</AppText>
       <Switch
+        // Android's switch element does not say by itself that it is one control.
+        accessible
+        accessibilityRole="switch"
         value={on}
         onValueChange={(next) => void change(next)}
         disabled={busy}
