@@ -6,7 +6,7 @@
  */
 import type { BrowserLogEntry } from './fixtures';
 
-const EXPECTED: readonly { text: RegExp; why: string }[] = [
+const EXPECTED: readonly { text: RegExp; url?: RegExp; why: string }[] = [
   {
     // The tests drive refused and failing answers on purpose; the browser reports
     // each one, whatever the app then does with it (the tests check that).
@@ -24,6 +24,13 @@ const EXPECTED: readonly { text: RegExp; why: string }[] = [
     text: /^Failed to load resource: net::ERR_(FAILED|ABORTED|CONNECTION_REFUSED|CONNECTION_RESET|EMPTY_RESPONSE)\b/,
     why: 'a connection the test cut',
   },
+  {
+    // The branch map's tiles come from the tile server on the internet, which the
+    // machine running the tests may not reach (CI runs offline).
+    text: /^Failed to load resource: net::ERR_(NAME_NOT_RESOLVED|INTERNET_DISCONNECTED|ADDRESS_UNREACHABLE|CONNECTION_TIMED_OUT)\b/,
+    url: /^https:\/\/tile\.openstreetmap\.org\//,
+    why: 'a map tile out of reach',
+  },
 ];
 
 /** The entries of `entries` that should fail the test. */
@@ -31,6 +38,9 @@ export function unexpectedErrors(entries: readonly BrowserLogEntry[]): BrowserLo
   return entries.filter((entry) => {
     if (entry.kind === 'page error') return true;
     if (entry.kind !== 'console.error') return false;
-    return !EXPECTED.some((expected) => expected.text.test(entry.text));
+    return !EXPECTED.some(
+      (expected) =>
+        expected.text.test(entry.text) && (!expected.url || expected.url.test(entry.url ?? '')),
+    );
   });
 }

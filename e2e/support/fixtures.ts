@@ -53,6 +53,8 @@ export interface BrowserLogEntry {
   text: string;
   /** The message's arguments as JSON, when they could be read. */
   values?: string;
+  /** Where the message came from (for a failed load, the resource's address). */
+  url?: string;
 }
 
 export class BrowserLog {
@@ -219,7 +221,11 @@ export class CredentialWatch {
   }
 
   private readonly onConsole = (message: ConsoleMessage) => {
-    const entry: BrowserLogEntry = { kind: `console.${message.type()}`, text: message.text() };
+    const entry: BrowserLogEntry = {
+      kind: `console.${message.type()}`,
+      text: message.text(),
+      url: message.location().url,
+    };
     this.log.entries.push(entry);
     this.track(
       Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => undefined))).then(
