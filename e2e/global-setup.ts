@@ -164,6 +164,9 @@ export default async function globalSetup(): Promise<void> {
     database: SANDBOX_DB,
     fxApiKey: build.fxApiKey,
     reset: true,
+    // Every test at both sizes may sign in the seeded members, each time with a code
+    // to the same phone; the limit itself is the sandbox tests' to check.
+    codesPerPhoneHour: 1000,
     output: { kind: 'file', path: SANDBOX_LOG },
     describeFailure: () => `${SANDBOX_LOG} ends with:\n${tail(SANDBOX_LOG)}`,
     onSpawn: (service) => {

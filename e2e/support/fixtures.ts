@@ -188,7 +188,11 @@ export class CredentialWatch {
       );
       throw new Error(`A credential reached the browser console:\n${lines.join('\n')}`);
     }
-    const errors = unexpectedErrors(this.log.entries);
+    // A test that breaks the page's policy on purpose expects the browser's reports of it.
+    const probe = testInfo.annotations.some((a) => a.type === CSP_PROBE);
+    const errors = unexpectedErrors(this.log.entries).filter(
+      (entry) => !(probe && isCspReport(entry.text)),
+    );
     if (errors.length > 0) {
       const lines = errors.map(
         (entry) =>
@@ -269,15 +273,21 @@ export class CredentialWatch {
 /** How the page reports what its Content-Security-Policy blocked (see the `page` fixture). */
 const CSP_VIOLATION = 'Content-Security-Policy violation:';
 
+/** The annotation of a test that breaks the policy on purpose. */
+const CSP_PROBE = 'csp-probe';
+
+/** A report of the browser's, or of the page, that the policy blocked something. */
+function isCspReport(text: string): boolean {
+  return (
+    text.includes(CSP_VIOLATION) ||
+    text.includes('violates the following Content Security Policy') ||
+    text.includes("violates the document's Content Security Policy")
+  );
+}
+
 /** The policy violations the browser reported so far. */
 export function cspViolations(log: BrowserLog): string[] {
-  return log.entries
-    .map((entry) => entry.text)
-    .filter(
-      (text) =>
-        text.includes(CSP_VIOLATION) ||
-        text.includes('violates the following Content Security Policy'),
-    );
+  return log.entries.map((entry) => entry.text).filter(isCspReport);
 }
 
 interface Fixtures {
@@ -321,7 +331,7 @@ export const test = base.extend<Fixtures>({
     await provide(page);
     await credentialWatch.verify(testInfo);
     const violations = cspViolations(browserLog);
-    if (violations.length > 0 && !testInfo.annotations.some((a) => a.type === 'csp-probe')) {
+    if (violations.length > 0 && !testInfo.annotations.some((a) => a.type === CSP_PROBE)) {
       throw new Error(`The page broke its Content-Security-Policy:\n  ${violations.join('\n  ')}`);
     }
   },

@@ -18,7 +18,8 @@ Environment:
   SANDBOX_HOST        address to listen on (default 127.0.0.1, this machine only)
   SANDBOX_DB          database file (default .sandbox/sandbox.db)
   SANDBOX_FX_API_KEY  the key the conversion service accepts (default: a new random key)
-  SANDBOX_STATIC_DIR  a web export to serve at "/" (optional)`;
+  SANDBOX_STATIC_DIR  a web export to serve at "/" (optional)
+  SANDBOX_CODES_PER_PHONE_HOUR  security codes one phone may be sent in an hour (default 10)`;
 
 function fail(message: string): never {
   console.error(`sandbox: ${message}`);

@@ -34,6 +34,8 @@ export interface SandboxOptions {
   fxApiKey: string;
   /** Reseed the database before serving. */
   reset?: boolean;
+  /** Security codes one phone may be sent in an hour (the sandbox's default: 10). */
+  codesPerPhoneHour?: number;
   output: OutputMode;
   readyTimeoutMs?: number;
   describeFailure?: () => string;
@@ -54,6 +56,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Service> {
     SANDBOX_FX_API_KEY: options.fxApiKey,
   };
   if (options.database) env.SANDBOX_DB = options.database;
+  if (options.codesPerPhoneHour !== undefined) {
+    env.SANDBOX_CODES_PER_PHONE_HOUR = String(options.codesPerPhoneHour);
+  }
   // node --import tsx runs the TypeScript entry in one process (no tsx wrapper process).
   const args = ['--import', 'tsx', SANDBOX_ENTRY];
   if (options.reset) args.push('--reset');

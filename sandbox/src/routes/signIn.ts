@@ -18,8 +18,20 @@ const CODE_ATTEMPTS = 5;
 /** Codes one token may ask for within CODE_WINDOW_MS. */
 const CODES_PER_WINDOW = 5;
 const CODE_WINDOW_MS = 10 * MINUTE;
-/** Codes one phone may be sent within an hour, whichever tokens ask for them. */
-export const CODES_PER_PHONE_HOUR = 10;
+/**
+ * Codes one phone may be sent within an hour, whichever tokens ask for them:
+ * 10, or SANDBOX_CODES_PER_PHONE_HOUR (the end-to-end harness raises it, since
+ * its parallel tests all sign in the two seeded members).
+ */
+export const CODES_PER_PHONE_HOUR = phoneCodeLimit(process.env.SANDBOX_CODES_PER_PHONE_HOUR);
+
+function phoneCodeLimit(setting: string | undefined): number {
+  if (setting === undefined || setting === '') return 10;
+  if (!/^[1-9][0-9]{0,5}$/.test(setting)) {
+    throw new Error(`SANDBOX_CODES_PER_PHONE_HOUR must be a whole number from 1, not "${setting}"`);
+  }
+  return Number(setting);
+}
 const HOUR = 60 * MINUTE;
 /** Wrong passwords one account may take within LOGIN_WINDOW_MS; then every try is refused. */
 export const LOGIN_FAILURES_ALLOWED = 5;
