@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { PIN_PAD_CLEAR_MS } from '@/components/PinPad';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { enterPin, routeNames } from '@/test/pinLock';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 
@@ -20,17 +20,6 @@ const screens = [
   { name: 'MainScreen', component: Stub },
   { name: 'UserLogin', component: Stub },
 ];
-
-/** Taps the PIN; the lock writes the try down before the pad judges it. */
-async function enter(pin: string) {
-  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(PIN_PAD_CLEAR_MS);
-  });
-}
-
-const names = (stack: { name: string }[]) => stack.map((route) => route.name);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -51,8 +40,8 @@ describe('PinPage', () => {
     const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
     expect(screen.getByText('Hello, Wanjiru Kamau')).toBeOnTheScreen();
     expect(screen.getByText('Enter your pin')).toBeOnTheScreen();
-    await enter('4821');
-    expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+    await enterPin('4821');
+    expect(routeNames(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
     expect(screen.queryByRole('button', { name: '4' })).toBeNull();
 
     navigation.goBack();
@@ -62,7 +51,7 @@ describe('PinPage', () => {
 
   it('says "Wrong Pin" briefly, in red on the panel colour', async () => {
     renderWithNavigation({ initialRoute: 'PinPage', screens });
-    await enter('1234');
+    await enterPin('1234');
     expect(shownMessages()).toEqual([
       expect.objectContaining({
         channel: 'snackBar',
@@ -79,15 +68,15 @@ describe('PinPage', () => {
 
   it('counts wrong PINs in a row: the right one starts again from 0, the third wrong clears the stack for login in reset mode', async () => {
     const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
-    await enter('1234');
-    await enter('5678');
-    await enter('4821');
+    await enterPin('1234');
+    await enterPin('5678');
+    await enterPin('4821');
     navigation.goBack();
-    expect(names(navigation.stack())).toEqual(['PinPage']);
-    await enter('9876');
-    await enter('9876');
-    expect(names(navigation.stack())).toEqual(['PinPage']);
-    await enter('9876');
+    expect(routeNames(navigation.stack())).toEqual(['PinPage']);
+    await enterPin('9876');
+    await enterPin('9876');
+    expect(routeNames(navigation.stack())).toEqual(['PinPage']);
+    await enterPin('9876');
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
   });
 
@@ -116,8 +105,8 @@ describe('PinPage', () => {
       let navigation = renderWithNavigation({ initialRoute: 'PinPage', screens }).navigation;
       for (let start = 0; start < 4; start++) {
         if (start > 0) navigation = await restartOn(p);
-        for (let i = 0; i < 3 && names(navigation.stack())[0] === 'PinPage'; i++)
-          await enter('1234');
+        for (let i = 0; i < 3 && routeNames(navigation.stack())[0] === 'PinPage'; i++)
+          await enterPin('1234');
       }
       navigation = await restartOn(p);
       expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
@@ -127,24 +116,24 @@ describe('PinPage', () => {
     it('two wrong, a restart, then one more wrong is the third: back to login', async () => {
       const p = await deviceWithMember();
       renderWithNavigation({ initialRoute: 'PinPage', screens });
-      await enter('1234');
-      await enter('5678');
+      await enterPin('1234');
+      await enterPin('5678');
       const navigation = await restartOn(p);
-      expect(names(navigation.stack())).toEqual(['PinPage']);
-      await enter('9876');
+      expect(routeNames(navigation.stack())).toEqual(['PinPage']);
+      await enterPin('9876');
       expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
     });
 
     it('two wrong, the right one, a restart: two more wrong leave the lock in place', async () => {
       const p = await deviceWithMember();
       renderWithNavigation({ initialRoute: 'PinPage', screens });
-      await enter('1234');
-      await enter('5678');
-      await enter('4821');
+      await enterPin('1234');
+      await enterPin('5678');
+      await enterPin('4821');
       const navigation = await restartOn(p);
-      await enter('1234');
-      await enter('5678');
-      expect(names(navigation.stack())).toEqual(['PinPage']);
+      await enterPin('1234');
+      await enterPin('5678');
+      expect(routeNames(navigation.stack())).toEqual(['PinPage']);
     });
   });
 
@@ -153,10 +142,10 @@ describe('PinPage', () => {
     await openBoxes(createFakeStorePlatform());
     const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
     expect(screen.getByText('Hello, ')).toBeOnTheScreen();
-    await enter('4821');
-    await enter('4821');
-    await enter('4821');
-    expect(names(navigation.stack())).toEqual(['UserLogin']);
+    await enterPin('4821');
+    await enterPin('4821');
+    await enterPin('4821');
+    expect(routeNames(navigation.stack())).toEqual(['UserLogin']);
   });
 
   it('the back button never closes the lock and hints once per 5 s', async () => {
@@ -176,6 +165,6 @@ describe('PinPage', () => {
       'Press Back Button Again to Exit',
     ]);
     expect(shownMessages()[0]?.style.durationMs).toBe(4000);
-    expect(names(navigation.stack())).toEqual(['MainScreen', 'PinPage']);
+    expect(routeNames(navigation.stack())).toEqual(['MainScreen', 'PinPage']);
   });
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { PIN_PAD_CLEAR_MS } from '@/components/PinPad';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { biometrics as fakeBiometrics } from '@/platform/fakes/biometrics';
 import { lifecycle as fakeLifecycle } from '@/platform/fakes/lifecycle';
@@ -14,6 +13,7 @@ import {
   turnOnBiometricUnlock,
 } from '@/services/biometricUnlock';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { enterPin, routeNames } from '@/test/pinLock';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { PinPage } from './PinPage';
@@ -29,17 +29,7 @@ const screens = [
   { name: 'UserLogin', component: Stub },
 ];
 
-const names = (stack: { name: string }[]) => stack.map((route) => route.name);
 const key = () => screen.queryByRole('button', { name: BiometricText.key });
-
-/** Taps the PIN; the lock writes the try down before the pad judges it. */
-async function enter(pin: string) {
-  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(PIN_PAD_CLEAR_MS);
-  });
-}
 
 /** Lets the store, the seam and the prompt answer. */
 async function settle() {
@@ -120,7 +110,7 @@ describe('PinPage with fingerprint or face unlock on', () => {
   it('opens the prompt once by itself; a success opens the main screen like the right PIN', async () => {
     const { navigation } = await showLock();
     expect(fakeBiometrics.prompts).toEqual([BiometricText.unlockPrompt]);
-    expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+    expect(routeNames(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
 
     // Back on the same lock: the key is there, the prompt does not open again by itself.
     navigation.goBack();
@@ -129,22 +119,22 @@ describe('PinPage with fingerprint or face unlock on', () => {
     fireEvent.press(key()!);
     await settle();
     expect(fakeBiometrics.prompts).toHaveLength(2);
-    expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+    expect(routeNames(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
   });
 
   it('a success after two wrong PINs starts the count afresh', async () => {
     fakeBiometrics.answerNext('cancelled');
     const { navigation } = await showLock();
-    await enter('1111');
-    await enter('2222');
+    await enterPin('1111');
+    await enterPin('2222');
     fireEvent.press(key()!);
     await settle();
-    expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+    expect(routeNames(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
     navigation.goBack();
-    await enter('3333');
-    await enter('4444');
-    expect(names(navigation.stack())).toEqual(['PinPage']);
-    await enter('5555');
+    await enterPin('3333');
+    await enterPin('4444');
+    expect(routeNames(navigation.stack())).toEqual(['PinPage']);
+    await enterPin('5555');
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
   });
 
@@ -160,17 +150,17 @@ describe('PinPage with fingerprint or face unlock on', () => {
       expect(fakeBiometrics.prompts).toHaveLength(2);
       expect(screen.getAllByTestId('pin-dot-filled')).toHaveLength(2);
       expect(shownMessages()).toEqual([]);
-      expect(names(navigation.stack())).toEqual(['PinPage']);
+      expect(routeNames(navigation.stack())).toEqual(['PinPage']);
       expect(key()).toBeOnTheScreen();
 
       // The entry goes on where it was; two wrong PINs after the prompts still leave the lock up.
       fireEvent.press(screen.getByRole('button', { name: '2' }));
-      await enter('1');
-      expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+      await enterPin('1');
+      expect(routeNames(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
       navigation.goBack();
-      await enter('1111');
-      await enter('2222');
-      expect(names(navigation.stack())).toEqual(['PinPage']);
+      await enterPin('1111');
+      await enterPin('2222');
+      expect(routeNames(navigation.stack())).toEqual(['PinPage']);
     },
   );
 
@@ -181,17 +171,17 @@ describe('PinPage with fingerprint or face unlock on', () => {
     expect(BiometricText.enrolmentChanged).not.toContain('\n');
     expect(key()).toBeNull();
     await expect(biometricUnlockIsOn()).resolves.toBe(false);
-    await enter('4821');
-    expect(names(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
+    await enterPin('4821');
+    expect(routeNames(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
   });
 
   it('the third wrong PIN turns the option off: the reset road and the next lock need the PIN', async () => {
     fakeBiometrics.answerNext('cancelled');
     const { navigation } = await showLock();
-    await enter('1111');
-    await enter('2222');
+    await enterPin('1111');
+    await enterPin('2222');
     expect(key()).toBeOnTheScreen();
-    await enter('3333');
+    await enterPin('3333');
     await settle();
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
     await expect(biometricUnlockIsOn()).resolves.toBe(false);
@@ -219,6 +209,6 @@ describe('PinPage with fingerprint or face unlock on', () => {
     act(() => fakeLifecycle.set('active'));
     await settle();
     expect(fakeBiometrics.prompts).toHaveLength(1);
-    expect(names(navigation.stack())).toEqual(['MainScreen', 'PinPage']);
+    expect(routeNames(navigation.stack())).toEqual(['MainScreen', 'PinPage']);
   });
 });
