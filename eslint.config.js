@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noCrossScreenImports = require('./eslint/noCrossScreenImports');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,6 +29,11 @@ module.exports = defineConfig([
       // companion reader object (`interface X` + `const X = { fromJson }`) share a name.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx,js}'],
+    plugins: { app: { rules: { 'no-cross-screen-imports': noCrossScreenImports } } },
+    rules: { 'app/no-cross-screen-imports': 'error' },
   },
   {
     files: ['src/services/api/debugLog.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**'],

@@ -18,7 +18,7 @@ import React, { Profiler, type ComponentType } from 'react';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackEnd } from '@/screens/loans/__fixtures__/fakeBackEnd';
+import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';

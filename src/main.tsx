@@ -11,18 +11,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { SideMenuContent } from '@/components/SideMenuDrawer';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
+import { renderSideMenu } from '@/navigation/sideMenuContent';
 import { installFocusStyles } from '@/platform/focusStyles';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
 import { screenCapture as deviceScreenCapture, type ScreenCapture } from '@/platform/screenCapture';
 import { onRefusedSignIn } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
-import { Boxes, openBoxes } from '@/services/Boxes';
+import { openBoxes } from '@/services/Boxes';
 import { LOCK_ROUTES, LockCover } from '@/services/session/lockCover';
+import { MemberProvider } from '@/services/session/MemberProvider';
+import { MemberSession } from '@/services/session/memberSession';
 import { PrivacyCover } from '@/services/session/PrivacyCover';
 import { createRefusedSignInHandler } from '@/services/session/refusedSignIn';
 import { createScreenCapturePolicy } from '@/services/session/screenCapturePolicy';
@@ -73,10 +77,12 @@ export function MyApp({
   screenCapture = deviceScreenCapture,
 }: MyAppProps) {
   const [session] = useState(() => {
-    const usertoken = Boxes.getAccount().first()?.token;
+    const member = MemberSession.fromStore();
     const events = new SessionEventStream();
     return {
-      usertoken,
+      member,
+      // Whether a member was stored at start-up decides where the session timeout leads.
+      usertoken: member.account?.token,
       events,
       manager: new SessionManager(SESSION_SETTINGS, events),
       cover: new LockCover(),
@@ -102,11 +108,11 @@ export function MyApp({
       onRefusedSignIn(
         createRefusedSignInHandler({
           navigator: navigatorKey,
-          storedToken: () => Boxes.getAccount().first()?.token,
+          storedToken: () => session.member.account?.token,
           notify: (text) => showToast(text, { kind: 'error' }),
         }),
       ),
-    [navigatorKey],
+    [navigatorKey, session],
   );
 
   useFontsAfterSplash();
@@ -120,27 +126,31 @@ export function MyApp({
       <SafeAreaProvider style={styles.fill}>
         <StatusBar style="light" />
         <SessionScope manager={session.manager} lifecycle={lifecycle}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={onNavigationChange}
-            onStateChange={onNavigationChange}
-          >
-            <RootStack.Navigator
-              initialRouteName={initialRouteName}
-              screenOptions={{ headerShown: false, contentStyle: styles.screen }}
-            >
-              {screenRegistry.map((entry) => (
-                <RootStack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  options={screenOptions}
-                  {...screenProps(entry)}
-                />
-              ))}
-            </RootStack.Navigator>
-          </NavigationContainer>
+          <MemberProvider session={session.member}>
+            <SideMenuContent renderMenu={renderSideMenu}>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onReady={onNavigationChange}
+                onStateChange={onNavigationChange}
+              >
+                <RootStack.Navigator
+                  initialRouteName={initialRouteName}
+                  screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+                >
+                  {screenRegistry.map((entry) => (
+                    <RootStack.Screen
+                      key={entry.name}
+                      name={entry.name}
+                      options={screenOptions}
+                      {...screenProps(entry)}
+                    />
+                  ))}
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </SideMenuContent>
+          </MemberProvider>
           <ToastHost />
         </SessionScope>
         <PrivacyCover lifecycle={lifecycle} hold={session.cover} />

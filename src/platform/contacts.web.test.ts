@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { json, transferBackend } from '@/screens/internaltransfer/__fixtures__/transferBackend';
+import { json, transferBackend } from '@/test/backends/transferBackend';
 
 import { DEMO_CONTACTS_PATH, readContacts, requestContactsPermission } from './contacts.web';
 

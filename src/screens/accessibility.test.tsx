@@ -28,8 +28,8 @@ import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { DASHBOARD_ANSWERS, jsonText } from './dashboard/__fixtures__/dashboardBackEnd';
 import { fakeBackend, json, type Reply } from './deposit/__fixtures__/fakeBackend';
-import { COUNTRIES, DIRECTORY, US_BANKS } from './internaltransfer/__fixtures__/transferBackend';
-import { signedIn } from './login/__fixtures__/backend';
+import { COUNTRIES, DIRECTORY, US_BANKS } from '@/test/backends/transferBackend';
+import { signedIn } from '@/test/backends/signInBackend';
 import { billersAnswer } from './utilities/__fixtures__/billsBackend';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

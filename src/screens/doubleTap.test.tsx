@@ -30,13 +30,13 @@ import {
   type SentRequest,
 } from './deposit/__fixtures__/fakeBackend';
 import { InternalTransfers } from './internaltransfer/InternalTransfers';
-import { COUNTRIES, US_BANKS } from './internaltransfer/__fixtures__/transferBackend';
+import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
 import { FormTwo } from './international_bank_transfers/FormTwo';
 import { InternationalBankTransfer } from './international_bank_transfers/InternationalBankTransfer';
 import { InvestPackage } from './investments/InvestPackage';
 import { fixedDepositRequestPath } from './investments/investmentOperations';
 import { Aprreview, ACCEPT_TERMS_LABEL } from './loans/Aprreview';
-import { jsonText } from './loans/__fixtures__/fakeBackEnd';
+import { jsonText } from '@/test/backends/loansBackEnd';
 import { loanApplicationPath } from './loans/loanOperations';
 import { LocalBankTransfers } from './local/LocalBankTransfers';
 import { MpesaWithdrawal } from './mpesawithdrawal/MpesaWithdrawal';

@@ -1,6 +1,6 @@
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { signedIn } from '@/screens/login/__fixtures__/backend';
+import { signedIn } from '@/test/backends/signInBackend';
 import { verifyOTP } from '@/screens/login/pinOtpOperations';
 import { storeNewPin as storeProfilePin } from '@/screens/profile/profileOperations';
 import { storeNewPin as storeResetPin } from '@/screens/forgotpin/setNewPinOperations';

@@ -21,8 +21,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SideMenuContent } from '@/components/SideMenuDrawer';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { screenProps, screenRegistry, type ScreenEntry } from '@/navigation/screenRegistry';
+import { SideMenu } from '@/screens/main/SideMenu';
+import { Boxes } from '@/services/Boxes';
+import { MemberProvider } from '@/services/session/MemberProvider';
+import { MemberSession } from '@/services/session/memberSession';
 
 import { setWindowSize } from './window';
 
@@ -47,6 +52,8 @@ export interface RenderWithNavigationOptions {
   screens?: ScreenEntry[];
   /** Window width in logical pixels (height 900). */
   width?: number;
+  /** The signed-in member the screens see (default: the one in the open store, if any). */
+  member?: MemberSession;
 }
 
 export interface TestNavigation {
@@ -94,11 +101,25 @@ export function blankScreensExcept(...keep: string[]): ScreenEntry[] {
   );
 }
 
+function renderDrawerMenu() {
+  return <SideMenu placement="drawer" />;
+}
+
+/** The member stored in the test's open store; none when the store is not open. */
+function memberOfTheStore(): MemberSession {
+  try {
+    return new MemberSession(Boxes.getAccount().first());
+  } catch {
+    return new MemberSession(undefined);
+  }
+}
+
 export function renderWithNavigation(
   options: RenderWithNavigationOptions = {},
-): RenderResult & { navigation: TestNavigation } {
+): RenderResult & { navigation: TestNavigation; member: MemberSession } {
   const { ui, initialRoute, initialParams, routes, screens = REGISTRY, width } = options;
   if (width !== undefined) setWindowSize(width);
+  const member = options.member ?? memberOfTheStore();
 
   const ref = createNavigationContainerRef<RootStackParamList>();
   const Host = () => ui ?? null;
@@ -109,22 +130,26 @@ export function renderWithNavigation(
 
   const result = render(
     <SafeAreaProvider>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator
-          initialRouteName={first as string | undefined}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {ui ? <Stack.Screen name={TEST_HOST} component={Host} /> : null}
-          {screens.map((entry) => (
-            <Stack.Screen
-              key={String(entry.name)}
-              name={String(entry.name)}
-              {...screenProps(entry)}
-              initialParams={entry.name === first ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <MemberProvider session={member}>
+        <SideMenuContent renderMenu={renderDrawerMenu}>
+          <NavigationContainer ref={ref} initialState={initialState}>
+            <Stack.Navigator
+              initialRouteName={first as string | undefined}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              {ui ? <Stack.Screen name={TEST_HOST} component={Host} /> : null}
+              {screens.map((entry) => (
+                <Stack.Screen
+                  key={String(entry.name)}
+                  name={String(entry.name)}
+                  {...screenProps(entry)}
+                  initialParams={entry.name === first ? initialParams : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SideMenuContent>
+      </MemberProvider>
     </SafeAreaProvider>,
   );
 
@@ -133,6 +158,7 @@ export function renderWithNavigation(
 
   return {
     ...result,
+    member,
     navigation: {
       ref,
       stack,

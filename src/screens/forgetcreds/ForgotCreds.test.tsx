@@ -6,7 +6,7 @@ import {
   onboardingBackend,
   type OnboardingBackend,
   type Reply,
-} from '@/screens/registration/__fixtures__/onboardingBackend';
+} from '@/test/backends/onboardingBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';

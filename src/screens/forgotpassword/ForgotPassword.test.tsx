@@ -8,7 +8,7 @@ import {
   onboardingBackend,
   REG_TOKEN,
   type OnboardingBackend,
-} from '@/screens/registration/__fixtures__/onboardingBackend';
+} from '@/test/backends/onboardingBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';

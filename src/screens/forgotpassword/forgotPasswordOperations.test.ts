@@ -2,7 +2,7 @@ import {
   onboardingBackend,
   type OnboardingBackend,
   type Reply,
-} from '@/screens/registration/__fixtures__/onboardingBackend';
+} from '@/test/backends/onboardingBackend';
 
 import {
   messagesAfter,

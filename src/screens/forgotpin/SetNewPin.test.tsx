@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackend, type FakeBackend, type Reply } from '@/screens/login/__fixtures__/backend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/backends/signInBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';

@@ -1,6 +1,6 @@
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackend, type FakeBackend, type Reply } from '@/screens/login/__fixtures__/backend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/backends/signInBackend';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 
 import {

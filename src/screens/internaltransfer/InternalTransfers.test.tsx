@@ -23,7 +23,7 @@ import {
   json,
   transferBackend,
   type Handler,
-} from './__fixtures__/transferBackend';
+} from '@/test/backends/transferBackend';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));

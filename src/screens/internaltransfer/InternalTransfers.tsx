@@ -13,8 +13,8 @@ import { showToast } from '@/platform/toast';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 
-import { IconTextField } from './components/IconTextField';
-import { WideButton } from './components/WideButton';
+import { IconTextField } from '@/components/form/IconTextField';
+import { WideButton } from '@/components/form/WideButton';
 import { startContactPick } from './contactPick';
 import { checkTransfer, payBeneficiary, transferMessage } from './internalTransferOperations';
 

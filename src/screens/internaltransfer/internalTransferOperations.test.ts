@@ -24,7 +24,7 @@ import {
   transferMessage,
 } from './internalTransferOperations';
 import { SyncedContact } from './SyncedContact';
-import { DIRECTORY, headerOf, json, transferBackend } from './__fixtures__/transferBackend';
+import { DIRECTORY, headerOf, json, transferBackend } from '@/test/backends/transferBackend';
 
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));

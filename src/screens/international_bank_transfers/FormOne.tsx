@@ -10,7 +10,7 @@ import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { WideButton } from '@/screens/internaltransfer/components/WideButton';
+import { WideButton } from '@/components/form/WideButton';
 import { Boxes } from '@/services/Boxes';
 
 import {

@@ -7,8 +7,8 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { showToast } from '@/platform/toast';
-import { IconTextField } from '@/screens/internaltransfer/components/IconTextField';
-import { WideButton } from '@/screens/internaltransfer/components/WideButton';
+import { IconTextField } from '@/components/form/IconTextField';
+import { WideButton } from '@/components/form/WideButton';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 

@@ -11,7 +11,7 @@ import {
   transferBackend,
   US_BANKS,
   type Handler,
-} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+} from '@/test/backends/transferBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 

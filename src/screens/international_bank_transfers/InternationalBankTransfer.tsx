@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
-import { SideMenu } from '@/screens/main/SideMenu';
-import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { colors } from '@/theme/colors';
 
 import { FormOne } from './FormOne';
@@ -13,7 +12,7 @@ import { FormOne } from './FormOne';
 /** International Bank Transfers: the first of the two forms of a transfer abroad. */
 export function InternationalBankTransfer() {
   return (
-    <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+    <SideMenuDrawer>
       <SafeAreaView style={styles.page} testID="screen:InternationalBankTransfer">
         <OfflineWrapper>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>

@@ -7,7 +7,7 @@ import {
   transferBackend,
   US_BANKS,
   type Reply,
-} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+} from '@/test/backends/transferBackend';
 
 import {
   checkFormOne,

@@ -13,16 +13,15 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { Investmentpackages } from '@/models/Investmentpackages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { AccentButton } from '@/screens/loans/components/AccentButton';
-import { AmountDialog } from '@/screens/loans/components/AmountDialog';
-import { ListFailureView } from '@/screens/loans/components/ListFailureView';
-import { PlanGrid } from '@/screens/loans/components/PlanGrid';
-import { listFailureMessage } from '@/screens/loans/listFailure';
-import { memberToken } from '@/screens/loans/memberToken';
-import { messageColors } from '@/screens/loans/messageColors';
-import { useLoadedList } from '@/screens/loans/useLoadedList';
-import { SideMenu } from '@/screens/main/SideMenu';
-import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { AccentButton } from '@/components/form/AccentButton';
+import { AmountDialog } from '@/components/AmountDialog';
+import { ListFailureView } from '@/components/lists/ListFailureView';
+import { PlanGrid } from '@/components/PlanGrid';
+import { listFailureMessage } from '@/components/lists/listFailure';
+import { useMember } from '@/services/session/MemberProvider';
+import { messageColors } from '@/theme/messageColors';
+import { useLoadedList } from '@/hooks/useLoadedList';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
@@ -67,9 +66,10 @@ function PackageCard({
 
 /** The fixed-deposit packages; "Request" opens a package's amount dialog. */
 export function InvestPackage() {
+  const member = useMember();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
-  const load = useCallback(() => fetchIvestmentPackages(memberToken()), []);
+  const load = useCallback(() => fetchIvestmentPackages(member.token), [member]);
   const packages = useLoadedList(load);
   const packageList = removeThrottle(packages.value ?? packages.failure);
   const [chosen, setChosen] = useState<Investmentpackages | null>(null);
@@ -92,7 +92,7 @@ export function InvestPackage() {
       return;
     }
     void run(async () => {
-      const result = await createInvestment(memberToken(), pkg.id, amount);
+      const result = await createInvestment(member.token, pkg.id, amount);
       if (result === 'Insufficient Balance') {
         setDialogOpen(false);
         showToast(InvestText.insufficientBalance, { textColor: messageColors.red });
@@ -143,7 +143,7 @@ export function InvestPackage() {
 
   return (
     <OfflineWrapper>
-      <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+      <SideMenuDrawer>
         <SafeAreaView style={styles.page} testID="screen:InvestPackage">
           <ScrollView contentContainerStyle={styles.content}>
             <CustomHeaderWithArrow title="Investments" />

@@ -1,6 +1,6 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
-import { fakeBackEnd } from '@/screens/loans/__fixtures__/fakeBackEnd';
-import { messageColors } from '@/screens/loans/messageColors';
+import { fakeBackEnd } from '@/test/backends/loansBackEnd';
+import { messageColors } from '@/theme/messageColors';
 import { jsonObject } from '@/services/api/json';
 import { quietBackendTests } from '@/test/fakeBackend';
 

@@ -7,9 +7,9 @@ import { Investment, type Investmentpackages } from '@/models/Investmentpackages
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost, type ApiSuccess } from '@/services/api/client';
-import { readTypedWholeAmount } from '@/screens/loans/amountText';
-import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
-import { messageColors, type ColoredMessage } from '@/screens/loans/messageColors';
+import { readTypedWholeAmount } from '@/utils/amountText';
+import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { messageColors, type ColoredMessage } from '@/theme/messageColors';
 
 export const FIXED_DEPOSIT_PACKAGE_PATH = '/api/fixed-deposit-package';
 

@@ -7,10 +7,10 @@ import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { deferred, fakeBackEnd, type FakeReply, type FakeRoute } from './__fixtures__/fakeBackEnd';
+import { deferred, fakeBackEnd, type FakeReply, type FakeRoute } from '@/test/backends/loansBackEnd';
 import { ACCEPT_TERMS_LABEL, Aprreview } from './Aprreview';
 import { LoanText } from './loanOperations';
-import { messageColors } from './messageColors';
+import { messageColors } from '@/theme/messageColors';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 

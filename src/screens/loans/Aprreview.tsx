@@ -13,11 +13,11 @@ import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
-import { AccentButton } from './components/AccentButton';
-import { AmountDialog } from './components/AmountDialog';
+import { AccentButton } from '@/components/form/AccentButton';
+import { AmountDialog } from '@/components/AmountDialog';
 import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
-import { memberToken } from './memberToken';
-import { messageColors } from './messageColors';
+import { useMember } from '@/services/session/MemberProvider';
+import { messageColors } from '@/theme/messageColors';
 
 /** The terms, top to bottom: headings and body texts, letter for letter. */
 export const loanTerms: readonly { heading?: string; body?: string }[] = [
@@ -54,6 +54,7 @@ export const ACCEPT_TERMS_LABEL = 'Accept Loan Terms and Conditions';
  * "Request Loan" opens the amount dialog, which sends the application.
  */
 export function Aprreview() {
+  const member = useMember();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Aprreview'>>();
   const { id, minimum, maximum, percent, duration } = params;
@@ -77,7 +78,7 @@ export function Aprreview() {
       return;
     }
     void run(async () => {
-      const result = await requestLoan(memberToken(), id, minimum, maximum, amount);
+      const result = await requestLoan(member.token, id, minimum, maximum, amount);
       if (result === LoanText.success) {
         setAmount('');
         showToast(result, { textColor: messageColors.loanRequested });

@@ -6,7 +6,7 @@ import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { fakeBackEnd, type FakeReply } from './__fixtures__/fakeBackEnd';
+import { fakeBackEnd, type FakeReply } from '@/test/backends/loansBackEnd';
 import { LoanRequest } from './LoanRequest';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

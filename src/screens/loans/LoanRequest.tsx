@@ -10,17 +10,16 @@ import { LoadingView } from '@/components/LoadingView';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { LoanPackages } from '@/models/LoanPackages';
 import type { RootStackParamList } from '@/navigation/routes';
-import { SideMenu } from '@/screens/main/SideMenu';
-import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { colors } from '@/theme/colors';
 
-import { AccentButton } from './components/AccentButton';
-import { ListFailureView } from './components/ListFailureView';
-import { PlanGrid } from './components/PlanGrid';
-import { listFailureMessage } from './listFailure';
+import { AccentButton } from '@/components/form/AccentButton';
+import { ListFailureView } from '@/components/lists/ListFailureView';
+import { PlanGrid } from '@/components/PlanGrid';
+import { listFailureMessage } from '@/components/lists/listFailure';
 import { fetchLoanPackages } from './loanOperations';
-import { memberToken } from './memberToken';
-import { useLoadedList } from './useLoadedList';
+import { useMember } from '@/services/session/MemberProvider';
+import { useLoadedList } from '@/hooks/useLoadedList';
 
 const CARD_HEIGHT = 180;
 
@@ -60,9 +59,10 @@ function PlanCard({ plan, onRequest }: { plan: LoanPackages; onRequest: () => vo
 
 /** The loan plans the back end offers; "Request" opens a plan's terms. */
 export function LoanRequest() {
+  const member = useMember();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
-  const load = useCallback(() => fetchLoanPackages(memberToken()), []);
+  const load = useCallback(() => fetchLoanPackages(member.token), [member]);
   const plans = useLoadedList(load);
 
   let area: React.ReactNode;
@@ -98,7 +98,7 @@ export function LoanRequest() {
   }
 
   return (
-    <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+    <SideMenuDrawer>
       <SafeAreaView style={styles.page} testID="screen:LoanRequest">
         <ScrollView contentContainerStyle={styles.content}>
           <CustomHeaderWithArrow title="Loans" />

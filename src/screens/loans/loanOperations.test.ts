@@ -2,7 +2,7 @@ import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages
 import { jsonObject } from '@/services/api/json';
 import { quietBackendTests } from '@/test/fakeBackend';
 
-import { fakeBackEnd } from './__fixtures__/fakeBackEnd';
+import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import {
   checkLoanAmount,
   fetchLoanPackages,
@@ -10,7 +10,7 @@ import {
   LoanText,
   requestLoan,
 } from './loanOperations';
-import { messageColors } from './messageColors';
+import { messageColors } from '@/theme/messageColors';
 
 quietBackendTests();
 

@@ -9,9 +9,9 @@ import { answerEquals, isUnreadableAnswer, renderedContains } from '@/services/a
 import { apiGet, apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 
-import { readTypedWholeAmount } from './amountText';
-import { THROTTLE_TEXT, type ListFailure } from './listFailure';
-import { messageColors, type ColoredMessage } from './messageColors';
+import { readTypedWholeAmount } from '@/utils/amountText';
+import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { messageColors, type ColoredMessage } from '@/theme/messageColors';
 
 export const LOAN_PACKAGE_PATH = '/api/loan-package';
 

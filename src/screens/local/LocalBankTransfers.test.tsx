@@ -6,7 +6,7 @@ import {
   json,
   transferBackend,
   type Handler,
-} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+} from '@/test/backends/transferBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 

@@ -8,10 +8,9 @@ import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { showToast } from '@/platform/toast';
-import { IconTextField } from '@/screens/internaltransfer/components/IconTextField';
-import { WideButton } from '@/screens/internaltransfer/components/WideButton';
-import { SideMenu } from '@/screens/main/SideMenu';
-import { SideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { IconTextField } from '@/components/form/IconTextField';
+import { WideButton } from '@/components/form/WideButton';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';
 
@@ -65,7 +64,7 @@ export function LocalBankTransfers() {
   };
 
   return (
-    <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
+    <SideMenuDrawer>
       <SafeAreaView style={styles.page} testID="screen:LocalBankTransfers">
         <OfflineWrapper>
           <SlideFadeIn duration={800} style={styles.fill}>

@@ -4,7 +4,7 @@ import {
   headerOf,
   json,
   transferBackend,
-} from '@/screens/internaltransfer/__fixtures__/transferBackend';
+} from '@/test/backends/transferBackend';
 
 import {
   checkLocalTransfer,

@@ -19,7 +19,7 @@ import {
   fakeBackend,
   signedIn,
   type FakeBackend,
-} from './__fixtures__/backend';
+} from '@/test/backends/signInBackend';
 import { PinOtp } from './PinOtp';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

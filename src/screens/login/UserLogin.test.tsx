@@ -16,7 +16,7 @@ import {
   signedIn,
   WRONG_PASSWORD,
   type FakeBackend,
-} from './__fixtures__/backend';
+} from '@/test/backends/signInBackend';
 import { UserLogin } from './UserLogin';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

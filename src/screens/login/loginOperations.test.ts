@@ -8,7 +8,7 @@ import {
   WRONG_PASSWORD,
   type FakeBackend,
   type Reply,
-} from './__fixtures__/backend';
+} from '@/test/backends/signInBackend';
 import { getdata, login, loginUser, onWillPop, QUIT_WINDOW_MS, sendOTP } from './loginOperations';
 
 let backend: FakeBackend | undefined;

@@ -9,7 +9,7 @@ import {
   signedIn,
   type FakeBackend,
   type Reply,
-} from './__fixtures__/backend';
+} from '@/test/backends/signInBackend';
 import { checkCode, startTime, verify, verifyOTP, type Countdown } from './pinOtpOperations';
 
 let backend: FakeBackend | undefined;

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWidthClass } from '@/responsive';
+// eslint-disable-next-line app/no-cross-screen-imports -- to be composed by the route table
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { colors } from '@/theme/colors';
 
 import { SideMenu } from './SideMenu';
-import { SideMenuDrawer } from './SideMenuDrawer';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 
 /**
  * The main screen: the dashboard with the side menu as its drawer; on desktop

@@ -7,7 +7,7 @@ import { shareApp } from '@/platform/share';
 import { colors } from '@/theme/colors';
 
 import { DrawerListTile } from './components/DrawerListTile';
-import { useSideMenuDrawer } from './SideMenuDrawer';
+import { useSideMenuDrawer } from '@/components/SideMenuDrawer';
 import { sideMenuEntries, type SideMenuEntry } from './sideMenuEntries';
 
 export interface SideMenuProps {

@@ -13,7 +13,7 @@ import {
   REG_TOKEN,
   type OnboardingBackend,
   type Reply,
-} from '@/screens/registration/__fixtures__/onboardingBackend';
+} from '@/test/backends/onboardingBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';

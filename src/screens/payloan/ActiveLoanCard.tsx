@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { LoanHistory } from '@/models/LoanHistory';
-import { AccentButton } from '@/screens/loans/components/AccentButton';
+import { AccentButton } from '@/components/form/AccentButton';
 import { colors } from '@/theme/colors';
 import { isoToDayMonthYear } from '@/utils/dates';
 

@@ -9,8 +9,8 @@ import {
   fakeBackEnd,
   type FakeReply,
   type SentRequest,
-} from '@/screens/loans/__fixtures__/fakeBackEnd';
-import { messageColors } from '@/screens/loans/messageColors';
+} from '@/test/backends/loansBackEnd';
+import { messageColors } from '@/theme/messageColors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';

@@ -11,12 +11,12 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { AmountDialog } from '@/screens/loans/components/AmountDialog';
-import { ListFailureView } from '@/screens/loans/components/ListFailureView';
-import { listFailureMessage } from '@/screens/loans/listFailure';
-import { memberToken } from '@/screens/loans/memberToken';
-import { messageColors } from '@/screens/loans/messageColors';
-import { useLoadedList } from '@/screens/loans/useLoadedList';
+import { AmountDialog } from '@/components/AmountDialog';
+import { ListFailureView } from '@/components/lists/ListFailureView';
+import { listFailureMessage } from '@/components/lists/listFailure';
+import { useMember } from '@/services/session/MemberProvider';
+import { messageColors } from '@/theme/messageColors';
+import { useLoadedList } from '@/hooks/useLoadedList';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
@@ -26,8 +26,9 @@ import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOpera
 
 /** The member's loans: a card per running loan with "Pay ", and the whole history. */
 export function Payloan() {
+  const member = useMember();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const load = useCallback(() => fetchloans(memberToken()), []);
+  const load = useCallback(() => fetchloans(member.token), [member]);
   const loans = useLoadedList(load);
   const [payingLoanId, setPayingLoanId] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
@@ -46,7 +47,7 @@ export function Payloan() {
       return;
     }
     void run(async () => {
-      const result = await payLoan(memberToken(), amount, loanId);
+      const result = await payLoan(member.token, amount, loanId);
       if (result === 'Success') {
         showToast(PayloanText.paid(amount), { textColor: messageColors.green });
         // Pushed over the dialog, which is still open on the way back.

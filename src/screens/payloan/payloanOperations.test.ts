@@ -1,5 +1,5 @@
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
-import { fakeBackEnd } from '@/screens/loans/__fixtures__/fakeBackEnd';
+import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { MASK } from '@/services/api/debugLog';
 import { jsonObject } from '@/services/api/json';
 import { quietBackendTests } from '@/test/fakeBackend';

@@ -8,8 +8,8 @@ import { tryRead } from '@/models/read';
 import { renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
-import { readTypedWholeAmount } from '@/screens/loans/amountText';
-import { THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
+import { readTypedWholeAmount } from '@/utils/amountText';
+import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 
 export const LOAN_HISTORY_PATH = '/api/loan-history';
 

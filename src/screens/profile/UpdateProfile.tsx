@@ -22,7 +22,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { PhoneCode } from '@/models/Countrycode';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { loadCountryCodes } from '@/screens/mpesawithdrawal/countrycodes';
+import { loadCountryCodes } from './countrycodes';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';

@@ -5,10 +5,9 @@ import { View } from 'react-native';
 import { picked, queuePicks, resetFakeImagePicker } from '@/platform/fakes/imagePicker';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
-import { OtpScreen } from '@/screens/otp/OtpScreen';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { renderWithNavigation, screensAtHand } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 
 import {
@@ -19,7 +18,7 @@ import {
   REG_TOKEN,
   REGISTERED,
   type OnboardingBackend,
-} from './__fixtures__/onboardingBackend';
+} from '@/test/backends/onboardingBackend';
 import { RegistrationText } from './registrationOperations';
 import { UserRegistration } from './UserRegistration';
 
@@ -30,7 +29,7 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/fakes/i
 const Stub = () => <View />;
 const screens = [
   { name: 'UserRegistration', component: UserRegistration },
-  { name: 'OtpScreen', component: OtpScreen },
+  ...screensAtHand().filter((entry) => entry.name === 'OtpScreen'),
   { name: 'UserLogin', component: Stub },
 ];
 

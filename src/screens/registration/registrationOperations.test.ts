@@ -7,7 +7,7 @@ import {
   REGISTERED,
   type OnboardingBackend,
   type Reply,
-} from './__fixtures__/onboardingBackend';
+} from '@/test/backends/onboardingBackend';
 import {
   checkRegistration,
   registerUser,

@@ -14,7 +14,7 @@ import type { BillerTile } from '@/models/Billers';
 import type { RootStackParamList } from '@/navigation/routes';
 import { contentLabel } from '@/platform/accessibleName';
 import { showToast } from '@/platform/toast';
-import { isListFailure, listFailureMessage } from '@/screens/loans/listFailure';
+import { isListFailure, listFailureMessage } from '@/components/lists/listFailure';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
 import { colors } from '@/theme/colors';

@@ -8,7 +8,7 @@ import { tryRead } from '@/models/read';
 import { answerEquals, isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
 import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
-import { THROTTLE_TEXT, type ListFailure } from '@/screens/loans/listFailure';
+import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 
 export const BILLERS_PATH = '/api/jenga/billers/all';
 export const PAY_BILLS_PATH = '/api/jenga/pay/bills';

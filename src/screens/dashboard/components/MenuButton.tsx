@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { useWidthClass } from '@/responsive';
-import { useSideMenuDrawer } from '@/screens/main/SideMenuDrawer';
+import { useSideMenuDrawer } from '@/components/SideMenuDrawer';
 
 /**
  * The white menu icon that opens the side menu. Desktop widths leave it out:

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
-import { AccentButton } from './AccentButton';
+import { AccentButton } from '@/components/form/AccentButton';
 
 export interface ListFailureViewProps {
   message: string;

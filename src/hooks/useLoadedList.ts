@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isListFailure, type ListFailure } from './listFailure';
+import { isListFailure, type ListFailure } from '@/components/lists/listFailure';
 
 export interface LoadedList<T> {
   /** The list once read; undefined while loading and after a failure. */

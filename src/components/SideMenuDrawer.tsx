@@ -28,9 +28,27 @@ export function useSideMenuDrawer(): SideMenuDrawerControls {
   return useContext(SideMenuDrawerContext);
 }
 
-export interface SideMenuDrawerProps {
-  /** The panel's content. */
+const SideMenuContentContext = createContext<(() => React.ReactNode) | null>(null);
+
+/**
+ * The app's side menu, given once at the root so that any page can hold it in
+ * its drawer without knowing the menu's screen.
+ */
+export function SideMenuContent({
+  renderMenu,
+  children,
+}: {
   renderMenu: () => React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <SideMenuContentContext.Provider value={renderMenu}>{children}</SideMenuContentContext.Provider>
+  );
+}
+
+export interface SideMenuDrawerProps {
+  /** The panel's content; default the app's side menu (`SideMenuContent`). */
+  renderMenu?: () => React.ReactNode;
   children: React.ReactNode;
 }
 
@@ -39,6 +57,8 @@ export interface SideMenuDrawerProps {
  * so a screen pushed from the open drawer finds it still open on the way back.
  */
 export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
+  const appMenu = useContext(SideMenuContentContext);
+  const menu = renderMenu ?? appMenu;
   const [isOpen, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
@@ -89,7 +109,7 @@ export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
             pointerEvents={isOpen ? 'auto' : 'none'}
             testID="side-menu-drawer"
           >
-            {menuMounted ? renderMenu() : null}
+            {menuMounted && menu ? menu() : null}
           </View>
         )}
       >

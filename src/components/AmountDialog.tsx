@@ -7,7 +7,7 @@ import { InScreenDialog } from '@/components/InScreenDialog';
 import { colors } from '@/theme/colors';
 import { avenirNextSemiBold, fonts } from '@/theme/theme';
 
-import { AccentButton } from './AccentButton';
+import { AccentButton } from './form/AccentButton';
 
 export interface AmountDialogProps {
   visible: boolean;
