@@ -10,6 +10,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { svgSources, type SvgAssetName } from './icons/svgSources.generated';
 import { DECORATIVE_SVG, labelledSvg } from './svgAccessibility';
+import { colors } from '@/theme/colors';
 
 /** Raster pictures, drawn as they are (no tint). */
 const rasterSources = {
@@ -52,7 +53,7 @@ export const AppIcon = React.memo(function AppIcon({
   size = 24,
   width,
   height,
-  color = '#FFFFFF',
+  color = colors.white,
   style,
   accessibilityLabel,
   testID,

@@ -14,7 +14,7 @@ import { fonts } from '@/theme/theme';
 import { AppText } from './AppText';
 
 /** The orange of the links at the end of the code fields. */
-export const CODE_LINK_COLOR = '#FFA500';
+export const CODE_LINK_COLOR = colors.codeLink;
 
 export interface CodeEntryAction {
   label: string;

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '@/theme/colors';
 
 /** One bounce of all three dots. */
 export const LOADING_CYCLE_MS = 1400;
@@ -75,7 +76,7 @@ export interface LoadingViewProps {
  * The busy indicator: three dots bouncing in turn. Screens show it in place
  * of a button's label, or of the whole page, while a request runs.
  */
-export function LoadingView({ size = 24, color = '#FFFFFF', style }: LoadingViewProps) {
+export function LoadingView({ size = 24, color = colors.white, style }: LoadingViewProps) {
   const progress = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {

@@ -13,6 +13,68 @@ export const colors = {
   black: '#000000',
   error: '#FF0000',
   success: '#00C853',
+
+  // Account screens
+  /** The app's one button blue where a screen fixes no colour: a deeper accent, white labels on it read at 5 to 1. */
+  primaryButton: '#1B6FC2',
+  /** The Material primary shades of the dashboard, loans, tickets and statement. */
+  pink: '#E91E63',
+  orange: '#FF9800',
+  green: '#4CAF50',
+  yellow: '#FFEB3B',
+  red: '#F44336',
+  blue: '#2196F3',
+  amber: '#FFC107',
+  white54: 'rgba(255, 255, 255, 0.54)',
+  /** The dashboard's icon and chart colours. */
+  lightBlue: '#A4CDFF',
+  deepBlue: '#007EE5',
+  cyan: '#26E5FF',
+  limeGreen: '#1DEE02',
+  gold: '#FFE711',
+  /** The line under the recent transactions' header row. */
+  tableHeaderLine: '#3A3D4E',
+  /** The loan and investment messages (on the white toast). */
+  completeTheForm: '#FF1303',
+  loanBelowMinimum: '#FF1404',
+  loanAboveMaximum: '#FF1100',
+  loanRequested: '#34A337',
+  investmentBelowMinimum: '#FF1707',
+  investmentMade: '#38B93D',
+  /** The loan plans' heading. */
+  loanHeading: '#01569B',
+  /** The FAQ tiles' expand icon. */
+  faqExpandIcon: '#9E9E9E',
+  /** The ticket conversation's bubbles: the member's and the staff's. */
+  memberBubble: '#014A86',
+  staffBubble: '#3614B1',
+  /** The branch map: behind its tiles, and the dark and grey texts on its light labels and rows. */
+  mapTileBackdrop: '#DDE3E8',
+  mapLabelText: '#1F2230',
+  mapLabelSubtext: '#505467',
+  /** The branch pin: its body and its outline. */
+  branchPin: '#A30000',
+  branchPinOutline: '#7A0000',
+  /** The orange links at the end of the code fields. */
+  codeLink: '#FFA500',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** A message and the colour of its text. */
+export interface ColoredMessage {
+  text: string;
+  color: string;
+}
+
+/** A colour ("#RRGGBB" or "rgba(r, g, b, a)") at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (hex) {
+    const [r, g, b] = [hex[1], hex[2], hex[3]].map((part) => parseInt(part as string, 16));
+    return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+  }
+  const rgba = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)/i.exec(color);
+  if (rgba) return `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${opacity})`;
+  return color;
+}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
+import { colors } from '@/theme/colors';
 
 export interface WideButtonProps {
   label: string;
@@ -29,14 +30,11 @@ export function WideButton({ label, onPress, busy = false, style, testID }: Wide
   );
 }
 
-/** A deeper shade of the accent: white labels on it read at 5 to 1. */
-const BUTTON_BLUE = '#1B6FC2';
-
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
     borderRadius: 10,
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: colors.primaryButton,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

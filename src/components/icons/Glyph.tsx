@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { DECORATIVE_SVG } from '@/components/svgAccessibility';
+import { colors } from '@/theme/colors';
 
 /** Small interface marks drawn in code (not picture assets). */
 export type GlyphName = 'back' | 'menu' | 'close' | 'plus' | 'more' | 'check' | 'search';
@@ -21,7 +22,7 @@ const paths: Record<Exclude<GlyphName, 'more'>, string> = {
   search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5L21 21',
 };
 
-export function Glyph({ name, size = 24, color = '#FFFFFF', strokeWidth = 2 }: GlyphProps) {
+export function Glyph({ name, size = 24, color = colors.white, strokeWidth = 2 }: GlyphProps) {
   return (
     <Svg
       width={size}

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { useStillShown } from '@/hooks/useStillShown';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { useMember } from '@/services/session/MemberProvider';
 import { SESSION_ENDED_MESSAGE } from '@/services/session/refusedSignIn';
 import { colors } from '@/theme/colors';
 
@@ -41,13 +43,15 @@ type Phase = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; problem:
  */
 export function DashboardScreen() {
   const navigation = useNavigation();
-  const [member] = useState(readSignedInMember);
+  const session = useMember();
+  // The fields as the screen was created: a new main screen shows later changes.
+  const [member] = useState(() => readSignedInMember(session.account));
   const [figures, setFigures] = useState<DashboardFigures & { isLoading: boolean }>({
     ...INITIAL_FIGURES,
     isLoading: false,
   });
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  const mounted = useRef(false);
+  const stillShown = useStillShown();
   const running = useRef(false);
   const started = useRef(false);
 
@@ -56,27 +60,23 @@ export function DashboardScreen() {
     running.current = true;
     setPhase({ kind: 'loading' });
     const report = (change: DashboardChange) => {
-      if (mounted.current) setFigures((current) => ({ ...current, ...change }));
+      if (stillShown()) setFigures((current) => ({ ...current, ...change }));
     };
     try {
       const outcome = await getallUserDetails(member.userToken, report);
-      if (mounted.current) {
+      if (stillShown()) {
         setPhase(outcome.ok ? { kind: 'done' } : { kind: 'failed', problem: outcome.problem });
       }
     } finally {
       running.current = false;
     }
-  }, [member.userToken]);
+  }, [member.userToken, stillShown]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       void load();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   // Pull-to-refresh opens a new main screen, whose dashboard loads afresh.

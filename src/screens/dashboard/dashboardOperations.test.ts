@@ -9,6 +9,7 @@ import {
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { jsonObject } from '@/services/api/json';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { MemberSession } from '@/services/session/memberSession';
 import { storeFloat, storeInt } from '@/services/store/values';
 
 import {
@@ -195,7 +196,7 @@ describe('the loading sequence', () => {
 describe('the signed-in member', () => {
   it('comes from the first stored account', () => {
     Boxes.getAccount().putFirst(sampleAccount);
-    expect(readSignedInMember()).toEqual({
+    expect(readSignedInMember(MemberSession.fromStore().account)).toEqual({
       userToken: sampleAccount.token,
       fullName: sampleAccount.name,
       accountNumber: sampleAccount.accountnumber,
@@ -204,7 +205,7 @@ describe('the signed-in member', () => {
   });
 
   it('is four empty texts with an empty box, and the requests then carry "Bearer "', async () => {
-    const member = readSignedInMember();
+    const member = readSignedInMember(MemberSession.fromStore().account);
     expect(member).toEqual({ userToken: '', fullName: '', accountNumber: '', passportImage: '' });
     await load({}, member.userToken);
     expect(backEnd.sent[0]?.authorization).toBe('Bearer ');

@@ -17,9 +17,24 @@ import {
   type WithdrawalTRansactions,
 } from '@/models/StatementEntry';
 import { settings } from '@/config/settings';
-import { apiGet } from '@/services/api/client';
+import type { ApiResult } from '@/services/api/client';
 import { isRefusedSignIn } from '@/services/api/answerTests';
 import { debugLog } from '@/services/api/debugLog';
+import {
+  BALANCE_PATH,
+  BANK_TRANSFER_STATEMENT_PATH,
+  BILL_TRANSACTIONS_PATH,
+  getBalance,
+  getBankTransferStatement,
+  getBillTransactions,
+  getTransactionHistory,
+  getTransactionSums,
+  getWithdrawalStatement,
+  TRANSACTION_HISTORY_PATH,
+  TRANSACTION_SUMS_PATH,
+  WITHDRAWAL_STATEMENT_PATH,
+} from '@/services/api/endpoints/dashboard';
+import { getLoanHistory, LOAN_HISTORY_PATH } from '@/services/api/endpoints/loans';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/services/api/json';
 import { Boxes } from '@/services/Boxes';
 import { storeInt, type StoreNumber } from '@/services/store/values';
@@ -44,7 +59,7 @@ export type LoadProblem = 'transport' | 'not-json' | 'unreadable' | 'session-end
 
 export type Step<T> = { ok: true; value: T } | { ok: false; problem: LoadProblem };
 
-/** The member fields the dashboard shows, from the stored `Account`. */
+/** The member fields the dashboard shows, from the signed-in member's `Account`. */
 export interface SignedInMember {
   userToken: string;
   fullName: string;
@@ -60,19 +75,8 @@ const NO_MEMBER: SignedInMember = {
   passportImage: '',
 };
 
-function firstAccount(): Account | undefined {
-  try {
-    return Boxes.getAccount().first();
-  } catch {
-    // The store opens at start-up; a main screen drawn without it (a preview)
-    // has no member.
-    return undefined;
-  }
-}
-
-/** The first stored `Account`; all four texts "" when the box is empty. */
-export function readSignedInMember(): SignedInMember {
-  const account = firstAccount();
+/** The dashboard's fields of the member; all four texts "" when no member is signed in. */
+export function readSignedInMember(account: Account | undefined): SignedInMember {
   if (account === undefined) return NO_MEMBER;
   return {
     userToken: account.token,
@@ -98,13 +102,16 @@ export function passportPhotoUrl(passportImage: string): string | null {
   return `${settings.apiBaseUrl}/uploads/passport/${encodeURIComponent(passportImage)}`;
 }
 
-/** GETs a path with the bearer token and reads the answer; a refused record is 'unreadable'. */
+/**
+ * Reads the answer of a request (`path` names it in the debug log); a refused
+ * record is 'unreadable'.
+ */
 async function readAnswer<T>(
+  request: Promise<ApiResult>,
   path: string,
-  token: string,
   read: (answer: JsonValue) => T | null,
 ): Promise<Step<T>> {
-  const result = await apiGet(path, { bearer: token });
+  const result = await request;
   if (!result.ok) return { ok: false, problem: result.problem };
   if (isRefusedSignIn(result.rendered)) return { ok: false, problem: 'session-ended' };
   try {
@@ -123,7 +130,7 @@ function objectOrNull(answer: JsonValue): JsonObject | null {
 }
 
 export function fetchUserdetails(token: string): Promise<Step<SummaryFigures>> {
-  return readAnswer('/api/user/balance/updated', token, (answer) => {
+  return readAnswer(getBalance(token), BALANCE_PATH, (answer) => {
     const object = objectOrNull(answer);
     return object === null ? null : summaryFigures(object);
   });
@@ -133,8 +140,8 @@ export function fetchBillStatements(
   token: string,
 ): Promise<Step<UtilityBillsTransactionHistory[]>> {
   return readAnswer(
-    '/api/jenga/utilities/transactions',
-    token,
+    getBillTransactions(token),
+    BILL_TRANSACTIONS_PATH,
     (answer) => Bills.fromJson(answer).UtilityBillsTransactionHistor,
   );
 }
@@ -148,7 +155,7 @@ export interface HistoryFigures<T> {
 export function fetchTransactionHistory(
   token: string,
 ): Promise<Step<HistoryFigures<TransactionHistoryDetails>>> {
-  return readAnswer('/api/transaction/history', token, (answer) => {
+  return readAnswer(getTransactionHistory(token), TRANSACTION_HISTORY_PATH, (answer) => {
     const list = TransHistory.fromJson(answer).TransactionHistoryDetail;
     const sum = computeTotalTranscation(list);
     return sum === null ? null : { list, ...sum };
@@ -158,7 +165,7 @@ export function fetchTransactionHistory(
 export function fetchWithdrawlaHistory(
   token: string,
 ): Promise<Step<HistoryFigures<WithdrawalTRansactions>>> {
-  return readAnswer('/api/mpesa/withdraw/statement', token, (answer) => {
+  return readAnswer(getWithdrawalStatement(token), WITHDRAWAL_STATEMENT_PATH, (answer) => {
     const list = Withdrawals.fromJson(answer).withdrawalTRansaction;
     const sum = computeTotalWithdrawals(list);
     return sum === null ? null : { list, ...sum };
@@ -169,7 +176,7 @@ export function fetchWithdrawlaHistory(
 export function fetchTolvaneTransferHistory(
   token: string,
 ): Promise<Step<HistoryFigures<BankTransferStatement>>> {
-  return readAnswer('/api/bank/transfer/statement', token, (answer) => {
+  return readAnswer(getBankTransferStatement(token), BANK_TRANSFER_STATEMENT_PATH, (answer) => {
     const list = BankTransfer.fromJson(answer).bankTransferStatemen;
     const sum = computeTotalBankTransfer(list);
     return sum === null ? null : { list, ...sum };
@@ -179,7 +186,7 @@ export function fetchTolvaneTransferHistory(
 export function fetchActiveLoan(
   token: string,
 ): Promise<Step<{ loans: LoanHistory[] } & ActiveLoanFigures>> {
-  return readAnswer('/api/loan-history', token, (answer) => {
+  return readAnswer(getLoanHistory(token), LOAN_HISTORY_PATH, (answer) => {
     const loans = Loanpayment.fromJson(answer).loanHistory;
     const figures = activeLoanFigures(loans);
     return figures === null ? null : { loans, ...figures };
@@ -381,5 +388,5 @@ export function panelTotals(answer: JsonValue): PanelTotals | null {
 
 /** The panel's own request; a failure leaves its totals as they were. */
 export function fetchtransactionsdetails(token: string): Promise<Step<PanelTotals>> {
-  return readAnswer('/api/transactions/sum', token, panelTotals);
+  return readAnswer(getTransactionSums(token), TRANSACTION_SUMS_PATH, panelTotals);
 }

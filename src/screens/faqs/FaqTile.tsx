@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 import { DECORATIVE_SVG } from '@/components/svgAccessibility';
 
-const EXPAND_ICON_GREY = '#9E9E9E';
+const EXPAND_ICON_GREY = colors.faqExpandIcon;
 
 export interface FaqTileProps {
   title: string;

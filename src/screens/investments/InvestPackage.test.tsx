@@ -9,7 +9,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/test/backends/loansBackEnd';
-import { messageColors } from '@/theme/messageColors';
+import { colors } from '@/theme/colors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
@@ -126,10 +126,10 @@ describe('InvestPackage: the packages', () => {
 
 describe('InvestPackage: investing', () => {
   it.each([
-    ['', 'Enter amount', messageColors.red],
-    ['999', 'Minimum amount is 1000', messageColors.investmentBelowMinimum],
-    ['1500.75', 'Minimum amount is 1000', messageColors.investmentBelowMinimum],
-    ['100001', 'Maximum amount is 100000', messageColors.red],
+    ['', 'Enter amount', colors.red],
+    ['999', 'Minimum amount is 1000', colors.investmentBelowMinimum],
+    ['1500.75', 'Minimum amount is 1000', colors.investmentBelowMinimum],
+    ['100001', 'Maximum amount is 100000', colors.red],
   ])('refuses %p with %p and sends nothing', async (amount, text, color) => {
     const { backEnd } = await openPackages(() => PACKAGES);
     await invest(1, amount);
@@ -152,7 +152,7 @@ describe('InvestPackage: investing', () => {
       ]);
       expect(lastMessage()).toMatchObject({
         text: InvestText.success,
-        style: { textColor: messageColors.investmentMade },
+        style: { textColor: colors.investmentMade },
       });
       expect(navigation.current()?.name).toBe('MainScreen');
     },
@@ -167,7 +167,7 @@ describe('InvestPackage: investing', () => {
     expect(dialog()).toBeNull();
     expect(lastMessage()).toMatchObject({
       text: 'Insufficient Balance in your Tolvane account',
-      style: { textColor: messageColors.red },
+      style: { textColor: colors.red },
     });
     expect(navigation.current()?.name).toBe('InvestPackage');
   });
@@ -191,7 +191,7 @@ describe('InvestPackage: investing', () => {
     expect(shownMessages()).toEqual([
       expect.objectContaining({
         text,
-        style: expect.objectContaining({ textColor: messageColors.red }),
+        style: expect.objectContaining({ textColor: colors.red }),
       }),
     ]);
     expect(navigation.current()?.name).toBe('InvestPackage');

@@ -19,7 +19,6 @@ import { ListFailureView } from '@/components/lists/ListFailureView';
 import { PlanGrid } from '@/components/PlanGrid';
 import { listFailureMessage } from '@/components/lists/listFailure';
 import { useMember } from '@/services/session/MemberProvider';
-import { messageColors } from '@/theme/messageColors';
 import { useLoadedList } from '@/hooks/useLoadedList';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
@@ -95,19 +94,19 @@ export function InvestPackage() {
       const result = await createInvestment(member.token, pkg.id, amount);
       if (result === 'Insufficient Balance') {
         setDialogOpen(false);
-        showToast(InvestText.insufficientBalance, { textColor: messageColors.red });
+        showToast(InvestText.insufficientBalance, { textColor: colors.red });
       } else if (result === 'Success') {
         setDialogOpen(false);
-        showToast(InvestText.success, { textColor: messageColors.investmentMade });
+        showToast(InvestText.success, { textColor: colors.investmentMade });
         navigation.push('MainScreen');
       } else if (result === 'Error') {
         // Not placed: the dialog stays open with what was typed.
-        showToast(InvestText.notMade, { textColor: messageColors.red });
+        showToast(InvestText.notMade, { textColor: colors.red });
       } else if (result === 'Unreadable') {
         // Perhaps placed: the dialog stays open, the member looks before sending again.
-        showToast(InvestText.unreadable, { textColor: messageColors.red });
+        showToast(InvestText.unreadable, { textColor: colors.red });
       } else {
-        showToast(REQUEST_FAILED_MESSAGE, { textColor: messageColors.red });
+        showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
       }
     });
   };

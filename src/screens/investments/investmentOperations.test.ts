@@ -1,6 +1,6 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { fakeBackEnd } from '@/test/backends/loansBackEnd';
-import { messageColors } from '@/theme/messageColors';
+import { colors } from '@/theme/colors';
 import { jsonObject } from '@/services/api/json';
 import { quietBackendTests } from '@/test/fakeBackend';
 
@@ -59,14 +59,14 @@ describe('fetchIvestmentPackages', () => {
 
 describe('checkInvestmentAmount for a package of 1000 to 100000', () => {
   const pkg = { minAmount: 1000, maxAmount: 100000 };
-  const minimum = { text: 'Minimum amount is 1000', color: messageColors.investmentBelowMinimum };
+  const minimum = { text: 'Minimum amount is 1000', color: colors.investmentBelowMinimum };
 
   it.each([
-    ['', { text: 'Enter amount', color: messageColors.red }],
+    ['', { text: 'Enter amount', color: colors.red }],
     ['999', minimum],
     ['1000', null],
     ['100000', null],
-    ['100001', { text: 'Maximum amount is 100000', color: messageColors.red }],
+    ['100001', { text: 'Maximum amount is 100000', color: colors.red }],
     ['5000.50', minimum],
     ['5,000', minimum],
     ['-5000', minimum],

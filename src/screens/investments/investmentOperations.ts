@@ -6,16 +6,21 @@
 import { Investment, type Investmentpackages } from '@/models/Investmentpackages';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
-import { apiGet, apiPost, type ApiSuccess } from '@/services/api/client';
+import type { ApiSuccess } from '@/services/api/client';
+import {
+  getFixedDepositPackages,
+  isInsufficientBalance,
+  namesAnError,
+  postFixedDeposit,
+} from '@/services/api/endpoints/loans';
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
-import { messageColors, type ColoredMessage } from '@/theme/messageColors';
+import { colors, type ColoredMessage } from '@/theme/colors';
 
-export const FIXED_DEPOSIT_PACKAGE_PATH = '/api/fixed-deposit-package';
-
-export function fixedDepositRequestPath(packageId: number): string {
-  return '/api/fixed-deposit-request/' + String(packageId);
-}
+export {
+  FIXED_DEPOSIT_PACKAGE_PATH,
+  fixedDepositRequestPath,
+} from '@/services/api/endpoints/loans';
 
 /** The texts of the investment screen, letter for letter. */
 export const InvestText = {
@@ -37,7 +42,7 @@ export const InvestText = {
 export async function fetchIvestmentPackages(
   token: string,
 ): Promise<Investmentpackages[] | ListFailure> {
-  const answer = await apiGet(FIXED_DEPOSIT_PACKAGE_PATH, { bearer: token });
+  const answer = await getFixedDepositPackages(token);
   if (!answer.ok) return 'Failed';
   if (renderedContains(answer.value, THROTTLE_TEXT)) return 'Throttle';
   const investment = tryRead(() => Investment.fromJson(answer.value));
@@ -59,13 +64,13 @@ export function checkInvestmentAmount(
   amount: string,
   pkg: Pick<Investmentpackages, 'minAmount' | 'maxAmount'>,
 ): ColoredMessage | null {
-  if (amount === '') return { text: InvestText.enterAmount, color: messageColors.red };
+  if (amount === '') return { text: InvestText.enterAmount, color: colors.red };
   const value = readTypedWholeAmount(amount);
   if (value === null || value < BigInt(pkg.minAmount)) {
-    return { text: InvestText.minimum(pkg.minAmount), color: messageColors.investmentBelowMinimum };
+    return { text: InvestText.minimum(pkg.minAmount), color: colors.investmentBelowMinimum };
   }
   if (value > BigInt(pkg.maxAmount)) {
-    return { text: InvestText.maximum(pkg.maxAmount), color: messageColors.red };
+    return { text: InvestText.maximum(pkg.maxAmount), color: colors.red };
   }
   return null;
 }
@@ -81,12 +86,9 @@ export function checkInvestmentAmount(
 export type CreateInvestmentResult =
   'Insufficient Balance' | 'Success' | 'Unreadable' | 'Error' | 'Failed';
 
-/** Texts that mark an answer as a failure whatever its status. */
-export const ERROR_MARKERS = ['error', 'Unauthenticated', 'Too Many Attempts'] as const;
-
 function isPlacedAnswer(answer: ApiSuccess): boolean {
   if (answer.status < 200 || answer.status > 299) return false;
-  return !ERROR_MARKERS.some((marker) => renderedContains(answer.value, marker));
+  return !namesAnError(answer.value);
 }
 
 /** Asks the back end to place `amount` (as typed) from the balance into the package. */
@@ -95,11 +97,9 @@ export async function createInvestment(
   id: number,
   amount: string,
 ): Promise<CreateInvestmentResult> {
-  const answer = await apiPost(fixedDepositRequestPath(id), [['amount', amount]], {
-    bearer: token,
-  });
+  const answer = await postFixedDeposit(token, id, amount);
   if (!answer.ok) return 'Failed';
-  if (renderedContains(answer.value, 'Insufficient Balance')) return 'Insufficient Balance';
+  if (isInsufficientBalance(answer.value)) return 'Insufficient Balance';
   if (!isPlacedAnswer(answer)) return 'Error';
   return isUnreadableAnswer(answer.value) ? 'Unreadable' : 'Success';
 }

@@ -7,10 +7,15 @@ import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { deferred, fakeBackEnd, type FakeReply, type FakeRoute } from '@/test/backends/loansBackEnd';
+import {
+  deferred,
+  fakeBackEnd,
+  type FakeReply,
+  type FakeRoute,
+} from '@/test/backends/loansBackEnd';
 import { ACCEPT_TERMS_LABEL, Aprreview } from './Aprreview';
 import { LoanText } from './loanOperations';
-import { messageColors } from '@/theme/messageColors';
+import { colors } from '@/theme/colors';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
@@ -87,7 +92,7 @@ describe('Aprreview: the terms', () => {
     expect(dialog()).toBeNull();
     expect(lastMessage()).toMatchObject({
       text: LoanText.acceptTerms,
-      style: { textColor: messageColors.red },
+      style: { textColor: colors.red },
     });
 
     toggleTerms();
@@ -114,10 +119,10 @@ describe('Aprreview: the terms', () => {
 
 describe('Aprreview: the amount dialog', () => {
   it.each([
-    ['', 'Complete the form', messageColors.completeTheForm],
-    ['499', 'Amount cannot be less than 500', messageColors.belowMinimum],
-    ['750.5', 'Amount cannot be less than 500', messageColors.belowMinimum],
-    ['50001', 'Amount cannot be greater 50000', messageColors.aboveMaximum],
+    ['', 'Complete the form', colors.completeTheForm],
+    ['499', 'Amount cannot be less than 500', colors.loanBelowMinimum],
+    ['750.5', 'Amount cannot be less than 500', colors.loanBelowMinimum],
+    ['50001', 'Amount cannot be greater 50000', colors.loanAboveMaximum],
   ])('refuses %p with %p and sends nothing', async (amount, text, color) => {
     const { backEnd } = openTerms();
     toggleTerms();
@@ -149,7 +154,7 @@ describe('Aprreview: the amount dialog', () => {
     });
     expect(lastMessage()).toMatchObject({
       text: 'loan request is successful',
-      style: { textColor: messageColors.loanRequested },
+      style: { textColor: colors.loanRequested },
     });
     expect(navigation.current()?.name).toBe('Payloan');
     // Payloan was pushed over the dialog: back on the terms it is still open, emptied.
@@ -183,7 +188,7 @@ describe('Aprreview: the amount dialog', () => {
       pressRequestLoan();
       await typeAndRequest('1000');
       if (text === undefined) expect(shownMessages()).toEqual([]);
-      else expect(lastMessage()).toMatchObject({ text, style: { textColor: messageColors.red } });
+      else expect(lastMessage()).toMatchObject({ text, style: { textColor: colors.red } });
       expect(dialog()).not.toBeNull();
       expect(within(dialog()!).getByLabelText('Amount').props.value).toBe('1000');
       expect(navigation.current()?.name).toBe('Aprreview');

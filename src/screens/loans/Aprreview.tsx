@@ -17,7 +17,6 @@ import { AccentButton } from '@/components/form/AccentButton';
 import { AmountDialog } from '@/components/AmountDialog';
 import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
-import { messageColors } from '@/theme/messageColors';
 
 /** The terms, top to bottom: headings and body texts, letter for letter. */
 export const loanTerms: readonly { heading?: string; body?: string }[] = [
@@ -65,7 +64,7 @@ export function Aprreview() {
 
   const onRequestLoan = () => {
     if (accepted) displayTextInputDialog();
-    else showToast(LoanText.acceptTerms, { textColor: messageColors.red });
+    else showToast(LoanText.acceptTerms, { textColor: colors.red });
   };
 
   // Opens the amount dialog; the typed amount stays from one opening to the next.
@@ -81,13 +80,13 @@ export function Aprreview() {
       const result = await requestLoan(member.token, id, minimum, maximum, amount);
       if (result === LoanText.success) {
         setAmount('');
-        showToast(result, { textColor: messageColors.loanRequested });
+        showToast(result, { textColor: colors.loanRequested });
         // Pushed over the dialog, which is still open on the way back.
         navigation.push('Payloan');
       } else if (result === LOAN_REQUEST_FAILED) {
-        showToast(REQUEST_FAILED_MESSAGE, { textColor: messageColors.red });
+        showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
       } else if (result !== null) {
-        showToast(result, { textColor: messageColors.red });
+        showToast(result, { textColor: colors.red });
       }
     });
   };

@@ -116,7 +116,7 @@ export function LoanRequest() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
-  heading: { color: '#01569B', fontSize: 20, paddingHorizontal: 16, marginTop: 8 },
+  heading: { color: colors.loanHeading, fontSize: 20, paddingHorizontal: 16, marginTop: 8 },
   intro: { fontSize: 14, paddingHorizontal: 16, marginVertical: 12 },
   card: {
     height: CARD_HEIGHT,

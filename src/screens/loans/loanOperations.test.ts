@@ -10,7 +10,7 @@ import {
   LoanText,
   requestLoan,
 } from './loanOperations';
-import { messageColors } from '@/theme/messageColors';
+import { colors } from '@/theme/colors';
 
 quietBackendTests();
 
@@ -57,11 +57,11 @@ describe('fetchLoanPackages', () => {
 });
 
 describe('checkLoanAmount for a plan of 500 to 50000', () => {
-  const below = { text: 'Amount cannot be less than 500', color: messageColors.belowMinimum };
-  const above = { text: 'Amount cannot be greater 50000', color: messageColors.aboveMaximum };
+  const below = { text: 'Amount cannot be less than 500', color: colors.loanBelowMinimum };
+  const above = { text: 'Amount cannot be greater 50000', color: colors.loanAboveMaximum };
 
   it.each([
-    ['', { text: 'Complete the form', color: messageColors.completeTheForm }],
+    ['', { text: 'Complete the form', color: colors.completeTheForm }],
     ['499', below],
     ['500', null],
     ['0500', null],

@@ -5,19 +5,21 @@
  */
 import { Loans, type LoanPackages } from '@/models/LoanPackages';
 import { tryRead } from '@/models/read';
-import { answerEquals, isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
-import { apiGet, apiPost } from '@/services/api/client';
+import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
 import { debugLog } from '@/services/api/debugLog';
+import {
+  getLoanPackages,
+  isLoanAboveMaximum,
+  isLoanBelowMinimum,
+  isLoanGranted,
+  postLoanApplication,
+} from '@/services/api/endpoints/loans';
 
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
-import { messageColors, type ColoredMessage } from '@/theme/messageColors';
+import { colors, type ColoredMessage } from '@/theme/colors';
 
-export const LOAN_PACKAGE_PATH = '/api/loan-package';
-
-export function loanApplicationPath(planId: string): string {
-  return '/api/loan-package/store/' + planId;
-}
+export { LOAN_PACKAGE_PATH, loanApplicationPath } from '@/services/api/endpoints/loans';
 
 /** The texts of the loan screens, letter for letter. */
 export const LoanText = {
@@ -37,7 +39,7 @@ export const LOAN_REQUEST_FAILED = 'Failed';
 
 /** Loads the loan plans; the list when it could be read, otherwise why not. */
 export async function fetchLoanPackages(token: string): Promise<LoanPackages[] | ListFailure> {
-  const answer = await apiGet(LOAN_PACKAGE_PATH, { bearer: token });
+  const answer = await getLoanPackages(token);
   if (!answer.ok) return 'Failed';
   const loans = tryRead(() => Loans.fromJson(answer.value));
   if (loans) return loans.loanPackages;
@@ -54,16 +56,15 @@ export function checkLoanAmount(
   minimum: string,
   maximum: string,
 ): ColoredMessage | null {
-  if (amount === '')
-    return { text: LoanText.completeTheForm, color: messageColors.completeTheForm };
+  if (amount === '') return { text: LoanText.completeTheForm, color: colors.completeTheForm };
   const value = readTypedWholeAmount(amount);
   const low = readTypedWholeAmount(minimum);
   const high = readTypedWholeAmount(maximum);
   if (value === null || (low !== null && value < low)) {
-    return { text: LoanText.belowMinimum(minimum), color: messageColors.belowMinimum };
+    return { text: LoanText.belowMinimum(minimum), color: colors.loanBelowMinimum };
   }
   if (high !== null && value > high) {
-    return { text: LoanText.aboveMaximum(maximum), color: messageColors.aboveMaximum };
+    return { text: LoanText.aboveMaximum(maximum), color: colors.loanAboveMaximum };
   }
   return null;
 }
@@ -82,18 +83,11 @@ export async function requestLoan(
   maximum: string,
   amount: string,
 ): Promise<string | null> {
-  const answer = await apiPost(loanApplicationPath(id), [['amount', amount]], { bearer: token });
+  const answer = await postLoanApplication(token, id, amount);
   if (!answer.ok) return LOAN_REQUEST_FAILED;
-  // The refusals are bare strings that end with two spaces.
-  if (answerEquals(answer.value, 'cannot Be less than ' + minimum + '  ')) {
-    return LoanText.refusedBelow(minimum);
-  }
-  if (answerEquals(answer.value, 'cannot Be more than ' + maximum + '  ')) {
-    return LoanText.refusedAbove(maximum);
-  }
-  if (renderedContains(answer.value, ' Loan Request Sent Successfully, Loan Details')) {
-    return LoanText.success;
-  }
+  if (isLoanBelowMinimum(answer.value, minimum)) return LoanText.refusedBelow(minimum);
+  if (isLoanAboveMaximum(answer.value, maximum)) return LoanText.refusedAbove(maximum);
+  if (isLoanGranted(answer.value)) return LoanText.success;
   if (isUnreadableAnswer(answer.value)) {
     debugLog('loan request answer could not be read', answer.value, { secrets: [token] });
     return LoanText.unreadable;

@@ -133,7 +133,7 @@ const mapStyle: React.CSSProperties = {
   right: 0,
   bottom: 0,
   left: 0,
-  backgroundColor: '#DDE3E8',
+  backgroundColor: colors.mapTileBackdrop,
 };
 
 const labelButtonStyle: React.CSSProperties = {
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     textAlign: 'center',
   },
-  labelTitle: { color: '#1F2230', fontSize: 14, fontWeight: '600' },
-  labelAddress: { color: '#505467', fontSize: 12 },
+  labelTitle: { color: colors.mapLabelText, fontSize: 14, fontWeight: '600' },
+  labelAddress: { color: colors.mapLabelSubtext, fontSize: 12 },
 });

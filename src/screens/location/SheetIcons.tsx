@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { DECORATIVE_SVG } from '@/components/svgAccessibility';
+import { colors } from '@/theme/colors';
 
 export interface SheetIconProps {
   size?: number;
@@ -8,7 +9,7 @@ export interface SheetIconProps {
 }
 
 /** A solid five-pointed star, beside the branch's rating. */
-export function StarIcon({ size = 16, color = '#FFC107' }: SheetIconProps) {
+export function StarIcon({ size = 16, color = colors.amber }: SheetIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_SVG} testID="star-icon">
       <Path
@@ -20,7 +21,7 @@ export function StarIcon({ size = 16, color = '#FFC107' }: SheetIconProps) {
 }
 
 /** A navigation arrow pointing up and to the right. */
-export function NavigationArrowIcon({ size = 24, color = '#FFFFFF' }: SheetIconProps) {
+export function NavigationArrowIcon({ size = 24, color = colors.white }: SheetIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_SVG}>
       <Path d="M21 3L3 10.5l7.5 3 3 7.5z" fill={color} />

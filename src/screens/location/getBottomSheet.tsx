@@ -13,7 +13,7 @@ import { NavigationArrowIcon, StarIcon } from './SheetIcons';
 /** Height of the branch sheet above the device's bottom inset. */
 export const BRANCH_SHEET_HEIGHT = 250;
 const PANEL_TOP = 32;
-const ROW_TEXT = '#1F2230';
+const ROW_TEXT = colors.mapLabelText;
 
 /**
  * The sheet of one branch: its name, rating, followers and address on the

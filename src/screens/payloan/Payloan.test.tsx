@@ -10,13 +10,12 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/test/backends/loansBackEnd';
-import { messageColors } from '@/theme/messageColors';
+import { colors } from '@/theme/colors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { statusColors } from './loanTypes';
 import { Payloan } from './Payloan';
 import { LOAN_HISTORY_PATH, PayloanText } from './payloanOperations';
 
@@ -116,10 +115,10 @@ describe('Payloan: the loans', () => {
     ]);
     const statusColor = (row: number) => StyleSheet.flatten(rows[row]![2]![1]).color;
     expect([0, 2, 3, 4].map(statusColor)).toEqual([
-      statusColors.green,
-      statusColors.orange,
-      statusColors.blue,
-      statusColors.red,
+      colors.green,
+      colors.orange,
+      colors.blue,
+      colors.red,
     ]);
   });
 
@@ -173,7 +172,7 @@ describe('Payloan: paying', () => {
     const { backEnd } = await openLoans(MIXED);
     await pay(7, amount);
     expect(backEnd.requests.map((r) => r.path)).toEqual([LOAN_HISTORY_PATH]);
-    expect(lastMessage()).toMatchObject({ text, style: { textColor: messageColors.red } });
+    expect(lastMessage()).toMatchObject({ text, style: { textColor: colors.red } });
     expect(dialog()).not.toBeNull();
   });
 
@@ -188,7 +187,7 @@ describe('Payloan: paying', () => {
     });
     expect(lastMessage()).toMatchObject({
       text: 'Ksh.1500 has been used to repay the loan',
-      style: { textColor: messageColors.green },
+      style: { textColor: colors.green },
     });
     expect(navigation.current()?.name).toBe('MainScreen');
     // Pushed over the dialog: back on the loans it is still open, the amount kept.
@@ -215,7 +214,7 @@ describe('Payloan: paying', () => {
     async (_, reply, text, dialogStays) => {
       const { navigation } = await openLoans(MIXED, () => reply);
       await pay(7, '1500');
-      expect(lastMessage()).toMatchObject({ text, style: { textColor: messageColors.red } });
+      expect(lastMessage()).toMatchObject({ text, style: { textColor: colors.red } });
       expect(navigation.current()?.name).toBe('Payloan');
       expect(dialog() !== null).toBe(dialogStays);
       // The loans are back, unchanged: the loading view did not stay.

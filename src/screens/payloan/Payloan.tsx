@@ -15,7 +15,6 @@ import { AmountDialog } from '@/components/AmountDialog';
 import { ListFailureView } from '@/components/lists/ListFailureView';
 import { listFailureMessage } from '@/components/lists/listFailure';
 import { useMember } from '@/services/session/MemberProvider';
-import { messageColors } from '@/theme/messageColors';
 import { useLoadedList } from '@/hooks/useLoadedList';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
@@ -43,20 +42,20 @@ export function Payloan() {
     if (loanId === null) return;
     const refusal = checkPayAmount(amount);
     if (refusal) {
-      showToast(refusal, { textColor: messageColors.red });
+      showToast(refusal, { textColor: colors.red });
       return;
     }
     void run(async () => {
       const result = await payLoan(member.token, amount, loanId);
       if (result === 'Success') {
-        showToast(PayloanText.paid(amount), { textColor: messageColors.green });
+        showToast(PayloanText.paid(amount), { textColor: colors.green });
         // Pushed over the dialog, which is still open on the way back.
         navigation.push('MainScreen');
       } else if (result === 'Error') {
-        showToast(PayloanText.refused, { textColor: messageColors.red });
+        showToast(PayloanText.refused, { textColor: colors.red });
         setPayingLoanId(null);
       } else {
-        showToast(REQUEST_FAILED_MESSAGE, { textColor: messageColors.red });
+        showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
       }
     });
   };
@@ -146,7 +145,7 @@ const styles = StyleSheet.create({
   // 300-point cards, with room below them for their shadow.
   cardRow: { height: 320, flexGrow: 0 },
   cardRowContent: { paddingHorizontal: 16, gap: 16, paddingBottom: 20 },
-  noActive: { color: '#4CAF50', fontWeight: '700', textAlign: 'center', marginVertical: 16 },
+  noActive: { color: colors.green, fontWeight: '700', textAlign: 'center', marginVertical: 16 },
   gap: { height: 15 },
   historyCard: {
     backgroundColor: colors.canvas,

@@ -3,6 +3,7 @@
  * card and the history table name the loan types differently. Pure.
  */
 import type { LoanHistory } from '@/models/LoanHistory';
+import { colors } from '@/theme/colors';
 
 /** The card's loan type, after "Loan Type : ". */
 export const cardLoanTypes: Readonly<Record<number, string>> = {
@@ -38,14 +39,6 @@ export function textResolver(loanplanId: number): string {
   return historyLoanTypes[loanplanId] ?? '';
 }
 
-/** Material primary shades of the status texts. */
-export const statusColors = {
-  red: '#F44336',
-  green: '#4CAF50',
-  orange: '#FF9800',
-  blue: '#2196F3',
-} as const;
-
 export interface LoanStatusText {
   text: string;
   color: string;
@@ -55,13 +48,13 @@ export interface LoanStatusText {
 export function loanStatusText(status: number): LoanStatusText {
   switch (status) {
     case 0:
-      return { text: 'Rejected ', color: statusColors.red };
+      return { text: 'Rejected ', color: colors.red };
     case 1:
-      return { text: 'approved', color: statusColors.green };
+      return { text: 'approved', color: colors.green };
     case 2:
-      return { text: 'pending', color: statusColors.orange };
+      return { text: 'pending', color: colors.orange };
     default:
-      return { text: 'Paid', color: statusColors.blue };
+      return { text: 'Paid', color: colors.blue };
   }
 }
 

@@ -4,14 +4,9 @@ import { MASK } from '@/services/api/debugLog';
 import { jsonObject } from '@/services/api/json';
 import { quietBackendTests } from '@/test/fakeBackend';
 
-import {
-  loanStatusText,
-  recentFileDataRow,
-  statusColors,
-  textResolver,
-  cardLoanType,
-} from './loanTypes';
+import { loanStatusText, recentFileDataRow, textResolver, cardLoanType } from './loanTypes';
 import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOperations';
+import { colors } from '@/theme/colors';
 
 const loggedText = quietBackendTests();
 
@@ -79,11 +74,11 @@ describe('the loan names and states', () => {
   });
 
   it.each([
-    [0, 'Rejected ', statusColors.red],
-    [1, 'approved', statusColors.green],
-    [2, 'pending', statusColors.orange],
-    [3, 'Paid', statusColors.blue],
-    [-1, 'Paid', statusColors.blue],
+    [0, 'Rejected ', colors.red],
+    [1, 'approved', colors.green],
+    [2, 'pending', colors.orange],
+    [3, 'Paid', colors.blue],
+    [-1, 'Paid', colors.blue],
   ])('status %p reads %p', (status, text, color) => {
     expect(loanStatusText(status)).toEqual({ text, color });
   });

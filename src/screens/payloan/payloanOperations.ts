@@ -6,16 +6,12 @@
 import { isActiveLoan, Loanpayment, type LoanHistory } from '@/models/LoanHistory';
 import { tryRead } from '@/models/read';
 import { renderedContains } from '@/services/api/answerTests';
-import { apiGet, apiPost } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import { getLoanHistory, isRepaymentTaken, postRepayment } from '@/services/api/endpoints/loans';
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 
-export const LOAN_HISTORY_PATH = '/api/loan-history';
-
-export function repaymentPath(loanId: number): string {
-  return '/api/loan/v2/repayment/' + String(loanId);
-}
+export { LOAN_HISTORY_PATH, repaymentPath } from '@/services/api/endpoints/loans';
 
 /** The texts of the repayment screen, letter for letter. */
 export const PayloanText = {
@@ -36,7 +32,7 @@ export interface MemberLoans {
 
 /** Loads the loan history and splits out the active loans. */
 export async function fetchloans(token: string): Promise<MemberLoans | ListFailure> {
-  const answer = await apiGet(LOAN_HISTORY_PATH, { bearer: token });
+  const answer = await getLoanHistory(token);
   if (!answer.ok) return 'Failed';
   const loans = tryRead(() => Loanpayment.fromJson(answer.value));
   if (!loans) return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : 'Unreadable';
@@ -64,10 +60,7 @@ export async function payLoan(
   loanId: number,
 ): Promise<PayLoanResult> {
   debugLog('These are the parameters', { amount, loanId, token }, { secrets: [token] });
-  const answer = await apiPost(repaymentPath(loanId), [['amount_paid', amount]], {
-    bearer: token,
-  });
+  const answer = await postRepayment(token, loanId, amount);
   if (!answer.ok) return 'Failed';
-  // The back end spells its confirmation this way; "Successful" is not it.
-  return renderedContains(answer.value, 'Loan Repayment Succesful') ? 'Success' : 'Error';
+  return isRepaymentTaken(answer.value) ? 'Success' : 'Error';
 }

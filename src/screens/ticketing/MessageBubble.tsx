@@ -5,9 +5,10 @@ import { AppText } from '@/components/AppText';
 import type { SupportTicket } from '@/models/Support';
 
 import { bubbleSide } from './ticketingOperations';
+import { colors } from '@/theme/colors';
 
-const MEMBER_BUBBLE = '#014A86';
-const STAFF_BUBBLE = '#3614B1';
+const MEMBER_BUBBLE = colors.memberBubble;
+const STAFF_BUBBLE = colors.staffBubble;
 
 /** One message of a conversation: the member's on the right, the staff's on the left. */
 export function MessageBubble({ message }: { message: SupportTicket }) {

@@ -19,11 +19,12 @@ import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useStillShown } from '@/hooks/useStillShown';
 import { AllUserSupportRequest } from '@/models/Support';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { avenirNextSemiBold, fonts } from '@/theme/theme';
 
@@ -51,7 +52,8 @@ export function scrollDirection(
 /** The member's support tickets, with a small form to open a new one. */
 export function Ticketing() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const member = useMember();
+  const [token] = useState(() => member.token);
   const [formShown, setFormShown] = useState(false);
   // The list request starts as the screen opens.
   const [loading, setLoading] = useState(true);
@@ -60,12 +62,11 @@ export function Ticketing() {
   const [enquiry, setEnquiry] = useState('');
   const { busy: creating, run } = useSingleFlight();
   const lastOffset = useRef(0);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void ticketfetching(token).then((result) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result.ok) setTickets(result.items);
       else {
         const message =
@@ -74,10 +75,7 @@ export function Ticketing() {
       }
       setLoading(false);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [token]);
+  }, [token, stillShown]);
 
   const create = () => {
     if (creating) return;
@@ -87,7 +85,7 @@ export function Ticketing() {
     }
     void run(async () => {
       const result = await createticket(token, subject, enquiry);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result === 'Failed') {
         showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
         return;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,11 +15,12 @@ import { OWN_FOCUS_RING } from '@/platform/focusStyles';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useStillShown } from '@/hooks/useStillShown';
 import type { SupportTicket } from '@/models/Support';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
@@ -33,19 +34,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Ticketupdate'>;
 /** One ticket's conversation, with a bar to send a reply. */
 export function Ticketupdate({ navigation, route }: Props) {
   const { title, firstMessage, id } = route.params;
-  const [stored] = useState(() => {
-    const account = Boxes.getAccount().first();
-    return { token: account?.token ?? '', name: account?.name ?? '' };
-  });
+  const member = useMember();
+  const [stored] = useState(() => ({ token: member.token, name: member.account?.name ?? '' }));
   const [messages, setMessages] = useState<readonly SupportTicket[]>([]);
   const [reply, setReply] = useState('');
   const { busy, run } = useSingleFlight();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void ticketfetching(stored.token, id).then((result) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result.ok) setMessages(result.items);
       else {
         const message =
@@ -53,10 +51,7 @@ export function Ticketupdate({ navigation, route }: Props) {
         showToast(message, { kind: 'error' });
       }
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [stored.token, id]);
+  }, [stored.token, id, stillShown]);
 
   const send = () => {
     if (busy) return;
@@ -69,7 +64,7 @@ export function Ticketupdate({ navigation, route }: Props) {
     }
     void run(async () => {
       const result = await createticket(stored.token, id, reply);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result === 'Failed') {
         showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
         return;

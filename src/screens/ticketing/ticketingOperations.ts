@@ -10,13 +10,20 @@ import {
   type SupportTicket,
 } from '@/models/Support';
 import { RecordError } from '@/models/read';
-import { answerEquals, isUnreadableAnswer } from '@/services/api/answerTests';
-import { apiGet, apiPost } from '@/services/api/client';
+import { isUnreadableAnswer } from '@/services/api/answerTests';
+import type { ApiResult } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import {
+  getTickets,
+  isTicketCreated,
+  postTicket,
+  SUPPORT_PATH,
+} from '@/services/api/endpoints/support';
 import type { JsonValue } from '@/services/api/json';
 import { isoToDayMonthYear } from '@/utils/dates';
+import { colors } from '@/theme/colors';
 
-export const SUPPORT_PATH = '/api/support';
+export { SUPPORT_PATH } from '@/services/api/endpoints/support';
 
 export const TicketingText = {
   title: 'Support',
@@ -40,8 +47,7 @@ export const TicketingText = {
     'The answer to your message could not be read. Open the ticket again to see whether it was sent.',
 } as const;
 
-/** The create answer the back end gives for a new ticket, and what the member is told. */
-const TICKET_CREATED_ANSWER = 'Support Message sent successfully!';
+/** What the member is told of a new ticket. */
 export const TICKET_CREATED = TicketingText.created;
 
 /** The status number of a closed ticket. */
@@ -53,9 +59,9 @@ export interface StatusLabel {
 }
 
 const STATUS_LABELS: ReadonlyMap<number, StatusLabel> = new Map([
-  [1, { text: 'Active', color: '#F44336' }],
-  [2, { text: 'Pending', color: '#FF9800' }],
-  [TICKET_CLOSED, { text: 'Closed', color: '#4CAF50' }],
+  [1, { text: 'Active', color: colors.red }],
+  [2, { text: 'Pending', color: colors.orange }],
+  [TICKET_CLOSED, { text: 'Closed', color: colors.green }],
 ]);
 
 /** The label of a ticket's status; null for a number with no label. */
@@ -76,18 +82,19 @@ export function bubbleSide(message: Pick<SupportTicket, 'type'>): 'right' | 'lef
 export type ListResult<T> =
   { ok: true; items: readonly T[] } | { ok: false; problem: 'transport' | 'unreadable' };
 
+/** Reads the records of a list answer; `label` names the list in the debug log. */
 export async function fetchRecordList<T>(
-  path: string,
-  token: string,
+  request: Promise<ApiResult>,
+  label: string,
   read: (answer: JsonValue) => readonly T[],
 ): Promise<ListResult<T>> {
-  const answer = await apiGet(path, { bearer: token });
+  const answer = await request;
   if (!answer.ok) return { ok: false, problem: 'transport' };
   try {
     return { ok: true, items: read(answer.value) };
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
-    debugLog(`GET ${path} could not be read`, error.message);
+    debugLog(`GET ${label} could not be read`, error.message);
     return { ok: false, problem: 'unreadable' };
   }
 }
@@ -95,8 +102,8 @@ export async function fetchRecordList<T>(
 /** Loads the member's tickets, in the order of the answer. */
 export async function ticketfetching(token: string): Promise<ListResult<AllUserSupportRequest>> {
   const result = await fetchRecordList(
+    getTickets(token),
     SUPPORT_PATH,
-    token,
     (answer) => Support.fromJson(answer).allUserSupportRequests,
   );
   if (result.ok) debugLog('tickets', result.items.length);
@@ -114,15 +121,8 @@ export async function createticket(
   subject: string,
   enquiry: string,
 ): Promise<typeof TICKET_CREATED | 'Unreadable' | 'Failed' | undefined> {
-  const answer = await apiPost(
-    SUPPORT_PATH,
-    [
-      ['title', subject],
-      ['comment', enquiry],
-    ],
-    { bearer: token },
-  );
+  const answer = await postTicket(token, subject, enquiry);
   if (!answer.ok) return 'Failed';
-  if (answerEquals(answer.value, TICKET_CREATED_ANSWER)) return TICKET_CREATED;
+  if (isTicketCreated(answer.value)) return TICKET_CREATED;
   return isUnreadableAnswer(answer.value) ? 'Unreadable' : undefined;
 }

@@ -3,22 +3,27 @@
  * to it.
  */
 import { Chats, type SupportTicket } from '@/models/Support';
-import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
-import { apiPatch } from '@/services/api/client';
+import { isUnreadableAnswer } from '@/services/api/answerTests';
+import {
+  getTicketMessages,
+  isReplyAccepted,
+  patchTicketReply,
+  ticketPath,
+} from '@/services/api/endpoints/support';
 
-import { fetchRecordList, SUPPORT_PATH, type ListResult } from './ticketingOperations';
+import { fetchRecordList, type ListResult } from './ticketingOperations';
 
-const REPLY_ACCEPTED_ANSWER = 'Reply send successfully!';
+export { ticketPath } from '@/services/api/endpoints/support';
+
 export const MESSAGE_SENT = 'message sent';
-
-/** The path of one ticket's conversation. */
-export function ticketPath(id: number): string {
-  return `${SUPPORT_PATH}/${String(Math.trunc(id))}`;
-}
 
 /** One ticket's messages, in the order of the answer. */
 export function ticketfetching(token: string, id: number): Promise<ListResult<SupportTicket>> {
-  return fetchRecordList(ticketPath(id), token, (answer) => Chats.fromJson(answer).supportt);
+  return fetchRecordList(
+    getTicketMessages(token, id),
+    ticketPath(id),
+    (answer) => Chats.fromJson(answer).supportt,
+  );
 }
 
 /**
@@ -32,8 +37,8 @@ export async function createticket(
   id: number,
   reply: string,
 ): Promise<typeof MESSAGE_SENT | 'Unreadable' | 'Failed' | undefined> {
-  const answer = await apiPatch(ticketPath(id), [['comment', reply]], { bearer: token });
+  const answer = await patchTicketReply(token, id, reply);
   if (!answer.ok) return 'Failed';
-  if (renderedContains(answer.value, REPLY_ACCEPTED_ANSWER)) return MESSAGE_SENT;
+  if (isReplyAccepted(answer.value)) return MESSAGE_SENT;
   return isUnreadableAnswer(answer.value) ? 'Unreadable' : undefined;
 }

@@ -10,12 +10,12 @@ import { Glyph } from '@/components/icons/Glyph';
 import { LoadingView } from '@/components/LoadingView';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { isWholePdfText, loadPDF, openFile, StatementText } from './printStatementOperations';
 
-const DOWNLOAD_BLUE = '#2196F3';
+const DOWNLOAD_BLUE = colors.blue;
 
 type Preview = 'loading' | 'ready' | 'unavailable';
 
@@ -33,7 +33,8 @@ export function PrintStatement(
   _props: NativeStackScreenProps<RootStackParamList, 'PrintStatement'>,
 ) {
   const navigation = useNavigation();
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const member = useMember();
+  const [token] = useState(() => member.token);
   const [preview, setPreview] = useState<Preview>('loading');
 
   useEffect(() => {

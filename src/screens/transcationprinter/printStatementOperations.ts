@@ -4,15 +4,13 @@
  * functions of their inputs; the screen shows the texts they return.
  */
 import { openSavedFile, saveFile, type SavedFile } from '@/platform/fileSave';
-import { apiDownload, apiGetText } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import { downloadStatement, getStatementText } from '@/services/api/endpoints/statements';
 
-export const STATEMENT_PATH = '/api/transaction/pdf';
+export { STATEMENT_PATH, STATEMENT_RECEIVE_TIMEOUT_MS } from '@/services/api/endpoints/statements';
 /** The app's own name for the saved statement (whatever name the server suggests). */
 export const STATEMENT_FILE_NAME = 'tolvane-statement.pdf';
 export const PDF_MIME_TYPE = 'application/pdf';
-/** Longest wait for the next piece of the statement while it downloads. */
-export const STATEMENT_RECEIVE_TIMEOUT_MS = 30_000;
 
 export const StatementText = {
   downloaded: 'Statement downloaded',
@@ -56,7 +54,7 @@ export function isWholePdfText(text: string): boolean {
 
 /** Fetches the statement as text, as the screen opens; null when no answer came. */
 export async function loadPDF(token: string): Promise<string | null> {
-  const answer = await apiGetText(STATEMENT_PATH, { bearer: token });
+  const answer = await getStatementText(token);
   return answer.ok ? answer.text : null;
 }
 
@@ -68,11 +66,7 @@ export async function loadPDF(token: string): Promise<string | null> {
  * cannot be written.
  */
 export async function downloadFile(token: string): Promise<SavedFile | null> {
-  const answer = await apiDownload(STATEMENT_PATH, {
-    bearer: token,
-    followRedirects: false,
-    receiveTimeoutMs: STATEMENT_RECEIVE_TIMEOUT_MS,
-  });
+  const answer = await downloadStatement(token);
   if (!answer.ok) {
     debugLog('Statement download failed', answer.problem);
     return null;

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppText } from '@/components/AppText';
 
 import { chartFigures, type JsonNumber } from '../dashboardDerivations';
-import { palette, withOpacity } from './palette';
+import { colors, withOpacity } from '@/theme/colors';
 
 const BLOCK_HEIGHT = 200;
 const HOLE_RADIUS = 70;
@@ -117,7 +117,7 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
           cx={CENTRE}
           cy={CENTRE}
           r={HOLE_RADIUS + SECOND_THICKNESS / 2}
-          stroke={withOpacity(palette.accent, 0.15)}
+          stroke={withOpacity(colors.accent, 0.15)}
           strokeWidth={SECOND_THICKNESS}
           fill="none"
         />
@@ -125,23 +125,20 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
           startPercent={0}
           percent={first}
           thickness={FIRST_THICKNESS}
-          color={palette.accent}
+          color={colors.accent}
           testID="ring-first-section"
         />
         <Section
           startPercent={first}
           percent={second}
           thickness={SECOND_THICKNESS}
-          color={palette.cyan}
+          color={colors.cyan}
           testID="ring-second-section"
         />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
         <AppText
-          style={[
-            styles.total,
-            { fontSize: totalSize, lineHeight: totalSize + 4 },
-          ]}
+          style={[styles.total, { fontSize: totalSize, lineHeight: totalSize + 4 }]}
           numberOfLines={1}
           testID="ring-centre-total"
         >
@@ -164,6 +161,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { fontWeight: '600', color: '#FFFFFF' },
-  whole: { fontSize: 13, color: palette.white70 },
+  total: { fontWeight: '600', color: colors.white },
+  whole: { fontSize: 13, color: colors.textMuted },
 });

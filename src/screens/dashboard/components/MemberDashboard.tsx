@@ -9,7 +9,7 @@ import { firstName, greeting } from '../dashboardDerivations';
 import type { DashboardFigures, SignedInMember } from '../dashboardOperations';
 import { MenuButton } from './MenuButton';
 import { MyFiles } from './MyFiles';
-import { palette } from './palette';
+import { colors } from '@/theme/colors';
 import { PassportPhoto } from './PassportPhoto';
 import { RecentFiles } from './RecentFiles';
 import { StarageDetails } from './StarageDetails';
@@ -64,7 +64,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
           accessibilityLabel={showAccountNumber ? 'Hide' : 'Show'}
           hitSlop={8}
         >
-          <AppText style={{ color: showAccountNumber ? palette.red : palette.green }}>
+          <AppText style={{ color: showAccountNumber ? colors.red : colors.green }}>
             {showAccountNumber ? 'Hide' : 'Show'}
           </AppText>
         </Pressable>

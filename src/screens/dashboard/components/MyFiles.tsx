@@ -7,10 +7,9 @@ import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { useWidthClass, type WidthClass } from '@/responsive';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { investmentsPercentage, loansTitle } from '../dashboardDerivations';
-import { palette, withOpacity } from './palette';
 import { ProgressLine } from './ProgressLine';
 import { QuickActionsSheet } from './QuickActionsSheet';
 
@@ -83,7 +82,7 @@ function SummaryCard({
         >
           <AppIcon name={icon} size={tileSize - 24} color={iconColor} />
         </View>
-        <Glyph name="more" size={20} color={palette.white54} />
+        <Glyph name="more" size={20} color={colors.white54} />
       </View>
       <View style={styles.cardTitle}>{title}</View>
       {progress ? (
@@ -152,7 +151,7 @@ export function MyFiles(props: MyFilesProps) {
     <SummaryCard
       key="pay"
       icon="assets/images/localtransfer.svg"
-      iconColor={palette.accent}
+      iconColor={colors.accent}
       tileSize={59}
       tileRadius={15}
       title={
@@ -160,7 +159,7 @@ export function MyFiles(props: MyFilesProps) {
           Pay Beneficiary
         </AppText>
       }
-      progress={{ color: palette.blue, percentage: 0 }}
+      progress={{ color: colors.blue, percentage: 0 }}
       figures={
         <>
           <AppText style={styles.muted}>{`${props.monthlyUtilitiesCount} Bill Paid`}</AppText>
@@ -178,7 +177,7 @@ export function MyFiles(props: MyFilesProps) {
     <SummaryCard
       key="balance"
       icon="assets/images/method.svg"
-      iconColor={palette.orange}
+      iconColor={colors.orange}
       tileSize={59}
       tileRadius={15}
       title={
@@ -194,7 +193,7 @@ export function MyFiles(props: MyFilesProps) {
             <AppIcon
               name={showBalance ? 'assets/images/eyehidden.svg' : 'assets/images/eye.svg'}
               size={20}
-              color={showBalance ? palette.green : palette.red}
+              color={showBalance ? colors.green : colors.red}
             />
           </Pressable>
         </View>
@@ -217,11 +216,11 @@ export function MyFiles(props: MyFilesProps) {
     <SummaryCard
       key="investments"
       icon="assets/images/uparrow.svg"
-      iconColor={palette.lightBlue}
+      iconColor={colors.lightBlue}
       tileSize={59}
       tileRadius={10}
       title={<AppText style={styles.size15}>Investments</AppText>}
-      progress={{ color: palette.blue, percentage: investmentsPercentage() }}
+      progress={{ color: colors.blue, percentage: investmentsPercentage() }}
       figures={
         <>
           <AppText style={[styles.muted, styles.size15]}>Active</AppText>
@@ -239,11 +238,11 @@ export function MyFiles(props: MyFilesProps) {
     <SummaryCard
       key="loans"
       icon="assets/images/svgr.svg"
-      iconColor={palette.deepBlue}
+      iconColor={colors.deepBlue}
       tileSize={56}
       tileRadius={10}
       title={<AppText style={styles.size13}>{loans}</AppText>}
-      progress={{ color: palette.blue, percentage: props.activeLoanPercentage }}
+      progress={{ color: colors.blue, percentage: props.activeLoanPercentage }}
       figures={
         <AppText style={[styles.figure, styles.size13]}>{`KES ${props.loanAmountDue}`}</AppText>
       }
@@ -309,18 +308,18 @@ const styles = StyleSheet.create({
   feeTitle: { fontSize: 14, fontWeight: '800' },
   feeBox: {
     marginTop: 6,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 6,
     alignSelf: 'flex-start',
   },
-  feeText: { color: '#FFFFFF', fontSize: 15 },
+  feeText: { color: colors.white, fontSize: 15 },
   transact: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -343,8 +342,8 @@ const styles = StyleSheet.create({
   balanceTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   eye: { padding: 2 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 4 },
-  muted: { color: palette.white70, fontSize: 12 },
-  figure: { color: '#FFFFFF', fontSize: 12 },
+  muted: { color: colors.textMuted, fontSize: 12 },
+  figure: { color: colors.white, fontSize: 12 },
   size15: { fontSize: 15 },
   size13: { fontSize: 13 },
 });

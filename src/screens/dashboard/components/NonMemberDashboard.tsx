@@ -6,9 +6,7 @@ import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
-import { colors } from '@/theme/colors';
-
-import { palette, withOpacity } from './palette';
+import { colors, withOpacity } from '@/theme/colors';
 
 export const MEMBERSHIP_INVITATION =
   'To access our loans menu, Investment options, Free money transfer services and utility bills payments, you need to become a member by depositing Ksh 500 in your account. ';
@@ -43,7 +41,7 @@ export function NonMemberDashboard({ accountNumber, onRefresh }: NonMemberDashbo
       <AppText style={styles.account}>{`Account Number: ${accountNumber}`}</AppText>
       <SlideFadeIn duration={500} delay={400}>
         <View style={styles.card}>
-          <AppIcon name="assets/images/deposit.svg" size={80} color="#FFFFFF" />
+          <AppIcon name="assets/images/deposit.svg" size={80} color={colors.white} />
           <AppText style={styles.invitation}>{MEMBERSHIP_INVITATION}</AppText>
           <View style={styles.gap20} />
           <Pressable
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 45,
     borderRadius: 12,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderWidth: 2,
-    borderColor: withOpacity(palette.accent, 0.15),
+    borderColor: withOpacity(colors.accent, 0.15),
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 
 import { hasPassportPhoto, passportPhotoUrl } from '../dashboardOperations';
+import { colors } from '@/theme/colors';
 
 export interface PassportPhotoProps {
   passportImage: string;
@@ -24,7 +25,7 @@ export function PassportPhoto({ passportImage, token }: PassportPhotoProps) {
         name="assets/images/person.svg"
         width={40}
         height={50}
-        color="#FFFFFF"
+        color={colors.white}
         accessibilityLabel="No photo"
       />
     );

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drawnPercent } from '../dashboardDerivations';
-import { withOpacity } from './palette';
+import { withOpacity } from '@/theme/colors';
 
 export interface ProgressLineProps {
   color: string;

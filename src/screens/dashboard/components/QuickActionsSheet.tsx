@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 
-import { palette } from './palette';
+import { colors } from '@/theme/colors';
 
 export interface QuickActionsSheetProps {
   visible: boolean;
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     width: 150,
     height: 50,
     borderRadius: 12,
-    backgroundColor: palette.sheetButton,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.accent, fontWeight: '800' },
+  buttonText: { color: colors.accent, fontWeight: '800' },
 });

@@ -5,7 +5,7 @@ import { TransactionHistoryDetails } from '@/models/StatementEntry';
 
 import { gridAspectRatio } from './MyFiles';
 import { transactionIcon } from './iconResolver';
-import { palette } from './palette';
+import { colors } from '@/theme/colors';
 import { RecentFiles } from './RecentFiles';
 
 const read = TransactionHistoryDetails.fromJson;
@@ -13,17 +13,17 @@ const read = TransactionHistoryDetails.fromJson;
 describe('the icon of a transaction type', () => {
   it.each([
     ['MPESA', 'assets/images/mpesa.svg', null, 12],
-    ['Tolvane Group Transfer', 'assets/images/change.svg', palette.orange, 17],
-    ['Tolvanne Transfer', 'assets/images/change.svg', palette.pink, 17],
-    ['Tolvane Group Transfer Debit', 'assets/images/change.svg', palette.red, 17],
-    ['Loan', 'assets/images/loan.svg', palette.pink, 17],
-    ['loan', 'assets/images/money.svg', palette.yellow, 17],
-    ['Loan Repayment', 'assets/images/svgrepo.svg', palette.green, 17],
+    ['Tolvane Group Transfer', 'assets/images/change.svg', colors.orange, 17],
+    ['Tolvanne Transfer', 'assets/images/change.svg', colors.pink, 17],
+    ['Tolvane Group Transfer Debit', 'assets/images/change.svg', colors.red, 17],
+    ['Loan', 'assets/images/loan.svg', colors.pink, 17],
+    ['loan', 'assets/images/money.svg', colors.yellow, 17],
+    ['Loan Repayment', 'assets/images/svgrepo.svg', colors.green, 17],
     ['Airtime Payment', 'assets/images/simcard.svg', '#1DEE02', 17],
-    ['Airtime Payments', 'assets/icons/menu_doc.svg', palette.pink, 17],
+    ['Airtime Payments', 'assets/icons/menu_doc.svg', colors.pink, 17],
     ['Credit Card', 'assets/images/credit_card.svg', null, 17],
-    ['Credit', 'assets/images/deposit.svg', palette.red, 17],
-    ['otherbank_transfer', 'assets/images/bank-state.svg', palette.pink, 17],
+    ['Credit', 'assets/images/deposit.svg', colors.red, 17],
+    ['otherbank_transfer', 'assets/images/bank-state.svg', colors.pink, 17],
     ['ecurrency_transfer', 'assets/icons/menu_doc.svg', '#FFE711', 17],
   ])('%p is %p', (type, asset, color, size) => {
     expect(transactionIcon(type)).toEqual({ asset, color, size });

@@ -72,7 +72,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.canvas, borderRadius: 10, padding: 16 },
   title: { fontSize: 16, fontWeight: '500' },
   table: { height: 400 },
-  headerRow: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#3A3D4E' },
+  headerRow: {
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.tableHeaderLine,
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: 35 },
   cell: { flex: 1, paddingHorizontal: 8 },
   transactionCell: { flexDirection: 'row', alignItems: 'center' },

@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { panelFigure } from '../dashboardDerivations';
 import {
   fetchtransactionsdetails,
   INITIAL_PANEL_TOTALS,
-  readSignedInMember,
   type PanelTotals,
 } from '../dashboardOperations';
 import { Chart } from './Chart';
@@ -30,17 +30,20 @@ export function StarageDetails({
   withdrawalCount,
   bankTransferCount,
 }: StarageDetailsProps) {
+  const member = useMember();
+  // Asked once, with the token of the member the panel was created for.
+  const [token] = useState(() => member.token);
   const [totals, setTotals] = useState<PanelTotals>(INITIAL_PANEL_TOTALS);
 
   useEffect(() => {
     let live = true;
-    void fetchtransactionsdetails(readSignedInMember().userToken).then((step) => {
+    void fetchtransactionsdetails(token).then((step) => {
       if (live && step.ok) setTotals(step.value);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [token]);
 
   return (
     <View style={styles.card} testID="account-details">

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
-
-import { palette, withOpacity } from './palette';
+import { colors, withOpacity } from '@/theme/colors';
 
 export interface StorageInfoCardProps {
   title: string;
@@ -37,13 +36,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 16,
     borderWidth: 2,
-    borderColor: withOpacity(palette.accent, 0.15),
+    borderColor: withOpacity(colors.accent, 0.15),
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',
   },
   column: { flex: 1, minWidth: 48, marginHorizontal: 16 },
   title: { fontSize: 14 },
-  count: { fontSize: 12, color: palette.white70 },
-  figure: { color: palette.orange, flexShrink: 1, textAlign: 'right' },
+  count: { fontSize: 12, color: colors.textMuted },
+  figure: { color: colors.orange, flexShrink: 1, textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 
-import { palette } from './palette';
+import { colors } from '@/theme/colors';
 
 export interface TransactionIcon {
   asset: SvgAssetName;
@@ -18,34 +18,34 @@ const CHANGE = 'assets/images/change.svg';
 /** Transaction type to icon, compared exactly (case and spaces count); the first match wins. */
 export const TRANSACTION_ICONS: readonly [string, SvgAssetName, string | null][] = [
   ['MPESA', 'assets/images/mpesa.svg', null],
-  ['Tolvane Group Transfer', CHANGE, palette.orange],
-  ['Mobile Wallet Withdrawals', 'assets/images/mobile.svg', palette.pink],
+  ['Tolvane Group Transfer', CHANGE, colors.orange],
+  ['Mobile Wallet Withdrawals', 'assets/images/mobile.svg', colors.pink],
   ['Credit Card', 'assets/images/credit_card.svg', null],
-  ['Local Money Transfer', DOC, palette.pink],
-  ['Tolvanne Group Transfer', CHANGE, palette.orange],
-  ['Loan Repayment', 'assets/images/svgrepo.svg', palette.green],
-  ['Loan', 'assets/images/loan.svg', palette.pink],
-  ['loan', 'assets/images/money.svg', palette.yellow],
-  ['loan Return', CHANGE, palette.pink],
-  ['Tolvanne Transfer', CHANGE, palette.pink],
-  ['Wallet Withdrawal', DOC, palette.pink],
-  ['debit', 'assets/images/card.svg', palette.pink],
-  ['debit_cash_cover', DOC, palette.pink],
-  ['Airtime Payments', DOC, palette.pink],
-  ['Airtime Payment', 'assets/images/simcard.svg', palette.limeGreen],
-  ['Utility Bills', DOC, palette.pink],
-  ['Utilities', DOC, palette.pink],
-  ['Utility', DOC, palette.pink],
-  ['Mobile Wallet Withdrawal', DOC, palette.pink],
-  ['Local Bank Transfer', DOC, palette.pink],
-  ['ecurrency_transfer', DOC, palette.gold],
-  ['clear_loan', 'assets/images/loan.svg', palette.green],
-  ['otherbank_transfer', 'assets/images/bank-state.svg', palette.pink],
-  ['fixed_deposit', 'assets/images/uparrow.svg', palette.orange],
-  ['Debit', 'assets/images/bank.svg', palette.orange],
-  ['Tolvane Group Transfer Debit', CHANGE, palette.red],
-  ['Credit', 'assets/images/deposit.svg', palette.red],
-  ['Cash Withdraw', DOC, palette.pink],
+  ['Local Money Transfer', DOC, colors.pink],
+  ['Tolvanne Group Transfer', CHANGE, colors.orange],
+  ['Loan Repayment', 'assets/images/svgrepo.svg', colors.green],
+  ['Loan', 'assets/images/loan.svg', colors.pink],
+  ['loan', 'assets/images/money.svg', colors.yellow],
+  ['loan Return', CHANGE, colors.pink],
+  ['Tolvanne Transfer', CHANGE, colors.pink],
+  ['Wallet Withdrawal', DOC, colors.pink],
+  ['debit', 'assets/images/card.svg', colors.pink],
+  ['debit_cash_cover', DOC, colors.pink],
+  ['Airtime Payments', DOC, colors.pink],
+  ['Airtime Payment', 'assets/images/simcard.svg', colors.limeGreen],
+  ['Utility Bills', DOC, colors.pink],
+  ['Utilities', DOC, colors.pink],
+  ['Utility', DOC, colors.pink],
+  ['Mobile Wallet Withdrawal', DOC, colors.pink],
+  ['Local Bank Transfer', DOC, colors.pink],
+  ['ecurrency_transfer', DOC, colors.gold],
+  ['clear_loan', 'assets/images/loan.svg', colors.green],
+  ['otherbank_transfer', 'assets/images/bank-state.svg', colors.pink],
+  ['fixed_deposit', 'assets/images/uparrow.svg', colors.orange],
+  ['Debit', 'assets/images/bank.svg', colors.orange],
+  ['Tolvane Group Transfer Debit', CHANGE, colors.red],
+  ['Credit', 'assets/images/deposit.svg', colors.red],
+  ['Cash Withdraw', DOC, colors.pink],
 ];
 
 /** The icon of a transaction type, or null for a type the table does not name. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
+import { colors } from '@/theme/colors';
 
 export interface DrawerListTileProps {
   title: string;
@@ -21,7 +22,7 @@ export function DrawerListTile({ title, icon, onPress }: DrawerListTileProps) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.leading}>
-        <AppIcon name={icon} size={20} color="#FFFFFF" />
+        <AppIcon name={icon} size={20} color={colors.white} />
       </View>
       <AppText style={styles.title}>{title}</AppText>
     </Pressable>
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   // The leading slot of a list row: the icon sits at its start.
   leading: { minWidth: 40, alignItems: 'flex-start' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  title: { flex: 1, color: colors.white, fontSize: 14 },
 });
