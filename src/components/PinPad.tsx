@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
+import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
@@ -84,13 +85,7 @@ export function PinPad({
   useLayoutEffect(() => {
     callbacks.current = { onRight, onWrong, beforeCheck, correctInput, digitsBeforeCheck };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const setEntry = useCallback((next: string) => {
     enteredRef.current = next;
@@ -120,7 +115,7 @@ export function PinPad({
 
       checking.current = true;
       const judge = () => {
-        if (!mounted.current) return;
+        if (!stillShown()) return;
         clearTimer.current = setTimeout(() => {
           clearTimer.current = null;
           checking.current = false;
@@ -137,7 +132,7 @@ export function PinPad({
       if (before) void before().then(judge, judge);
       else judge();
     },
-    [setEntry],
+    [setEntry, stillShown],
   );
 
   useEffect(() => {

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useStillShown } from '@/hooks/useStillShown';
 
 /**
  * Runs one async action at a time: while an action runs, further calls are
@@ -11,15 +13,8 @@ export function useSingleFlight(): {
   run: <T>(action: () => Promise<T>) => Promise<T | undefined>;
 } {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return undefined;
@@ -29,9 +24,9 @@ export function useSingleFlight(): {
       return await action();
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (stillShown()) setBusy(false);
     }
-  }, []);
+  }, [stillShown]);
 
   return { busy, run };
 }

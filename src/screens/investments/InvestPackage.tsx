@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -15,9 +14,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { AccentButton } from '@/components/form/AccentButton';
 import { AmountDialog } from '@/components/AmountDialog';
-import { ListFailureView } from '@/components/lists/ListFailureView';
+import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { PlanGrid } from '@/components/PlanGrid';
-import { listFailureMessage } from '@/components/lists/listFailure';
 import { useMember } from '@/services/session/MemberProvider';
 import { useLoadedList } from '@/hooks/useLoadedList';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
@@ -29,7 +27,6 @@ import {
   createInvestment,
   fetchIvestmentPackages,
   InvestText,
-  removeThrottle,
 } from './investmentOperations';
 
 const CARD_HEIGHT = 120;
@@ -70,7 +67,6 @@ export function InvestPackage() {
   const { height } = useWindowDimensions();
   const load = useCallback(() => fetchIvestmentPackages(member.token), [member]);
   const packages = useLoadedList(load);
-  const packageList = removeThrottle(packages.value ?? packages.failure);
   const [chosen, setChosen] = useState<Investmentpackages | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [amount, setAmount] = useState('');
@@ -111,42 +107,29 @@ export function InvestPackage() {
     });
   };
 
-  let area: React.ReactNode;
-  if (packageList !== undefined) {
-    area = (
-      <PlanGrid
-        items={packageList}
-        keyOf={(pkg) => String(pkg.id)}
-        minCellHeight={CARD_HEIGHT}
-        testID="investment-packages"
-        renderItem={(pkg) => (
-          <PackageCard pkg={pkg} busy={isLoading} onRequest={() => displayTextInputDialog(pkg)} />
-        )}
-      />
-    );
-  } else if (packages.failure !== undefined && !packages.loading) {
-    area = (
-      <ListFailureView
-        message={listFailureMessage(packages.failure, 'investment packages')}
-        onRetry={packages.reload}
-      />
-    );
-  } else {
-    area = (
-      <View>
-        <View style={{ height: height / 3 }} />
-        <LoadingView />
-      </View>
-    );
-  }
-
   return (
     <OfflineWrapper>
       <SideMenuDrawer>
         <SafeAreaView style={styles.page} testID="screen:InvestPackage">
           <ScrollView contentContainerStyle={styles.content}>
             <CustomHeaderWithArrow title="Investments" />
-            {area}
+            <LoadedListArea list={packages} what="investment packages" blankHeight={height / 3}>
+              {(items) => (
+                <PlanGrid
+                  items={items}
+                  keyOf={(pkg) => String(pkg.id)}
+                  minCellHeight={CARD_HEIGHT}
+                  testID="investment-packages"
+                  renderItem={(pkg) => (
+                    <PackageCard
+                      pkg={pkg}
+                      busy={isLoading}
+                      onRequest={() => displayTextInputDialog(pkg)}
+                    />
+                  )}
+                />
+              )}
+            </LoadedListArea>
           </ScrollView>
           <AmountDialog
             visible={dialogOpen}

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { LoadingView } from '@/components/LoadingView';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { LoanPackages } from '@/models/LoanPackages';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -14,9 +13,8 @@ import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { colors } from '@/theme/colors';
 
 import { AccentButton } from '@/components/form/AccentButton';
-import { ListFailureView } from '@/components/lists/ListFailureView';
+import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { PlanGrid } from '@/components/PlanGrid';
-import { listFailureMessage } from '@/components/lists/listFailure';
 import { fetchLoanPackages } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
 import { useLoadedList } from '@/hooks/useLoadedList';
@@ -65,38 +63,6 @@ export function LoanRequest() {
   const load = useCallback(() => fetchLoanPackages(member.token), [member]);
   const plans = useLoadedList(load);
 
-  let area: React.ReactNode;
-  if (plans.value !== undefined) {
-    area = (
-      <PlanGrid
-        items={plans.value}
-        keyOf={(plan) => String(plan.id)}
-        minCellHeight={CARD_HEIGHT}
-        testID="loan-plans"
-        renderItem={(plan) => (
-          <PlanCard
-            plan={plan}
-            onRequest={() => navigation.push('Aprreview', aprreviewParams(plan))}
-          />
-        )}
-      />
-    );
-  } else if (plans.failure !== undefined && !plans.loading) {
-    area = (
-      <ListFailureView
-        message={listFailureMessage(plans.failure, 'loan plans')}
-        onRetry={plans.reload}
-      />
-    );
-  } else {
-    area = (
-      <View>
-        <View style={{ height: height / 3 }} />
-        <LoadingView />
-      </View>
-    );
-  }
-
   return (
     <SideMenuDrawer>
       <SafeAreaView style={styles.page} testID="screen:LoanRequest">
@@ -106,7 +72,22 @@ export function LoanRequest() {
             Loan Plans
           </AppText>
           <AppText style={styles.intro}>{INTRO}</AppText>
-          {area}
+          <LoadedListArea list={plans} what="loan plans" blankHeight={height / 3}>
+            {(items) => (
+              <PlanGrid
+                items={items}
+                keyOf={(plan) => String(plan.id)}
+                minCellHeight={CARD_HEIGHT}
+                testID="loan-plans"
+                renderItem={(plan) => (
+                  <PlanCard
+                    plan={plan}
+                    onRequest={() => navigation.push('Aprreview', aprreviewParams(plan))}
+                  />
+                )}
+              />
+            )}
+          </LoadedListArea>
         </ScrollView>
       </SafeAreaView>
     </SideMenuDrawer>

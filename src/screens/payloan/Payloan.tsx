@@ -6,14 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { LoadingView } from '@/components/LoadingView';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { AmountDialog } from '@/components/AmountDialog';
-import { ListFailureView } from '@/components/lists/ListFailureView';
-import { listFailureMessage } from '@/components/lists/listFailure';
+import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { useMember } from '@/services/session/MemberProvider';
 import { useLoadedList } from '@/hooks/useLoadedList';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
@@ -22,6 +20,9 @@ import { colors } from '@/theme/colors';
 import { ActiveLoanCard } from './ActiveLoanCard';
 import { LoanHistoryTable } from './LoanHistoryTable';
 import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOperations';
+
+/** The blank above the loading view. */
+const LOADING_SPACE = 200;
 
 /** The member's loans: a card per running loan with "Pay ", and the whole history. */
 export function Payloan() {
@@ -32,7 +33,6 @@ export function Payloan() {
   const [payingLoanId, setPayingLoanId] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
   const { busy: paying, run } = useSingleFlight();
-  const isLoading = loans.loading || paying;
 
   // Opens the pay dialog for one loan; the typed amount stays between dialogs.
   const displayTextInputDialog = (loanId: number) => setPayingLoanId(loanId);
@@ -60,59 +60,45 @@ export function Payloan() {
     });
   };
 
-  let body: React.ReactNode;
-  if (isLoading) {
-    body = (
-      <View>
-        <View style={styles.loadingSpace} />
-        <LoadingView />
-      </View>
-    );
-  } else if (loans.value === undefined) {
-    body = (
-      <ListFailureView
-        message={listFailureMessage(loans.failure ?? 'Failed', 'loans')}
-        onRetry={loans.reload}
-      />
-    );
-  } else {
-    const { activeLoans, allLoans } = loans.value;
-    body = (
-      <>
-        {activeLoans.length > 0 ? (
-          <ScrollView
-            horizontal
-            style={styles.cardRow}
-            contentContainerStyle={styles.cardRowContent}
-            testID="active-loans"
-          >
-            {activeLoans.map((loan) => (
-              <ActiveLoanCard
-                key={loan.id}
-                loan={loan}
-                onPay={() => displayTextInputDialog(loan.id)}
-              />
-            ))}
-          </ScrollView>
-        ) : (
-          <AppText style={styles.noActive}>{PayloanText.noActiveLoans}</AppText>
-        )}
-        <View style={styles.gap} />
-        {allLoans.length > 0 ? (
-          <SlideFadeIn duration={800} style={styles.historyCard}>
-            <View style={styles.gap} />
-            <AppText style={styles.historyTitle} accessibilityRole="header">
-              Loan History
-            </AppText>
-            <View style={styles.gap} />
-            <LoanHistoryTable loans={allLoans} />
-          </SlideFadeIn>
-        ) : (
-          <AppText style={styles.newLoan}>{PayloanText.applyForNewLoan}</AppText>
-        )}
-      </>
-    );
-  }
+  const body = (
+    <LoadedListArea list={loans} what="loans" blankHeight={LOADING_SPACE} busy={paying}>
+      {({ activeLoans, allLoans }) => (
+        <>
+          {activeLoans.length > 0 ? (
+            <ScrollView
+              horizontal
+              style={styles.cardRow}
+              contentContainerStyle={styles.cardRowContent}
+              testID="active-loans"
+            >
+              {activeLoans.map((loan) => (
+                <ActiveLoanCard
+                  key={loan.id}
+                  loan={loan}
+                  onPay={() => displayTextInputDialog(loan.id)}
+                />
+              ))}
+            </ScrollView>
+          ) : (
+            <AppText style={styles.noActive}>{PayloanText.noActiveLoans}</AppText>
+          )}
+          <View style={styles.gap} />
+          {allLoans.length > 0 ? (
+            <SlideFadeIn duration={800} style={styles.historyCard}>
+              <View style={styles.gap} />
+              <AppText style={styles.historyTitle} accessibilityRole="header">
+                Loan History
+              </AppText>
+              <View style={styles.gap} />
+              <LoanHistoryTable loans={allLoans} />
+            </SlideFadeIn>
+          ) : (
+            <AppText style={styles.newLoan}>{PayloanText.applyForNewLoan}</AppText>
+          )}
+        </>
+      )}
+    </LoadedListArea>
+  );
 
   return (
     <SafeAreaView style={styles.page} testID="screen:Payloan">
@@ -141,7 +127,6 @@ export function Payloan() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
-  loadingSpace: { height: 200 },
   // 300-point cards, with room below them for their shadow.
   cardRow: { height: 320, flexGrow: 0 },
   cardRowContent: { paddingHorizontal: 16, gap: 16, paddingBottom: 20 },

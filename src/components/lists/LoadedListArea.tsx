@@ -1,0 +1,45 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { LoadingView } from '@/components/LoadingView';
+import type { LoadedList } from '@/hooks/useLoadedList';
+
+import { ListFailureView } from './ListFailureView';
+import { listFailureMessage } from './listFailure';
+
+export interface LoadedListAreaProps<T> {
+  list: LoadedList<T>;
+  /** Names the list in the failure message ("loan plans"). */
+  what: string;
+  /** The blank above the loading view. */
+  blankHeight: number;
+  /** Shows the loading view whatever the list's state (an action of the screen runs). */
+  busy?: boolean;
+  children: (value: T) => React.ReactNode;
+}
+
+/**
+ * Where a loaded list stands on its screen: the loading view below a blank
+ * while it loads, the failure with a retry when it could not be loaded, and
+ * otherwise what `children` makes of it.
+ */
+export function LoadedListArea<T>({
+  list,
+  what,
+  blankHeight,
+  busy = false,
+  children,
+}: LoadedListAreaProps<T>) {
+  if (!busy && list.value !== undefined) return <>{children(list.value)}</>;
+  if (!busy && list.failure !== undefined && !list.loading) {
+    return (
+      <ListFailureView message={listFailureMessage(list.failure, what)} onRetry={list.reload} />
+    );
+  }
+  return (
+    <View>
+      <View style={{ height: blankHeight }} />
+      <LoadingView />
+    </View>
+  );
+}
