@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-
 import { AccentButton } from '@/components/form/AccentButton';
+import { colors } from '@/theme/colors';
 
 export interface ListFailureViewProps {
   message: string;
@@ -17,7 +17,7 @@ export function ListFailureView({ message, onRetry }: ListFailureViewProps) {
       <AppText style={styles.message} accessibilityRole="alert">
         {message}
       </AppText>
-      <AccentButton label="Retry" onPress={onRetry} width={120} height={44} />
+      <AccentButton label="Retry" onPress={onRetry} width={120} height={44} style={styles.retry} />
     </View>
   );
 }
@@ -25,4 +25,6 @@ export function ListFailureView({ message, onRetry }: ListFailureViewProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 16 },
   message: { fontSize: 15, textAlign: 'center' },
+  // The app's own button blue: white on it reads at 5 to 1.
+  retry: { backgroundColor: colors.primaryButton },
 });

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     minWidth: 120,
     height: 45,
     borderRadius: 12,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primaryButton,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

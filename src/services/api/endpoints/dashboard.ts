@@ -12,27 +12,15 @@ export const WITHDRAWAL_STATEMENT_PATH = '/api/mpesa/withdraw/statement';
 export const BANK_TRANSFER_STATEMENT_PATH = '/api/bank/transfer/statement';
 export const TRANSACTION_SUMS_PATH = '/api/transactions/sum';
 
-export function getBalance(token: string): Promise<ApiResult> {
-  return apiGet(BALANCE_PATH, { bearer: token });
+/** A GET of `path` with the member's bearer token. */
+function bearerGet(path: string): (token: string) => Promise<ApiResult> {
+  return (token) => apiGet(path, { bearer: token });
 }
 
-export function getBillTransactions(token: string): Promise<ApiResult> {
-  return apiGet(BILL_TRANSACTIONS_PATH, { bearer: token });
-}
-
-export function getTransactionHistory(token: string): Promise<ApiResult> {
-  return apiGet(TRANSACTION_HISTORY_PATH, { bearer: token });
-}
-
-export function getWithdrawalStatement(token: string): Promise<ApiResult> {
-  return apiGet(WITHDRAWAL_STATEMENT_PATH, { bearer: token });
-}
-
-export function getBankTransferStatement(token: string): Promise<ApiResult> {
-  return apiGet(BANK_TRANSFER_STATEMENT_PATH, { bearer: token });
-}
-
+export const getBalance = bearerGet(BALANCE_PATH);
+export const getBillTransactions = bearerGet(BILL_TRANSACTIONS_PATH);
+export const getTransactionHistory = bearerGet(TRANSACTION_HISTORY_PATH);
+export const getWithdrawalStatement = bearerGet(WITHDRAWAL_STATEMENT_PATH);
+export const getBankTransferStatement = bearerGet(BANK_TRANSFER_STATEMENT_PATH);
 /** The four totals by kind of movement. */
-export function getTransactionSums(token: string): Promise<ApiResult> {
-  return apiGet(TRANSACTION_SUMS_PATH, { bearer: token });
-}
+export const getTransactionSums = bearerGet(TRANSACTION_SUMS_PATH);
