@@ -23,7 +23,7 @@ export interface AccentButtonProps {
   testID?: string;
 }
 
-/** The blue, rounded button of the loan and investment screens. */
+/** The rounded button in the accent (0xCC2697FF), of a given size. */
 export function AccentButton({
   label,
   onPress,

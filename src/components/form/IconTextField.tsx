@@ -28,7 +28,7 @@ export interface IconTextFieldProps {
   testID?: string;
 }
 
-/** A text field of the transfer forms: an icon, the text, an optional end piece. */
+/** The forms' text field: an icon, the text, an optional end piece. */
 export function IconTextField({
   value,
   onChangeText,

@@ -14,7 +14,7 @@ export interface WideButtonProps {
   testID?: string;
 }
 
-/** The full-width action button of the transfer forms. */
+/** The full-width action button of the forms, in the app's button blue. */
 export function WideButton({ label, onPress, busy = false, style, testID }: WideButtonProps) {
   return (
     <Pressable
