@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { showSnackBar, showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { finishContactPick } from './contactPick';
@@ -35,6 +35,7 @@ export function Contactlist({ route }: ContactlistProps) {
   const requestId = route.params?.requestId;
   const [contacts, setContacts] = useState<SyncedContact[]>([]);
   const [loading, setLoading] = useState(false);
+  const { token } = useMember();
 
   useEffect(() => {
     let open = true;
@@ -50,7 +51,6 @@ export function Contactlist({ route }: ContactlistProps) {
         return;
       }
       setLoading(true);
-      const token = Boxes.getAccount().first()?.token ?? '';
       const result = await getContact(token);
       if (!open) return;
       if (result.ok) setContacts(result.contacts);

@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import {
@@ -30,7 +30,7 @@ export interface FormTwoProps {
  */
 export function FormTwo({ route }: FormTwoProps) {
   const { countryTitle, bankCode, currency } = route.params;
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [recipientName, setRecipientName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [address, setAddress] = useState('');

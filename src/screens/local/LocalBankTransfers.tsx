@@ -11,7 +11,7 @@ import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import {
@@ -26,7 +26,7 @@ const nameOf = (name: string) => name;
 
 /** Local Bank Transfer: a PesaLink transfer to an account at another Kenyan bank. */
 export function LocalBankTransfers() {
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [bankName, setBankName] = useState('');
   const [bankCode, setBankCode] = useState<number | null>(null);
   const [recipientName, setRecipientName] = useState('');

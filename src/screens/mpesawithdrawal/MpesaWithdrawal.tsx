@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -20,9 +20,10 @@ import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { SUPPORT_TEXT } from '@/config/settings';
+import { useStillShown } from '@/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
@@ -75,20 +76,14 @@ function IconField({
 /** Sends money from the savings account to a mobile-money number in Kenya, Uganda or Tanzania. */
 export function MpesaWithdrawal() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [countryName, setCountryName] = useState('');
   const [countryCode, setCountryCode] = useState('');
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
   const { busy, run } = useSingleFlight();
   // An answer that arrives after the screen has closed changes nothing.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const chooseCountry = (name: string) => {
     setCountryName(name);
@@ -104,7 +99,7 @@ export function MpesaWithdrawal() {
         return;
       }
       const result = await withdrawMpesa(token, countryCode, phone, amount);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result === FUNDS_SENT) {
         setAmount('');
         setPhone('');
