@@ -9,13 +9,7 @@ import { apiSuccess, standardHeaders, type ApiResult } from './client';
 import { decodeBody } from './charset';
 import { debugLog, MASK } from './debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
-import {
-  decodeJson,
-  isJsonArray,
-  isJsonObject,
-  jsonObject,
-  type JsonValue,
-} from './json';
+import { decodeJson, isJsonArray, isJsonObject, jsonObject, type JsonValue } from './json';
 import { transport, type TransportResponse } from './transport';
 import { settings } from '../../config/settings';
 

@@ -179,7 +179,10 @@ export interface LocalBankTransfer {
 }
 
 /** Sends a PesaLink transfer; the bank code as its decimal text. */
-export function transferToLocalBank(token: string, transfer: LocalBankTransfer): Promise<ApiResult> {
+export function transferToLocalBank(
+  token: string,
+  transfer: LocalBankTransfer,
+): Promise<ApiResult> {
   return apiPost(
     LOCAL_TRANSFER_PATH,
     [
