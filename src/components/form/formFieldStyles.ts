@@ -17,9 +17,12 @@ export const formFieldStyles = StyleSheet.create({
     backgroundColor: colors.canvas,
     paddingHorizontal: 14,
   },
+  /** Laid over `field` inside a dialog, whose panel is the canvas colour. */
+  onDialog: { backgroundColor: colors.background },
   icon: { marginRight: 10 },
   input: {
     flex: 1,
+    // Lets the field shrink below the browser's default width of a text input.
     minWidth: 0,
     color: colors.white,
     fontFamily: fonts.regular,
@@ -29,9 +32,7 @@ export const formFieldStyles = StyleSheet.create({
 });
 
 /**
- * The form's own action button on the money screens that keep the accent
- * colour: laid over `WideButton`'s look.
+ * Laid over `WideButton`'s look by the money screens whose action button
+ * keeps the accent colour.
  */
-export const accentActionStyle = StyleSheet.create({
-  button: { backgroundColor: colors.accent, marginTop: 8 },
-}).button;
+export const accentButton = StyleSheet.create({ fill: { backgroundColor: colors.accent } }).fill;

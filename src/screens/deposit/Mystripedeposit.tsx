@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { accentActionStyle } from '@/components/form/formFieldStyles';
+import { accentButton } from '@/components/form/formFieldStyles';
 import { WideButton } from '@/components/form/WideButton';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -34,7 +34,7 @@ export function Mystripedeposit() {
             label="Deposit"
             onPress={form.deposit}
             busy={form.paying}
-            style={accentActionStyle}
+            style={[accentButton, styles.button]}
           />
         </View>
       </ScrollView>
@@ -43,6 +43,7 @@ export function Mystripedeposit() {
 }
 
 const styles = StyleSheet.create({
+  button: { marginTop: 8 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   form: {
