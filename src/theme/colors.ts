@@ -13,6 +13,15 @@ export const colors = {
   black: '#000000',
   error: '#FF0000',
   success: '#00C853',
+  // Money screens
+  /** The badge of a row in the contact picker. */
+  contactBadge: '#FF5722',
+  /** The bill tiles' text logos: "Equi" and "tel". */
+  equitelRed: '#AF4B4B',
+  equitelLightRed: '#E65656',
+  /** "GO" and "TV". */
+  gotvRed: '#FF5252',
+  gotvGreen: '#69F0AE',
 } as const;
 
 export type ColorName = keyof typeof colors;

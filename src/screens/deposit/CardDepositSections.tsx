@@ -123,26 +123,21 @@ export function CardDetailsSection({
         iconColor={card.valid ? colors.success : colors.white}
       />
       <View style={styles.row}>
-        <View style={styles.half}>
-          <CardField
-            hint={saved.month || 'Month'}
-            accessibilityLabel="Expiry month"
-            label="MM"
-            value={month.value}
-            onChangeText={month.onChangeText}
-            keyboardType="numeric"
-          />
-        </View>
-        <View style={styles.half}>
-          <CardField
-            hint={saved.year || 'Year'}
-            accessibilityLabel="Expiry year"
-            label="YYYY"
-            value={year.value}
-            onChangeText={year.onChangeText}
-            keyboardType="numeric"
-          />
-        </View>
+        {[
+          { field: month, hint: saved.month || 'Month', name: 'Expiry month', label: 'MM' },
+          { field: year, hint: saved.year || 'Year', name: 'Expiry year', label: 'YYYY' },
+        ].map(({ field, hint, name, label }) => (
+          <View style={styles.half} key={label}>
+            <CardField
+              hint={hint}
+              accessibilityLabel={name}
+              label={label}
+              value={field.value}
+              onChangeText={field.onChangeText}
+              keyboardType="numeric"
+            />
+          </View>
+        ))}
       </View>
       <CardField
         hint="CVC"

@@ -22,8 +22,6 @@ export interface ContactlistProps {
   route: { params?: { requestId?: number } };
 }
 
-const BADGE_COLOUR = '#FF5722';
-
 /**
  * The contact picker: the phone's contacts, members of Tolvane marked "On
  * Tolvane" (a tap picks that member), the others with "Invite". Built afresh
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '500' },
   phone: { fontSize: 13, color: colors.success, marginTop: 2 },
   badge: {
-    backgroundColor: BADGE_COLOUR,
+    backgroundColor: colors.contactBadge,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,

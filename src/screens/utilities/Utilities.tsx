@@ -58,11 +58,6 @@ const TILE_ROWS: readonly (readonly TileSpec[])[] = [
   [{ label: 'Kplc postpay ', logo: 'assets/images/kplc.svg', action: { bill: 'kplc' } }],
 ];
 
-const EQUI_RED = '#AF4B4B';
-const TEL_RED = '#E65656';
-const RED_ACCENT = '#FF5252';
-const GREEN_ACCENT = '#69F0AE';
-
 function TextLogo({
   first,
   firstColor,
@@ -84,10 +79,19 @@ function TextLogo({
 
 function TileLogo({ logo }: { logo: TileSpec['logo'] }) {
   if (logo === 'equitel') {
-    return <TextLogo first="Equi" firstColor={EQUI_RED} second="tel" secondColor={TEL_RED} />;
+    return (
+      <TextLogo
+        first="Equi"
+        firstColor={colors.equitelRed}
+        second="tel"
+        secondColor={colors.equitelLightRed}
+      />
+    );
   }
   if (logo === 'gotv') {
-    return <TextLogo first="GO" firstColor={RED_ACCENT} second="TV" secondColor={GREEN_ACCENT} />;
+    return (
+      <TextLogo first="GO" firstColor={colors.gotvRed} second="TV" secondColor={colors.gotvGreen} />
+    );
   }
   return <AppIcon name={logo} width={64} height={40} />;
 }
