@@ -36,3 +36,8 @@ export const formFieldStyles = StyleSheet.create({
  * keeps the accent colour.
  */
 export const accentButton = StyleSheet.create({ fill: { backgroundColor: colors.accent } }).fill;
+
+/** The column of a money form: the full width of a phone, centred on a wide screen. */
+export const formColumn = StyleSheet.create({
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
+}).column;

@@ -16,6 +16,7 @@ import { useStillShown } from '@/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import { AmountDialog, PaybillDialog } from './DepositDialogs';
@@ -77,7 +78,7 @@ export function DepositPage() {
       <SafeAreaView style={styles.page} testID="screen:DepositPage">
         <ScrollView contentContainerStyle={styles.content}>
           <CustomHeaderWithArrow title="Deposit Funds" />
-          <View style={styles.cards}>
+          <View style={[formColumn, styles.cards]}>
             <SlideFadeIn duration={500} delay={400}>
               <View style={styles.card} testID="mpesa-card">
                 <AppIcon name="assets/images/mpesa.svg" size={64} accessibilityLabel="M-Pesa" />
@@ -141,10 +142,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   cards: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     paddingTop: 16,
     gap: 20,
   },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { accentButton } from '@/components/form/formFieldStyles';
+import { accentButton, formColumn } from '@/components/form/formFieldStyles';
 import { WideButton } from '@/components/form/WideButton';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -25,7 +25,7 @@ export function Mystripedeposit() {
     <SafeAreaView style={styles.page} testID="screen:Mystripedeposit">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomHeaderWithArrow title="Card Deposit" />
-        <View style={styles.form}>
+        <View style={[formColumn, styles.form]}>
           <CardVerdictLine line={form.verdictLine} />
           <CardDetailsSection form={form} saved={form.saved} />
           <CardAmountSection amount={form.amount} />
@@ -47,10 +47,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     gap: 14,
   },
 });

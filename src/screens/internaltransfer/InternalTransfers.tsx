@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import { IconTextField } from '@/components/form/IconTextField';
@@ -63,7 +64,7 @@ export function InternalTransfers() {
       <OfflineWrapper>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <CustomHeaderWithArrow title="Pay Beneficiary" />
-          <View style={styles.column}>
+          <View style={formColumn}>
             <View style={{ height: height * 0.01 }} />
             <WideButton label="Select Contact" onPress={() => void selectContact()} />
             <SlideFadeIn duration={500} delay={500} style={styles.form}>
@@ -95,6 +96,5 @@ export function InternalTransfers() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingBottom: 32 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
   form: { marginTop: 24, gap: 16 },
 });

@@ -10,6 +10,7 @@ import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { WideButton } from '@/components/form/WideButton';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
@@ -94,7 +95,7 @@ export function FormOne() {
   };
 
   return (
-    <SlideFadeIn duration={800} style={styles.form}>
+    <SlideFadeIn duration={800} style={[formColumn, styles.form]}>
       <SearchSuggestField
         items={countries}
         labelOf={titleOf}
@@ -129,10 +130,6 @@ export function FormOne() {
 
 const styles = StyleSheet.create({
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     marginTop: 16,
     gap: 16,
   },

@@ -12,6 +12,7 @@ import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { useMember } from '@/services/session/MemberProvider';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import {
@@ -70,7 +71,7 @@ export function LocalBankTransfers() {
           <SlideFadeIn duration={800} style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
               <CustomHeaderWithArrow title="Local Bank Transfer" />
-              <View style={styles.form}>
+              <View style={[formColumn, styles.form]}>
                 <SearchSuggestField
                   items={LOCAL_BANK_NAMES}
                   labelOf={nameOf}
@@ -125,10 +126,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 32 },
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     marginTop: 16,
     gap: 16,
   },

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { accentButton } from '@/components/form/formFieldStyles';
+import { accentButton, formColumn } from '@/components/form/formFieldStyles';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
@@ -76,7 +76,7 @@ export function MpesaWithdrawal() {
       <SafeAreaView style={styles.page} testID="screen:MpesaWithdrawal">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CustomHeaderWithArrow title="Mpesa Withdrawals" />
-          <SlideFadeIn duration={500} delay={500} style={styles.form}>
+          <SlideFadeIn duration={500} delay={500} style={[formColumn, styles.form]}>
             <SearchSuggestField
               items={WITHDRAWAL_COUNTRIES}
               labelOf={countryLabel}
@@ -119,10 +119,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     paddingTop: 16,
     gap: 16,
   },
