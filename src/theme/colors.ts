@@ -57,6 +57,16 @@ export const colors = {
   branchPinOutline: '#7A0000',
   /** The orange links at the end of the code fields. */
   codeLink: '#FFA500',
+
+  // Money screens
+  /** The badge of a row in the contact picker. */
+  contactBadge: '#FF5722',
+  /** The bill tiles' text logos: "Equi" and "tel". */
+  equitelRed: '#AF4B4B',
+  equitelLightRed: '#E65656',
+  /** "GO" and "TV". */
+  gotvRed: '#FF5252',
+  gotvGreen: '#69F0AE',
 } as const;
 
 export type ColorName = keyof typeof colors;

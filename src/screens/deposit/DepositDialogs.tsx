@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { BlurDialog } from '@/components/BlurDialog';
+import { accentButton, formFieldStyles } from '@/components/form/formFieldStyles';
+import { WideButton } from '@/components/form/WideButton';
 import { Glyph } from '@/components/icons/Glyph';
-import { LoadingView } from '@/components/LoadingView';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { paybillSteps } from './depositOperations';
 
@@ -86,12 +86,12 @@ export function AmountDialog({
       <AppText style={styles.title} accessibilityRole="header">
         Deposit Funds
       </AppText>
-      <View style={styles.field}>
+      <View style={[formFieldStyles.field, formFieldStyles.onDialog]}>
         <AppIcon
           name="assets/images/amount.svg"
           size={18}
           color={colors.white}
-          style={styles.fieldIcon}
+          style={formFieldStyles.icon}
         />
         <TextInput
           value={amount}
@@ -102,19 +102,16 @@ export function AmountDialog({
           keyboardType="phone-pad"
           autoFocus
           onSubmitEditing={onDeposit}
-          style={styles.input}
+          style={formFieldStyles.input}
         />
       </View>
-      <Pressable
+      <WideButton
+        label="Deposit"
         onPress={onDeposit}
-        accessibilityRole="button"
-        accessibilityLabel="Deposit"
-        accessibilityState={{ busy: loading }}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        busy={loading}
+        style={[accentButton, styles.button]}
         testID="amount-dialog-deposit"
-      >
-        {loading ? <LoadingView /> : <AppText style={styles.buttonText}>Deposit</AppText>}
-      </Pressable>
+      />
     </BlurDialog>
   );
 }
@@ -134,30 +131,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   steps: { fontSize: 14, lineHeight: 24 },
   title: { fontSize: 18, fontWeight: '700', color: colors.white, marginBottom: 16 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.background,
-    paddingHorizontal: 14,
-  },
-  fieldIcon: { marginRight: 10 },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-  },
-  button: {
-    minHeight: 50,
-    borderRadius: 10,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  button: { marginTop: 20 },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,9 +12,11 @@ import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { settings } from '@/config/settings';
+import { useStillShown } from '@/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import { AmountDialog, PaybillDialog } from './DepositDialogs';
@@ -43,22 +45,13 @@ function DepositButton({ onPress, testID }: { onPress: () => void; testID: strin
 export function DepositPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
-  const [member] = useState(() => {
-    const account = Boxes.getAccount().first();
-    return { phone: account?.phone ?? '', token: account?.token ?? '' };
-  });
+  const member = useMember();
   // The amount lives in the screen: closing the dialog keeps it for the next opening.
   const [amount, setAmount] = useState('');
   const [paybillOpen, setPaybillOpen] = useState(false);
   const [amountOpen, setAmountOpen] = useState(false);
   const { busy, run } = useSingleFlight();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const displaypaybillDialog = () => setPaybillOpen(true);
   const displayTextInputDialog = () => setAmountOpen(true);
@@ -71,7 +64,7 @@ export function DepositPage() {
         return;
       }
       const result = await depositMpesa(member.token, amount);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result === 'Success') {
         // The member now confirms the payment in the prompt on the phone.
         navigation.push('MainScreen');
@@ -85,7 +78,7 @@ export function DepositPage() {
       <SafeAreaView style={styles.page} testID="screen:DepositPage">
         <ScrollView contentContainerStyle={styles.content}>
           <CustomHeaderWithArrow title="Deposit Funds" />
-          <View style={styles.cards}>
+          <View style={[formColumn, styles.cards]}>
             <SlideFadeIn duration={500} delay={400}>
               <View style={styles.card} testID="mpesa-card">
                 <AppIcon name="assets/images/mpesa.svg" size={64} accessibilityLabel="M-Pesa" />
@@ -96,7 +89,7 @@ export function DepositPage() {
                   <AppText style={styles.or}>OR</AppText>
                   <View style={styles.line} />
                 </View>
-                <AppText style={styles.small}>{notMpesaText(member.phone)}</AppText>
+                <AppText style={styles.small}>{notMpesaText(member.account?.phone ?? '')}</AppText>
                 <Pressable
                   onPress={displaypaybillDialog}
                   accessibilityRole="button"
@@ -149,10 +142,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   cards: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     paddingTop: 16,
     gap: 20,
   },

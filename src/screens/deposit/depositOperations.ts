@@ -4,8 +4,8 @@
  * texts they return to messages and navigation.
  */
 import { settings } from '@/config/settings';
-import { renderedContains } from '@/services/api/answerTests';
-import { apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { isMpesaPromptAccepted, requestMpesaPrompt } from '@/services/api/endpoints/moneyMovements';
 import { readWholeNumber } from '@/utils/numbers';
 
 export const ENTER_AMOUNT = 'Enter Amount';
@@ -30,8 +30,6 @@ export function checkDepositAmount(amount: string): string | null {
 
 export type DepositResult = 'Success' | 'error' | typeof REQUEST_FAILED_MESSAGE;
 
-const ACCEPTED = 'Success. Request accepted for processing';
-
 /**
  * Asks the back end for an M-Pesa payment prompt on the member's registered
  * phone. "Success" when the answer holds the acceptance text anywhere,
@@ -39,9 +37,9 @@ const ACCEPTED = 'Success. Request accepted for processing';
  * came or it was not JSON.
  */
 export async function depositMpesa(token: string, amount: string): Promise<DepositResult> {
-  const answer = await apiPost('/api/mpesa/stk/push', [['amount', amount]], { bearer: token });
+  const answer = await requestMpesaPrompt(token, amount);
   if (!answer.ok) return REQUEST_FAILED_MESSAGE;
-  return renderedContains(answer.value, ACCEPTED) ? 'Success' : 'error';
+  return isMpesaPromptAccepted(answer.value) ? 'Success' : 'error';
 }
 
 /** The paybill steps, one per line. */

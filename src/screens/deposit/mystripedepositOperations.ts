@@ -4,14 +4,24 @@
  * payment. Plain functions of their inputs; the screen applies what they
  * return.
  */
-import { settings } from '@/config/settings';
-import { fieldRead, renderedContains } from '@/services/api/answerTests';
-import { apiPost, fetchExternal, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { fieldRead } from '@/services/api/answerTests';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import { convertUsdToKes } from '@/services/api/endpoints/conversion';
+import {
+  checkCardNumberValid,
+  fetchSavedCard,
+  isCardDeclined,
+  isCardDepositMade,
+  isCardNumberRefused,
+  isCardNumberValid,
+  isSecurityCodeWrong,
+  payByCard,
+} from '@/services/api/endpoints/moneyMovements';
 import { isJsonObject } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
 
-import { cardRequest } from './cardRequest';
+export { conversionUrl } from '@/services/api/endpoints/conversion';
 
 export interface SavedCard {
   number: string;
@@ -25,7 +35,7 @@ export interface SavedCard {
  * a JSON map.
  */
 export async function fetchusercard(token: string): Promise<SavedCard | null> {
-  const answer = await cardRequest({ method: 'GET', path: '/api/get/card/details', token });
+  const answer = await fetchSavedCard(token);
   if (!answer.ok || !isJsonObject(answer.value)) return null;
   const text = (key: string) => {
     const value = fieldRead(answer.value, key);
@@ -61,14 +71,10 @@ export type CardCheck = { ok: true; verdict: CardVerdict } | { ok: false; messag
  * says neither).
  */
 export async function checkCardNumber(token: string, cardNumber: string): Promise<CardCheck> {
-  const answer = await apiPost('/api/validate/card/number', [['card_number', cardNumber]], {
-    bearer: token,
-  });
+  const answer = await checkCardNumberValid(token, cardNumber);
   if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
-  if (renderedContains(answer.value, 'success: false, message: Validation errors')) {
-    return { ok: true, verdict: INVALID_CARD };
-  }
-  if (renderedContains(answer.value, 'Card is Valid')) return { ok: true, verdict: '' };
+  if (isCardNumberRefused(answer.value)) return { ok: true, verdict: INVALID_CARD };
+  if (isCardNumberValid(answer.value)) return { ok: true, verdict: '' };
   return { ok: false, message: CARD_NOT_CHECKED };
 }
 
@@ -82,11 +88,6 @@ export async function validatenumber(
 ): Promise<CardVerdict | null> {
   const check = await checkCardNumber(token, cardNumber);
   return check.ok ? check.verdict : null;
-}
-
-/** The conversion request's address; the amount is percent-encoded into the query. */
-export function conversionUrl(amount: string): string {
-  return settings.fxBaseUrl + '/fixer/convert?to=KES&from=USD&amount=' + encodeURIComponent(amount);
 }
 
 /** An answer of the conversion service without a figure in it. */
@@ -105,9 +106,7 @@ export type Conversion = { ok: true; value: number } | { ok: false; message: str
  * "apikey" header is sent there).
  */
 export async function convertAmount(amount: string): Promise<Conversion> {
-  const answer = await fetchExternal(conversionUrl(amount), [['apikey', settings.fxApiKey]], {
-    logLabel: 'GET /fixer/convert',
-  });
+  const answer = await convertUsdToKes(amount);
   if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
   const result = fieldRead(answer.value, 'result');
   if (typeof result === 'number' || typeof result === 'bigint') {
@@ -197,30 +196,18 @@ export async function sendEmailLink(
   saveCard: string,
   nameOnCard: string,
 ): Promise<PaymentResult> {
-  const answer = await cardRequest({
-    method: 'POST',
-    path: '/api/payment/test',
-    fields: [
-      ['card_number', cardNumber],
-      ['expiration_year', year],
-      ['expiration_month', month],
-      ['cvc', cvc],
-      ['amount', amount],
-      ['save_card', saveCard],
-      ['card_holder_name', nameOnCard],
-    ],
-    token,
-    secrets: [cardNumber, cardNumber.replace(/[^0-9]/g, ''), cvc, year],
+  const answer = await payByCard(token, {
+    cardNumber,
+    month,
+    year,
+    cvc,
+    amount,
+    saveCard,
+    nameOnCard,
   });
   if (!answer.ok) return REQUEST_FAILED_MESSAGE;
-  if (renderedContains(answer.value, 'message: Deposit successfull')) return DEPOSIT_SUCCESSFUL;
-  if (renderedContains(answer.value, '{Status: 402, Message: Your card was declined.')) {
-    return CARD_DECLINED;
-  }
-  if (
-    renderedContains(answer.value, "{Status: 402, Message: Your card's security code is incorrect.")
-  ) {
-    return SECURITY_CODE_INCORRECT;
-  }
+  if (isCardDepositMade(answer.value)) return DEPOSIT_SUCCESSFUL;
+  if (isCardDeclined(answer.value)) return CARD_DECLINED;
+  if (isSecurityCodeWrong(answer.value)) return SECURITY_CODE_INCORRECT;
   return null;
 }

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { showSnackBar, showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { finishContactPick } from './contactPick';
@@ -22,8 +22,6 @@ export interface ContactlistProps {
   route: { params?: { requestId?: number } };
 }
 
-const BADGE_COLOUR = '#FF5722';
-
 /**
  * The contact picker: the phone's contacts, members of Tolvane marked "On
  * Tolvane" (a tap picks that member), the others with "Invite". Built afresh
@@ -35,6 +33,7 @@ export function Contactlist({ route }: ContactlistProps) {
   const requestId = route.params?.requestId;
   const [contacts, setContacts] = useState<SyncedContact[]>([]);
   const [loading, setLoading] = useState(false);
+  const { token } = useMember();
 
   useEffect(() => {
     let open = true;
@@ -50,7 +49,6 @@ export function Contactlist({ route }: ContactlistProps) {
         return;
       }
       setLoading(true);
-      const token = Boxes.getAccount().first()?.token ?? '';
       const result = await getContact(token);
       if (!open) return;
       if (result.ok) setContacts(result.contacts);
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '500' },
   phone: { fontSize: 13, color: colors.success, marginTop: 2 },
   badge: {
-    backgroundColor: BADGE_COLOUR,
+    backgroundColor: colors.contactBadge,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,9 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
+import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import { IconTextField } from '@/components/form/IconTextField';
@@ -22,19 +24,12 @@ import { checkTransfer, payBeneficiary, transferMessage } from './internalTransf
 export function InternalTransfers() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [accountNumber, setAccountNumber] = useState('');
   const [amount, setAmount] = useState('');
   const { busy, run } = useSingleFlight();
   const picking = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const selectContact = async () => {
     if (picking.current) return;
@@ -43,7 +38,7 @@ export function InternalTransfers() {
     navigation.push('Contactlist', { requestId });
     const picked = await result;
     picking.current = false;
-    if (picked !== null && mounted.current) setAccountNumber(picked);
+    if (picked !== null && stillShown()) setAccountNumber(picked);
   };
 
   const transfer = () => {
@@ -69,7 +64,7 @@ export function InternalTransfers() {
       <OfflineWrapper>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <CustomHeaderWithArrow title="Pay Beneficiary" />
-          <View style={styles.column}>
+          <View style={formColumn}>
             <View style={{ height: height * 0.01 }} />
             <WideButton label="Select Contact" onPress={() => void selectContact()} />
             <SlideFadeIn duration={500} delay={500} style={styles.form}>
@@ -101,6 +96,5 @@ export function InternalTransfers() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingBottom: 32 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
   form: { marginTop: 24, gap: 16 },
 });

@@ -8,15 +8,22 @@ import { Allusers, USER_DETAILS_KEY, type UserDetails } from '@/models/Allusers'
 import { tryRead } from '@/models/read';
 import { readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
 import { shareText, type ShareOutcome } from '@/platform/share';
-import { fieldRead, renderedContains } from '@/services/api/answerTests';
-import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { fieldRead } from '@/services/api/answerTests';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import {
+  fetchMemberDirectory,
+  isMemberTransferMade,
+  isUnknownMemberAccount,
+  isUnreadableMemberAccount,
+  mentionsInsufficientBalance,
+  transferToMember,
+} from '@/services/api/endpoints/moneyMovements';
 import type { JsonValue } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
 
 import type { SyncedContact } from './SyncedContact';
 
-export const PAY_BENEFICIARY_PATH = '/api/internal/tolvanegroup';
-export const DIRECTORY_PATH = '/api/get-all-users';
+export { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from '@/services/api/endpoints/moneyMovements';
 
 /** The smallest amount a member can send to another, in shillings. */
 export const MIN_TRANSFER_KES = 100;
@@ -67,24 +74,13 @@ export async function payBeneficiary(
   accountNumber: string,
   amount: string,
 ): Promise<PayBeneficiaryResult> {
-  const answer = await apiPost(
-    PAY_BENEFICIARY_PATH,
-    [
-      ['amount', amount],
-      ['account_no', accountNumber],
-    ],
-    { bearer: token },
-  );
+  const answer = await transferToMember(token, accountNumber, amount);
   if (!answer.ok) return 'Failed';
   const { value } = answer;
-  if (renderedContains(value, 'Transfer Successful,')) return 'Success';
-  if (renderedContains(value, 'Insufficient Balance. Top up and try again')) {
-    return 'Insufficient funds';
-  }
-  if (renderedContains(value, 'Error: Invalid Tolvane Group Account Number')) {
-    return 'Invalid account number';
-  }
-  if (renderedContains(value, 'message: Trying to get property ')) return 'account unvalid';
+  if (isMemberTransferMade(value)) return 'Success';
+  if (mentionsInsufficientBalance(value)) return 'Insufficient funds';
+  if (isUnknownMemberAccount(value)) return 'Invalid account number';
+  if (isUnreadableMemberAccount(value)) return 'account unvalid';
   return null;
 }
 
@@ -126,10 +122,7 @@ export type FetchUserResult =
 
 /** Loads the member directory. */
 export async function fetchuser(token: string): Promise<FetchUserResult> {
-  const answer = await apiGet(DIRECTORY_PATH, {
-    bearer: token,
-    logSummary: directoryLogSummary,
-  });
+  const answer = await fetchMemberDirectory(token, directoryLogSummary);
   if (!answer.ok) return { ok: false, reason: 'request' };
   const directory = tryRead(() => Allusers.fromJson(answer.value));
   return directory ? { ok: true, users: directory.details } : { ok: false, reason: 'unreadable' };

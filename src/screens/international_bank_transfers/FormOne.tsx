@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SearchSuggestField } from '@/components/SearchSuggestField';
@@ -10,8 +10,10 @@ import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { WideButton } from '@/components/form/WideButton';
-import { Boxes } from '@/services/Boxes';
+import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
 
 import {
   checkFormOne,
@@ -30,7 +32,7 @@ const currencyOf = (entry: Currencies) => entry.currency;
  */
 export function FormOne() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [countries, setCountries] = useState<Countries[]>([]);
   const [currencies, setCurrencies] = useState<Currencies[]>([]);
   const [banks, setBanks] = useState<BanksOn[]>([]);
@@ -40,30 +42,26 @@ export function FormOne() {
   const [bankCode, setBankCode] = useState<string | null>(null);
   const [currency, setCurrency] = useState('');
   const [countryText, setCountryText] = useState('');
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    mounted.current = true;
     // Two requests, each filling its own list when its answer reads: a currency
     // answer that fails leaves the countries usable, and the other way round.
     void fetchCountryList(token).then((list) => {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       if (list.ok) setCountries(list.countries);
       else showToast(list.message, { kind: 'error' });
     });
     void fetchCurrencyList(token).then((list) => {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       if (list.ok) setCurrencies(list.currencies);
       else showToast(list.message, { kind: 'error' });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [token]);
+  }, [token, stillShown]);
 
   const loadBanks = (id: string) => {
     void fetchBankList(id).then((list) => {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       // A failed list leaves the banks as they were and says why.
       if (list.ok) setBanks(list.banks);
       else showToast(list.message, { kind: 'error' });
@@ -97,7 +95,7 @@ export function FormOne() {
   };
 
   return (
-    <SlideFadeIn duration={800} style={styles.form}>
+    <SlideFadeIn duration={800} style={[formColumn, styles.form]}>
       <SearchSuggestField
         items={countries}
         labelOf={titleOf}
@@ -132,10 +130,6 @@ export function FormOne() {
 
 const styles = StyleSheet.create({
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     marginTop: 16,
     gap: 16,
   },

@@ -9,7 +9,8 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import {
@@ -30,7 +31,7 @@ export interface FormTwoProps {
  */
 export function FormTwo({ route }: FormTwoProps) {
   const { countryTitle, bankCode, currency } = route.params;
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [recipientName, setRecipientName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [address, setAddress] = useState('');
@@ -61,7 +62,7 @@ export function FormTwo({ route }: FormTwoProps) {
     <SafeAreaView style={styles.page} testID="screen:FormTwo">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <CustomHeaderWithArrow title="International Bank Transfer" />
-        <SlideFadeIn duration={500} delay={500} style={styles.form}>
+        <SlideFadeIn duration={500} delay={500} style={[formColumn, styles.form]}>
           <IconTextField
             onSubmitEditing={transfer}
             value={recipientName}
@@ -111,10 +112,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingBottom: 32 },
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     marginTop: 16,
     gap: 16,
   },

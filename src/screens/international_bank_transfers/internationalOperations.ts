@@ -8,13 +8,24 @@ import { BanksApi, type BanksOn } from '@/models/BanksApi';
 import { CountryInt, type Countries } from '@/models/CountryInt';
 import { Currenciesint, type Currencies } from '@/models/Currenciesint';
 import { tryRead } from '@/models/read';
-import { renderedContains } from '@/services/api/answerTests';
-import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import {
+  fetchTransferBanks,
+  fetchTransferCountries,
+  isAcknowledged,
+  isCurrencyNotConverted,
+  isSupportError,
+  mentionsInsufficientBalance,
+  transferAbroad,
+} from '@/services/api/endpoints/moneyMovements';
+import type { JsonValue } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
 
-export const COUNTRIES_PATH = '/api/transfer/otherbank';
-export const BANKS_PATH = '/api/banks/transfer/';
-export const INTERNATIONAL_TRANSFER_PATH = '/api/jenga/international/money/transfer';
+export {
+  BANKS_PATH,
+  COUNTRIES_PATH,
+  INTERNATIONAL_TRANSFER_PATH,
+} from '@/services/api/endpoints/moneyMovements';
 
 /** The limits of one transfer abroad, in US dollars (both accepted). */
 export const MIN_TRANSFER_USD = 10;
@@ -38,14 +49,31 @@ export const InternationalText = {
 export type CountryList = { ok: true; countries: Countries[] } | { ok: false; message: string };
 export type CurrencyList = { ok: true; currencies: Currencies[] } | { ok: false; message: string };
 
+type ListRead<T> = { ok: true; items: T[] } | { ok: false; message: string };
+
+/**
+ * One request for the country list, read by `read`: the items, the
+ * request-failed message when no answer came, `unreadable` when `read` fails.
+ */
+async function readCountryAnswer<T>(
+  token: string,
+  read: (answer: JsonValue) => T[],
+  unreadable: string,
+): Promise<ListRead<T>> {
+  const answer = await fetchTransferCountries(token);
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  const items = tryRead(() => read(answer.value));
+  return items === null ? { ok: false, message: unreadable } : { ok: true, items };
+}
+
 /** The countries, from a request of their own; the message of why there are none otherwise. */
 export async function fetchCountryList(token: string): Promise<CountryList> {
-  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
-  const countries = tryRead(() => CountryInt.fromJson(answer.value).countries);
-  return countries === null
-    ? { ok: false, message: InternationalText.countriesUnreadable }
-    : { ok: true, countries };
+  const list = await readCountryAnswer(
+    token,
+    (answer) => CountryInt.fromJson(answer).countries,
+    InternationalText.countriesUnreadable,
+  );
+  return list.ok ? { ok: true, countries: list.items } : list;
 }
 
 /**
@@ -53,12 +81,12 @@ export async function fetchCountryList(token: string): Promise<CountryList> {
  * country carries its currency); the message of why there are none otherwise.
  */
 export async function fetchCurrencyList(token: string): Promise<CurrencyList> {
-  const answer = await apiGet(COUNTRIES_PATH, { bearer: token });
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
-  const currencies = tryRead(() => Currenciesint.fromJson(answer.value).currenciestwo);
-  return currencies === null
-    ? { ok: false, message: InternationalText.currenciesUnreadable }
-    : { ok: true, currencies };
+  const list = await readCountryAnswer(
+    token,
+    (answer) => Currenciesint.fromJson(answer).currenciestwo,
+    InternationalText.currenciesUnreadable,
+  );
+  return list.ok ? { ok: true, currencies: list.items } : list;
 }
 
 /** The countries; null when the answer is missing or unreadable (the list then stays as it was). */
@@ -77,7 +105,7 @@ export type BankList = { ok: true; banks: BanksOn[] } | { ok: false; message: st
 
 /** The banks of a country, by its id as decimal text; sent without the bearer header. */
 export async function fetchBankList(countryId: string): Promise<BankList> {
-  const answer = await apiGet(BANKS_PATH + countryId);
+  const answer = await fetchTransferBanks(countryId);
   if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
   const banks = tryRead(() => BanksApi.fromJson(answer.value).banksint);
   return banks === null
@@ -151,31 +179,18 @@ export async function transferInternationalBanks(
   currency: string,
   fields: FormTwoFields,
 ): Promise<InternationalTransferResult> {
-  const answer = await apiPost(
-    INTERNATIONAL_TRANSFER_PATH,
-    [
-      ['destination_country', countryTitle],
-      ['destination_currency', currency],
-      ['bank_bic', bankCode ?? ''],
-      ['toName', fields.recipientName],
-      ['toAccount_number', fields.accountNumber],
-      ['addressline1', fields.address],
-      ['amount', fields.amount],
-    ],
-    { bearer: token },
-  );
+  const answer = await transferAbroad(token, {
+    countryTitle,
+    currency,
+    bankCode: bankCode ?? '',
+    ...fields,
+  });
   if (!answer.ok) return 'Failed';
   const { value } = answer;
-  if (renderedContains(value, 'Insufficient Balance. Top up and try again')) {
-    return InternationalText.insufficient;
-  }
-  if (renderedContains(value, 'Could not convert amounts in cross currency transaction')) {
-    return InternationalText.notConverted;
-  }
-  if (renderedContains(value, 'Transaction has been successfully acknowledged')) {
-    return InternationalText.sent;
-  }
-  if (renderedContains(value, `error: ${SUPPORT_TEXT}`)) return SUPPORT_TEXT;
+  if (mentionsInsufficientBalance(value)) return InternationalText.insufficient;
+  if (isCurrencyNotConverted(value)) return InternationalText.notConverted;
+  if (isAcknowledged(value)) return InternationalText.sent;
+  if (isSupportError(value)) return SUPPORT_TEXT;
   return null;
 }
 

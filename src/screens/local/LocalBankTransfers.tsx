@@ -11,7 +11,8 @@ import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
+import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import {
@@ -26,7 +27,7 @@ const nameOf = (name: string) => name;
 
 /** Local Bank Transfer: a PesaLink transfer to an account at another Kenyan bank. */
 export function LocalBankTransfers() {
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [bankName, setBankName] = useState('');
   const [bankCode, setBankCode] = useState<number | null>(null);
   const [recipientName, setRecipientName] = useState('');
@@ -70,7 +71,7 @@ export function LocalBankTransfers() {
           <SlideFadeIn duration={800} style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
               <CustomHeaderWithArrow title="Local Bank Transfer" />
-              <View style={styles.form}>
+              <View style={[formColumn, styles.form]}>
                 <SearchSuggestField
                   items={LOCAL_BANK_NAMES}
                   labelOf={nameOf}
@@ -125,10 +126,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 32 },
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     marginTop: 16,
     gap: 16,
   },

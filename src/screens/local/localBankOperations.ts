@@ -4,11 +4,17 @@
  * to show.
  */
 import { SUPPORT_TEXT } from '@/config/settings';
-import { renderedContains } from '@/services/api/answerTests';
-import { apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import {
+  INSUFFICIENT_BALANCE_ANSWER,
+  isLocalTransferMade,
+  mentionsInsufficientBalance,
+  mentionsSupport,
+  transferToLocalBank,
+} from '@/services/api/endpoints/moneyMovements';
 import { readWholeNumber } from '@/utils/numbers';
 
-export const LOCAL_TRANSFER_PATH = '/api/jenga/pesalink/other/bank';
+export { LOCAL_TRANSFER_PATH } from '@/services/api/endpoints/moneyMovements';
 
 export const MIN_LOCAL_TRANSFER_KES = 100;
 
@@ -36,7 +42,7 @@ export function resolveBankCode(name: string): number {
   return LOCAL_BANKS.find((bank) => bank.name === name)?.code ?? 0;
 }
 
-export const INSUFFICIENT_BALANCE = 'Insufficient Balance. Top up and try again';
+export const INSUFFICIENT_BALANCE = INSUFFICIENT_BALANCE_ANSWER;
 
 export const LocalBankText = {
   incomplete: 'Complete the form',
@@ -92,22 +98,18 @@ export async function transferLocalBanks(
   phone: string,
   amount: string,
 ): Promise<LocalTransferResult> {
-  const answer = await apiPost(
-    LOCAL_TRANSFER_PATH,
-    [
-      ['toName', recipientName],
-      ['toAccount_number', accountNumber],
-      ['recepient_phone_number', phone],
-      ['receiver_bank_code', String(bankCode)],
-      ['amount', amount],
-    ],
-    { bearer: token },
-  );
+  const answer = await transferToLocalBank(token, {
+    bankCode,
+    recipientName,
+    accountNumber,
+    phone,
+    amount,
+  });
   if (!answer.ok) return 'Failed';
   // The support text is tested first: it wins over a success text in the same answer.
-  if (renderedContains(answer.value, SUPPORT_TEXT)) return SUPPORT_TEXT;
-  if (renderedContains(answer.value, INSUFFICIENT_BALANCE)) return INSUFFICIENT_BALANCE;
-  if (renderedContains(answer.value, 'Success: Local Bank Transfer Successful')) return 'success';
+  if (mentionsSupport(answer.value)) return SUPPORT_TEXT;
+  if (mentionsInsufficientBalance(answer.value)) return INSUFFICIENT_BALANCE;
+  if (isLocalTransferMade(answer.value)) return 'success';
   return null;
 }
 

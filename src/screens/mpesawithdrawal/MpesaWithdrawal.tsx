@@ -1,30 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcon, type AssetName } from '@/components/AppIcon';
-import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { LoadingView } from '@/components/LoadingView';
+import { accentButton, formColumn } from '@/components/form/formFieldStyles';
+import { IconTextField } from '@/components/form/IconTextField';
+import { WideButton } from '@/components/form/WideButton';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { SUPPORT_TEXT } from '@/config/settings';
+import { useStillShown } from '@/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import {
   checkWithdrawal,
@@ -39,56 +32,17 @@ import {
 
 const countryLabel = (name: string) => name;
 
-function IconField({
-  icon,
-  hint,
-  value,
-  onChangeText,
-  keyboardType,
-  onSubmitEditing,
-}: {
-  icon: AssetName;
-  hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType: KeyboardTypeOptions;
-  /** Enter (or the keyboard's return key) in the field. */
-  onSubmitEditing: () => void;
-}) {
-  return (
-    <View style={styles.field}>
-      <AppIcon name={icon} size={18} color={colors.white} style={styles.fieldIcon} />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={hint}
-        keyboardType={keyboardType}
-        onSubmitEditing={onSubmitEditing}
-        style={styles.input}
-      />
-    </View>
-  );
-}
-
 /** Sends money from the savings account to a mobile-money number in Kenya, Uganda or Tanzania. */
 export function MpesaWithdrawal() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   const [countryName, setCountryName] = useState('');
   const [countryCode, setCountryCode] = useState('');
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
   const { busy, run } = useSingleFlight();
   // An answer that arrives after the screen has closed changes nothing.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const chooseCountry = (name: string) => {
     setCountryName(name);
@@ -104,7 +58,7 @@ export function MpesaWithdrawal() {
         return;
       }
       const result = await withdrawMpesa(token, countryCode, phone, amount);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result === FUNDS_SENT) {
         setAmount('');
         setPhone('');
@@ -122,7 +76,7 @@ export function MpesaWithdrawal() {
       <SafeAreaView style={styles.page} testID="screen:MpesaWithdrawal">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CustomHeaderWithArrow title="Mpesa Withdrawals" />
-          <SlideFadeIn duration={500} delay={500} style={styles.form}>
+          <SlideFadeIn duration={500} delay={500} style={[formColumn, styles.form]}>
             <SearchSuggestField
               items={WITHDRAWAL_COUNTRIES}
               labelOf={countryLabel}
@@ -131,7 +85,7 @@ export function MpesaWithdrawal() {
               hint="Select Recepient Country"
               icon="assets/images/state.svg"
             />
-            <IconField
+            <IconTextField
               icon="assets/images/amount.svg"
               hint="Enter Amount"
               value={amount}
@@ -139,7 +93,7 @@ export function MpesaWithdrawal() {
               keyboardType="numeric"
               onSubmitEditing={withdraw}
             />
-            <IconField
+            <IconTextField
               icon="assets/images/phone.svg"
               hint="Phone Number...eg..07."
               value={phone}
@@ -147,15 +101,12 @@ export function MpesaWithdrawal() {
               keyboardType="phone-pad"
               onSubmitEditing={withdraw}
             />
-            <Pressable
+            <WideButton
+              label="Withdraw"
               onPress={withdraw}
-              accessibilityRole="button"
-              accessibilityLabel="Withdraw"
-              accessibilityState={{ busy }}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              {busy ? <LoadingView /> : <AppText style={styles.buttonText}>Withdraw</AppText>}
-            </Pressable>
+              busy={busy}
+              style={[accentButton, styles.button]}
+            />
           </SlideFadeIn>
         </ScrollView>
       </SafeAreaView>
@@ -164,40 +115,11 @@ export function MpesaWithdrawal() {
 }
 
 const styles = StyleSheet.create({
+  button: { marginTop: 8 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   form: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
     paddingTop: 16,
     gap: 16,
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    paddingHorizontal: 14,
-  },
-  fieldIcon: { marginRight: 10 },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-  },
-  button: {
-    minHeight: 50,
-    borderRadius: 10,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
 });

@@ -4,9 +4,14 @@
  * the screen maps the texts they return to messages and navigation.
  */
 import { SUPPORT_TEXT } from '@/config/settings';
-import { answerEquals, renderedContains } from '@/services/api/answerTests';
-import { apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import {
+  isAcknowledged,
+  isInsufficientBalance,
+  mentionsSupport,
+  sendMobileMoney,
+} from '@/services/api/endpoints/moneyMovements';
 import { Misc } from '@/utils/Misc';
 import { readWholeNumber } from '@/utils/numbers';
 
@@ -46,9 +51,6 @@ export const FUNDS_SENT = 'Funds have been sent';
 export const WITHDRAWAL_NOT_CONFIRMED =
   'The withdrawal could not be confirmed. Check your statement before trying again.';
 
-const INSUFFICIENT_ANSWER = 'Insufficient Balance. Top up and try again';
-const ACKNOWLEDGED_ANSWER = 'Transaction has been successfully acknowledged';
-
 export interface WithdrawalInput {
   countryName: string;
   amount: string;
@@ -85,18 +87,10 @@ export async function withdrawMpesa(
   amount: string,
 ): Promise<WithdrawalResult> {
   debugLog('withdrawal country code', countryCode);
-  const answer = await apiPost(
-    '/api/jenga/mobile/send/money',
-    [
-      ['country_code', countryCode],
-      ['phone_number', phone],
-      ['amount', amount],
-    ],
-    { bearer: token },
-  );
+  const answer = await sendMobileMoney(token, countryCode, phone, amount);
   if (!answer.ok) return REQUEST_FAILED_MESSAGE;
-  if (answerEquals(answer.value, INSUFFICIENT_ANSWER)) return INSUFFICIENT_FUNDS;
-  if (renderedContains(answer.value, ACKNOWLEDGED_ANSWER)) return FUNDS_SENT;
-  if (renderedContains(answer.value, SUPPORT_TEXT)) return SUPPORT_TEXT;
+  if (isInsufficientBalance(answer.value)) return INSUFFICIENT_FUNDS;
+  if (isAcknowledged(answer.value)) return FUNDS_SENT;
+  if (mentionsSupport(answer.value)) return SUPPORT_TEXT;
   return null;
 }

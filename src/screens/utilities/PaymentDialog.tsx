@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
-import { AppText } from '@/components/AppText';
-import { LoadingView } from '@/components/LoadingView';
+import { accentButton, formFieldStyles } from '@/components/form/formFieldStyles';
+import { WideButton } from '@/components/form/WideButton';
 import { InScreenDialog } from '@/components/InScreenDialog';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 export interface DialogFieldProps {
   hint: string;
@@ -28,7 +27,7 @@ export function DialogField({
   onSubmitEditing,
 }: DialogFieldProps) {
   return (
-    <View style={styles.field}>
+    <View style={[formFieldStyles.field, formFieldStyles.onDialog]}>
       <View style={styles.fieldIcon}>
         <AppIcon name={icon} size={20} color={colors.white} />
       </View>
@@ -42,7 +41,7 @@ export function DialogField({
         autoFocus={autoFocus}
         onSubmitEditing={onSubmitEditing}
         autoCorrect={false}
-        style={styles.input}
+        style={formFieldStyles.input}
       />
     </View>
   );
@@ -86,15 +85,12 @@ export function PaymentDialog({
       testID={testID}
     >
       <View style={styles.fields}>{children}</View>
-      <Pressable
+      <WideButton
+        label={actionLabel}
         onPress={onAction}
-        accessibilityRole="button"
-        accessibilityLabel={actionLabel}
-        accessibilityState={{ busy: loading }}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-      >
-        {loading ? <LoadingView /> : <AppText style={styles.actionText}>{actionLabel}</AppText>}
-      </Pressable>
+        busy={loading}
+        style={[accentButton, styles.action]}
+      />
     </InScreenDialog>
   );
 }
@@ -102,32 +98,6 @@ export function PaymentDialog({
 const styles = StyleSheet.create({
   title: { fontSize: 18, marginBottom: 12 },
   fields: { alignSelf: 'stretch', gap: 12, marginBottom: 24 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.background,
-    paddingHorizontal: 14,
-  },
   fieldIcon: { marginRight: 10, flexShrink: 0 },
-  input: {
-    flex: 1,
-    // Lets the field shrink below the browser's default width of a text input.
-    minWidth: 0,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-  },
-  action: {
-    width: 150,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  actionText: { fontSize: 16, fontWeight: '600' },
+  action: { width: 150, height: 50 },
 });

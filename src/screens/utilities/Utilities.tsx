@@ -16,7 +16,8 @@ import { contentLabel } from '@/platform/accessibleName';
 import { showToast } from '@/platform/toast';
 import { isListFailure, listFailureMessage } from '@/components/lists/listFailure';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes } from '@/services/Boxes';
+import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { kanitExtraBold } from '@/theme/theme';
 
@@ -57,11 +58,6 @@ const TILE_ROWS: readonly (readonly TileSpec[])[] = [
   [{ label: 'Kplc postpay ', logo: 'assets/images/kplc.svg', action: { bill: 'kplc' } }],
 ];
 
-const EQUI_RED = '#AF4B4B';
-const TEL_RED = '#E65656';
-const RED_ACCENT = '#FF5252';
-const GREEN_ACCENT = '#69F0AE';
-
 function TextLogo({
   first,
   firstColor,
@@ -83,10 +79,19 @@ function TextLogo({
 
 function TileLogo({ logo }: { logo: TileSpec['logo'] }) {
   if (logo === 'equitel') {
-    return <TextLogo first="Equi" firstColor={EQUI_RED} second="tel" secondColor={TEL_RED} />;
+    return (
+      <TextLogo
+        first="Equi"
+        firstColor={colors.equitelRed}
+        second="tel"
+        secondColor={colors.equitelLightRed}
+      />
+    );
   }
   if (logo === 'gotv') {
-    return <TextLogo first="GO" firstColor={RED_ACCENT} second="TV" secondColor={GREEN_ACCENT} />;
+    return (
+      <TextLogo first="GO" firstColor={colors.gotvRed} second="TV" secondColor={colors.gotvGreen} />
+    );
   }
   return <AppIcon name={logo} width={64} height={40} />;
 }
@@ -120,7 +125,7 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
  */
 export function Utilities() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [token] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const { token } = useMember();
   // The billers list, loading or loaded: a payment waits for it when it is still on its way.
   const billers = useRef<Promise<BillersLoad> | null>(null);
   const [accountText, setAccountText] = useState('');
@@ -128,10 +133,9 @@ export function Utilities() {
   const [amountText, setAmountText] = useState('');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const { busy, run } = useSingleFlight();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     let live = true;
     const loading = loadBillers(token).catch((): BillersLoad => 'Failed');
     billers.current = loading;
@@ -142,7 +146,6 @@ export function Utilities() {
     });
     return () => {
       live = false;
-      shown.current = false;
     };
   }, [token]);
 
@@ -174,7 +177,7 @@ export function Utilities() {
       if (result === 'Success') {
         showToast(UtilitiesText.airtimeBought, { kind: 'success' });
         // The screen and its dialog stay beneath the new main screen.
-        if (shown.current) navigation.push('MainScreen');
+        if (stillShown()) navigation.push('MainScreen');
       } else if (result === INSUFFICIENT_BALANCE_ANSWER || result === REQUEST_FAILED_MESSAGE) {
         showToast(result, { kind: 'error' });
       } else {

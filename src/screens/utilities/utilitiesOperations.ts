@@ -5,22 +5,31 @@
  */
 import { readBillerCodes, type BillerCodes } from '@/models/Billers';
 import { tryRead } from '@/models/read';
-import { answerEquals, isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
-import { apiGet, apiPost, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import {
+  buyAirtime,
+  fetchBillers,
+  isAirtimeBought,
+  isBillersAnswer,
+  isBillInsufficient,
+  isBillPaid,
+  payBill,
+  type Telco,
+} from '@/services/api/endpoints/bills';
+import { INSUFFICIENT_BALANCE_ANSWER } from '@/services/api/endpoints/moneyMovements';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 
-export const BILLERS_PATH = '/api/jenga/billers/all';
-export const PAY_BILLS_PATH = '/api/jenga/pay/bills';
-export const BUY_AIRTIME_PATH = '/api/jenga/buy/airtime';
-
-/** The mobile networks, as the back end spells them. */
-export type Telco = 'safaricom' | 'airtel' | 'Equitel';
-
+export {
+  BILL_PAID_ANSWER,
+  BILLERS_PATH,
+  BUY_AIRTIME_PATH,
+  PAY_BILLS_PATH,
+  type Telco,
+} from '@/services/api/endpoints/bills';
 /** The back end's bare answer when the account cannot cover the payment. */
-export const INSUFFICIENT_BALANCE_ANSWER = 'Insufficient Balance. Top up and try again';
-/** What the back end's answer to an accepted bill payment holds. */
-export const BILL_PAID_ANSWER = 'Bill Payment Successful';
+export { INSUFFICIENT_BALANCE_ANSWER } from '@/services/api/endpoints/moneyMovements';
 
 export const UtilitiesText = {
   billInsufficient: 'Insufficient balance',
@@ -42,9 +51,9 @@ export type BillersLoad = BillerCodes | ListFailure;
  * "billers" cannot be read.
  */
 export async function loadBillers(token: string): Promise<BillersLoad> {
-  const answer = await apiGet(BILLERS_PATH, { bearer: token });
+  const answer = await fetchBillers(token);
   if (!answer.ok) return 'Failed';
-  if (!renderedContains(answer.value, 'success')) {
+  if (!isBillersAnswer(answer.value)) {
     return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : 'Unreadable';
   }
   return tryRead(() => readBillerCodes(answer.value)) ?? 'Unreadable';
@@ -82,21 +91,10 @@ export async function billerpayment(
     debugLog('Bill payment not sent', 'no biller code is known for this tile');
     return null;
   }
-  const answer = await apiPost(
-    PAY_BILLS_PATH,
-    [
-      ['biller_code', billerCode],
-      ['bill_account', accountNumber],
-      ['phone_number', phone],
-      ['amount', amount],
-    ],
-    { bearer: token },
-  );
+  const answer = await payBill(token, { billerCode, accountNumber, phone, amount });
   if (!answer.ok) return REQUEST_FAILED_MESSAGE;
-  if (answerEquals(answer.value, INSUFFICIENT_BALANCE_ANSWER)) {
-    return UtilitiesText.billInsufficient;
-  }
-  if (renderedContains(answer.value, BILL_PAID_ANSWER)) return UtilitiesText.billSent;
+  if (isBillInsufficient(answer.value)) return UtilitiesText.billInsufficient;
+  if (isBillPaid(answer.value)) return UtilitiesText.billSent;
   return isUnreadableAnswer(answer.value) ? UtilitiesText.billUnreadable : null;
 }
 
@@ -120,17 +118,9 @@ export async function buyairtime(
   phone: string,
   amount: string,
 ): Promise<AirtimeResult> {
-  const answer = await apiPost(
-    BUY_AIRTIME_PATH,
-    [
-      ['telco', telco],
-      ['phone_number', phone],
-      ['amount', amount],
-    ],
-    { bearer: token },
-  );
+  const answer = await buyAirtime(token, telco, phone, amount);
   if (!answer.ok) return REQUEST_FAILED_MESSAGE;
-  if (renderedContains(answer.value, 'SUCCESS')) return 'Success';
-  if (answerEquals(answer.value, INSUFFICIENT_BALANCE_ANSWER)) return INSUFFICIENT_BALANCE_ANSWER;
+  if (isAirtimeBought(answer.value)) return 'Success';
+  if (isBillInsufficient(answer.value)) return INSUFFICIENT_BALANCE_ANSWER;
   return 'Error';
 }

@@ -5,19 +5,13 @@
  * not card data: the card number, security code and expiry, sent or
  * answered, stand masked there, by key and by value.
  */
-import { apiSuccess, standardHeaders, type ApiResult } from '@/services/api/client';
-import { decodeBody } from '@/services/api/charset';
-import { debugLog, MASK } from '@/services/api/debugLog';
-import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from '@/services/api/form';
-import {
-  decodeJson,
-  isJsonArray,
-  isJsonObject,
-  jsonObject,
-  type JsonValue,
-} from '@/services/api/json';
-import { transport, type TransportResponse } from '@/services/api/transport';
-import { settings } from '@/config/settings';
+import { apiSuccess, standardHeaders, type ApiResult } from './client';
+import { decodeBody } from './charset';
+import { debugLog, MASK } from './debugLog';
+import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
+import { decodeJson, isJsonArray, isJsonObject, jsonObject, type JsonValue } from './json';
+import { transport, type TransportResponse } from './transport';
+import { settings } from '../../config/settings';
 
 /** Keys (lower case) whose values are card data, sent or answered. */
 const CARD_KEYS = new Set([

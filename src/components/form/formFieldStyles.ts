@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/theme';
+
+/**
+ * The look of a text field of the money forms: a rounded panel with an
+ * optional icon before the text. The same look as `IconTextField`, for fields
+ * that need a `TextInput` of their own (the card number's cursor, say).
+ */
+export const formFieldStyles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    paddingHorizontal: 14,
+  },
+  /** Laid over `field` inside a dialog, whose panel is the canvas colour. */
+  onDialog: { backgroundColor: colors.background },
+  icon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    // Lets the field shrink below the browser's default width of a text input.
+    minWidth: 0,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+  },
+});
+
+/**
+ * Laid over `WideButton`'s look by the money screens whose action button
+ * keeps the accent colour.
+ */
+export const accentButton = StyleSheet.create({ fill: { backgroundColor: colors.accent } }).fill;
+
+/** The column of a money form: the full width of a phone, centred on a wide screen. */
+export const formColumn = StyleSheet.create({
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
+}).column;
