@@ -41,7 +41,7 @@ import { colors } from '@/theme/colors';
 import { APP_TITLE, fontAssets, navigationTheme } from '@/theme/theme';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-const initialRouteName = screenRegistry[0]?.name as string | undefined;
+const initialRouteName = screenRegistry[0]?.name;
 
 /**
  * How long after start the screens are fetched ahead of use (on the web, where
