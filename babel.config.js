@@ -41,13 +41,16 @@ module.exports = function babelConfig(api) {
   );
   // jest-expo calls Babel as Metro would (caller "metro"); Jest itself marks its workers.
   const jest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Metro's transform workers run under jest-worker too (JEST_WORKER_ID set): the
+  // route table's web chunks need the test run itself told apart.
+  const jestRun = api.cache.using(() => process.env.NODE_ENV === 'test');
   const web = api.caller((caller) => caller !== undefined && caller.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
     plugins: [
       ...(productionBundle ? ['transform-remove-console'] : []),
       ...(jest ? [dynamicImportAsRequire] : []),
-      ...(jest || !web ? [routeTableRequires] : []),
+      ...(jestRun || !web ? [routeTableRequires] : []),
     ],
   };
 };
