@@ -152,7 +152,10 @@ export function renderWithNavigation(
   const initialState: PartialState<NavigationState> | undefined = routes
     ? {
         index: routes.length - 1,
-        routes: routes.map((r) => ({ name: checkedRouteName(r.name), params: r.params })),
+        routes: routes.map((r) => ({
+          name: r.name === TEST_HOST ? r.name : checkedRouteName(r.name),
+          params: r.params,
+        })),
       }
     : undefined;
 
