@@ -12,7 +12,10 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..', '..');
 const ROUTES = path.join(ROOT, 'src', 'navigation', 'routes.ts');
 
-function transformedRoutes(platform: string, nodeEnv: string): string {
+function transformedRoutes(
+  platform: string,
+  nodeEnv: 'test' | 'development' | 'production',
+): string {
   const saved = process.env.NODE_ENV;
   process.env.NODE_ENV = nodeEnv;
   try {
