@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { loadAsync as loadFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -41,7 +40,7 @@ import { colors } from '@/theme/colors';
 import { APP_TITLE, fontAssets, navigationTheme } from '@/theme/theme';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-const initialRouteName = screenRegistry[0]?.name as string | undefined;
+const initialRouteName = screenRegistry[0]?.name;
 
 /**
  * How long after start the screens are fetched ahead of use (on the web, where
@@ -162,15 +161,16 @@ export function MyApp({
 /**
  * Starts loading the fonts shortly after start-up. The splash shows only pictures
  * (no text in the wrong font), whose downloads go first this way, and it stays up
- * for seconds, longer than the fonts take.
+ * for seconds, longer than the fonts take. The font loader itself comes then too
+ * (on the web a script of its own), so the first page goes without it.
  */
 function useFontsAfterSplash(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
       // Without them the app shows the system font; nothing else depends on them.
-      loadFonts(fontAssets).catch((error: unknown) =>
-        debugLog('The fonts could not be loaded', error),
-      );
+      import('expo-font')
+        .then(({ loadAsync }) => loadAsync(fontAssets))
+        .catch((error: unknown) => debugLog('The fonts could not be loaded', error));
     }, LOAD_FONTS_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,14 +1,12 @@
 import type React from 'react';
 
-import { Splash } from '@/screens/splash/Splash';
-
-import type { RouteName } from './routes';
+import { routeEntries, type RouteName } from './routes';
 import { screenModules } from './screenModules';
 
 /**
- * Every screen of the root stack. The root app registers them in this order;
- * the first entry is the initial route. The splash is there from the start;
- * every other screen is loaded when first shown (`getComponent`, see
+ * Every screen of the root stack, in the route table's order (routes.ts); the
+ * first entry is the initial route. The splash is there from the start; every
+ * other screen is loaded when first shown (`getComponent`, see
  * screenModules.ts).
  */
 export type ScreenEntry =
@@ -28,38 +26,6 @@ export function screenProps(
   return entry.getComponent ? { getComponent: entry.getComponent } : { component: entry.component };
 }
 
-export const screenRegistry: ScreenEntry[] = [
-  { name: 'Splash', component: Splash },
-  lazy('Homepage'),
-  lazy('UserLogin'),
-  lazy('PinPage'),
-  lazy('PinOtp'),
-  lazy('SetNewPin'),
-  lazy('UserRegistration'),
-  lazy('OtpScreen'),
-  lazy('ForgotPassword'),
-  lazy('ForgotCreds'),
-  // The main screen and the screens of its side menu.
-  lazy('MainScreen'),
-  lazy('DepositPage'),
-  lazy('Mystripedeposit'),
-  lazy('MpesaWithdrawal'),
-  lazy('InvestPackage'),
-  lazy('LocalBankTransfers'),
-  lazy('InternationalBankTransfer'),
-  lazy('FormTwo'),
-  lazy('InternalTransfers'),
-  lazy('Contactlist'),
-  lazy('Utilities'),
-  lazy('LoanRequest'),
-  lazy('Aprreview'),
-  lazy('Payloan'),
-  lazy('Profile'),
-  lazy('UpdateProfile'),
-  lazy('PrintStatement'),
-  lazy('Aboutus'),
-  lazy('Ticketing'),
-  lazy('Ticketupdate'),
-  lazy('Frequentqueries'),
-  lazy('MyMaps'),
-];
+export const screenRegistry: ScreenEntry[] = routeEntries.map(([name, route]) =>
+  'screen' in route ? { name, component: route.screen } : lazy(name),
+);

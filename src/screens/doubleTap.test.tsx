@@ -12,6 +12,7 @@ import { View } from 'react-native';
 
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
+import type { RouteName } from '@/navigation/routes';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';
@@ -87,7 +88,7 @@ const byTestId = (id: string) => within(screen.getByTestId(id));
 interface MoneyButton {
   button: string;
   /** The screen to open, with what else its flow reaches. */
-  screens: { name: string; component: React.ComponentType<any> }[];
+  screens: { name: RouteName; component: React.ComponentType<any> }[];
   initialParams?: object;
   /** The money request's path. */
   path: string;
@@ -101,7 +102,7 @@ interface MoneyButton {
 
 const MainStub = () => <View testID="main-stub" />;
 const PayloanStub = () => <View testID="payloan-stub" />;
-const main = { name: 'MainScreen', component: MainStub };
+const main = { name: 'MainScreen' as const, component: MainStub };
 
 const BUTTONS: MoneyButton[] = [
   {

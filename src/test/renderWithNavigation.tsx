@@ -22,7 +22,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SideMenuContent } from '@/components/SideMenuDrawer';
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { routeTable, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { screenProps, screenRegistry, type ScreenEntry } from '@/navigation/screenRegistry';
 import { SideMenu } from '@/screens/main/SideMenu';
 import { Boxes } from '@/services/Boxes';
@@ -40,16 +40,27 @@ export interface StackRoute {
   params?: object;
 }
 
+/**
+ * A screen of a test's stack. Its name is checked when the stack is made:
+ * tests list their screens in plain arrays, where TypeScript sees the names as
+ * strings.
+ */
+export interface TestScreenEntry {
+  name: string;
+  component?: React.ComponentType<any>;
+  getComponent?: () => React.ComponentType<any>;
+}
+
 export interface RenderWithNavigationOptions {
   /** Element shown as the first screen, named "TestHost". */
   ui?: React.ReactElement;
   /** First screen when no `ui` or `routes` is given. */
-  initialRoute?: string;
+  initialRoute?: RouteName;
   initialParams?: object;
   /** The stack to start with, bottom first. */
   routes?: StackRoute[];
   /** Screens of the stack (default: the app's registry). */
-  screens?: ScreenEntry[];
+  screens?: readonly TestScreenEntry[];
   /** Window width in logical pixels (height 900). */
   width?: number;
   /** The signed-in member the screens see (default: the one in the open store, if any). */
@@ -101,6 +112,19 @@ export function blankScreensExcept(...keep: string[]): ScreenEntry[] {
   );
 }
 
+/** A test's screen as a registry entry: its name must be a route of the app. */
+function checkedScreen(entry: TestScreenEntry): ScreenEntry {
+  const name = checkedRouteName(entry.name);
+  if (entry.getComponent) return { name, getComponent: entry.getComponent };
+  if (entry.component) return { name, component: entry.component };
+  throw new Error(`The test screen "${name}" has neither a component nor getComponent.`);
+}
+
+function checkedRouteName(name: string): RouteName {
+  if (!Object.hasOwn(routeTable, name)) throw new Error(`"${name}" is no route of the app.`);
+  return name as RouteName;
+}
+
 function renderDrawerMenu() {
   return <SideMenu placement="drawer" />;
 }
@@ -117,7 +141,8 @@ function memberOfTheStore(): MemberSession {
 export function renderWithNavigation(
   options: RenderWithNavigationOptions = {},
 ): RenderResult & { navigation: TestNavigation; member: MemberSession } {
-  const { ui, initialRoute, initialParams, routes, screens = REGISTRY, width } = options;
+  const { ui, initialRoute, initialParams, routes, width } = options;
+  const screens = (options.screens ?? REGISTRY).map(checkedScreen);
   if (width !== undefined) setWindowSize(width);
   const member = options.member ?? memberOfTheStore();
 
@@ -125,7 +150,13 @@ export function renderWithNavigation(
   const Host = () => ui ?? null;
   const first = ui ? TEST_HOST : (initialRoute ?? screens[0]?.name);
   const initialState: PartialState<NavigationState> | undefined = routes
-    ? { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) }
+    ? {
+        index: routes.length - 1,
+        routes: routes.map((r) => ({
+          name: r.name === TEST_HOST ? r.name : checkedRouteName(r.name),
+          params: r.params,
+        })),
+      }
     : undefined;
 
   const result = render(

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StackActions } from '@/navigation/actions';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';

@@ -3,18 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWidthClass } from '@/responsive';
-// eslint-disable-next-line app/no-cross-screen-imports -- to be composed by the route table
-import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { colors } from '@/theme/colors';
 
 import { SideMenu } from './SideMenu';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 
+export interface MainScreenProps {
+  /** The main area: the dashboard, given by the route table. */
+  main: React.ReactNode;
+}
+
 /**
- * The main screen: the dashboard with the side menu as its drawer; on desktop
- * widths the menu also stands as a fixed column beside it (1 part to 5).
+ * The main screen: its main area (the dashboard) with the side menu as its
+ * drawer; on desktop widths the menu also stands as a fixed column beside it
+ * (1 part to 5).
  */
-export function MainScreen() {
+export function MainScreen({ main }: MainScreenProps) {
   const desktop = useWidthClass() === 'desktop';
   return (
     <SideMenuDrawer renderMenu={() => <SideMenu placement="drawer" />}>
@@ -26,7 +30,7 @@ export function MainScreen() {
             </View>
           ) : null}
           <View style={styles.dashboardColumn} testID="main-dashboard-column">
-            <DashboardScreen />
+            {main}
           </View>
         </View>
       </SafeAreaView>

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StackActions } from '@/navigation/actions';
 import { shareApp } from '@/platform/share';
 import { colors } from '@/theme/colors';
 

@@ -1,8 +1,9 @@
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CommonActions } from '@/navigation/actions';
 import { AppText } from '@/components/AppText';
 import { PinPad } from '@/components/PinPad';
 import type { RootStackParamList } from '@/navigation/routes';

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions } from '@/navigation/actions';
 
 import type { RootNavigator } from './timeoutHandler';
 

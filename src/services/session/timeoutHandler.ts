@@ -1,4 +1,6 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
+
+import { StackActions } from '@/navigation/actions';
 
 import type { LockCover } from './lockCover';
 import type { SessionEvent } from './SessionEventStream';

@@ -1,7 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { StackActions } from '@/navigation/actions';
+import type { RouteName } from '@/navigation/routes';
 import { contentLabel } from '@/platform/accessibleName';
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
@@ -134,7 +136,7 @@ export function MyFiles(props: MyFilesProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
 
-  const open = (route: string) => navigation.dispatch(StackActions.push(route));
+  const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
   const loans = loansTitle(props.loanAmountDue, props.activeLoanCount);
   const mobile = widthClass === 'mobile';
 

@@ -1,7 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { StackActions } from '@/navigation/actions';
+import type { RouteName } from '@/navigation/routes';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
@@ -11,7 +13,7 @@ import { colors, withOpacity } from '@/theme/colors';
 export const MEMBERSHIP_INVITATION =
   'To access our loans menu, Investment options, Free money transfer services and utility bills payments, you need to become a member by depositing Ksh 500 in your account. ';
 
-const TILES: readonly (readonly [string, string])[][] = [
+const TILES: readonly (readonly [string, RouteName])[][] = [
   [
     ['About Us', 'Aboutus'],
     ['FAQ', 'Frequentqueries'],
@@ -30,7 +32,7 @@ export interface NonMemberDashboardProps {
 /** What a signed-in person who has not yet paid the membership fee sees: the invitation to deposit. */
 export function NonMemberDashboard({ accountNumber, onRefresh }: NonMemberDashboardProps) {
   const navigation = useNavigation();
-  const open = (route: string) => navigation.dispatch(StackActions.push(route));
+  const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
   return (
     <ScrollView
       contentContainerStyle={styles.page}

@@ -1,7 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StackActions } from '@/navigation/actions';
+import type { RouteName } from '@/navigation/routes';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 
@@ -12,7 +14,7 @@ export interface QuickActionsSheetProps {
   onClose: () => void;
 }
 
-const ACTIONS: readonly [string, string][] = [
+const ACTIONS: readonly [string, RouteName][] = [
   ['Deposit', 'DepositPage'],
   ['Withdrawal', 'MpesaWithdrawal'],
   ['Tolvane Transfer', 'InternalTransfers'],
