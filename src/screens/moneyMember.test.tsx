@@ -7,6 +7,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type React from 'react';
 
+import type { RouteName } from '@/navigation/routes';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { MemberSession } from '@/services/session/memberSession';
 import { fakeBackend, headerOf, json, type SentRequest } from '@/test/fakeBackend';
@@ -44,7 +45,7 @@ async function fillWithdrawal() {
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
 }
 
-it.each<[string, React.ComponentType, string[], (() => Promise<void>) | null]>([
+it.each<[RouteName, React.ComponentType, string[], (() => Promise<void>) | null]>([
   ['Mystripedeposit', Mystripedeposit, ['/api/get/card/details'], null],
   [
     'InternationalBankTransfer',
