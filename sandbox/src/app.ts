@@ -3,18 +3,18 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { DroppedConnection, FaultBook, faultMiddleware } from './faults';
-import { json } from './http';
+import { DroppedConnection, FaultBook, faultMiddleware } from './sandbox/faults';
+import { json } from './http/kit';
 import { registerMoneyRoutes } from './money/routes';
-import { addToOutbox } from './outbox';
-import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './photos';
-import type { RouteContext } from './routes/common';
-import { registerProfileRoutes } from './routes/profile';
-import { registerRecoveryRoutes } from './routes/recovery';
-import { registerRegistrationRoutes } from './routes/registration';
-import { registerSignInRoutes } from './routes/signIn';
-import { registerSupportRoutes } from './routes/support';
-import { registerSandboxRoutes } from './sandboxRoutes';
+import { addToOutbox } from './sandbox/outbox';
+import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './identity/photos';
+import type { SandboxContext } from './context';
+import { registerProfileRoutes } from './identity/profile';
+import { registerRecoveryRoutes } from './identity/recovery';
+import { registerRegistrationRoutes } from './identity/registration';
+import { registerSignInRoutes } from './identity/signIn';
+import { registerSupportRoutes } from './support/routes';
+import { registerSandboxRoutes } from './sandbox/routes';
 import { staticSite } from './staticFiles';
 import { storageOf } from './storage';
 
@@ -36,7 +36,7 @@ const PRIVATE_PATHS = ['/sandbox/outbox', '/sandbox/faults', '/sandbox/members',
 export function createSandboxApp(opts: SandboxAppOptions): Hono {
   const { db } = opts;
   const now = opts.now ?? (() => new Date());
-  const ctx: RouteContext = {
+  const ctx: SandboxContext = {
     db,
     fxApiKey: opts.fxApiKey,
     now,

@@ -2,8 +2,8 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { createMoneySchema } from './money/schema';
-import { seedMoney } from './money/seed';
+import { createMoneySchema } from './ledger/schema';
+import { seedMoney } from './ledger/demoHistory';
 import { seedMembers } from './seed';
 import { attachStorage, storageFiles, storageOf } from './storage';
 

@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 
-import { portraitPng } from './avatar';
+import { portraitPng } from './identity/avatar';
 import { hashPassword, NO_PASSWORD } from './crypto';
-import { insertMember } from './members';
-import { DEMO_PASSWORD, SEED_MEMBERS, SEED_TICKETS } from './seedData';
-import { insertTicket, insertTicketMessage } from './tickets';
+import { insertMember } from './identity/members';
+import { DEMO_PASSWORD, SEED_MEMBERS, SEED_TICKETS } from './identity/seedData';
+import { insertTicket, insertTicketMessage } from './support/tickets';
 
 const HOUR = 3_600_000;
 
