@@ -5,7 +5,6 @@ import { cors } from 'hono/cors';
 
 import { DroppedConnection, FaultBook, faultMiddleware } from './sandbox/faults';
 import { json } from './http/kit';
-import { registerMoneyRoutes } from './money/routes';
 import { addToOutbox } from './sandbox/outbox';
 import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './identity/photos';
 import type { SandboxContext } from './context';
@@ -15,6 +14,13 @@ import { registerRegistrationRoutes } from './identity/registration';
 import { registerSignInRoutes } from './identity/signIn';
 import { registerSupportRoutes } from './support/routes';
 import { registerSandboxRoutes } from './sandbox/routes';
+import { registerBillRoutes } from './bills/routes';
+import { registerFxRoutes } from './conversion/routes';
+import { registerDepositRoutes } from './deposits/routes';
+import { registerInvestmentRoutes } from './loans/investments';
+import { registerLoanRoutes } from './loans/routes';
+import { registerHistoryRoutes } from './statements/routes';
+import { registerTransferRoutes } from './transfers/routes';
 import { staticSite } from './staticFiles';
 import { storageOf } from './storage';
 
@@ -93,7 +99,13 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
   registerRecoveryRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
-  registerMoneyRoutes(app, ctx);
+  registerHistoryRoutes(app, ctx);
+  registerDepositRoutes(app, ctx);
+  registerTransferRoutes(app, ctx);
+  registerLoanRoutes(app, ctx);
+  registerInvestmentRoutes(app, ctx);
+  registerBillRoutes(app, ctx);
+  registerFxRoutes(app, ctx);
 
   // Passport photos. Only names of the sandbox's own pattern are looked up.
   app.get('/uploads/passport/:file', (c) => {

@@ -9,7 +9,7 @@ import { json } from '../http/kit';
 import { memberByLogin } from '../identity/members';
 import { clearOutbox, listOutbox } from './outbox';
 import { OUTBOX_PAGE_HEADERS, outboxPage, wantsHtml } from './outboxPage';
-import { DEMO_CONTACTS } from '../identity/seedData';
+import { DEMO_CONTACTS } from './contacts';
 
 /** The remote address of a request that came over a socket; undefined when called in process. */
 export function remoteAddress(c: Context): string | undefined {
