@@ -4,7 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { DroppedConnection, FaultBook, faultMiddleware } from './sandbox/faults';
-import { json } from './http/kit';
+import { refuse } from './http/kit';
 import { addToOutbox } from './sandbox/outbox';
 import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './identity/photos';
 import type { SandboxContext } from './context';
@@ -56,7 +56,7 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;
     console.error(error);
-    return json(c, { message: 'Server Error' }, 500);
+    return refuse(c, 500, 'Server Error');
   });
 
   app.notFound((c) => {
@@ -64,7 +64,7 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
       const answer = site(c.req.path);
       if (answer) return answer;
     }
-    return json(c, { message: 'Not Found.' }, 404);
+    return refuse(c, 404, 'Not Found.');
   });
 
   const allowCors = cors({
@@ -89,7 +89,7 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
     '*',
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
-      onError: (c) => json(c, { message: 'The request body is too large.' }, 413),
+      onError: (c) => refuse(c, 413, 'The request body is too large.'),
     }),
   );
 
@@ -111,7 +111,7 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
   app.get('/uploads/passport/:file', (c) => {
     const name = c.req.param('file');
     const bytes = isPhotoName(name) ? storageOf(db).photos.read('passport', name) : null;
-    if (!bytes) return json(c, { message: 'Not Found.' }, 404);
+    if (!bytes) return refuse(c, 404, 'Not Found.');
     const extension = name.slice(name.lastIndexOf('.') + 1) as PhotoExtension;
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': PHOTO_CONTENT_TYPES[extension],

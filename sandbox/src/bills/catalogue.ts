@@ -27,3 +27,10 @@ export const TELCOS: ReadonlyMap<string, string> = new Map([
   ['airtel', 'Airtel'],
   ['equitel', 'Equitel'],
 ]);
+
+/** A biller of the catalogue by its name; the seeds name only billers that exist. */
+export function billerNamed(name: string): Biller {
+  const found = BILLERS.find((each) => each.name === name);
+  if (!found) throw new Error(`No biller ${name}`);
+  return found;
+}

@@ -3,7 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json } from '../http/kit';
+import { json, refuse } from '../http/kit';
 import { USD_RATES_HUNDREDTHS } from '../ledger/rates';
 
 function sameKey(given: string, expected: string): boolean {
@@ -21,10 +21,8 @@ function fxError(c: Context, code: number, type: string, info: string): Response
 export function registerFxRoutes(app: Hono, ctx: SandboxContext): void {
   app.get('/fixer/convert', (c) => {
     const key = c.req.header('apikey');
-    if (key === undefined || key === '')
-      return json(c, { message: 'No API key found in request' }, 401);
-    if (!sameKey(key, ctx.fxApiKey))
-      return json(c, { message: 'Invalid authentication credentials' }, 401);
+    if (key === undefined || key === '') return refuse(c, 401, 'No API key found in request');
+    if (!sameKey(key, ctx.fxApiKey)) return refuse(c, 401, 'Invalid authentication credentials');
 
     // A parameter given twice (an amount that smuggled in "&from=...") is refused, not guessed at.
     for (const name of ['from', 'to', 'amount']) {

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { hashPassword, randomToken, sha256Hex } from '../crypto';
-import { json, readForm, field } from '../http/kit';
+import { json, refuse, readForm, field } from '../http/kit';
 import { memberByLogin } from './members';
 import { type SandboxContext } from '../context';
 
@@ -90,8 +90,7 @@ export function registerRecoveryRoutes(app: Hono, ctx: SandboxContext): void {
       .get(accountNumber, nationalId) as
       | { name: string; email: string; phone: string; account_number: string; username: string }
       | undefined;
-    if (!member)
-      return json(c, { message: 'No member has that account number and national id.' }, 404);
+    if (!member) return refuse(c, 404, 'No member has that account number and national id.');
     ctx.outbox(
       member.email,
       'credentials',

@@ -8,7 +8,7 @@ import {
   unauthenticated,
 } from './auth';
 import { hashPassword, randomCode, safeEqualText, sha256Hex, verifyPassword } from '../crypto';
-import { json, readForm, forMember, field } from '../http/kit';
+import { json, refuse, readForm, forMember, field } from '../http/kit';
 import { memberById, memberByLogin, readPin, writePin } from './members';
 import { type SandboxContext } from '../context';
 
@@ -64,7 +64,7 @@ export function registerSignInRoutes(app: Hono, ctx: SandboxContext): void {
     const login = field(form, 'email');
     const password = form.get('password') ?? '';
     if (login === '' || password === '') {
-      return json(c, { message: 'The email and password fields are required.' }, 422);
+      return refuse(c, 422, 'The email and password fields are required.');
     }
     const member = password.length <= 1024 ? memberByLogin(db, login) : null;
     const now = ctx.now();
@@ -216,10 +216,10 @@ export function registerSignInRoutes(app: Hono, ctx: SandboxContext): void {
       const current = field(form, 'current_pin');
       const updated = field(form, 'updated_pin');
       if (!/^\d{4}$/.test(updated)) {
-        return json(c, { message: 'The updated pin must be exactly four digits.' }, 422);
+        return refuse(c, 422, 'The updated pin must be exactly four digits.');
       }
       if (!safeEqualText(current, readPin(db, member.id))) {
-        return json(c, { message: 'The current pin is incorrect.' }, 422);
+        return refuse(c, 422, 'The current pin is incorrect.');
       }
       writePin(db, member.id, updated, ctx.now());
       return json(c, { message: 'Success: Pin Changed Successfully' });

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { creditDeposit, newReference, openAccount } from './accounts';
-import { BILLERS } from '../bills/catalogue';
-import { LOAN_PLANS } from '../loans/catalogue';
+import { billerNamed } from '../bills/catalogue';
+import { loanPlanById } from '../loans/catalogue';
 import { TRANSFER_BANKS, TRANSFER_COUNTRIES } from '../transfers/catalogue';
 import { buyAirtime, payBill } from '../bills/routes';
 import { saveCard } from '../deposits/routes';
@@ -33,18 +33,6 @@ function member(db: Database, id: number): MemberRow {
     .get(id) as MemberRow | undefined;
   if (!row) throw new Error(`No member ${id} to seed`);
   return row;
-}
-
-function plan(id: number) {
-  const found = LOAN_PLANS.find((each) => each.id === id);
-  if (!found) throw new Error(`No loan plan ${id}`);
-  return found;
-}
-
-function biller(name: string) {
-  const found = BILLERS.find((each) => each.name === name);
-  if (!found) throw new Error(`No biller ${name}`);
-  return found;
 }
 
 /**
@@ -101,7 +89,7 @@ export function seedMoney(
       });
 
     // A loan request turned down: no money moved.
-    const logbook = plan(1);
+    const logbook = loanPlanById(1);
     const rejectedAt = daysAgo(70).toISOString();
     db.prepare(
       `INSERT INTO loans (member_id, loanplan_id, days, principal_cents, charge_cents, total_request_cents,
@@ -121,7 +109,7 @@ export function seedMoney(
     );
 
     mpesa(2000000, daysAgo(60)); // KES 20,000.00, of which 500.00 pays the membership fee
-    const emergency = plan(8);
+    const emergency = loanPlanById(8);
     const emergencyId = grantLoan(db, {
       memberId: aminaId,
       plan: emergency,
@@ -150,7 +138,7 @@ export function seedMoney(
       amountCents: 537500,
       at: daysAgo(52),
     });
-    const business = plan(2);
+    const business = loanPlanById(2);
     const businessId = grantLoan(db, {
       memberId: aminaId,
       plan: business,
@@ -216,7 +204,7 @@ export function seedMoney(
     });
     payBill(db, {
       memberId: aminaId,
-      biller: biller('KPLC Postpaid'),
+      biller: billerNamed('KPLC Postpaid'),
       account: '54012345678',
       phone: aminaPhone,
       cents: 235000,
@@ -252,7 +240,7 @@ export function seedMoney(
     }
     payBill(db, {
       memberId: aminaId,
-      biller: biller('DSTv'),
+      biller: billerNamed('DSTv'),
       account: '7023456789',
       phone: aminaPhone,
       cents: 118700,

@@ -68,3 +68,10 @@ export const FIXED_DEPOSIT_PACKAGES: readonly FixedDepositPackage[] = [
     percentReturn: 12.5,
   },
 ];
+
+/** A plan of the catalogue by its id; the seeds name only plans that exist. */
+export function loanPlanById(id: number): LoanPlan {
+  const found = LOAN_PLANS.find((each) => each.id === id);
+  if (!found) throw new Error(`No loan plan ${id}`);
+  return found;
+}

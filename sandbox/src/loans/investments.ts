@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, readForm, forMember, invalidField, readAmount, parseId } from '../http/kit';
+import { json, refuse, readForm, forMember, invalidField, readAmount, parseId } from '../http/kit';
 import { inTransaction, newReference, postEntry } from '../ledger/accounts';
 import { formatCents } from '../ledger/amounts';
 import { INSUFFICIENT_BALANCE } from '../ledger/refusals';
@@ -104,7 +104,7 @@ export function registerInvestmentRoutes(app: Hono, ctx: SandboxContext): void {
     '/api/fixed-deposit-request/:id',
     forMember(ctx, async (c, member) => {
       const pkg = findPackage(db, parseId(c.req.param('id')));
-      if (!pkg) return json(c, { message: 'Fixed deposit package not found.' }, 404);
+      if (!pkg) return refuse(c, 404, 'Fixed deposit package not found.');
       const form = await readForm(c);
       const cents = readAmount(form.get('amount'), {
         whole: true,
@@ -116,7 +116,7 @@ export function registerInvestmentRoutes(app: Hono, ctx: SandboxContext): void {
       const outcome = inTransaction(db, () =>
         placeFixedDeposit(db, { memberId: member.id, pkg, amountCents: cents, at }),
       );
-      if (outcome === 'insufficient') return json(c, { message: INSUFFICIENT_BALANCE }, 400);
+      if (outcome === 'insufficient') return refuse(c, 400, INSUFFICIENT_BALANCE);
       const row = db.prepare('SELECT * FROM fixed_deposits WHERE id = ?').get(outcome) as {
         id: number;
         expected_return_cents: number;

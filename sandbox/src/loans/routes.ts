@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, readForm, forMember, invalidField, readAmount, parseId } from '../http/kit';
+import { json, refuse, readForm, forMember, invalidField, readAmount, parseId } from '../http/kit';
 import {
   getAccount,
   inTransaction,
@@ -164,7 +164,7 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
     '/api/loan-package/store/:id',
     forMember(ctx, async (c, member) => {
       const plan = findPlan(db, parseId(c.req.param('id')));
-      if (!plan) return json(c, { message: 'Loan package not found.' }, 404);
+      if (!plan) return refuse(c, 404, 'Loan package not found.');
       const form = await readForm(c);
       const cents = readAmount(form.get('amount'), { whole: true });
       if (typeof cents === 'string') return invalidField(c, 'amount', cents);
@@ -211,9 +211,9 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
     forMember(ctx, async (c, member) => {
       const loanId = parseId(c.req.param('id'));
       const loan = loanId === null ? undefined : findLoan(db, member.id, loanId);
-      if (!loan) return json(c, { message: 'Loan not found.' }, 404);
+      if (!loan) return refuse(c, 404, 'Loan not found.');
       if (loan.status !== LOAN_APPROVED || loan.amount_due_cents <= 0) {
-        return json(c, { message: 'This loan has nothing left to repay.' }, 422);
+        return refuse(c, 422, 'This loan has nothing left to repay.');
       }
       const form = await readForm(c);
       const cents = readAmount(form.get('amount_paid'));
@@ -236,7 +236,7 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
           at: ctx.now(),
         }),
       );
-      if (outcome === 'insufficient') return json(c, { message: INSUFFICIENT_BALANCE }, 400);
+      if (outcome === 'insufficient') return refuse(c, 400, INSUFFICIENT_BALANCE);
       const updated = findLoan(db, member.id, loan.id);
       return json(c, {
         message: 'Loan Repayment Succesful',

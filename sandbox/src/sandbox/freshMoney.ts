@@ -8,8 +8,8 @@ import {
   postEntry,
 } from '../ledger/accounts';
 import { payBill } from '../bills/routes';
-import { BILLERS } from '../bills/catalogue';
-import { LOAN_PLANS } from '../loans/catalogue';
+import { BILLERS, billerNamed } from '../bills/catalogue';
+import { LOAN_PLANS, loanPlanById } from '../loans/catalogue';
 import { LOAN_PAID } from '../loans/records';
 import { grantLoan } from '../loans/routes';
 import { sendToLocalBank, sendToMobile } from '../transfers/routes';
@@ -40,18 +40,6 @@ export interface FreshMoney {
   balanceCents: number;
   /** Whether the member has one approved loan still due (members only). */
   activeLoan: boolean;
-}
-
-function loanPlan(id: number) {
-  const found = LOAN_PLANS.find((each) => each.id === id);
-  if (!found) throw new Error(`No loan plan ${id}`);
-  return found;
-}
-
-function billerNamed(name: string) {
-  const found = BILLERS.find((each) => each.name === name);
-  if (!found) throw new Error(`No biller ${name}`);
-  return found;
 }
 
 /** Start of the calendar month in Nairobi, so this month's bill count includes the payment. */
@@ -102,7 +90,7 @@ export function seedFreshMoney(
   else postEntry(db, { ...deposit, category: 'deposit', direction: 'credit' });
 
   if (money.activeLoan) {
-    const plan = loanPlan(FRESH_LOAN_PLAN_ID);
+    const plan = loanPlanById(FRESH_LOAN_PLAN_ID);
     grantLoan(db, { memberId, plan, principalCents: loanCents, at: at(20) });
   }
   sendToMobile(db, {

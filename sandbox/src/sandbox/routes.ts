@@ -5,7 +5,7 @@ import { expireLoginTokens } from '../identity/auth';
 import type { SandboxContext } from '../context';
 import type { FaultBook } from './faults';
 import { createFreshMember, readFreshMemberOptions } from './freshMember';
-import { json } from '../http/kit';
+import { json, refuse } from '../http/kit';
 import { memberByLogin } from '../identity/members';
 import { clearOutbox, listOutbox } from './outbox';
 import { OUTBOX_PAGE_HEADERS, outboxPage, wantsHtml } from './outboxPage';
@@ -39,7 +39,7 @@ export function loopbackOnly(): MiddlewareHandler {
     const address = remoteAddress(c);
     const fromHere = address === undefined || isLoopbackAddress(address);
     const host = c.req.header('host') ?? new URL(c.req.url).host;
-    if (!fromHere || !isLoopbackHost(host)) return json(c, { message: 'Not Found.' }, 404);
+    if (!fromHere || !isLoopbackHost(host)) return refuse(c, 404, 'Not Found.');
     return next();
   };
 }
@@ -63,13 +63,13 @@ export function sameSiteJsonWrites(): MiddlewareHandler {
       const own = new URL(c.req.url);
       const host = c.req.header('host') ?? own.host;
       if (origin !== `${own.protocol}//${host}`) {
-        return json(c, { message: 'Requests from other sites are refused.' }, 403);
+        return refuse(c, 403, 'Requests from other sites are refused.');
       }
     }
     if (BODY_METHODS.has(method)) {
       const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
       if (type !== 'application/json') {
-        return json(c, { message: 'The body must be sent as application/json.' }, 415);
+        return refuse(c, 415, 'The body must be sent as application/json.');
       }
     }
     return next();
@@ -113,9 +113,9 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
   });
   app.post('/sandbox/faults', async (c) => {
     const body = await jsonBody(c);
-    if (body === NOT_JSON) return json(c, { message: 'The rule must be a JSON object.' }, 400);
+    if (body === NOT_JSON) return refuse(c, 400, 'The rule must be a JSON object.');
     const rule = faults.add(body);
-    return typeof rule === 'string' ? json(c, { message: rule }, 400) : json(c, rule, 201);
+    return typeof rule === 'string' ? refuse(c, 400, rule) : json(c, rule, 201);
   });
   app.delete('/sandbox/faults', (c) =>
     json(c, { cleared: faults.clear(c.req.query('scope') || undefined) }),
@@ -127,10 +127,10 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
   // member ends now, and the app's next request is answered "Unauthenticated.".
   app.post('/sandbox/tokens/expire', async (c) => {
     const body = await jsonBody(c);
-    if (body === NOT_JSON) return json(c, { message: 'The body must be a JSON object.' }, 400);
+    if (body === NOT_JSON) return refuse(c, 400, 'The body must be a JSON object.');
     const login = (body as { email?: unknown } | null)?.email;
     const member = typeof login === 'string' ? memberByLogin(ctx.db, login) : null;
-    if (!member) return json(c, { message: 'No member has that e-mail.' }, 404);
+    if (!member) return refuse(c, 404, 'No member has that e-mail.');
     return json(c, { expired: expireLoginTokens(ctx.db, member.id, ctx.now()) });
   });
 
@@ -138,7 +138,7 @@ export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: Fa
   // share a balance.
   app.post('/sandbox/members', async (c) => {
     const options = readFreshMemberOptions(await c.req.text());
-    if (typeof options === 'string') return json(c, { message: options }, 400);
+    if (typeof options === 'string') return refuse(c, 400, options);
     return json(c, createFreshMember(ctx.db, options, ctx.now()), 201);
   });
 }

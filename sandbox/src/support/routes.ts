@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { json, readForm } from '../http/kit';
+import { json, refuse, readForm } from '../http/kit';
 import {
   insertTicket,
   insertTicketMessage,
@@ -48,7 +48,7 @@ export function registerSupportRoutes(app: Hono, ctx: SandboxContext): void {
     forMember(ctx, (c, member) => {
       const id = c.req.param('id') ?? '';
       const ticket = TICKET_ID.test(id) ? ticketOf(db, member.id, Number(id)) : null;
-      if (!ticket) return json(c, { message: 'Ticket not found.' }, 404);
+      if (!ticket) return refuse(c, 404, 'Ticket not found.');
       return json(c, { 'Single Support Ticket for particular user': messagesOf(db, ticket.id) });
     }),
   );
@@ -58,7 +58,7 @@ export function registerSupportRoutes(app: Hono, ctx: SandboxContext): void {
     forMember(ctx, async (c, member) => {
       const id = c.req.param('id') ?? '';
       const ticket = TICKET_ID.test(id) ? ticketOf(db, member.id, Number(id)) : null;
-      if (!ticket) return json(c, { message: 'Ticket not found.' }, 404);
+      if (!ticket) return refuse(c, 404, 'Ticket not found.');
       if (ticket.status === TICKET_CLOSED) {
         return json(
           c,

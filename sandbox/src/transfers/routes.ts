@@ -2,7 +2,16 @@ import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, readForm, field, forMember, invalidField, readAmount, parseId } from '../http/kit';
+import {
+  json,
+  refuse,
+  readForm,
+  field,
+  forMember,
+  invalidField,
+  readAmount,
+  parseId,
+} from '../http/kit';
 import { inTransaction, newReference, postEntry } from '../ledger/accounts';
 import { applyRate, formatCents } from '../ledger/amounts';
 import { INTERNATIONAL_MAX_USD, INTERNATIONAL_MIN_USD, LOCAL_BANKS } from './catalogue';
@@ -238,7 +247,7 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
       if (typeof cents === 'string') return invalidField(c, 'amount', cents);
       const target = field(form, 'account_no');
       const beneficiary = target === '' ? undefined : findBeneficiary(db, target);
-      if (!beneficiary) return json(c, { message: INVALID_ACCOUNT }, 404);
+      if (!beneficiary) return refuse(c, 404, INVALID_ACCOUNT);
       if (beneficiary.id === member.id) {
         return json(
           c,
@@ -257,7 +266,7 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
       const outcome = inTransaction(db, () =>
         sendToMember(db, { sender, beneficiary, cents, reference, at: ctx.now() }),
       );
-      if (outcome === 'insufficient') return json(c, { message: INSUFFICIENT_BALANCE }, 400);
+      if (outcome === 'insufficient') return refuse(c, 400, INSUFFICIENT_BALANCE);
       return json(c, {
         message: `Transfer Successful, KES ${amount} sent to ${beneficiary.name}`,
         reference,
@@ -341,7 +350,7 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
         : (db
             .prepare('SELECT id FROM transfer_countries WHERE id = ? AND status = 1')
             .get(countryId) as { id: number } | undefined);
-    if (!country) return json(c, { message: 'Country not found.' }, 404);
+    if (!country) return refuse(c, 404, 'Country not found.');
     const rows = db
       .prepare('SELECT * FROM transfer_banks WHERE country_id = ? ORDER BY id')
       .all(country.id) as BankRow[];
