@@ -15,6 +15,14 @@ export function json(c: Context, value: unknown, status: ContentfulStatusCode = 
   return c.body(JSON.stringify(value), status, { 'Content-Type': JSON_CONTENT_TYPE });
 }
 
+/**
+ * An answer of one key whose value is a JSON array written already (a long list built
+ * by SQLite): the same text as `json(c, { [key]: list })`.
+ */
+export function listAnswer(c: Context, key: string, list: string): Response {
+  return c.body(`{${JSON.stringify(key)}:${list}}`, 200, { 'Content-Type': JSON_CONTENT_TYPE });
+}
+
 /** A refusal in the usual `{"message": ...}` shape. */
 export function refuse(c: Context, status: ContentfulStatusCode, message: string): Response {
   return json(c, { message }, status);

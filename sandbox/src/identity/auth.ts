@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+
+import { prepared } from '../prepared';
 import type { Context } from 'hono';
 
 import { randomToken, sha256Hex } from '../crypto';
@@ -45,7 +47,8 @@ export function bearerToken(header: string | undefined): string | null {
 export function issueToken(db: Database, memberId: number, kind: TokenKind, now: Date): string {
   const token = randomToken();
   const ttl = kind === 'login' ? PENDING_LOGIN_TTL_MS : REGISTRATION_TTL_MS;
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO auth_tokens (member_id, kind, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   ).run(
     memberId,
@@ -65,11 +68,10 @@ export function findToken(
 ): TokenRecord | null {
   const token = bearerToken(authorizationHeader);
   if (!token) return null;
-  const row = db
-    .prepare(
-      'SELECT id, member_id, kind, verified_at, expires_at FROM auth_tokens WHERE token_hash = ?',
-    )
-    .get(sha256Hex(token)) as TokenRow | undefined;
+  const row = prepared(
+    db,
+    'SELECT id, member_id, kind, verified_at, expires_at FROM auth_tokens WHERE token_hash = ?',
+  ).get(sha256Hex(token)) as TokenRow | undefined;
   if (!row || Date.parse(row.expires_at) <= now.getTime()) return null;
   return {
     id: row.id,
@@ -81,7 +83,8 @@ export function findToken(
 
 /** Marks a login token confirmed by its security code, and gives it its full life. */
 export function confirmLoginToken(db: Database, tokenId: number, now: Date): void {
-  db.prepare(
+  prepared(
+    db,
     "UPDATE auth_tokens SET verified_at = ?, expires_at = ? WHERE id = ? AND kind = 'login'",
   ).run(now.toISOString(), new Date(now.getTime() + LOGIN_TTL_MS).toISOString(), tokenId);
 }
@@ -106,9 +109,10 @@ export function authenticate(
  * sign-in); returns how many there were.
  */
 export function expireLoginTokens(db: Database, memberId: number, now: Date): number {
-  return db
-    .prepare("UPDATE auth_tokens SET expires_at = ? WHERE member_id = ? AND kind = 'login'")
-    .run(now.toISOString(), memberId).changes;
+  return prepared(
+    db,
+    "UPDATE auth_tokens SET expires_at = ? WHERE member_id = ? AND kind = 'login'",
+  ).run(now.toISOString(), memberId).changes;
 }
 
 export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;

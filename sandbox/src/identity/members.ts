@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { prepared } from '../prepared';
+
 import { openSecret, sealSecret } from '../crypto';
 import { storageOf } from '../storage';
 
@@ -56,7 +58,7 @@ export function usernameFor(id: number): string {
 }
 
 export function memberById(db: Database, id: number): Member | null {
-  const row = db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as
+  const row = prepared(db, `SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as
     MemberRow | undefined;
   return row ? toMember(row) : null;
 }
@@ -67,23 +69,22 @@ export function memberByLogin(
   login: string,
 ): (Member & { passwordHash: string }) | null {
   const column = login.includes('@') ? 'email' : 'username';
-  const row = db
-    .prepare(
-      `SELECT ${MEMBER_COLUMNS}, password_hash FROM members WHERE ${column} = ? COLLATE NOCASE`,
-    )
-    .get(login) as (MemberRow & { password_hash: string }) | undefined;
+  const row = prepared(
+    db,
+    `SELECT ${MEMBER_COLUMNS}, password_hash FROM members WHERE ${column} = ? COLLATE NOCASE`,
+  ).get(login) as (MemberRow & { password_hash: string }) | undefined;
   return row ? { ...toMember(row), passwordHash: row.password_hash } : null;
 }
 
 export function readPin(db: Database, memberId: number): string {
-  const row = db.prepare('SELECT pin_sealed FROM members WHERE id = ?').get(memberId) as
+  const row = prepared(db, 'SELECT pin_sealed FROM members WHERE id = ?').get(memberId) as
     { pin_sealed: string } | undefined;
   if (!row) throw new Error(`No member ${memberId}`);
   return openSecret(row.pin_sealed, storageOf(db).pinKey);
 }
 
 export function writePin(db: Database, memberId: number, pin: string, now: Date): void {
-  db.prepare('UPDATE members SET pin_sealed = ?, updated_at = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE members SET pin_sealed = ?, updated_at = ? WHERE id = ?').run(
     sealSecret(pin, storageOf(db).pinKey),
     now.toISOString(),
     memberId,
@@ -112,11 +113,12 @@ export interface NewMember {
 /** Inserts a member and its address record; run inside the caller's transaction. */
 export function insertMember(db: Database, input: NewMember, now: Date): number {
   const at = now.toISOString();
-  const next = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM members').get() as {
+  const next = prepared(db, 'SELECT COALESCE(MAX(id), 0) + 1 AS id FROM members').get() as {
     id: number;
   };
   const id = next.id;
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO members (id, name, email, phone, account_number, id_number, username, password_hash, pin_sealed,
        image, id_photo, phone_verified_at, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -137,7 +139,8 @@ export function insertMember(db: Database, input: NewMember, now: Date): number 
     at,
   );
   const a = input.address;
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO addresses (member_id, postal_code, street, city, state, country, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   ).run(id, a.postalCode, a.street, a.city, a.state, a.country, at);
   return id;

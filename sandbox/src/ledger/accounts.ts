@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { prepared } from '../prepared';
+
 /** Membership fee a member pays once, out of the first deposits: KES 500.00. */
 export const MEMBERSHIP_FEE_CENTS = 50000;
 
@@ -53,7 +55,8 @@ export class InsufficientBalance extends Error {
  */
 export function openAccount(db: Database, memberId: number): void {
   const now = new Date().toISOString();
-  db.prepare(
+  prepared(
+    db,
     `INSERT OR IGNORE INTO accounts (member_id, currency, balance_cents, membership_fee_cents, created_at, updated_at)
      VALUES (?, 'KES', 0, 0, ?, ?)`,
   ).run(memberId, now, now);
@@ -61,7 +64,8 @@ export function openAccount(db: Database, memberId: number): void {
 
 /** The member's account, opened on first use for members who predate it. */
 export function getAccount(db: Database, memberId: number): AccountRow {
-  const select = db.prepare(
+  const select = prepared(
+    db,
     'SELECT member_id, balance_cents, membership_fee_cents FROM accounts WHERE member_id = ?',
   );
   let row = select.get(memberId) as AccountRow | undefined;
@@ -100,35 +104,34 @@ export function postEntry(db: Database, entry: EntryInput): number {
       : account.balance_cents - entry.amountCents;
   if (balance < 0) throw new InsufficientBalance();
   const at = entry.at.toISOString();
-  db.prepare('UPDATE accounts SET balance_cents = ?, updated_at = ? WHERE member_id = ?').run(
+  prepared(db, 'UPDATE accounts SET balance_cents = ?, updated_at = ? WHERE member_id = ?').run(
     balance,
     at,
     entry.memberId,
   );
-  const result = db
-    .prepare(
-      `INSERT INTO ledger_entries (member_id, category, direction, trxid, amount_cents, balance_cents,
+  const result = prepared(
+    db,
+    `INSERT INTO ledger_entries (member_id, category, direction, trxid, amount_cents, balance_cents,
          fee_cents, status, info, type, recepient_account_nom, biller_code, recepient_phone,
          recepient_address, bank_code, status_ipay, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, 0, 1, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-    )
-    .run(
-      entry.memberId,
-      entry.category,
-      entry.direction,
-      entry.trxid ?? newReference('TLV'),
-      entry.amountCents,
-      balance,
-      entry.info,
-      entry.type,
-      entry.recipientAccount ?? null,
-      entry.billerCode ?? null,
-      entry.recipientPhone ?? null,
-      entry.recipientAddress ?? null,
-      entry.bankCode ?? null,
-      at,
-      at,
-    );
+  ).run(
+    entry.memberId,
+    entry.category,
+    entry.direction,
+    entry.trxid ?? newReference('TLV'),
+    entry.amountCents,
+    balance,
+    entry.info,
+    entry.type,
+    entry.recipientAccount ?? null,
+    entry.billerCode ?? null,
+    entry.recipientPhone ?? null,
+    entry.recipientAddress ?? null,
+    entry.bankCode ?? null,
+    at,
+    at,
+  );
   return Number(result.lastInsertRowid);
 }
 
@@ -155,7 +158,8 @@ export function creditDeposit(
     info: fee === owed ? 'Membership fee' : 'Membership fee (part payment)',
     at: entry.at,
   });
-  db.prepare(
+  prepared(
+    db,
     'UPDATE accounts SET membership_fee_cents = membership_fee_cents + ?, updated_at = ? WHERE member_id = ?',
   ).run(fee, entry.at.toISOString(), entry.memberId);
 }

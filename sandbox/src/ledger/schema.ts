@@ -34,5 +34,9 @@ CREATE TABLE IF NOT EXISTS ledger_entries (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ledger_entries_member ON ledger_entries (member_id, category, created_at);
+-- The statement lists read a member's entries, or one statement's, newest first: these
+-- two keep them in id order, so a long history is not sorted on every request.
+CREATE INDEX IF NOT EXISTS ledger_entries_by_member ON ledger_entries (member_id);
+CREATE INDEX IF NOT EXISTS ledger_entries_statement ON ledger_entries (member_id, category);
 `,
 };

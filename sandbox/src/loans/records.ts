@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { formatCents } from '../ledger/amounts';
+import { centsSql, jsonArraySql, prepared } from '../prepared';
 
 // A member's loans as the loan history and the loan paths answer them.
 
@@ -25,33 +25,36 @@ export const LOAN_APPROVED = 1;
 export const LOAN_PENDING = 2;
 export const LOAN_PAID = 3;
 
-/** One loan history entry: fourteen keys in the order the app reads them. */
-export function loanJson(row: LoanRow): Record<string, unknown> {
-  return {
-    id: row.id,
-    user_id: row.member_id,
-    loanplan_id: row.loanplan_id,
-    days: row.days,
-    charge: formatCents(row.charge_cents),
-    amount: formatCents(row.amount_due_cents),
-    total_request: formatCents(row.total_request_cents),
-    return_date: row.return_date,
-    status: row.status,
-    bank_statement: null,
-    business_license: null,
-    id_guarantor: null,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-  };
+/**
+ * One loan history entry, fourteen keys in the order the app reads them, written by
+ * SQLite so a long loan history becomes its answer text without an object per loan.
+ */
+const LOAN_JSON = `json_object('id', id, 'user_id', member_id, 'loanplan_id', loanplan_id,
+  'days', days, 'charge', ${centsSql('charge_cents')}, 'amount', ${centsSql('amount_due_cents')},
+  'total_request', ${centsSql('total_request_cents')}, 'return_date', return_date,
+  'status', status, 'bank_statement', NULL, 'business_license', NULL, 'id_guarantor', NULL,
+  'created_at', created_at, 'updated_at', updated_at)`;
+
+/** The JSON array of the member's loans, newest first. */
+export function loanListJson(db: Database, memberId: number): string {
+  const row = prepared(
+    db,
+    jsonArraySql(LOAN_JSON, 'FROM loans WHERE member_id = ? ORDER BY id DESC'),
+  ).get(memberId) as { list: string };
+  return row.list;
 }
 
-export function loanRows(db: Database, memberId: number): LoanRow[] {
-  return db
-    .prepare('SELECT * FROM loans WHERE member_id = ? ORDER BY id DESC')
-    .all(memberId) as LoanRow[];
+/** One loan as a loan history entry. */
+export function loanJson(db: Database, loanId: number): Record<string, unknown> {
+  const row = prepared(db, `SELECT ${LOAN_JSON} AS loan FROM loans WHERE id = ?`).get(loanId) as {
+    loan: string;
+  };
+  return JSON.parse(row.loan) as Record<string, unknown>;
 }
 
 export function findLoan(db: Database, memberId: number, loanId: number): LoanRow | undefined {
-  return db.prepare('SELECT * FROM loans WHERE id = ? AND member_id = ?').get(loanId, memberId) as
-    LoanRow | undefined;
+  return prepared(db, 'SELECT * FROM loans WHERE id = ? AND member_id = ?').get(
+    loanId,
+    memberId,
+  ) as LoanRow | undefined;
 }

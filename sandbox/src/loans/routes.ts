@@ -201,7 +201,7 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
       if (!loan) throw new Error('The granted loan was not stored');
       return json(c, {
         message: ' Loan Request Sent Successfully, Loan Details',
-        loan: { ...loanJson(loan), plan: plan.name, principal: formatCents(cents) },
+        loan: { ...loanJson(db, loan.id), plan: plan.name, principal: formatCents(cents) },
       });
     }),
   );
@@ -241,7 +241,7 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
       return json(c, {
         message: 'Loan Repayment Succesful',
         amount_paid: formatCents(cents),
-        loan: updated ? loanJson(updated) : null,
+        loan: updated ? loanJson(db, updated.id) : null,
       });
     }),
   );

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { centsToNumber, formatCents } from '../ledger/amounts';
+import { centsSql, jsonArraySql, prepared } from '../prepared';
 import { getAccount, MEMBERSHIP_FEE_CENTS } from '../ledger/accounts';
 import { LOAN_APPROVED } from '../loans/records';
 
@@ -26,45 +27,38 @@ export interface LedgerRow {
   updated_at: string;
 }
 
-/** One statement entry as the app reads it: seventeen keys in this order. */
-export function entryJson(row: LedgerRow): Record<string, unknown> {
-  return {
-    id: row.id,
-    user_id: row.member_id,
-    trxid: row.trxid,
-    amount: formatCents(row.amount_cents),
-    balance: formatCents(row.balance_cents),
-    fee: formatCents(row.fee_cents),
-    status: row.status,
-    info: row.info,
-    type: row.type,
-    recepient_account_nom: row.recepient_account_nom,
-    biller_code: row.biller_code,
-    recepient_phone: row.recepient_phone,
-    recepient_address: row.recepient_address,
-    bank_code: row.bank_code,
-    created_at: row.created_at,
-    status_ipay: row.status_ipay,
-    updated_at: row.updated_at,
-  };
+/**
+ * One statement entry as the app reads it, seventeen keys in this order, written by
+ * SQLite: a long history is turned into its answer text without a JavaScript object
+ * per entry.
+ */
+const ENTRY_JSON = `json_object('id', id, 'user_id', member_id, 'trxid', trxid,
+  'amount', ${centsSql('amount_cents')}, 'balance', ${centsSql('balance_cents')},
+  'fee', ${centsSql('fee_cents')}, 'status', status, 'info', info, 'type', type,
+  'recepient_account_nom', recepient_account_nom, 'biller_code', biller_code,
+  'recepient_phone', recepient_phone, 'recepient_address', recepient_address,
+  'bank_code', bank_code, 'created_at', created_at, 'status_ipay', status_ipay,
+  'updated_at', updated_at)`;
+
+/** The JSON array of the member's entries, newest first: every entry, or one statement's. */
+export function entryListJson(db: Database, memberId: number, category?: string): string {
+  const where = category === undefined ? 'member_id = ?' : 'member_id = ? AND category = ?';
+  const row = prepared(
+    db,
+    jsonArraySql(ENTRY_JSON, `FROM ledger_entries WHERE ${where} ORDER BY id DESC`),
+  ).get(...(category === undefined ? [memberId] : [memberId, category])) as { list: string };
+  return row.list;
 }
 
 /** Every ledger entry of the member, newest first. */
 export function transactionRows(db: Database, memberId: number): LedgerRow[] {
-  return db
-    .prepare('SELECT * FROM ledger_entries WHERE member_id = ? ORDER BY id DESC')
-    .all(memberId) as LedgerRow[];
-}
-
-/** The member's entries of one statement, newest first. */
-export function categoryRows(db: Database, memberId: number, category: string): LedgerRow[] {
-  return db
-    .prepare('SELECT * FROM ledger_entries WHERE member_id = ? AND category = ? ORDER BY id DESC')
-    .all(memberId, category) as LedgerRow[];
+  return prepared(db, 'SELECT * FROM ledger_entries WHERE member_id = ? ORDER BY id DESC').all(
+    memberId,
+  ) as LedgerRow[];
 }
 
 function sumCents(db: Database, sql: string, ...params: unknown[]): number {
-  const row = db.prepare(sql).get(...params) as { total: number | null };
+  const row = prepared(db, sql).get(...params) as { total: number | null };
   return row.total ?? 0;
 }
 
@@ -84,12 +78,11 @@ export function summaryJson(db: Database, memberId: number, now: Date): Record<s
      WHERE member_id = ? AND category = 'internal_transfer' AND direction = 'debit'`,
     memberId,
   );
-  const billsThisMonth = db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM ledger_entries
+  const billsThisMonth = prepared(
+    db,
+    `SELECT COUNT(*) AS n FROM ledger_entries
        WHERE member_id = ? AND category = 'utility' AND type = 'Utility Bills' AND created_at >= ?`,
-    )
-    .get(memberId, monthStartNairobi(now)) as { n: number };
+  ).get(memberId, monthStartNairobi(now)) as { n: number };
   const loanDue = sumCents(
     db,
     'SELECT SUM(amount_due_cents) AS total FROM loans WHERE member_id = ? AND status = ?',

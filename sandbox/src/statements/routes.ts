@@ -1,17 +1,10 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, forMember } from '../http/kit';
+import { forMember, json, listAnswer } from '../http/kit';
 import { getAccount } from '../ledger/accounts';
-import {
-  categoryRows,
-  entryJson,
-  type LedgerRow,
-  summaryJson,
-  sumsJson,
-  transactionRows,
-} from './history';
-import { loanJson, loanRows } from '../loans/records';
+import { loanListJson } from '../loans/records';
+import { entryListJson, type LedgerRow, summaryJson, sumsJson, transactionRows } from './history';
 import { buildStatementPdf } from './pdf';
 
 /** The dashboard's figures and histories, and the printed statement. */
@@ -23,43 +16,35 @@ export function registerHistoryRoutes(app: Hono, ctx: SandboxContext): void {
     forMember(ctx, (c, member) => json(c, summaryJson(db, member.id, ctx.now()))),
   );
 
-  app.get(
-    '/api/transaction/history',
-    forMember(ctx, (c, member) =>
-      json(c, { 'Transaction History Details': transactionRows(db, member.id).map(entryJson) }),
-    ),
-  );
-
-  app.get(
-    '/api/mpesa/withdraw/statement',
-    forMember(ctx, (c, member) =>
-      json(c, {
-        'Withdrawal TRansactions': categoryRows(db, member.id, 'withdrawal').map(entryJson),
-      }),
-    ),
-  );
-
-  app.get(
-    '/api/bank/transfer/statement',
-    forMember(ctx, (c, member) =>
-      json(c, {
-        'Bank Transfer Statement': categoryRows(db, member.id, 'bank_transfer').map(entryJson),
-      }),
-    ),
-  );
-
-  app.get(
-    '/api/jenga/utilities/transactions',
-    forMember(ctx, (c, member) =>
-      json(c, {
-        'Utility Bills Transaction History': categoryRows(db, member.id, 'utility').map(entryJson),
-      }),
-    ),
-  );
+  // The statement lists: each key with the member's entries, newest first.
+  const lists: readonly { path: string; key: string; category?: string }[] = [
+    { path: '/api/transaction/history', key: 'Transaction History Details' },
+    {
+      path: '/api/mpesa/withdraw/statement',
+      key: 'Withdrawal TRansactions',
+      category: 'withdrawal',
+    },
+    {
+      path: '/api/bank/transfer/statement',
+      key: 'Bank Transfer Statement',
+      category: 'bank_transfer',
+    },
+    {
+      path: '/api/jenga/utilities/transactions',
+      key: 'Utility Bills Transaction History',
+      category: 'utility',
+    },
+  ];
+  for (const { path, key, category } of lists) {
+    app.get(
+      path,
+      forMember(ctx, (c, member) => listAnswer(c, key, entryListJson(db, member.id, category))),
+    );
+  }
 
   app.get(
     '/api/loan-history',
-    forMember(ctx, (c, member) => json(c, { loan_history: loanRows(db, member.id).map(loanJson) })),
+    forMember(ctx, (c, member) => listAnswer(c, 'loan_history', loanListJson(db, member.id))),
   );
 
   app.get(

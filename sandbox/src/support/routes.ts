@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { json, refuse, readForm } from '../http/kit';
+import { json, listAnswer, refuse, readForm } from '../http/kit';
 import {
   insertTicket,
   insertTicketMessage,
@@ -9,7 +9,7 @@ import {
   TICKET_CLOSED,
   TICKET_PENDING,
   ticketOf,
-  ticketsOf,
+  ticketListJson,
 } from './tickets';
 import { type FieldErrors, invalid, requireText, forMember } from '../http/kit';
 import { type SandboxContext } from '../context';
@@ -22,7 +22,7 @@ export function registerSupportRoutes(app: Hono, ctx: SandboxContext): void {
   app.get(
     '/api/support',
     forMember(ctx, (c, member) =>
-      json(c, { 'All User Support Requests for user': ticketsOf(db, member.id) }),
+      listAnswer(c, 'All User Support Requests for user', ticketListJson(db, member.id)),
     ),
   );
 
