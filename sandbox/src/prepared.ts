@@ -23,7 +23,9 @@ export function prepared(db: Database, sql: string): Statement {
  * (4825050 -> '48250.50'), the same text as `formatCents`.
  */
 export function centsSql(column: string): string {
-  return `(CASE WHEN ${column} < 0 THEN '-' ELSE '' END || (abs(${column}) / 100) || '.' || substr('0' || (abs(${column}) % 100), -2))`;
+  // The cast keeps the division whole for a value that reached the column as a real.
+  const cents = `CAST(${column} AS INTEGER)`;
+  return `(iif(${cents} < 0, '-', '') || (abs(${cents}) / 100) || '.' || substr(abs(${cents}) % 100 + 100, 2))`;
 }
 
 /**

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { inTransaction, postEntry } from '../src/ledger/accounts';
 import { formatCents } from '../src/ledger/amounts';
+import { centsSql } from '../src/prepared';
 import { AMINA_EMAIL, call, moneySandbox } from './moneyHelpers';
 
 // The long lists are written as text by the database. Their answers must stay the text
@@ -89,6 +90,25 @@ function awkwardSandbox() {
 }
 
 describe('long lists written by the database', () => {
+  it('write cents as formatCents does, whether the value is stored whole or as a real', () => {
+    const { db } = moneySandbox();
+    const whole = db.prepare(
+      `SELECT ${centsSql('x')} AS text FROM (SELECT CAST(? AS INTEGER) AS x)`,
+    );
+    const real = db.prepare(`SELECT ${centsSql('x')} AS text FROM (SELECT ? AS x)`);
+    for (const cents of [
+      0, 1, 9, 10, 99, 100, 101, 4825050, 99_999_999_999_999, -1, -99, -100, -100050,
+    ]) {
+      for (const query of [whole, real]) {
+        assert.equal(
+          (query.get(cents) as { text: string }).text,
+          formatCents(cents),
+          String(cents),
+        );
+      }
+    }
+  });
+
   it('answer every statement list as JSON.stringify of its entries, newest first', async () => {
     const s = awkwardSandbox();
     const lists = [
