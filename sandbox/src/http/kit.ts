@@ -3,7 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { SandboxContext } from '../context';
 import { authenticate, type Member, unauthenticated } from '../identity/auth';
-import { parseAmount } from '../ledger/amounts';
+import { isWhole, parseAmount } from '../ledger/amounts';
 
 // What every route of the sandbox answers with and reads: JSON answers, form bodies,
 // the member guard of the bearer paths, the validation answer and the amount rule.
@@ -136,7 +136,7 @@ const DECIMAL_AMOUNT = 'The amount must be a number greater than 0 with at most 
 export function readAmount(text: string | undefined, rule: AmountRule = {}): number | string {
   const cents = parseAmount(text);
   if (rule.whole) {
-    if (cents === null || cents % 100 !== 0)
+    if (cents === null || !isWhole(cents))
       return typeof rule.whole === 'string' ? rule.whole : WHOLE_AMOUNT;
   } else if (cents === null) {
     return DECIMAL_AMOUNT;
