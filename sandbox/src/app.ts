@@ -3,18 +3,24 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { DroppedConnection, FaultBook, faultMiddleware } from './faults';
-import { json } from './http';
-import { registerMoneyRoutes } from './money/routes';
-import { addToOutbox } from './outbox';
-import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './photos';
-import type { RouteContext } from './routes/common';
-import { registerProfileRoutes } from './routes/profile';
-import { registerRecoveryRoutes } from './routes/recovery';
-import { registerRegistrationRoutes } from './routes/registration';
-import { registerSignInRoutes } from './routes/signIn';
-import { registerSupportRoutes } from './routes/support';
-import { registerSandboxRoutes } from './sandboxRoutes';
+import { DroppedConnection, FaultBook, faultMiddleware } from './sandbox/faults';
+import { refuse } from './http/kit';
+import { addToOutbox } from './sandbox/outbox';
+import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './identity/photos';
+import type { SandboxContext } from './context';
+import { registerProfileRoutes } from './identity/profile';
+import { registerRecoveryRoutes } from './identity/recovery';
+import { registerRegistrationRoutes } from './identity/registration';
+import { registerSignInRoutes } from './identity/signIn';
+import { registerSupportRoutes } from './support/routes';
+import { registerSandboxRoutes } from './sandbox/routes';
+import { registerBillRoutes } from './bills/routes';
+import { registerFxRoutes } from './conversion/routes';
+import { registerDepositRoutes } from './deposits/routes';
+import { registerInvestmentRoutes } from './loans/investments';
+import { registerLoanRoutes } from './loans/routes';
+import { registerHistoryRoutes } from './statements/routes';
+import { registerTransferRoutes } from './transfers/routes';
 import { staticSite } from './staticFiles';
 import { storageOf } from './storage';
 
@@ -36,7 +42,7 @@ const PRIVATE_PATHS = ['/sandbox/outbox', '/sandbox/faults', '/sandbox/members',
 export function createSandboxApp(opts: SandboxAppOptions): Hono {
   const { db } = opts;
   const now = opts.now ?? (() => new Date());
-  const ctx: RouteContext = {
+  const ctx: SandboxContext = {
     db,
     fxApiKey: opts.fxApiKey,
     now,
@@ -50,7 +56,7 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;
     console.error(error);
-    return json(c, { message: 'Server Error' }, 500);
+    return refuse(c, 500, 'Server Error');
   });
 
   app.notFound((c) => {
@@ -58,7 +64,7 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
       const answer = site(c.req.path);
       if (answer) return answer;
     }
-    return json(c, { message: 'Not Found.' }, 404);
+    return refuse(c, 404, 'Not Found.');
   });
 
   const allowCors = cors({
@@ -83,7 +89,7 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
     '*',
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
-      onError: (c) => json(c, { message: 'The request body is too large.' }, 413),
+      onError: (c) => refuse(c, 413, 'The request body is too large.'),
     }),
   );
 
@@ -93,13 +99,19 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
   registerRecoveryRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
-  registerMoneyRoutes(app, ctx);
+  registerHistoryRoutes(app, ctx);
+  registerDepositRoutes(app, ctx);
+  registerTransferRoutes(app, ctx);
+  registerLoanRoutes(app, ctx);
+  registerInvestmentRoutes(app, ctx);
+  registerBillRoutes(app, ctx);
+  registerFxRoutes(app, ctx);
 
   // Passport photos. Only names of the sandbox's own pattern are looked up.
   app.get('/uploads/passport/:file', (c) => {
     const name = c.req.param('file');
     const bytes = isPhotoName(name) ? storageOf(db).photos.read('passport', name) : null;
-    if (!bytes) return json(c, { message: 'Not Found.' }, 404);
+    if (!bytes) return refuse(c, 404, 'Not Found.');
     const extension = name.slice(name.lastIndexOf('.') + 1) as PhotoExtension;
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': PHOTO_CONTENT_TYPES[extension],

@@ -8,4 +8,6 @@ export interface SandboxContext {
   now: () => Date;
   /** Keeps a message that a real back end would send by SMS or e-mail. */
   outbox: (to: string, kind: string, text: string, code?: string) => void;
+  /** Scheme, host and port the sandbox is reached at; used in e-mailed links. */
+  baseUrl: string;
 }

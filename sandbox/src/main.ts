@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { createSandboxApp } from './app';
 import { randomAlphanumeric } from './crypto';
 import { openDatabase } from './db';
-import { AMINA, BARAKA, DEMO_PASSWORD } from './seedData';
+import { AMINA, BARAKA, DEMO_PASSWORD } from './identity/seedData';
 
 // The development back end: `npm run sandbox` (add `-- --reset` to start from the seeds).
 

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { diskPhotoStore, memoryPhotoStore, type PhotoStore } from './photos';
+import { diskPhotoStore, memoryPhotoStore, type PhotoStore } from './identity/photos';
 
 /** What a database keeps outside its own file: the PIN key and the member pictures. */
 export interface Storage {

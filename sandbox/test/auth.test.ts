@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/seedData';
+import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/identity/seedData';
 import { call, latestCode, login, makeSandbox, render, signIn } from './signInHelpers';
 
 const MINUTE = 60_000;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { isAppPin, isDistinctivePin } from '../src/freshMember';
-import { DEMO_PASSWORD } from '../src/seedData';
+import { isAppPin, isDistinctivePin } from '../src/sandbox/freshMember';
+import { DEMO_PASSWORD } from '../src/identity/seedData';
 import { call, makeSandbox, type SandboxApp, signIn } from './signInHelpers';
 
 // POST /sandbox/members: a member of its own for every end-to-end test.

@@ -9,8 +9,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { createSandboxApp } from '../src/app';
 import { openDatabase } from '../src/db';
-import { wrongTyped } from '../src/faults';
-import { AMINA } from '../src/seedData';
+import { wrongTyped } from '../src/sandbox/faults';
+import { AMINA } from '../src/identity/seedData';
 import { storageFiles } from '../src/storage';
 import { call, FX_KEY, login, makeSandbox, signIn } from './signInHelpers';
 

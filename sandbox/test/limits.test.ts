@@ -5,8 +5,8 @@ import {
   CODES_PER_PHONE_HOUR,
   LOGIN_FAILURES_ALLOWED,
   LOGIN_WINDOW_MS,
-} from '../src/routes/signIn';
-import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/seedData';
+} from '../src/identity/signIn';
+import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/identity/seedData';
 import { call, login, makeSandbox, type SandboxApp, signIn } from './signInHelpers';
 
 const MINUTE = 60_000;

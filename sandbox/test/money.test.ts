@@ -187,7 +187,7 @@ describe('bearer checks', () => {
   it('answers 401 Unauthenticated to a missing, empty, wrong or unconfirmed token, and moves nothing', async () => {
     const s = moneySandbox();
     const before = s.snapshot();
-    const { issueToken } = await import('../src/auth');
+    const { issueToken } = await import('../src/identity/auth');
     const unconfirmed = issueToken(s.db, s.memberId(AMINA_EMAIL), 'login', s.clock.now());
     const fields = { amount: '1000', account_no: '1000000003', amount_paid: '1000' };
     for (const token of [undefined, '', 'not-a-token', unconfirmed]) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { confirmLoginToken, findToken, issueToken } from '../src/auth';
+import { confirmLoginToken, findToken, issueToken } from '../src/identity/auth';
 import { call, makeSandbox, render, testClock } from './signInHelpers';
 
 // Shared by the money tests: a seeded sandbox, tokens without the SMS road,

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { applyRate, formatCents, formatCentsGrouped, parseAmount } from '../src/money/amounts';
-import { cardDigits, passesLuhn } from '../src/money/cards';
-import { normalisePhone } from '../src/money/phones';
-import { printable } from '../src/money/statement';
+import { applyRate, formatCents, formatCentsGrouped, parseAmount } from '../src/ledger/amounts';
+import { cardDigits, passesLuhn } from '../src/deposits/cards';
+import { normalisePhone } from '../src/ledger/phones';
+import { printable } from '../src/statements/pdf';
 
 describe('amounts', () => {
   it('reads typed amounts as cents and refuses the rest', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AMINA, BARAKA, SEED_MEMBERS } from '../src/seedData';
+import { AMINA, BARAKA, SEED_MEMBERS } from '../src/identity/seedData';
 import { call, login, makeSandbox, render, signIn } from './signInHelpers';
 
 const INJECTION = "x'); DROP TABLE members; --";

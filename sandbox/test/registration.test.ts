@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { portraitPng } from '../src/avatar';
-import { BARAKA } from '../src/seedData';
+import { portraitPng } from '../src/identity/avatar';
+import { BARAKA } from '../src/identity/seedData';
 import {
   call,
   latestCode,

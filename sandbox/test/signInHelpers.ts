@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { createSandboxApp } from '../src/app';
 import { openDatabase } from '../src/db';
-import { DEMO_PASSWORD } from '../src/seedData';
+import { DEMO_PASSWORD } from '../src/identity/seedData';
 
 // Shared by the sign-in, registration, profile and support tests.
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AMINA, BARAKA } from '../src/seedData';
+import { AMINA, BARAKA } from '../src/identity/seedData';
 import { call, makeSandbox, render, type SandboxApp, signIn } from './signInHelpers';
 
 interface Message {

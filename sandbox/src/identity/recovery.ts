@@ -1,0 +1,172 @@
+import type { Context, Hono } from 'hono';
+
+import { hashPassword, randomToken, sha256Hex } from '../crypto';
+import { json, refuse, readForm, field } from '../http/kit';
+import { memberByLogin } from './members';
+import { type SandboxContext } from '../context';
+
+const RESET_TTL_MS = 60 * 60_000;
+
+const EMAIL_INVALID = 'The selected email is invalid.';
+const ID_INVALID = 'The selected zentiq-id is invalid.';
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function page(c: Context, title: string, body: string, status: 200 | 400 | 404 = 200): Response {
+  return c.html(
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:28rem;margin:3rem auto">` +
+      `<h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+    status,
+  );
+}
+
+interface ResetRow {
+  id: number;
+  member_id: number;
+}
+
+export function registerRecoveryRoutes(app: Hono, ctx: SandboxContext): void {
+  const { db } = ctx;
+
+  // The app sends the registration token it may hold here, usually none: asking for a
+  // reset link is open to anyone, and the link only ever goes to the address on file.
+  app.post('/api/send/reset-link', async (c) => {
+    const form = await readForm(c);
+    const email = field(form, 'email');
+    const zentiqId = field(form, 'zentiq-id');
+    const byEmail = email.includes('@') ? memberByLogin(db, email) : null;
+    // The Zentiq ID may be left out; when given it must be the same member's.
+    const idGiven = zentiqId !== '';
+    const byId = idGiven && !zentiqId.includes('@') ? memberByLogin(db, zentiqId) : null;
+    if (!byEmail && idGiven && !byId) {
+      return json(c, { error: { email: [EMAIL_INVALID], 'zentiq-id': [ID_INVALID] } }, 422);
+    }
+    if (!byEmail) return json(c, { error: { email: [EMAIL_INVALID] } }, 422);
+    if (idGiven && byId?.id !== byEmail.id)
+      return json(c, { error: { 'zentiq-id': [ID_INVALID] } }, 422);
+
+    const now = ctx.now();
+    const token = randomToken();
+    db.transaction(() => {
+      db.prepare(
+        'UPDATE password_resets SET used_at = ? WHERE member_id = ? AND used_at IS NULL',
+      ).run(now.toISOString(), byEmail.id);
+      db.prepare(
+        'INSERT INTO password_resets (member_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(
+        byEmail.id,
+        sha256Hex(token),
+        now.toISOString(),
+        new Date(now.getTime() + RESET_TTL_MS).toISOString(),
+      );
+      ctx.outbox(
+        byEmail.email,
+        'reset-link',
+        `Hello ${byEmail.name}, choose a new Tolvane Microfinance password here: ${ctx.baseUrl}/password/reset/${token} ` +
+          'The link works once, for 60 minutes. If you did not ask for it, ignore this e-mail.',
+      );
+    })();
+    return json(c, { message: 'We have e-mailed your password reset link!' });
+  });
+
+  app.post('/api/v2/forgot-creds', async (c) => {
+    const form = await readForm(c);
+    const accountNumber = field(form, 'tolvane_account_number');
+    const nationalId = field(form, 'national_id');
+    if (accountNumber === '' || nationalId === '') {
+      return json(
+        c,
+        { message: 'The tolvane account number and national id fields are required.' },
+        422,
+      );
+    }
+    const member = db
+      .prepare(
+        'SELECT name, email, phone, account_number, username FROM members WHERE account_number = ? AND id_number = ? COLLATE NOCASE',
+      )
+      .get(accountNumber, nationalId) as
+      | { name: string; email: string; phone: string; account_number: string; username: string }
+      | undefined;
+    if (!member) return refuse(c, 404, 'No member has that account number and national id.');
+    ctx.outbox(
+      member.email,
+      'credentials',
+      `Hello ${member.name}, the credentials of Tolvane Microfinance account ${member.account_number}: ` +
+        `Zentiq ID ${member.username}, e-mail ${member.email}, phone ${member.phone}. Sign in with the Zentiq ID ` +
+        'or the e-mail address and your password; if you have forgotten the password, use "Forgot Password" in the app.',
+    );
+    return json(c, { message: 'We have emailed you, your account credentials' });
+  });
+
+  // The page the e-mailed reset link opens.
+  const activeReset = (token: string): ResetRow | null => {
+    if (!/^[A-Za-z0-9_-]{43}$/.test(token)) return null;
+    const row = db
+      .prepare(
+        'SELECT id, member_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+      )
+      .get(sha256Hex(token), ctx.now().toISOString()) as ResetRow | undefined;
+    return row ?? null;
+  };
+
+  const form = (message = '') =>
+    `${message ? `<p style="color:#b00">${escapeHtml(message)}</p>` : ''}<form method="post">` +
+    '<p><label>New password<br><input type="password" name="password" minlength="8" required autocomplete="new-password"></label></p>' +
+    '<p><label>Repeat it<br><input type="password" name="password_confirmation" required autocomplete="new-password"></label></p>' +
+    '<p><button type="submit">Save password</button></p></form>';
+
+  app.get('/password/reset/:token', (c) => {
+    if (!activeReset(c.req.param('token'))) {
+      return page(
+        c,
+        'Link expired',
+        '<p>This reset link is not valid any more. Ask for a new one in the app.</p>',
+        404,
+      );
+    }
+    return page(c, 'Choose a new password', form());
+  });
+
+  app.post('/password/reset/:token', async (c) => {
+    const reset = activeReset(c.req.param('token'));
+    if (!reset) {
+      return page(
+        c,
+        'Link expired',
+        '<p>This reset link is not valid any more. Ask for a new one in the app.</p>',
+        404,
+      );
+    }
+    const fields = await readForm(c);
+    const password = fields.get('password') ?? '';
+    if (password.length < 8 || password.length > 128) {
+      return page(
+        c,
+        'Choose a new password',
+        form('The password must be 8 to 128 characters.'),
+        400,
+      );
+    }
+    if ((fields.get('password_confirmation') ?? '') !== password) {
+      return page(c, 'Choose a new password', form('The two passwords differ.'), 400);
+    }
+    const now = ctx.now().toISOString();
+    const hash = hashPassword(password);
+    db.transaction(() => {
+      db.prepare('UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+        hash,
+        now,
+        reset.member_id,
+      );
+      db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(now, reset.id);
+    })();
+    return page(
+      c,
+      'Password saved',
+      '<p>Your new password is saved. Sign in with it in the app.</p>',
+    );
+  });
+}
