@@ -17,16 +17,11 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
-import {
-  checkNewPin,
-  SetNewPinText,
-  storedAccount,
-  storeNewPin,
-  updatePin,
-} from './setNewPinOperations';
+import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetNewPin'>;
 
@@ -41,7 +36,9 @@ const SUCCESS_GREEN = '#00FF08';
  */
 export function SetNewPin({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
-  const [account] = useState(storedAccount);
+  const member = useMember();
+  // The token and PIN as the screen opens: the PIN the back end holds before the change.
+  const [account] = useState(() => ({ token: member.token, pin: member.account?.pin ?? '' }));
   const [pinText, setPinText] = useState('');
   const [confirmText, setConfirmText] = useState('');
   const { busy, run } = useSingleFlight();
@@ -71,7 +68,7 @@ export function SetNewPin({ navigation }: Props) {
         textColor: SUCCESS_GREEN,
         backgroundColor: colors.background,
       });
-      storeNewPin(account, newPin);
+      await member.savePin(newPin);
       navigation.push('UserLogin', { pinReset: false });
     });
   };

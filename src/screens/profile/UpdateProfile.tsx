@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -24,7 +24,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { loadCountryCodes } from './countrycodes';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
+import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
@@ -80,10 +81,8 @@ function IconField({
  */
 export function UpdateProfile() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [stored] = useState(() => {
-    const account = Boxes.getAccount().first();
-    return { name: account?.name ?? '', token: account?.token ?? '' };
-  });
+  const member = useMember();
+  const [stored] = useState(() => ({ name: member.account?.name ?? '', token: member.token }));
   const token = stored.token;
   const [countries, setCountries] = useState<readonly PhoneCode[]>([]);
   const [form, setForm] = useState(() => startingTexts(stored.name));
@@ -94,18 +93,17 @@ export function UpdateProfile() {
   // The address request starts as the screen opens.
   const [addressLoading, setAddressLoading] = useState(true);
   const { busy, run } = useSingleFlight();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void loadCountryCodes(token).then((result) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       // Without the list no country can be chosen, so no update can go out: say why.
       if (result.ok) setCountries(result.list);
       else showToast(result.message, { kind: 'error' });
     });
     void fetchaddress(token).then((result) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setAddressLoading(false);
       if (!result.ok) {
         const message =
@@ -126,10 +124,7 @@ export function UpdateProfile() {
       setUsername(address.username ?? '');
       setAddressCountry(address.country ?? '');
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [token]);
+  }, [token, stillShown]);
 
   const edit = (field: EditableField) => (text: string) =>
     setForm((current) => typeInto(current, field, text));
@@ -153,7 +148,7 @@ export function UpdateProfile() {
         sent.postalCode,
         sent.chosenCountry,
       );
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result === 'Success') {
         showToast(UpdateProfileText.updated, { textColor: SUCCESS_GREEN });
         navigation.push('MainScreen');
