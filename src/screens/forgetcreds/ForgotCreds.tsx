@@ -25,9 +25,6 @@ import { FlagIcon, TicketIcon } from './RecoveryIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotCreds'>;
 
-const EMPTY_RED = '#FD0000';
-const NOT_FOUND_RED = '#FF0606';
-
 /**
  * Credential recovery: the member's national id and account number; the
  * back end e-mails the credentials, the Zentiq ID among them.
@@ -41,14 +38,14 @@ export function ForgotCreds(_props: Props) {
     if (busy) return;
     const problem = checkCreds(nationalId, accountNumber);
     if (problem !== null) {
-      showToast(problem, { textColor: EMPTY_RED });
+      showToast(problem, { textColor: colors.credsEmptyRed });
       return;
     }
     void run(async () => {
       const result = await getemail(nationalId, accountNumber);
       if (result === 'Sent') showToast(ForgotCredsText.sent, { kind: 'success' });
       else if (result === 'NotFound') {
-        showToast(ForgotCredsText.notFound, { textColor: NOT_FOUND_RED });
+        showToast(ForgotCredsText.notFound, { textColor: colors.credsNotFoundRed });
       } else showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
     });
   };

@@ -33,10 +33,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
-const ORANGE = '#FFA500';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-
 /**
  * Password recovery: the member's e-mail (and Zentiq ID) for a reset link.
  * An unknown member sees why, and the login screen follows 4 s later.
@@ -117,12 +113,18 @@ export function ForgotPassword({ navigation }: Props) {
         }
       />
       <View style={styles.gap50} />
-      {messages.linkSent ? <Message text={ForgotPasswordText.linkSent} color={GREEN} /> : null}
-      {messages.unknownEmail ? (
-        <Message text={ForgotPasswordText.unknownEmail} color={RED} />
+      {messages.linkSent ? (
+        <Message text={ForgotPasswordText.linkSent} color={colors.resetSentGreen} />
       ) : null}
-      {messages.unknownId ? <Message text={ForgotPasswordText.unknownId} color={RED} /> : null}
-      {messages.unknownBoth ? <Message text={ForgotPasswordText.unknownBoth} color={RED} /> : null}
+      {messages.unknownEmail ? (
+        <Message text={ForgotPasswordText.unknownEmail} color={colors.resetUnknownRed} />
+      ) : null}
+      {messages.unknownId ? (
+        <Message text={ForgotPasswordText.unknownId} color={colors.resetUnknownRed} />
+      ) : null}
+      {messages.unknownBoth ? (
+        <Message text={ForgotPasswordText.unknownBoth} color={colors.resetUnknownRed} />
+      ) : null}
       <View style={styles.links}>
         <Pressable
           onPress={() => navigation.push('UserLogin', { pinReset: false })}
@@ -204,7 +206,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  send: { color: ORANGE, fontWeight: '600' },
+  send: { color: colors.formActionOrange, fontWeight: '600' },
   sendingText: { color: colors.text },
   message: { fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 8 },
   links: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

@@ -25,10 +25,6 @@ import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetNewPin'>;
 
-const ORANGE = '#FFA500';
-const FAILURE_RED = '#FF1101';
-const SUCCESS_GREEN = '#00FF08';
-
 /**
  * The last step of a PIN reset: the member chooses a new four-digit PIN,
  * the back end changes it (with the token stored before the reset), the
@@ -59,13 +55,13 @@ export function SetNewPin({ navigation }: Props) {
       const result = await updatePin(account.token, account.pin, newPin);
       if (result !== 'Success') {
         showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : SetNewPinText.failed, {
-          textColor: FAILURE_RED,
+          textColor: colors.pinFailedRed,
           backgroundColor: colors.background,
         });
         return;
       }
       showToast(SetNewPinText.success, {
-        textColor: SUCCESS_GREEN,
+        textColor: colors.signInGreen,
         backgroundColor: colors.background,
       });
       await member.savePin(newPin);
@@ -141,7 +137,7 @@ function PinInput({ hint, ...input }: { hint: string } & TextInputProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
-  updating: { color: ORANGE, fontWeight: '600' },
+  updating: { color: colors.formActionOrange, fontWeight: '600' },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   field: {
@@ -163,5 +159,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
   },
-  submit: { color: ORANGE, fontWeight: '600' },
+  submit: { color: colors.formActionOrange, fontWeight: '600' },
 });

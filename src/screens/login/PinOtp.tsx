@@ -24,8 +24,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PinOtp'>;
 
-const MATCH_GREEN = '#00FF08';
-
 function showMismatch(text: string): void {
   showToast(text, { kind: 'error' });
 }
@@ -68,7 +66,10 @@ export function PinOtp({ navigation, route }: Props) {
       const result = await checkCode(details.email, details.token, code);
       switch (result) {
         case 'Review match':
-          showToast(PinOtpText.match, { textColor: MATCH_GREEN, backgroundColor: colors.canvas });
+          showToast(PinOtpText.match, {
+            textColor: colors.signInGreen,
+            backgroundColor: colors.canvas,
+          });
           verifyOTP(member, details);
           navigation.push('PinPage');
           return;

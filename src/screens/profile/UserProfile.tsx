@@ -31,9 +31,6 @@ export interface UserProfileProps {
   token: string;
 }
 
-const ORANGE = '#FFA500';
-const PINK = '#FF69B4';
-
 /** Messages of the PIN dialog: on the screen's dark background. */
 const pinError = { textColor: colors.error, backgroundColor: colors.background } as const;
 const pinSuccess = { textColor: colors.success, backgroundColor: colors.background } as const;
@@ -119,7 +116,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
               accessibilityLabel={ProfileText.updateProfile}
               style={({ pressed }) => [styles.cardButton, pressed && styles.pressed]}
             >
-              <AppText style={[styles.cardButtonText, { color: ORANGE }]}>
+              <AppText style={[styles.cardButtonText, { color: colors.formActionOrange }]}>
                 {ProfileText.updateProfile}
               </AppText>
             </Pressable>
@@ -191,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: PINK,
+    backgroundColor: colors.profileCardPink,
   },
   logOutText: { fontSize: 10, fontWeight: '600' },
 });

@@ -33,9 +33,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserRegistration'>;
 
-const SWITCH_GREEN = '#4CAF50';
-const LINK_BLUE = '#2196F3';
-
 /** Every message of this screen: white on the panel colour, 4 s. */
 function showMessage(text: string): void {
   showSnackBar(text, { textColor: colors.white, backgroundColor: colors.canvas, duration: 4000 });
@@ -279,7 +276,7 @@ export function UserRegistration({ navigation }: Props) {
             value={termsAccepted}
             onValueChange={toggleSwitch}
             thumbColor={termsAccepted ? colors.accent : colors.canvas}
-            trackColor={{ true: SWITCH_GREEN, false: colors.accent }}
+            trackColor={{ true: colors.termsSwitchGreen, false: colors.accent }}
             {...{ activeThumbColor: colors.accent }}
             accessibilityLabel={RegistrationText.terms}
           />
@@ -367,7 +364,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: 18, lineHeight: 25 },
   dialCode: { fontSize: 13 },
   documentsLink: { marginTop: 16, paddingVertical: 4 },
-  documentsText: { color: LINK_BLUE, fontSize: 14 },
+  documentsText: { color: colors.documentsLinkBlue, fontSize: 14 },
   photoPanel: {
     width: 288,
     maxWidth: '100%',
