@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppIcon } from '@/components/AppIcon';
+import { PasswordEye } from '@/components/form/PasswordEye';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { LoadingView } from '@/components/LoadingView';
@@ -190,18 +190,13 @@ export function UserLogin({ route }: UserLoginProps) {
                 passwordStrong ? (
                   <CheckMark label="Strong password" />
                 ) : (
-                  <Pressable
-                    onPress={() => setShowPassword((shown) => !shown)}
-                    accessibilityRole="button"
-                    accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
-                    hitSlop={8}
-                  >
-                    <AppIcon
-                      name={showPassword ? 'assets/images/eye.svg' : 'assets/images/eyehidden.svg'}
-                      size={22}
-                      color={colors.canvas}
-                    />
-                  </Pressable>
+                  <PasswordEye
+                    shown={showPassword}
+                    toggle={() => setShowPassword((shown) => !shown)}
+                    what="password"
+                    size={22}
+                    color={colors.canvas}
+                  />
                 )
               }
             />

@@ -1,31 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
+import { PasswordEye } from '@/components/form/PasswordEye';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 
 import { DropDownArrow } from './DropDownArrow';
 import { RegistrationField } from './RegistrationField';
 import type { RegistrationFormState } from './useRegistrationForm';
-
-function Eye({ shown, toggle, what }: { shown: boolean; toggle: () => void; what: string }) {
-  return (
-    <Pressable
-      onPress={toggle}
-      accessibilityRole="button"
-      accessibilityLabel={(shown ? 'Hide ' : 'Show ') + what}
-      hitSlop={8}
-    >
-      <AppIcon
-        name={shown ? 'assets/images/eye.svg' : 'assets/images/eyehidden.svg'}
-        size={20}
-        color={colors.white}
-      />
-    </Pressable>
-  );
-}
 
 /** The member's details: name, e-mail, ID number, phone with its country code, password, PIN. */
 export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
@@ -92,7 +75,15 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         autoCapitalize="none"
         textContentType="newPassword"
         marked={Misc.validatePassword(password.value) === null}
-        unmarked={<Eye shown={form.showPassword} toggle={form.togglePassword} what="password" />}
+        unmarked={
+          <PasswordEye
+            shown={form.showPassword}
+            toggle={form.togglePassword}
+            what="password"
+            size={20}
+            color={colors.white}
+          />
+        }
       />
       <RegistrationField
         hint="Confirm Password"
@@ -104,7 +95,13 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         textContentType="newPassword"
         marked={Misc.validatePassword(confirm.value) === null}
         unmarked={
-          <Eye shown={form.showConfirm} toggle={form.toggleConfirm} what="confirm password" />
+          <PasswordEye
+            shown={form.showConfirm}
+            toggle={form.toggleConfirm}
+            what="confirm password"
+            size={20}
+            color={colors.white}
+          />
         }
       />
       <RegistrationField
