@@ -17,8 +17,8 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { checkCreds, ForgotCredsText, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';
@@ -120,28 +120,15 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   form: { width: '100%', maxWidth: 400, alignItems: 'center' },
   field: {
-    width: '100%',
-    maxWidth: 400,
+    ...fieldRow,
     minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
     marginTop: 12,
-    paddingHorizontal: 14,
     borderRadius: 15,
     borderWidth: 0.5,
     borderColor: colors.canvas,
-    backgroundColor: colors.canvas,
   },
   focused: { borderWidth: 2, borderColor: colors.accent, paddingHorizontal: 12.5 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
+  input: { ...fieldInput, paddingVertical: 12, fontSize: 15 },
   gap: { height: 10 },
   button: {
     width: 150,

@@ -16,8 +16,8 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 import { Misc } from '@/utils/Misc';
 
 import {
@@ -187,25 +187,8 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap50: { height: 50 },
-  field: {
-    width: '100%',
-    maxWidth: 400,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
+  field: { ...fieldRow, marginTop: 12, borderRadius: 10 },
+  input: { ...fieldInput, paddingVertical: 14, fontSize: 15 },
   send: { color: colors.formActionOrange, fontWeight: '600' },
   sendingText: { color: colors.text },
   message: { fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 8 },

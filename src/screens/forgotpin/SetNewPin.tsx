@@ -18,8 +18,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
+import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 
@@ -140,24 +140,8 @@ const styles = StyleSheet.create({
   updating: { color: colors.formActionOrange, fontWeight: '600' },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  field: {
-    width: '100%',
-    maxWidth: 400,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-  },
+  field: { ...fieldRow, borderRadius: 10 },
   confirmField: { marginTop: 10 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
+  input: { ...fieldInput, paddingVertical: 14, fontSize: 16 },
   submit: { color: colors.formActionOrange, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@
  * PIN change on the back end (the member's record takes the new PIN through
  * the session's `savePin`).
  */
-import { isPinChanged, postUpdatePin } from '@/services/api/endpoints/pin';
+import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
 
 export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
@@ -31,18 +31,12 @@ export function checkNewPin(pinText: string, confirmText: string): string | null
   return null;
 }
 
-/**
- * "Success" when the back end changed the PIN, undefined for any other
- * answer, "Failed" when the request got no JSON answer.
- */
-export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+export type { UpdatePinResult } from '@/services/api/endpoints/pin';
 
 export async function updatePin(
   token: string,
   currentPin: string,
   newPin: string,
 ): Promise<UpdatePinResult> {
-  const answer = await postUpdatePin(token, currentPin, newPin);
-  if (!answer.ok) return 'Failed';
-  return isPinChanged(answer.value) ? 'Success' : undefined;
+  return pinChangeResult(await postUpdatePin(token, currentPin, newPin));
 }

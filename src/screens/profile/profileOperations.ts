@@ -5,7 +5,7 @@
  */
 import { settings } from '@/config/settings';
 import type { Account } from '@/models/Account';
-import { isPinChanged, postUpdatePin } from '@/services/api/endpoints/pin';
+import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
 
 export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
@@ -82,11 +82,7 @@ export function checkPinChange(newPin: string): string | null {
   return null;
 }
 
-/**
- * "Success" when the back end changed the PIN, undefined for any other
- * answer, "Failed" when the request got no JSON answer.
- */
-export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+export type { UpdatePinResult } from '@/services/api/endpoints/pin';
 
 /** Sends the PIN change: the stored PIN as the current one, and the new PIN. */
 export async function updatePin(
@@ -94,7 +90,5 @@ export async function updatePin(
   currentPin: string,
   newPin: string,
 ): Promise<UpdatePinResult> {
-  const answer = await postUpdatePin(token, currentPin, newPin);
-  if (!answer.ok) return 'Failed';
-  return isPinChanged(answer.value) ? 'Success' : undefined;
+  return pinChangeResult(await postUpdatePin(token, currentPin, newPin));
 }

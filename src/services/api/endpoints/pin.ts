@@ -28,3 +28,15 @@ export function postUpdatePin(
 export function isPinChanged(answer: JsonValue): boolean {
   return renderedContains(answer, 'Success: Pin Changed Successfully');
 }
+
+/**
+ * "Success" when the back end changed the PIN, undefined for any other
+ * answer, "Failed" when the request got no JSON answer.
+ */
+export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+
+/** The outcome of a PIN change, as both PIN screens tell it. */
+export function pinChangeResult(answer: ApiResult): UpdatePinResult {
+  if (!answer.ok) return 'Failed';
+  return isPinChanged(answer.value) ? 'Success' : undefined;
+}
