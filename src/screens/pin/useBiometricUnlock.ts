@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { lifecycle } from '@/platform/lifecycle';
 import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
 import {
   BiometricText,
   biometricUnlockOffered,
@@ -29,6 +30,7 @@ export interface BiometricUnlock {
 export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): BiometricUnlock {
   const [offered, setOffered] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  const member = useMember();
   const stillShown = useStillShown();
   const prompting = useRef(false);
   const autoPrompted = useRef(false);
@@ -38,18 +40,18 @@ export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): Biom
   });
 
   useEffect(() => {
-    void biometricUnlockOffered().then(
+    void biometricUnlockOffered(member.account).then(
       (yes) => {
         if (yes && stillShown()) setOffered(true);
       },
       () => undefined,
     );
-  }, [stillShown]);
+  }, [member, stillShown]);
 
   const prompt = useCallback(() => {
     if (prompting.current) return;
     prompting.current = true;
-    void unlockWithBiometrics()
+    void unlockWithBiometrics(member.account)
       .then((result) => {
         if (!stillShown()) return;
         if (result === 'unlocked') {
@@ -63,7 +65,7 @@ export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): Biom
       .finally(() => {
         prompting.current = false;
       });
-  }, [stillShown]);
+  }, [member, stillShown]);
 
   // Once per lock: a prompt cannot show while the app is in the background,
   // so one raised there waits for the app to come back.

@@ -11,6 +11,7 @@ import {
 } from '@/services/biometricUnlock';
 import { colors } from '@/theme/colors';
 import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
 
 /**
  * "Unlock with fingerprint or face", shown only where the device can take a
@@ -21,10 +22,11 @@ export function BiometricUnlockSwitch() {
   const [shown, setShown] = useState(false);
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(false);
+  const member = useMember();
   const stillShown = useStillShown();
 
   useEffect(() => {
-    void readBiometricOption().then(
+    void readBiometricOption(member.account).then(
       (option) => {
         if (!stillShown() || !option.available) return;
         setOn(option.on);
@@ -32,7 +34,7 @@ export function BiometricUnlockSwitch() {
       },
       () => undefined,
     );
-  }, [stillShown]);
+  }, [member, stillShown]);
 
   const change = async (next: boolean) => {
     if (busy) return;
@@ -43,7 +45,7 @@ export function BiometricUnlockSwitch() {
         if (stillShown()) setOn(false);
         return;
       }
-      const result = await turnOnBiometricUnlock();
+      const result = await turnOnBiometricUnlock(member.account);
       if (!stillShown()) return;
       if (result === 'on') setOn(true);
       else if (result === 'failed') showToast(BiometricText.notTurnedOn, { kind: 'error' });
