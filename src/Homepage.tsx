@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserLogin } from '@/screens/login/UserLogin';
 import { PinPage } from '@/screens/pin/PinPage';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 const LOGIN_ROUTE = { params: { pinReset: false } };
@@ -13,7 +13,8 @@ const LOGIN_ROUTE = { params: { pinReset: false } };
  * login screen otherwise, shown inside this page rather than pushed.
  */
 export function Homepage() {
-  const [hasAccount] = useState(() => !Boxes.getAccount().isEmpty);
+  const member = useMember();
+  const [hasAccount] = useState(() => member.isSignedIn);
   return (
     <View style={styles.screen}>
       {hasAccount ? <PinPage /> : <UserLogin route={LOGIN_ROUTE} />}

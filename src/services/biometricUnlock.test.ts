@@ -41,23 +41,23 @@ async function restartOnSameDevice() {
 
 describe('turning the option on', () => {
   it('asks once, naming the app, and on a success keeps a fresh secret and the flag across restarts', async () => {
-    await expect(turnOnBiometricUnlock()).resolves.toBe('on');
+    await expect(turnOnBiometricUnlock(Boxes.getAccount().first())).resolves.toBe('on');
     expect(fakeBiometrics.prompts).toEqual([BiometricText.turnOnPrompt]);
     expect(BiometricText.turnOnPrompt).toContain('Tolvane Microfinance');
     const first = fakeBiometrics.storedSecret;
     expect(first).toMatch(/^[A-Za-z0-9+/]{43}=$/); // 32 random bytes
 
     await restartOnSameDevice();
-    await expect(biometricUnlockIsOn()).resolves.toBe(true);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(true);
 
     await turnOffBiometricUnlock();
-    await turnOnBiometricUnlock();
+    await turnOnBiometricUnlock(Boxes.getAccount().first());
     expect(fakeBiometrics.storedSecret).not.toBe(first);
   });
 
   it('keeps the flag sealed, in a box of its own, and the account record as it was', async () => {
     const accountBefore = device.storage.entries.get(boxEntryKey('account'));
-    await turnOnBiometricUnlock();
+    await turnOnBiometricUnlock(Boxes.getAccount().first());
     await Boxes.flush();
     const flagEntry = device.storage.entries.get(boxEntryKey('unlock'));
     expect(flagEntry).toBeDefined();
@@ -71,17 +71,17 @@ describe('turning the option on', () => {
     'leaves it off when the prompt is %s',
     async (outcome) => {
       fakeBiometrics.answerNext(outcome);
-      await expect(turnOnBiometricUnlock()).resolves.toBe(outcome);
+      await expect(turnOnBiometricUnlock(Boxes.getAccount().first())).resolves.toBe(outcome);
       expect(fakeBiometrics.storedSecret).toBeNull();
-      await expect(biometricUnlockIsOn()).resolves.toBe(false);
+      await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
     },
   );
 
   it('leaves it off and forgets the secret when the flag cannot be saved', async () => {
     device.storage.failWrites = true;
-    await expect(turnOnBiometricUnlock()).resolves.toBe('failed');
+    await expect(turnOnBiometricUnlock(Boxes.getAccount().first())).resolves.toBe('failed');
     expect(fakeBiometrics.storedSecret).toBeNull();
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
   });
 
   it.each([
@@ -89,8 +89,11 @@ describe('turning the option on', () => {
     ['no member is stored', async () => openEmptyStore()],
   ])('is not offered when %s', async (_case, arrange) => {
     await arrange();
-    await expect(readBiometricOption()).resolves.toEqual({ available: false, on: false });
-    await expect(turnOnBiometricUnlock()).resolves.toBe('unavailable');
+    await expect(readBiometricOption(Boxes.getAccount().first())).resolves.toEqual({
+      available: false,
+      on: false,
+    });
+    await expect(turnOnBiometricUnlock(Boxes.getAccount().first())).resolves.toBe('unavailable');
     expect(fakeBiometrics.prompts).toEqual([]);
   });
 });
@@ -102,14 +105,14 @@ async function openEmptyStore() {
 
 describe('turning the option off', () => {
   it('asks for nothing and forgets the flag and the secret', async () => {
-    await turnOnBiometricUnlock();
+    await turnOnBiometricUnlock(Boxes.getAccount().first());
     fakeBiometrics.prompts = [];
     await turnOffBiometricUnlock();
     expect(fakeBiometrics.prompts).toEqual([]);
     expect(fakeBiometrics.storedSecret).toBeNull();
     await restartOnSameDevice();
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
-    await expect(unlockWithBiometrics()).resolves.toBe('off');
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
+    await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe('off');
     expect(fakeBiometrics.prompts).toEqual([]);
   });
 
@@ -124,7 +127,7 @@ describe('turning the option off', () => {
 
 describe('unlocking', () => {
   beforeEach(async () => {
-    await turnOnBiometricUnlock();
+    await turnOnBiometricUnlock(Boxes.getAccount().first());
     fakeBiometrics.prompts = [];
   });
 
@@ -134,17 +137,17 @@ describe('unlocking', () => {
     ['failed', 'failed'],
   ] as const)('a prompt ending in %s gives %s, the option staying on', async (answer, result) => {
     fakeBiometrics.answerNext(answer);
-    await expect(unlockWithBiometrics()).resolves.toBe(result);
+    await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe(result);
     expect(fakeBiometrics.prompts).toEqual([BiometricText.unlockPrompt]);
     expect(BiometricText.unlockPrompt).toContain('Tolvane Microfinance');
-    await expect(biometricUnlockIsOn()).resolves.toBe(true);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(true);
   });
 
   it('turns the option off when the enrolled fingerprints or faces changed', async () => {
     fakeBiometrics.changeEnrolment();
-    await expect(unlockWithBiometrics()).resolves.toBe('invalidated');
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
-    await expect(unlockWithBiometrics()).resolves.toBe('off');
+    await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe('invalidated');
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
+    await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe('off');
   });
 
   it.each([
@@ -159,14 +162,16 @@ describe('unlocking', () => {
   ])('holds per member: %s', async (_case, account) => {
     Boxes.getAccount().putFirst(account);
     const sameMember = account.accountnumber === sampleAccount.accountnumber;
-    await expect(biometricUnlockOffered()).resolves.toBe(sameMember);
-    await expect(unlockWithBiometrics()).resolves.toBe(sameMember ? 'unlocked' : 'off');
+    await expect(biometricUnlockOffered(Boxes.getAccount().first())).resolves.toBe(sameMember);
+    await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe(
+      sameMember ? 'unlocked' : 'off',
+    );
   });
 
   it('is not offered while the device has no fingerprint or face, and comes back with it', async () => {
     fakeBiometrics.available = false;
-    await expect(biometricUnlockOffered()).resolves.toBe(false);
+    await expect(biometricUnlockOffered(Boxes.getAccount().first())).resolves.toBe(false);
     fakeBiometrics.available = true;
-    await expect(biometricUnlockOffered()).resolves.toBe(true);
+    await expect(biometricUnlockOffered(Boxes.getAccount().first())).resolves.toBe(true);
   });
 });

@@ -31,9 +31,8 @@ function memberMark(account: Account): string {
   return `${account.accountnumber}\n${account.email}`;
 }
 
-/** True when the option is on for the member stored now; false with no stored member. */
-export async function biometricUnlockIsOn(): Promise<boolean> {
-  const account = Boxes.getAccount().first();
+/** True when the option is on for the signed-in member; false with no member. */
+export async function biometricUnlockIsOn(account: Account | undefined): Promise<boolean> {
   if (account === undefined) return false;
   const flag = await Boxes.openUnlockFlag();
   return flag.get(FLAG_KEY) === memberMark(account);
@@ -46,15 +45,15 @@ export interface BiometricOption {
 }
 
 /** What the profile's switch shows. */
-export async function readBiometricOption(): Promise<BiometricOption> {
-  if (Boxes.getAccount().first() === undefined) return { available: false, on: false };
+export async function readBiometricOption(account: Account | undefined): Promise<BiometricOption> {
+  if (account === undefined) return { available: false, on: false };
   if (!(await biometrics.isAvailable())) return { available: false, on: false };
-  return { available: true, on: await biometricUnlockIsOn() };
+  return { available: true, on: await biometricUnlockIsOn(account) };
 }
 
 /** Whether the PIN lock shows its fingerprint or face key. */
-export async function biometricUnlockOffered(): Promise<boolean> {
-  return (await biometrics.isAvailable()) && (await biometricUnlockIsOn());
+export async function biometricUnlockOffered(account: Account | undefined): Promise<boolean> {
+  return (await biometrics.isAvailable()) && (await biometricUnlockIsOn(account));
 }
 
 export type TurnOnResult = 'on' | 'cancelled' | 'failed' | 'unavailable';
@@ -63,8 +62,7 @@ export type TurnOnResult = 'on' | 'cancelled' | 'failed' | 'unavailable';
  * Asks for the biometric once and, on a success, keeps a fresh secret under
  * its protection and sets the flag. Anything else leaves the option off.
  */
-export async function turnOnBiometricUnlock(): Promise<TurnOnResult> {
-  const account = Boxes.getAccount().first();
+export async function turnOnBiometricUnlock(account: Account | undefined): Promise<TurnOnResult> {
   if (account === undefined || !(await biometrics.isAvailable())) return 'unavailable';
   const secret = encodeBase64(randomBytes(SECRET_BYTES));
   const outcome = await biometrics.saveSecret(secret, BiometricText.turnOnPrompt);
@@ -113,8 +111,10 @@ export type BiometricUnlockResult = 'unlocked' | 'cancelled' | 'failed' | 'inval
  * The lock's fingerprint or face key: a success only when the guarded secret
  * is read back. A secret the system invalidated turns the option off.
  */
-export async function unlockWithBiometrics(): Promise<BiometricUnlockResult> {
-  if (!(await biometricUnlockIsOn())) return 'off';
+export async function unlockWithBiometrics(
+  account: Account | undefined,
+): Promise<BiometricUnlockResult> {
+  if (!(await biometricUnlockIsOn(account))) return 'off';
   const read = await biometrics.readSecret(BiometricText.unlockPrompt);
   switch (read.kind) {
     case 'success':

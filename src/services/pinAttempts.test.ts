@@ -2,8 +2,7 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { signedIn } from '@/test/backends/signInBackend';
 import { verifyOTP } from '@/screens/login/pinOtpOperations';
-import { storeNewPin as storeProfilePin } from '@/screens/profile/profileOperations';
-import { storeNewPin as storeResetPin } from '@/screens/forgotpin/setNewPinOperations';
+import { MemberSession } from '@/services/session/memberSession';
 
 import { Boxes, closeBoxesForTests, openBoxes } from './Boxes';
 import { decodeBase64 } from './store/base64';
@@ -65,9 +64,9 @@ describe('the count of wrong PINs', () => {
 
   it.each<[string, () => unknown]>([
     ['the right PIN', () => resetPinAttempts()],
-    ['a completed sign-in', () => verifyOTP(signedIn)],
-    ['a new PIN after the reset road', () => storeResetPin(sampleAccount, '7413')],
-    ['a new PIN from the profile', () => storeProfilePin('7413')],
+    ['a completed sign-in', () => verifyOTP(MemberSession.fromStore(), signedIn)],
+    // The reset road and the profile both keep a new PIN through the session.
+    ['a new PIN', () => MemberSession.fromStore().savePin('7413')],
   ])('returns to 0 on %s, also after a restart', async (_case, prove) => {
     await recordPinAttempt();
     await recordPinAttempt();

@@ -5,6 +5,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -18,6 +19,8 @@ export interface IconTextFieldProps {
   hint: string;
   icon: AssetName;
   keyboardType?: KeyboardTypeOptions;
+  /** Defaults to none (amounts, numbers, addresses of the transfer forms). */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Shown at the right end of the field (the amount typed so far, say). */
   trailing?: React.ReactNode;
   /** Defaults to the hint. */
@@ -35,6 +38,7 @@ export function IconTextField({
   hint,
   icon,
   keyboardType = 'default',
+  autoCapitalize = 'none',
   trailing,
   accessibilityLabel,
   style,
@@ -51,7 +55,7 @@ export function IconTextField({
         placeholderTextColor={colors.textMuted}
         keyboardType={keyboardType}
         autoCorrect={false}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         accessibilityLabel={accessibilityLabel ?? hint}
         onSubmitEditing={onSubmitEditing}
         style={styles.input}

@@ -17,16 +17,13 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { checkCreds, ForgotCredsText, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotCreds'>;
-
-const EMPTY_RED = '#FD0000';
-const NOT_FOUND_RED = '#FF0606';
 
 /**
  * Credential recovery: the member's national id and account number; the
@@ -41,14 +38,14 @@ export function ForgotCreds(_props: Props) {
     if (busy) return;
     const problem = checkCreds(nationalId, accountNumber);
     if (problem !== null) {
-      showToast(problem, { textColor: EMPTY_RED });
+      showToast(problem, { textColor: colors.credsEmptyRed });
       return;
     }
     void run(async () => {
       const result = await getemail(nationalId, accountNumber);
       if (result === 'Sent') showToast(ForgotCredsText.sent, { kind: 'success' });
       else if (result === 'NotFound') {
-        showToast(ForgotCredsText.notFound, { textColor: NOT_FOUND_RED });
+        showToast(ForgotCredsText.notFound, { textColor: colors.credsNotFoundRed });
       } else showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
     });
   };
@@ -123,28 +120,15 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   form: { width: '100%', maxWidth: 400, alignItems: 'center' },
   field: {
-    width: '100%',
-    maxWidth: 400,
+    ...fieldRow,
     minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
     marginTop: 12,
-    paddingHorizontal: 14,
     borderRadius: 15,
     borderWidth: 0.5,
     borderColor: colors.canvas,
-    backgroundColor: colors.canvas,
   },
   focused: { borderWidth: 2, borderColor: colors.accent, paddingHorizontal: 12.5 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
+  input: { ...fieldInput, paddingVertical: 12, fontSize: 15 },
   gap: { height: 10 },
   button: {
     width: 150,

@@ -3,10 +3,9 @@
  * member's credentials (the Zentiq ID among them) when the account number
  * and the national id belong together.
  */
-import { renderedContains } from '@/services/api/answerTests';
-import { apiPost } from '@/services/api/client';
+import { areCredsSent, CREDS_SENT_ANSWER, postForgotCreds } from '@/services/api/endpoints/signIn';
 
-export const FORGOT_CREDS_PATH = '/api/v2/forgot-creds';
+export { FORGOT_CREDS_PATH } from '@/services/api/endpoints/signIn';
 
 /** The credential recovery screen's own texts. */
 export const ForgotCredsText = {
@@ -15,7 +14,7 @@ export const ForgotCredsText = {
   accountHint: 'Enter Tolvane Account Number',
   submit: 'Submit',
   emptyFields: 'All fields are required',
-  sent: 'We have emailed you, your account credentials',
+  sent: CREDS_SENT_ANSWER,
   notFound: "We can't find a user with that Account Number and National ID Combination",
 } as const;
 
@@ -29,10 +28,7 @@ export function checkCreds(nationalId: string, accountNumber: string): string | 
 
 /** Sends the account number first, then the national id, both as typed. */
 export async function getemail(nationalId: string, accountNumber: string): Promise<CredsResult> {
-  const answer = await apiPost(FORGOT_CREDS_PATH, [
-    ['tolvane_account_number', accountNumber],
-    ['national_id', nationalId],
-  ]);
+  const answer = await postForgotCreds(nationalId, accountNumber);
   if (!answer.ok) return 'Failed';
-  return renderedContains(answer.value, ForgotCredsText.sent) ? 'Sent' : 'NotFound';
+  return areCredsSent(answer.value) ? 'Sent' : 'NotFound';
 }

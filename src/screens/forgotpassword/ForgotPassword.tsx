@@ -16,8 +16,8 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 import { Misc } from '@/utils/Misc';
 
 import {
@@ -32,10 +32,6 @@ import {
 } from './forgotPasswordOperations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
-
-const ORANGE = '#FFA500';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 /**
  * Password recovery: the member's e-mail (and Zentiq ID) for a reset link.
@@ -117,12 +113,18 @@ export function ForgotPassword({ navigation }: Props) {
         }
       />
       <View style={styles.gap50} />
-      {messages.linkSent ? <Message text={ForgotPasswordText.linkSent} color={GREEN} /> : null}
-      {messages.unknownEmail ? (
-        <Message text={ForgotPasswordText.unknownEmail} color={RED} />
+      {messages.linkSent ? (
+        <Message text={ForgotPasswordText.linkSent} color={colors.resetSentGreen} />
       ) : null}
-      {messages.unknownId ? <Message text={ForgotPasswordText.unknownId} color={RED} /> : null}
-      {messages.unknownBoth ? <Message text={ForgotPasswordText.unknownBoth} color={RED} /> : null}
+      {messages.unknownEmail ? (
+        <Message text={ForgotPasswordText.unknownEmail} color={colors.resetUnknownRed} />
+      ) : null}
+      {messages.unknownId ? (
+        <Message text={ForgotPasswordText.unknownId} color={colors.resetUnknownRed} />
+      ) : null}
+      {messages.unknownBoth ? (
+        <Message text={ForgotPasswordText.unknownBoth} color={colors.resetUnknownRed} />
+      ) : null}
       <View style={styles.links}>
         <Pressable
           onPress={() => navigation.push('UserLogin', { pinReset: false })}
@@ -185,26 +187,9 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap50: { height: 50 },
-  field: {
-    width: '100%',
-    maxWidth: 400,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
-  send: { color: ORANGE, fontWeight: '600' },
+  field: { ...fieldRow, marginTop: 12, borderRadius: 10 },
+  input: { ...fieldInput, paddingVertical: 14, fontSize: 15 },
+  send: { color: colors.formActionOrange, fontWeight: '600' },
   sendingText: { color: colors.text },
   message: { fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 8 },
   links: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

@@ -2,11 +2,14 @@
  * The password reset screen's operations: the reset-link request, the
  * messages its answers set, and the timed return to the login screen.
  */
-import { renderedContains } from '@/services/api/answerTests';
-import { apiPost } from '@/services/api/client';
+import {
+  postResetLink,
+  resetLinkAnswerOf,
+  type ResetLinkAnswer,
+} from '@/services/api/endpoints/signIn';
 import { Boxes } from '@/services/Boxes';
 
-export const RESET_LINK_PATH = '/api/send/reset-link';
+export { RESET_LINK_PATH, ResetLinkAnswer } from '@/services/api/endpoints/signIn';
 
 /** The password reset screen's own texts. */
 export const ForgotPasswordText = {
@@ -22,15 +25,6 @@ export const ForgotPasswordText = {
   backToLogin: 'Back to login',
   forgotId: 'Forget Zentiq ID',
   unconfirmed: 'The reset link could not be confirmed. Please try again.',
-} as const;
-
-/** The answer texts, tested in this order. */
-export const ResetLinkAnswer = {
-  linkSent: 'We have e-mailed your password reset link!',
-  unknownBoth:
-    '{error: {email: [The selected email is invalid.], zentiq-id: [The selected zentiq-id is invalid.]',
-  unknownId: 'error: {zentiq-id: [The selected zentiq-id is invalid',
-  unknownEmail: 'error: {email: [The selected email is invalid.]',
 } as const;
 
 /** Which message an answer shows; 'none' for any other answer, 'failed' without a JSON answer. */
@@ -62,24 +56,9 @@ export async function sendEmailLink(
   email: string,
   zentiqId: string,
 ): Promise<ResetLinkOutcome> {
-  const answer = await apiPost(
-    RESET_LINK_PATH,
-    [
-      ['email', email],
-      ['zentiq-id', zentiqId],
-    ],
-    { bearer: token },
-  );
+  const answer = await postResetLink(token, email, zentiqId);
   if (!answer.ok) return 'failed';
-  const order: (keyof typeof ResetLinkAnswer)[] = [
-    'linkSent',
-    'unknownBoth',
-    'unknownId',
-    'unknownEmail',
-  ];
-  return (
-    order.find((outcome) => renderedContains(answer.value, ResetLinkAnswer[outcome])) ?? 'none'
-  );
+  return resetLinkAnswerOf(answer.value) ?? 'none';
 }
 
 /** The messages after an outcome: its own is set, those shown before stay. */

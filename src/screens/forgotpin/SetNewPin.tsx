@@ -17,22 +17,13 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { useMember } from '@/services/session/MemberProvider';
+import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
-import {
-  checkNewPin,
-  SetNewPinText,
-  storedAccount,
-  storeNewPin,
-  updatePin,
-} from './setNewPinOperations';
+import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetNewPin'>;
-
-const ORANGE = '#FFA500';
-const FAILURE_RED = '#FF1101';
-const SUCCESS_GREEN = '#00FF08';
 
 /**
  * The last step of a PIN reset: the member chooses a new four-digit PIN,
@@ -41,7 +32,9 @@ const SUCCESS_GREEN = '#00FF08';
  */
 export function SetNewPin({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
-  const [account] = useState(storedAccount);
+  const member = useMember();
+  // The token and PIN as the screen opens: the PIN the back end holds before the change.
+  const [account] = useState(() => ({ token: member.token, pin: member.account?.pin ?? '' }));
   const [pinText, setPinText] = useState('');
   const [confirmText, setConfirmText] = useState('');
   const { busy, run } = useSingleFlight();
@@ -62,16 +55,16 @@ export function SetNewPin({ navigation }: Props) {
       const result = await updatePin(account.token, account.pin, newPin);
       if (result !== 'Success') {
         showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : SetNewPinText.failed, {
-          textColor: FAILURE_RED,
+          textColor: colors.pinFailedRed,
           backgroundColor: colors.background,
         });
         return;
       }
       showToast(SetNewPinText.success, {
-        textColor: SUCCESS_GREEN,
+        textColor: colors.signInGreen,
         backgroundColor: colors.background,
       });
-      storeNewPin(account, newPin);
+      await member.savePin(newPin);
       navigation.push('UserLogin', { pinReset: false });
     });
   };
@@ -144,27 +137,11 @@ function PinInput({ hint, ...input }: { hint: string } & TextInputProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
-  updating: { color: ORANGE, fontWeight: '600' },
+  updating: { color: colors.formActionOrange, fontWeight: '600' },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  field: {
-    width: '100%',
-    maxWidth: 400,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-  },
+  field: { ...fieldRow, borderRadius: 10 },
   confirmField: { marginTop: 10 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  submit: { color: ORANGE, fontWeight: '600' },
+  input: { ...fieldInput, paddingVertical: 14, fontSize: 16 },
+  submit: { color: colors.formActionOrange, fontWeight: '600' },
 });

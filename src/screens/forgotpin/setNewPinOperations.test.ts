@@ -1,15 +1,6 @@
-import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { fakeBackend, type FakeBackend, type Reply } from '@/test/backends/signInBackend';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 
-import {
-  checkNewPin,
-  SetNewPinText,
-  storedAccount,
-  storeNewPin,
-  updatePin,
-} from './setNewPinOperations';
+import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 
 const PIN_CHANGED = { text: '{"message":"Success: Pin Changed Successfully"}' };
 
@@ -72,24 +63,5 @@ describe('updatePin', () => {
   ])('%s: %p', async (_, result, reply) => {
     backend = fakeBackend({ 'POST /api/account/pin/update/settings': reply });
     expect(await updatePin('tok', '4821', '5738')).toBe(result);
-  });
-});
-
-describe('the stored member', () => {
-  beforeEach(async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openBoxes(createFakeStorePlatform());
-  });
-
-  afterEach(() => closeBoxesForTests());
-
-  it('reads every field empty when no member is stored', () => {
-    expect(Object.values(storedAccount()).every((value) => value === '')).toBe(true);
-  });
-
-  it('a new PIN changes only the PIN of the stored member', () => {
-    Boxes.getAccount().putFirst(sampleAccount);
-    storeNewPin(storedAccount(), '5738');
-    expect(Boxes.getAccount().values).toEqual([{ ...sampleAccount, pin: '5738' }]);
   });
 });

@@ -1,15 +1,12 @@
 /**
- * The new-PIN screen's operations: the checks of the two PIN texts, the PIN
- * change on the back end and the rewriting of the stored member.
+ * The new-PIN screen's operations: the checks of the two PIN texts and the
+ * PIN change on the back end (the member's record takes the new PIN through
+ * the session's `savePin`).
  */
-import type { Account } from '@/models/Account';
-import { renderedContains } from '@/services/api/answerTests';
-import { apiPost } from '@/services/api/client';
-import { Boxes } from '@/services/Boxes';
-import { resetPinAttempts } from '@/services/pinAttempts';
+import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
 
-export const UPDATE_PIN_PATH = '/api/account/pin/update/settings';
+export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
 
 export const SetNewPinText = {
   title: 'Update Your Pin',
@@ -23,23 +20,6 @@ export const SetNewPinText = {
   success: 'Successfully updated pin',
 } as const;
 
-/** The stored member as read when the screen opens; every field empty without one. */
-export function storedAccount(): Account {
-  return (
-    Boxes.getAccount().first() ?? {
-      pin: '',
-      name: '',
-      email: '',
-      phone: '',
-      token: '',
-      password: '',
-      image: '',
-      accountnumber: '',
-      idnumber: '',
-    }
-  );
-}
-
 /**
  * The checks before anything is sent, in order; the message of the first
  * that fails, or null. The texts are compared trimmed; the PIN text is
@@ -51,35 +31,12 @@ export function checkNewPin(pinText: string, confirmText: string): string | null
   return null;
 }
 
-/**
- * "Success" when the back end changed the PIN, undefined for any other
- * answer, "Failed" when the request got no JSON answer.
- */
-export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+export type { UpdatePinResult } from '@/services/api/endpoints/pin';
 
 export async function updatePin(
   token: string,
   currentPin: string,
   newPin: string,
 ): Promise<UpdatePinResult> {
-  const answer = await apiPost(
-    UPDATE_PIN_PATH,
-    [
-      ['current_pin', currentPin],
-      ['updated_pin', newPin],
-    ],
-    { bearer: token },
-  );
-  if (!answer.ok) return 'Failed';
-  return renderedContains(answer.value, 'Success: Pin Changed Successfully')
-    ? 'Success'
-    : undefined;
-}
-
-/** Rewrites the stored member with the new PIN; every other field stays as it was read. */
-export function storeNewPin(before: Account, newPin: string): Account {
-  const account: Account = { ...before, pin: newPin };
-  Boxes.getAccount().putFirst(account);
-  resetPinAttempts();
-  return account;
+  return pinChangeResult(await postUpdatePin(token, currentPin, newPin));
 }

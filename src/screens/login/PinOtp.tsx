@@ -8,6 +8,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { useMember } from '@/services/session/MemberProvider';
 import { restartApp } from '@/services/session/restartApp';
 import { colors } from '@/theme/colors';
 
@@ -23,8 +24,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PinOtp'>;
 
-const MATCH_GREEN = '#00FF08';
-
 function showMismatch(text: string): void {
   showToast(text, { kind: 'error' });
 }
@@ -37,6 +36,7 @@ function showMismatch(text: string): void {
  */
 export function PinOtp({ navigation, route }: Props) {
   const details = route.params;
+  const member = useMember();
   const { width, height } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState<Countdown>(COUNTDOWN_INITIAL);
@@ -49,7 +49,7 @@ export function PinOtp({ navigation, route }: Props) {
   useEffect(() => startTime(setCountdown), []);
 
   const finishSignIn = async () => {
-    verifyOTP(details);
+    verifyOTP(member, details);
     try {
       await restartApp();
     } catch {
@@ -66,8 +66,11 @@ export function PinOtp({ navigation, route }: Props) {
       const result = await checkCode(details.email, details.token, code);
       switch (result) {
         case 'Review match':
-          showToast(PinOtpText.match, { textColor: MATCH_GREEN, backgroundColor: colors.canvas });
-          verifyOTP(details);
+          showToast(PinOtpText.match, {
+            textColor: colors.signInGreen,
+            backgroundColor: colors.canvas,
+          });
+          verifyOTP(member, details);
           navigation.push('PinPage');
           return;
         case 'Review mismatch':

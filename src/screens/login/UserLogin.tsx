@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppIcon } from '@/components/AppIcon';
+import { PasswordEye } from '@/components/form/PasswordEye';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { LoadingView } from '@/components/LoadingView';
@@ -31,8 +31,6 @@ import { getdata, login, LoginText, loginUser, onWillPop, sendOTP } from './logi
 
 const background = require('../../../assets/images/background.jpeg');
 const logo = require('../../../assets/images/tolvaneg.png');
-
-const SWITCH_GREEN = '#2E7D32';
 
 export interface UserLoginProps {
   route: { params: { pinReset: boolean } };
@@ -192,18 +190,13 @@ export function UserLogin({ route }: UserLoginProps) {
                 passwordStrong ? (
                   <CheckMark label="Strong password" />
                 ) : (
-                  <Pressable
-                    onPress={() => setShowPassword((shown) => !shown)}
-                    accessibilityRole="button"
-                    accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
-                    hitSlop={8}
-                  >
-                    <AppIcon
-                      name={showPassword ? 'assets/images/eye.svg' : 'assets/images/eyehidden.svg'}
-                      size={22}
-                      color={colors.canvas}
-                    />
-                  </Pressable>
+                  <PasswordEye
+                    shown={showPassword}
+                    toggle={() => setShowPassword((shown) => !shown)}
+                    what="password"
+                    size={22}
+                    color={colors.canvas}
+                  />
                 )
               }
             />
@@ -213,7 +206,7 @@ export function UserLogin({ route }: UserLoginProps) {
                 accessible
                 value={remember}
                 onValueChange={setRemember}
-                trackColor={{ true: SWITCH_GREEN, false: 'rgba(42, 45, 62, 0.35)' }}
+                trackColor={{ true: colors.rememberGreen, false: colors.rememberTrackOff }}
                 thumbColor={colors.white}
                 {...{ activeThumbColor: colors.white }}
                 accessibilityLabel="Remember me"
@@ -258,7 +251,7 @@ export function UserLogin({ route }: UserLoginProps) {
 function CheckMark({ label }: { label: string }) {
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label}>
-      <Glyph name="check" size={22} color={SWITCH_GREEN} />
+      <Glyph name="check" size={22} color={colors.rememberGreen} />
     </View>
   );
 }
@@ -289,7 +282,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   rememberText: {
-    color: '#184C6E',
+    color: colors.loginNavy,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
@@ -306,6 +299,6 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   linkGap: { width: 60 },
   link: { fontWeight: '600', textDecorationLine: 'underline' },
-  forgotLink: { color: '#02496D' },
-  openLink: { color: '#184C6E' },
+  forgotLink: { color: colors.loginLinkNavy },
+  openLink: { color: colors.loginNavy },
 });

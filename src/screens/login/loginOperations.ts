@@ -7,12 +7,15 @@
 import { readLoginAnswer, type LoginAnswer } from '@/models/LoginAnswer';
 import { tryRead } from '@/models/read';
 import { remembersPassword } from '@/platform/passwordMemory';
-import { renderedContains } from '@/services/api/answerTests';
-import { apiGet, apiPost } from '@/services/api/client';
+import {
+  getSendCode,
+  isCodeSent,
+  isLoginAccepted,
+  postLogin,
+} from '@/services/api/endpoints/signIn';
 import type { TextBox } from '@/services/store/TextBox';
 
-export const LOGIN_PATH = '/api/user/login';
-export const SEND_CODE_PATH = '/api/test/sms/otp';
+export { LOGIN_PATH, SEND_CODE_PATH } from '@/services/api/endpoints/signIn';
 
 /** The login screen's own messages. */
 export const LoginText = {
@@ -37,13 +40,10 @@ export type LoginUserResult =
 
 /** Sends the e-mail (or Zentiq ID) and password as typed. */
 export async function loginUser(email: string, password: string): Promise<LoginUserResult> {
-  const answer = await apiPost(LOGIN_PATH, [
-    ['email', email],
-    ['password', password],
-  ]);
+  const answer = await postLogin(email, password);
   if (!answer.ok) return { kind: 'failed', reason: 'request' };
   // A wrong password ("message: Invalid Password") is one refusal among others.
-  if (!answer.rendered.includes('fcmtoken')) return { kind: 'refused' };
+  if (!isLoginAccepted(answer.rendered)) return { kind: 'refused' };
   const details = tryRead(() => readLoginAnswer(answer.value));
   return details ? { kind: 'accepted', details } : { kind: 'failed', reason: 'unreadable' };
 }
@@ -56,9 +56,9 @@ export type SendCodeResult = 'Success' | 'Error' | 'Failed';
 
 /** Asks the back end to send the SMS security code to the member's phone. */
 export async function sendOTP(token: string): Promise<SendCodeResult> {
-  const answer = await apiGet(SEND_CODE_PATH, { bearer: token });
+  const answer = await getSendCode(token);
   if (!answer.ok) return 'Failed';
-  return renderedContains(answer.value, 'Message: Check Phone For OTP') ? 'Success' : 'Error';
+  return isCodeSent(answer.value) ? 'Success' : 'Error';
 }
 
 const EMAIL_KEY = 'email';

@@ -10,6 +10,8 @@ import {
   type FakeBackend,
   type Reply,
 } from '@/test/backends/signInBackend';
+import { MemberSession } from '@/services/session/memberSession';
+
 import { checkCode, startTime, verify, verifyOTP, type Countdown } from './pinOtpOperations';
 
 let backend: FakeBackend | undefined;
@@ -114,8 +116,10 @@ describe('verifyOTP', () => {
     ['over an earlier member', true],
   ])('leaves exactly one Account, the signed-in one, %s', (_, earlier) => {
     if (earlier) Boxes.getAccount().putFirst(sampleAccount);
-    verifyOTP(signedIn);
+    const member = MemberSession.fromStore();
+    verifyOTP(member, signedIn);
     expect(Boxes.getAccount().values).toEqual([expected]);
+    expect(member.account).toEqual(expected);
   });
 });
 

@@ -5,17 +5,18 @@
  */
 import type { Account } from '@/models/Account';
 import type { LoginAnswer } from '@/models/LoginAnswer';
-import { answerEquals } from '@/services/api/answerTests';
-import { apiPost } from '@/services/api/client';
-import { Boxes } from '@/services/Boxes';
+import { isCodeInvalid, isCodeVerified, postVerifyCode } from '@/services/api/endpoints/signIn';
 import { resetPinAttempts } from '@/services/pinAttempts';
+import type { MemberSession } from '@/services/session/memberSession';
 import { settings } from '@/config/settings';
 
 export { sendOTP } from './loginOperations';
 
-export const VERIFY_PATH = '/api/sms/otp/verify';
-export const VERIFY_SUCCESS_ANSWER = 'Success. After Calling this endpoint, redirect to dashboard';
-export const VERIFY_INVALID_ANSWER = 'Invalid OTP Code';
+export {
+  CODE_INVALID_ANSWER as VERIFY_INVALID_ANSWER,
+  CODE_VERIFIED_ANSWER as VERIFY_SUCCESS_ANSWER,
+  VERIFY_PATH,
+} from '@/services/api/endpoints/signIn';
 
 /** The security-code screen's own messages. */
 export const PinOtpText = {
@@ -40,10 +41,10 @@ export type VerifyResult = 'Success' | 'Invalid' | 'Failed' | undefined;
 
 /** Has the back end check the code, sent exactly as typed (not trimmed). */
 export async function verify(token: string, code: string): Promise<VerifyResult> {
-  const answer = await apiPost(VERIFY_PATH, [['otp', code]], { bearer: token });
+  const answer = await postVerifyCode(token, code);
   if (!answer.ok) return 'Failed';
-  if (answerEquals(answer.value, VERIFY_SUCCESS_ANSWER)) return 'Success';
-  if (answerEquals(answer.value, VERIFY_INVALID_ANSWER)) return 'Invalid';
+  if (isCodeVerified(answer.value)) return 'Success';
+  if (isCodeInvalid(answer.value)) return 'Invalid';
   return undefined;
 }
 
@@ -91,10 +92,9 @@ export function accountOf(details: LoginAnswer): Account {
   };
 }
 
-/** Writes the signed-in member as the first (and only) record of the box "account". */
-export function verifyOTP(details: LoginAnswer): Account {
-  const account = accountOf(details);
-  Boxes.getAccount().putFirst(account);
+/** Keeps the signed-in member as the session's member (the one record of the box "account"). */
+export function verifyOTP(member: MemberSession, details: LoginAnswer): Account {
+  const account = member.save(accountOf(details));
   // A completed sign-in proved the member: the PIN lock starts counting afresh.
   resetPinAttempts();
   return account;

@@ -3,14 +3,20 @@
  * phone kept by the registration, the request that sends the code and the
  * one that has the back end check it.
  */
-import { answerEquals } from '@/services/api/answerTests';
-import { apiGet, apiPost } from '@/services/api/client';
+import {
+  getSendCode,
+  isCodeInvalid,
+  isCodeVerified,
+  postVerifyCode,
+} from '@/services/api/endpoints/signIn';
 import { Boxes } from '@/services/Boxes';
 
-export const SEND_CODE_PATH = '/api/test/sms/otp';
-export const VERIFY_PATH = '/api/sms/otp/verify';
-export const VERIFIED_ANSWER = 'Success. After Calling this endpoint, redirect to dashboard';
-export const INVALID_ANSWER = 'Invalid OTP Code';
+export {
+  CODE_INVALID_ANSWER as INVALID_ANSWER,
+  CODE_VERIFIED_ANSWER as VERIFIED_ANSWER,
+  SEND_CODE_PATH,
+  VERIFY_PATH,
+} from '@/services/api/endpoints/signIn';
 
 /** The code screen's own texts. */
 export const OtpText = {
@@ -34,7 +40,7 @@ export type SendResult = 'Sent' | 'Failed';
 
 /** Asks the back end to send the registration code by SMS; the answer is only logged. */
 export async function sendOTP(token: string): Promise<SendResult> {
-  const answer = await apiGet(SEND_CODE_PATH, { bearer: token });
+  const answer = await getSendCode(token);
   return answer.ok ? 'Sent' : 'Failed';
 }
 
@@ -46,10 +52,10 @@ export type VerifyResult = 'Verified' | 'Invalid' | 'Unknown' | 'Failed';
 
 /** Has the back end check the code, sent exactly as typed. */
 export async function verifyOTP(token: string, code: string): Promise<VerifyResult> {
-  const answer = await apiPost(VERIFY_PATH, [['otp', code]], { bearer: token });
+  const answer = await postVerifyCode(token, code);
   if (!answer.ok) return 'Failed';
-  if (answerEquals(answer.value, VERIFIED_ANSWER)) return 'Verified';
-  if (answerEquals(answer.value, INVALID_ANSWER)) return 'Invalid';
+  if (isCodeVerified(answer.value)) return 'Verified';
+  if (isCodeInvalid(answer.value)) return 'Invalid';
   return 'Unknown';
 }
 

@@ -9,7 +9,7 @@ import { PinPad } from '@/components/PinPad';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar } from '@/platform/toast';
 import { BiometricText, turnOffBiometricUnlock } from '@/services/biometricUnlock';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
 import { pinAttemptsSpent, recordPinAttempt, resetPinAttempts } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
@@ -28,8 +28,9 @@ import { useBiometricUnlock } from './useBiometricUnlock';
 export function PinPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
+  const member = useMember();
   const [lock] = useState(() => {
-    const account = Boxes.getAccount().first();
+    const account = member.account;
     return showAlert(account?.name ?? '', account?.pin ?? '');
   });
   const lastBackPress = useRef<number | null>(null);

@@ -45,7 +45,7 @@ async function showLock(routes = [{ name: 'PinPage' }]) {
 }
 
 async function turnOn() {
-  await turnOnBiometricUnlock();
+  await turnOnBiometricUnlock(Boxes.getAccount().first());
   fakeBiometrics.prompts = [];
 }
 
@@ -170,7 +170,7 @@ describe('PinPage with fingerprint or face unlock on', () => {
     expect(screen.getByText(BiometricText.enrolmentChanged)).toBeOnTheScreen();
     expect(BiometricText.enrolmentChanged).not.toContain('\n');
     expect(key()).toBeNull();
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
     await enterPin('4821');
     expect(routeNames(navigation.stack())).toEqual(['PinPage', 'MainScreen']);
   });
@@ -184,7 +184,7 @@ describe('PinPage with fingerprint or face unlock on', () => {
     await enterPin('3333');
     await settle();
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
     expect(fakeBiometrics.storedSecret).toBeNull();
 
     // The app opened again on the lock (the member is still stored).

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { lifecycle } from '@/platform/lifecycle';
+import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
 import {
   BiometricText,
   biometricUnlockOffered,
@@ -28,7 +30,8 @@ export interface BiometricUnlock {
 export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): BiometricUnlock {
   const [offered, setOffered] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-  const live = useRef(true);
+  const member = useMember();
+  const stillShown = useStillShown();
   const prompting = useRef(false);
   const autoPrompted = useRef(false);
   const latest = useRef({ shown, onUnlocked });
@@ -37,24 +40,20 @@ export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): Biom
   });
 
   useEffect(() => {
-    live.current = true;
-    void biometricUnlockOffered().then(
+    void biometricUnlockOffered(member.account).then(
       (yes) => {
-        if (yes && live.current) setOffered(true);
+        if (yes && stillShown()) setOffered(true);
       },
       () => undefined,
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [member, stillShown]);
 
   const prompt = useCallback(() => {
     if (prompting.current) return;
     prompting.current = true;
-    void unlockWithBiometrics()
+    void unlockWithBiometrics(member.account)
       .then((result) => {
-        if (!live.current) return;
+        if (!stillShown()) return;
         if (result === 'unlocked') {
           if (latest.current.shown) latest.current.onUnlocked();
         } else if (result === 'invalidated' || result === 'off') {
@@ -66,7 +65,7 @@ export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): Biom
       .finally(() => {
         prompting.current = false;
       });
-  }, []);
+  }, [member, stillShown]);
 
   // Once per lock: a prompt cannot show while the app is in the background,
   // so one raised there waits for the app to come back.

@@ -10,6 +10,7 @@ import {
   biometricUnlockIsOn,
   turnOnBiometricUnlock,
 } from '@/services/biometricUnlock';
+import { Boxes } from '@/services/Boxes';
 import { fakeBackend, json } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
@@ -62,7 +63,7 @@ describe('Profile: unlock with fingerprint or face', () => {
     await flip(true);
     expect(fakeBiometrics.prompts).toEqual([BiometricText.turnOnPrompt]);
     expect(option()).toBeChecked();
-    await expect(biometricUnlockIsOn()).resolves.toBe(true);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(true);
   });
 
   it.each([
@@ -73,12 +74,12 @@ describe('Profile: unlock with fingerprint or face', () => {
     await openProfile();
     await flip(true);
     expect(option()).not.toBeChecked();
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
     expect(shownMessages().map((m) => m.text)).toEqual(messages);
   });
 
   it('shows it on when it is on; turning it off asks for nothing', async () => {
-    await turnOnBiometricUnlock();
+    await turnOnBiometricUnlock(Boxes.getAccount().first());
     fakeBiometrics.prompts = [];
     await openProfile();
     expect(option()).toBeChecked();
@@ -86,17 +87,17 @@ describe('Profile: unlock with fingerprint or face', () => {
     expect(option()).not.toBeChecked();
     expect(fakeBiometrics.prompts).toEqual([]);
     expect(fakeBiometrics.storedSecret).toBeNull();
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
   });
 
   it('"Log Out" turns it off', async () => {
-    await turnOnBiometricUnlock();
+    await turnOnBiometricUnlock(Boxes.getAccount().first());
     const { navigation } = await openProfile();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     });
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: false } }]);
-    await expect(biometricUnlockIsOn()).resolves.toBe(false);
+    await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
     expect(fakeBiometrics.storedSecret).toBeNull();
   });
 });

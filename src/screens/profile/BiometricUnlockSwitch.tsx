@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -10,6 +10,8 @@ import {
   turnOnBiometricUnlock,
 } from '@/services/biometricUnlock';
 import { colors } from '@/theme/colors';
+import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
 
 /**
  * "Unlock with fingerprint or face", shown only where the device can take a
@@ -20,22 +22,19 @@ export function BiometricUnlockSwitch() {
   const [shown, setShown] = useState(false);
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
+  const member = useMember();
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    live.current = true;
-    void readBiometricOption().then(
+    void readBiometricOption(member.account).then(
       (option) => {
-        if (!live.current || !option.available) return;
+        if (!stillShown() || !option.available) return;
         setOn(option.on);
         setShown(true);
       },
       () => undefined,
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [member, stillShown]);
 
   const change = async (next: boolean) => {
     if (busy) return;
@@ -43,16 +42,16 @@ export function BiometricUnlockSwitch() {
     try {
       if (!next) {
         await turnOffBiometricUnlock();
-        if (live.current) setOn(false);
+        if (stillShown()) setOn(false);
         return;
       }
-      const result = await turnOnBiometricUnlock();
-      if (!live.current) return;
+      const result = await turnOnBiometricUnlock(member.account);
+      if (!stillShown()) return;
       if (result === 'on') setOn(true);
       else if (result === 'failed') showToast(BiometricText.notTurnedOn, { kind: 'error' });
       else if (result === 'unavailable') setShown(false);
     } finally {
-      if (live.current) setBusy(false);
+      if (stillShown()) setBusy(false);
     }
   };
 

@@ -1,11 +1,14 @@
 import React, { useState } from 'react';
 
-import { readProfileValues } from './profileOperations';
+import { useMember } from '@/services/session/MemberProvider';
+
+import { profileValues } from './profileOperations';
 import { UserProfile } from './UserProfile';
 
-/** "Profile & Settings": the stored member's values, read once, handed to the card. */
+/** "Profile & Settings": the signed-in member's values, read once, handed to the card. */
 export function Profile() {
-  const [values] = useState(readProfileValues);
+  const member = useMember();
+  const [values] = useState(() => profileValues(member.account));
   return (
     <UserProfile
       name={values.name}

@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { IconTextField } from '@/components/form/IconTextField';
 import { LoadingView } from '@/components/LoadingView';
 import { NoFocusTextField } from '@/components/NoFocusTextField';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
@@ -24,9 +17,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { loadCountryCodes } from './countrycodes';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
+import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { ADDRESS_UNREADABLE, fetchaddress } from './addressOperations';
 import {
@@ -40,39 +33,7 @@ import {
   type EditableField,
 } from './updateProfileOperations';
 
-const SUCCESS_GREEN = '#38A53C';
-
 const countryName = (country: PhoneCode) => country.name;
-
-function IconField({
-  icon,
-  hint,
-  value,
-  onChangeText,
-  keyboardType,
-}: {
-  icon: AssetName;
-  hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType: KeyboardTypeOptions;
-}) {
-  return (
-    <View style={styles.field}>
-      <AppIcon name={icon} size={18} color={colors.white} style={styles.fieldIcon} />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={hint}
-        keyboardType={keyboardType}
-        autoCorrect={false}
-        style={styles.input}
-      />
-    </View>
-  );
-}
 
 /**
  * The form on which the member corrects the name and postal address the back
@@ -80,10 +41,8 @@ function IconField({
  */
 export function UpdateProfile() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [stored] = useState(() => {
-    const account = Boxes.getAccount().first();
-    return { name: account?.name ?? '', token: account?.token ?? '' };
-  });
+  const member = useMember();
+  const [stored] = useState(() => ({ name: member.account?.name ?? '', token: member.token }));
   const token = stored.token;
   const [countries, setCountries] = useState<readonly PhoneCode[]>([]);
   const [form, setForm] = useState(() => startingTexts(stored.name));
@@ -94,18 +53,17 @@ export function UpdateProfile() {
   // The address request starts as the screen opens.
   const [addressLoading, setAddressLoading] = useState(true);
   const { busy, run } = useSingleFlight();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void loadCountryCodes(token).then((result) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       // Without the list no country can be chosen, so no update can go out: say why.
       if (result.ok) setCountries(result.list);
       else showToast(result.message, { kind: 'error' });
     });
     void fetchaddress(token).then((result) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setAddressLoading(false);
       if (!result.ok) {
         const message =
@@ -126,10 +84,7 @@ export function UpdateProfile() {
       setUsername(address.username ?? '');
       setAddressCountry(address.country ?? '');
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [token]);
+  }, [token, stillShown]);
 
   const edit = (field: EditableField) => (text: string) =>
     setForm((current) => typeInto(current, field, text));
@@ -153,9 +108,9 @@ export function UpdateProfile() {
         sent.postalCode,
         sent.chosenCountry,
       );
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (result === 'Success') {
-        showToast(UpdateProfileText.updated, { textColor: SUCCESS_GREEN });
+        showToast(UpdateProfileText.updated, { textColor: colors.profileSavedGreen });
         navigation.push('MainScreen');
       } else {
         showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : UpdateProfileText.failed, {
@@ -172,12 +127,13 @@ export function UpdateProfile() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomHeaderWithArrow title={UpdateProfileText.title} />
         <SlideFadeIn style={styles.form}>
-          <IconField
+          <IconTextField
             icon="assets/images/person.svg"
             hint={UpdateProfileText.nameHint}
             value={texts.name}
             onChangeText={edit('name')}
             keyboardType="email-address"
+            autoCapitalize="sentences"
           />
           <NoFocusTextField
             icon="assets/images/username.svg"
@@ -185,33 +141,37 @@ export function UpdateProfile() {
             value={username}
             testID="update-profile-zentiq-id"
           />
-          <IconField
+          <IconTextField
             icon="assets/images/address.svg"
             hint={UpdateProfileText.streetHint}
             value={texts.street}
             onChangeText={edit('street')}
             keyboardType="default"
+            autoCapitalize="sentences"
           />
-          <IconField
+          <IconTextField
             icon="assets/images/address.svg"
             hint={UpdateProfileText.postalHint}
             value={texts.postalCode}
             onChangeText={edit('postalCode')}
             keyboardType="default"
+            autoCapitalize="sentences"
           />
-          <IconField
+          <IconTextField
             icon="assets/images/city.svg"
             hint={UpdateProfileText.cityHint}
             value={texts.city}
             onChangeText={edit('city')}
             keyboardType="default"
+            autoCapitalize="sentences"
           />
-          <IconField
+          <IconTextField
             icon="assets/images/state.svg"
             hint={UpdateProfileText.stateHint}
             value={texts.state}
             onChangeText={edit('state')}
             keyboardType="default"
+            autoCapitalize="sentences"
           />
           <SearchSuggestField
             items={countries}
@@ -252,22 +212,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     gap: 16,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    paddingHorizontal: 14,
-  },
-  fieldIcon: { marginRight: 10 },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
   },
   button: {
     width: 150,

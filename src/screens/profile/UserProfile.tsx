@@ -12,14 +12,15 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
-import { Boxes } from '@/services/Boxes';
+import { useMember } from '@/services/session/MemberProvider';
+import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
 
 import { ADDRESS_UNREADABLE, fetchaddress } from './addressOperations';
 import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
 import { PinDialog } from './PinDialog';
 import { ProfilePhotoBox } from './ProfilePhotoBox';
-import { checkPinChange, ProfileText, storeNewPin, updatePin } from './profileOperations';
+import { checkPinChange, ProfileText, updatePin } from './profileOperations';
 
 export interface UserProfileProps {
   name: string;
@@ -29,9 +30,6 @@ export interface UserProfileProps {
   pin: string;
   token: string;
 }
-
-const ORANGE = '#FFA500';
-const PINK = '#FF69B4';
 
 /** Messages of the PIN dialog: on the screen's dark background. */
 const pinError = { textColor: colors.error, backgroundColor: colors.background } as const;
@@ -43,7 +41,8 @@ const pinSuccess = { textColor: colors.success, backgroundColor: colors.backgrou
  */
 export function UserProfile({ name, image, email, phone, pin, token }: UserProfileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [addressToken] = useState(() => Boxes.getAccount().first()?.token ?? '');
+  const member = useMember();
+  const [addressToken] = useState(() => member.token);
   const [username, setUsername] = useState('');
   // The address request starts as the screen opens.
   const [addressLoading, setAddressLoading] = useState(true);
@@ -52,12 +51,11 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
   // The PIN the back end holds now: the stored one, then each PIN changed here.
   const currentPin = useRef(pin);
   const { busy, run } = useSingleFlight();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void fetchaddress(addressToken).then((result) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setAddressLoading(false);
       if (result.ok) setUsername(result.address.username ?? '');
       else
@@ -65,10 +63,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
           kind: 'error',
         });
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [addressToken]);
+  }, [addressToken, stillShown]);
 
   const changePin = () => {
     if (busy) return;
@@ -86,9 +81,9 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
       }
       currentPin.current = typed;
       // The PIN lock checks the stored PIN: it must be the new one from now on.
-      await storeNewPin(typed);
+      await member.savePin(typed);
       showToast(ProfileText.pinUpdated, pinSuccess);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       // The dialog floats above every screen: it closes before the login screen opens.
       setDialogShown(false);
       navigation.push('UserLogin', { pinReset: false });
@@ -121,7 +116,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
               accessibilityLabel={ProfileText.updateProfile}
               style={({ pressed }) => [styles.cardButton, pressed && styles.pressed]}
             >
-              <AppText style={[styles.cardButtonText, { color: ORANGE }]}>
+              <AppText style={[styles.cardButtonText, { color: colors.formActionOrange }]}>
                 {ProfileText.updateProfile}
               </AppText>
             </Pressable>
@@ -193,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: PINK,
+    backgroundColor: colors.profileCardPink,
   },
   logOutText: { fontSize: 10, fontWeight: '600' },
 });

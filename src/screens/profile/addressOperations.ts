@@ -4,10 +4,10 @@
  */
 import { Useraccountadressupdatedetails } from '@/models/Useraccountadressupdatedetails';
 import { RecordError } from '@/models/read';
-import { apiGet } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
+import { ADDRESS_PATH, getAddress } from '@/services/api/endpoints/profile';
 
-export const ADDRESS_PATH = '/api/get-user-address';
+export { ADDRESS_PATH } from '@/services/api/endpoints/profile';
 
 /** Shown when the address answer came but holds no address record that can be read. */
 export const ADDRESS_UNREADABLE = 'Your profile details could not be loaded.';
@@ -18,7 +18,7 @@ export type AddressResult =
 
 /** Loads the first address record of the signed-in member. */
 export async function fetchaddress(token: string): Promise<AddressResult> {
-  const answer = await apiGet(ADDRESS_PATH, { bearer: token });
+  const answer = await getAddress(token);
   if (!answer.ok) return { ok: false, problem: 'transport' };
   try {
     return { ok: true, address: Useraccountadressupdatedetails.firstOf(answer.value) };

@@ -4,7 +4,8 @@
  */
 import { Countrycode, type PhoneCode } from '@/models/Countrycode';
 import { tryRead } from '@/models/read';
-import { apiGet, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { getPhoneCodes } from '@/services/api/endpoints/profile';
 
 export const COUNTRY_CODES_UNREADABLE =
   'The list of countries could not be loaded. Please try again.';
@@ -18,7 +19,7 @@ export type CountryCodeList =
  * phone-code list (one bad entry refuses all of it).
  */
 export async function loadCountryCodes(token: string): Promise<CountryCodeList> {
-  const answer = await apiGet('/api/phone/codes', { bearer: token });
+  const answer = await getPhoneCodes(token);
   if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
   const list = tryRead(() => Countrycode.fromJson(answer.value).phoneCodes);
   return list === null ? { ok: false, message: COUNTRY_CODES_UNREADABLE } : { ok: true, list };

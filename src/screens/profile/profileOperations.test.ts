@@ -1,15 +1,11 @@
-import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 
 import {
   checkPinChange,
   pinFieldText,
   profilePhoto,
   ProfileText,
-  storeNewPin,
   UPDATE_PIN_PATH,
   updatePin,
 } from './profileOperations';
@@ -99,26 +95,5 @@ describe('updatePin', () => {
   it('is "Failed" when no answer comes', async () => {
     fakeBackend(() => 'drop');
     await expect(updatePin('tok-1', '4826', '5731')).resolves.toBe('Failed');
-  });
-});
-
-describe('storeNewPin', () => {
-  beforeEach(async () => {
-    await openBoxes(createFakeStorePlatform());
-  });
-
-  afterEach(() => {
-    closeBoxesForTests();
-  });
-
-  it('rewrites the stored member with the new PIN and keeps every other field', async () => {
-    Boxes.getAccount().putFirst(sampleAccount);
-    await storeNewPin('5731');
-    expect(Boxes.getAccount().values).toEqual([{ ...sampleAccount, pin: '5731' }]);
-  });
-
-  it('writes no member when none is stored', async () => {
-    await storeNewPin('5731');
-    expect(Boxes.getAccount().values).toEqual([]);
   });
 });

@@ -1,17 +1,14 @@
 /**
- * The profile card's operations: the stored member's values, the photo
- * address, the checks of the PIN dialog, the PIN change on the back end and
- * the rewriting of the stored member with the new PIN.
+ * The profile card's operations: the signed-in member's values, the photo
+ * address, the checks of the PIN dialog and the PIN change on the back end
+ * (the member's record takes the new PIN through the session's `savePin`).
  */
 import { settings } from '@/config/settings';
-import { renderedContains } from '@/services/api/answerTests';
-import { apiPost } from '@/services/api/client';
-import { debugLog } from '@/services/api/debugLog';
-import { Boxes } from '@/services/Boxes';
-import { resetPinAttempts } from '@/services/pinAttempts';
+import type { Account } from '@/models/Account';
+import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
 
-export const UPDATE_PIN_PATH = '/api/account/pin/update/settings';
+export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
 
 export const ProfileText = {
   title: 'Profile and settings',
@@ -38,9 +35,8 @@ export interface ProfileValues {
   token: string;
 }
 
-/** The first stored member's values; every one "" when no member is stored. */
-export function readProfileValues(): ProfileValues {
-  const account = Boxes.getAccount().first();
+/** The signed-in member's values; every one "" when no member is signed in. */
+export function profileValues(account: Account | undefined): ProfileValues {
   return {
     name: account?.name ?? '',
     image: account?.image ?? '',
@@ -86,11 +82,7 @@ export function checkPinChange(newPin: string): string | null {
   return null;
 }
 
-/**
- * "Success" when the back end changed the PIN, undefined for any other
- * answer, "Failed" when the request got no JSON answer.
- */
-export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+export type { UpdatePinResult } from '@/services/api/endpoints/pin';
 
 /** Sends the PIN change: the stored PIN as the current one, and the new PIN. */
 export async function updatePin(
@@ -98,34 +90,5 @@ export async function updatePin(
   currentPin: string,
   newPin: string,
 ): Promise<UpdatePinResult> {
-  const answer = await apiPost(
-    UPDATE_PIN_PATH,
-    [
-      ['current_pin', currentPin],
-      ['updated_pin', newPin],
-    ],
-    { bearer: token },
-  );
-  if (!answer.ok) return 'Failed';
-  return renderedContains(answer.value, 'Success: Pin Changed Successfully')
-    ? 'Success'
-    : undefined;
-}
-
-/**
- * After a PIN change: the stored member gets the new PIN, every other field
- * kept, so the PIN lock takes the new PIN. Nothing is written when no member
- * is stored. Waits until the record is on the device.
- */
-export async function storeNewPin(newPin: string): Promise<void> {
-  const box = Boxes.getAccount();
-  const account = box.first();
-  if (account === undefined) return;
-  box.putFirst({ ...account, pin: newPin });
-  resetPinAttempts();
-  try {
-    await box.flush();
-  } catch (error) {
-    debugLog('The new PIN could not be saved on the device', String(error));
-  }
+  return pinChangeResult(await postUpdatePin(token, currentPin, newPin));
 }

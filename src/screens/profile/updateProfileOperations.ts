@@ -2,10 +2,9 @@
  * The profile-update form's operations: the check before sending and the
  * update of the member's name and address on the back end.
  */
-import { renderedContains } from '@/services/api/answerTests';
-import { apiPost } from '@/services/api/client';
+import { isProfileUpdated, postAccountInfo } from '@/services/api/endpoints/profile';
 
-export const UPDATE_PROFILE_PATH = '/api/account/info/update';
+export { UPDATE_PROFILE_PATH } from '@/services/api/endpoints/profile';
 
 /** The chosen country before the member has tapped one. */
 export const NO_COUNTRY_CHOSEN = '.';
@@ -108,19 +107,15 @@ export async function updateProfile(
   postalCode: string,
   country: string,
 ): Promise<UpdateProfileResult> {
-  const answer = await apiPost(
-    UPDATE_PROFILE_PATH,
-    [
-      ['name', name],
-      ['username', username],
-      ['street', street],
-      ['city', city],
-      ['state', state],
-      ['postal_code', postalCode],
-      ['country', country],
-    ],
-    { bearer: token },
-  );
+  const answer = await postAccountInfo(token, {
+    name,
+    username,
+    street,
+    city,
+    state,
+    postalCode,
+    country,
+  });
   if (!answer.ok) return 'Failed';
-  return renderedContains(answer.value, 'Successfully Updated,') ? 'Success' : undefined;
+  return isProfileUpdated(answer.value) ? 'Success' : undefined;
 }

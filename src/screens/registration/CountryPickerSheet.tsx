@@ -10,8 +10,6 @@ import { fonts } from '@/theme/theme';
 import { allCountries, searchCountries, type Country } from './countries';
 import { RegistrationText } from './registrationOperations';
 
-const BLUE_GREY = '#607D8B';
-
 export interface CountryPickerSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -44,7 +42,7 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
     >
       <AppText style={styles.label}>{RegistrationText.searchLabel}</AppText>
       <View style={styles.searchField}>
-        <Glyph name="search" size={20} color={BLUE_GREY} />
+        <Glyph name="search" size={20} color={colors.countrySheetGrey} />
         <TextInput
           value={search}
           onChangeText={setSearch}
@@ -89,7 +87,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  label: { color: BLUE_GREY, fontSize: 13, fontWeight: '500', marginBottom: 4 },
+  label: { color: colors.countrySheetGrey, fontSize: 13, fontWeight: '500', marginBottom: 4 },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,6 +109,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   pressed: { backgroundColor: 'rgba(96, 125, 139, 0.12)' },
   flag: { fontSize: 25, lineHeight: 32, color: colors.black },
-  name: { flex: 1, fontSize: 16, color: BLUE_GREY },
-  dial: { fontSize: 14, color: BLUE_GREY },
+  name: { flex: 1, fontSize: 16, color: colors.countrySheetGrey },
+  dial: { fontSize: 14, color: colors.countrySheetGrey },
 });

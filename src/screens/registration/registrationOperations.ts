@@ -5,14 +5,14 @@
  * hand back results; the screen decides what to show.
  */
 import type { PickedImage } from '@/platform/imagePicker';
-import { fieldRead, renderedContains } from '@/services/api/answerTests';
-import { apiMultipart, type MultipartFilePart, type MultipartPart } from '@/services/api/client';
+import {
+  namesRegistrationToken,
+  postRegistration,
+  registrationToken,
+} from '@/services/api/endpoints/signIn';
 import { Boxes } from '@/services/Boxes';
 
-export const REGISTER_PATH = '/api/v2/register';
-
-/** The content type of both pictures, whatever their real format. */
-export const PHOTO_CONTENT_TYPE = 'application/png';
+export { PHOTO_CONTENT_TYPE, REGISTER_PATH } from '@/services/api/endpoints/signIn';
 
 /** The dialling code before a country is chosen. */
 export const DEFAULT_DIAL_CODE = '254';
@@ -83,51 +83,6 @@ export function checkRegistration(form: RegistrationForm): string | null {
   return null;
 }
 
-function photoPart(name: string, photo: PickedImage): MultipartFilePart {
-  const part: MultipartFilePart = {
-    kind: 'file',
-    name,
-    fileName: photo.fileName,
-    contentType: PHOTO_CONTENT_TYPE,
-    uri: photo.uri,
-  };
-  if (photo.file) part.blob = photo.file;
-  return part;
-}
-
-/**
- * The parts of the registration request: the eight texts exactly as typed
- * (not trimmed), then the ID photo as "image" and the passport photo as
- * "passport_photo".
- */
-export function registrationParts(
-  name: string,
-  email: string,
-  kra: string,
-  phone: string,
-  password: string,
-  passwordConfirmation: string,
-  pin: string,
-  idPhoto: PickedImage,
-  passportPhoto: PickedImage,
-): MultipartPart[] {
-  const texts: [string, string][] = [
-    ['name', name],
-    ['email', email],
-    ['kra', kra],
-    ['phone_number', phone],
-    ['password', password],
-    ['password_confirmation', passwordConfirmation],
-    ['pin', pin],
-    ['term_condition', 'Yes'],
-  ];
-  return [
-    ...texts.map(([partName, value]): MultipartPart => ({ kind: 'text', name: partName, value })),
-    photoPart('image', idPhoto),
-    photoPart('passport_photo', passportPhoto),
-  ];
-}
-
 /**
  * The outcome of `registerUser`:
  * - registered: the answer names a token (its text comes along);
@@ -153,22 +108,15 @@ export async function registerUser(
   idPhoto: PickedImage,
   passportPhoto: PickedImage,
 ): Promise<RegisterResult> {
-  const parts = registrationParts(
-    name,
-    email,
-    kra,
-    phone,
-    password,
-    passwordConfirmation,
-    pin,
+  const answer = await postRegistration(
+    { name, email, kra, phone, password, passwordConfirmation, pin },
     idPhoto,
     passportPhoto,
   );
-  const answer = await apiMultipart(REGISTER_PATH, parts);
   if (!answer.ok) return { kind: 'failed', reason: 'request' };
-  if (!renderedContains(answer.value, 'token')) return { kind: 'refused' };
-  const token = fieldRead(answer.value, 'token');
-  if (typeof token !== 'string') return { kind: 'failed', reason: 'unreadable' };
+  if (!namesRegistrationToken(answer.value)) return { kind: 'refused' };
+  const token = registrationToken(answer.value);
+  if (token === undefined) return { kind: 'failed', reason: 'unreadable' };
   return { kind: 'registered', token };
 }
 

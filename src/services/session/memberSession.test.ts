@@ -43,13 +43,13 @@ describe('MemberSession', () => {
     const flush = jest.spyOn(Boxes.getAccount(), 'flush');
     await expect(member.savePin('9876')).resolves.toEqual({ ...sampleAccount, pin: '9876' });
     expect(flush).toHaveBeenCalled();
-    expect(Boxes.getAccount().first()).toEqual({ ...sampleAccount, pin: '9876' });
+    expect(Boxes.getAccount().values).toEqual([{ ...sampleAccount, pin: '9876' }]);
     expect(readPinAttempts()).toBe(0);
   });
 
   it('a new PIN with no member stored writes nothing', async () => {
     await expect(MemberSession.fromStore().savePin('9876')).resolves.toBeUndefined();
-    expect(Boxes.getAccount().isEmpty).toBe(true);
+    expect(Boxes.getAccount().values).toEqual([]);
   });
 
   it('a PIN that could not reach the device still holds for this run', async () => {

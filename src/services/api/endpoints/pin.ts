@@ -1,0 +1,42 @@
+/**
+ * The back end's PIN area: the PIN change, from the profile and at the end of
+ * a PIN reset. Pure.
+ */
+import { renderedContains } from '../answerTests';
+import { apiPost, type ApiResult } from '../client';
+import type { JsonValue } from '../json';
+
+export const UPDATE_PIN_PATH = '/api/account/pin/update/settings';
+
+/** The PIN the back end holds now, then the new one; with the member's token. */
+export function postUpdatePin(
+  token: string,
+  currentPin: string,
+  newPin: string,
+): Promise<ApiResult> {
+  return apiPost(
+    UPDATE_PIN_PATH,
+    [
+      ['current_pin', currentPin],
+      ['updated_pin', newPin],
+    ],
+    { bearer: token },
+  );
+}
+
+/** The back end changed the PIN. */
+export function isPinChanged(answer: JsonValue): boolean {
+  return renderedContains(answer, 'Success: Pin Changed Successfully');
+}
+
+/**
+ * "Success" when the back end changed the PIN, undefined for any other
+ * answer, "Failed" when the request got no JSON answer.
+ */
+export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+
+/** The outcome of a PIN change, as both PIN screens tell it. */
+export function pinChangeResult(answer: ApiResult): UpdatePinResult {
+  if (!answer.ok) return 'Failed';
+  return isPinChanged(answer.value) ? 'Success' : undefined;
+}
