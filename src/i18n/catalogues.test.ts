@@ -38,6 +38,13 @@ describe('the catalogues', () => {
     expect(kiswahiliText.trim()).not.toBe('');
   });
 
+  it('have no brace outside a whole {{parameter}} (a broken one would be shown as typed)', () => {
+    const broken = [...english, ...kiswahili]
+      .filter(([, text]) => /[{}]/.test(text.replace(/\{\{\s*[^{}\s,]+[^{}]*\}\}/g, '')))
+      .map(([key]) => key);
+    expect(broken).toEqual([]);
+  });
+
   it('the parameter reader sees what i18next reads', () => {
     expect(parameters('Pay {{amount}} to {{ name }} by {{date, datetime}}')).toEqual([
       'amount',

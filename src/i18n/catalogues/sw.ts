@@ -78,7 +78,8 @@ export const sw: Catalogue = {
     throttled: {
       loanPlans:
         'Majaribio ni mengi mno kwa sasa. Subiri dakika moja, kisha ujaribu kupakia mipango ya mikopo tena.',
-      loans: 'Majaribio ni mengi mno kwa sasa. Subiri dakika moja, kisha ujaribu kupakia mikopo tena.',
+      loans:
+        'Majaribio ni mengi mno kwa sasa. Subiri dakika moja, kisha ujaribu kupakia mikopo tena.',
       billers:
         'Majaribio ni mengi mno kwa sasa. Subiri dakika moja, kisha ujaribu kupakia orodha ya watoa huduma za bili tena.',
       investmentPackages:
@@ -240,7 +241,8 @@ export const sw: Catalogue = {
   },
 
   dashboard: {
-    unreadableDetails: 'Maelezo ya akaunti yako hayakuweza kusomeka kwa sasa. Tafadhali jaribu tena.',
+    unreadableDetails:
+      'Maelezo ya akaunti yako hayakuweza kusomeka kwa sasa. Tafadhali jaribu tena.',
     greeting: {
       morning: 'Habari za asubuhi, {{name}}',
       afternoon: 'Habari za mchana, {{name}}',
@@ -428,7 +430,8 @@ export const sw: Catalogue = {
       termsHeading: 'Sheria na masharti ya mkopo',
       apr: 'Riba ya mwaka (APR): 7.5 - 12.5%',
       loanTerm: 'Muda wa mkopo: miezi 1 - 12',
-      zentiq: 'Zentiq: Tunapunguza riba yako ya mwaka (APR) hadi 7.5% baada ya kulipa mikopo 3 kwa wakati.',
+      zentiq:
+        'Zentiq: Tunapunguza riba yako ya mwaka (APR) hadi 7.5% baada ya kulipa mikopo 3 kwa wakati.',
       minimum: 'Mkopo wa chini ni KES 500',
       maximum: 'Kiasi cha juu cha mkopo ni hadi KES 1,000,000',
       dependsOn:
