@@ -571,7 +571,7 @@ export const sw: Catalogue = {
     cancel: 'Ghairi',
     subjectHint: 'Mada',
     enquiryHint: 'Swali lako',
-    create: 'Fungua',
+    create: 'Fungua tiketi',
     created: 'Tiketi yako imepokelewa na inasubiri kuidhinishwa',
     postedOn: 'Imetumwa tarehe: {{date}}',
     title: 'Mada: {{title}}',
