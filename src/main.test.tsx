@@ -223,7 +223,8 @@ describe('main', () => {
     await act(async () => {
       await started;
     });
-    expect(read).toHaveBeenCalledTimes(4); // "account", "regtoken", "chart", "pinattempts"
+    // "account", "regtoken", "chart", "pinattempts", then the chosen language
+    expect(read).toHaveBeenCalledTimes(5);
     expect(currentRoute()?.name).toBe('Splash');
   });
 });

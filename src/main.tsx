@@ -23,6 +23,7 @@ import { screenCapture as deviceScreenCapture, type ScreenCapture } from '@/plat
 import { onRefusedSignIn } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { openBoxes } from '@/services/Boxes';
+import { startInChosenLanguage } from '@/services/languageChoice';
 import { LOCK_ROUTES, LockCover } from '@/services/session/lockCover';
 import { MemberProvider } from '@/services/session/MemberProvider';
 import { MemberSession } from '@/services/session/memberSession';
@@ -230,12 +231,13 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
 /**
  * The entry point. The store is initialised, the record adapters registered
  * and the boxes "account", "regtoken" and "chart" opened, in that order,
- * before the root app is built. The root component itself is registered at
+ * and the language chosen, before the root app is built. The root component itself is registered at
  * once, as the platform requires, and shows only the background until then.
  * Resolves when start-up has finished (either way).
  */
 export function main(platform?: StorePlatform): Promise<void> {
-  const open = () => openBoxes(platform);
+  // The texts take the member's language before the first screen shows.
+  const open = () => openBoxes(platform).then(() => startInChosenLanguage().then(() => undefined));
   const startup = open();
   installFocusStyles();
   registerRootComponent(function Root() {

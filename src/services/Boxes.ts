@@ -107,6 +107,11 @@ export const Boxes = {
     return open().store.openTextBox(BoxName.unlock, sealed(BoxName.unlock));
   },
 
+  /** Opens the box "language" (the language the member chose); the same box once open. */
+  openLanguageChoice(): Promise<TextBox> {
+    return open().store.openTextBox(BoxName.language, sealed(BoxName.language));
+  },
+
   /** Resolves once every change to every box is on the device; rejects when one could not be saved. */
   flush(): Promise<void> {
     return opened ? opened.store.flush() : Promise.resolve();

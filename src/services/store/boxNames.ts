@@ -11,6 +11,8 @@ export const BoxName = {
   logindata: 'logindata',
   unlock: 'unlock',
   pinattempts: 'pinattempts',
+  /** The member's choice of language (not sealed: it says nothing about the member). */
+  language: 'language',
 } as const;
 
 export const SEALED_BOXES: ReadonlySet<string> = new Set([

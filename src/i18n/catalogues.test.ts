@@ -1,0 +1,55 @@
+import { en } from './catalogues/en';
+import { sw } from './catalogues/sw';
+
+type Texts = { readonly [key: string]: string | Texts };
+
+/** Every text of a catalogue by its dotted key. */
+function flatten(catalogue: Texts, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, value] of Object.entries(catalogue)) {
+    const path = prefix + key;
+    if (typeof value === 'string') out.set(path, value);
+    else for (const [inner, text] of flatten(value, `${path}.`)) out.set(inner, text);
+  }
+  return out;
+}
+
+/** The {{parameters}} a text takes, sorted. */
+function parameters(text: string): string[] {
+  return [...text.matchAll(/\{\{\s*([^}\s,]+)[^}]*\}\}/g)]
+    .map((match) => match[1] as string)
+    .sort();
+}
+
+const english = flatten(en);
+const kiswahili = flatten(sw);
+
+describe('the catalogues', () => {
+  it('have the same keys both ways', () => {
+    expect([...kiswahili.keys()].filter((key) => !english.has(key))).toEqual([]);
+    expect([...english.keys()].filter((key) => !kiswahili.has(key))).toEqual([]);
+  });
+
+  it.each([...english.keys()])('"%s" takes the same parameters and is never empty', (key) => {
+    const englishText = english.get(key) as string;
+    const kiswahiliText = kiswahili.get(key) as string;
+    expect(parameters(kiswahiliText)).toEqual(parameters(englishText));
+    expect(englishText.trim()).not.toBe('');
+    expect(kiswahiliText.trim()).not.toBe('');
+  });
+
+  it('have no brace outside a whole {{parameter}} (a broken one would be shown as typed)', () => {
+    const broken = [...english, ...kiswahili]
+      .filter(([, text]) => /[{}]/.test(text.replace(/\{\{\s*[^{}\s,]+[^{}]*\}\}/g, '')))
+      .map(([key]) => key);
+    expect(broken).toEqual([]);
+  });
+
+  it('the parameter reader sees what i18next reads', () => {
+    expect(parameters('Pay {{amount}} to {{ name }} by {{date, datetime}}')).toEqual([
+      'amount',
+      'date',
+      'name',
+    ]);
+  });
+});
