@@ -65,7 +65,9 @@ function bundledDir(): string | undefined {
 }
 
 /** A browser that needs no unpacking: CHROMIUM_PATH, one on PATH, or the one unpacked before. */
-export function findChromium(env: Record<string, string | undefined> = process.env): ChromiumChoice | undefined {
+export function findChromium(
+  env: Record<string, string | undefined> = process.env,
+): ChromiumChoice | undefined {
   if (!bundledOnly(env)) {
     const configured = env.CHROMIUM_PATH?.trim();
     if (configured) return { path: configured, source: 'CHROMIUM_PATH' };

@@ -8,7 +8,11 @@ import { dashboard, enterPin, pinLock, shown } from './signIn';
  * is looked for inside the menu only, so that a dashboard card with the same title
  * ("Pay Beneficiary") is never taken for it.
  */
-export async function openFromMenu(page: Page, title: string): Promise<void> {
+export async function openFromMenu(
+  page: Page,
+  title: string | RegExp,
+  openMenu: string | RegExp = 'Open menu',
+): Promise<void> {
   const column = shown(page.getByTestId('main-menu-column'));
   if ((await column.count()) > 0) {
     await column.getByRole('button', { name: title, exact: true }).click();
@@ -19,7 +23,7 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
     exact: true,
   });
   if ((await entry.count()) === 0) {
-    await shown(page.getByRole('button', { name: 'Open menu' }))
+    await shown(page.getByRole('button', { name: openMenu }))
       .first()
       .click();
   }

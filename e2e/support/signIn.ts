@@ -30,6 +30,29 @@ export const SignInText = {
   pinPrompt: 'Enter your pin',
 } as const;
 
+/** What the sign-in helpers look for, in the language the app is shown in (default English). */
+export interface SignInTexts {
+  tagline: string | RegExp;
+  idHint: string | RegExp;
+  passwordHint: string | RegExp;
+  login: string | RegExp;
+  codeSentTo: string | RegExp;
+  codeHint: string | RegExp;
+  verify: string | RegExp;
+  pinPrompt: string | RegExp;
+}
+
+export const ENGLISH_SIGN_IN: SignInTexts = {
+  tagline: SignInText.tagline,
+  idHint: 'Email or Zentiq ID',
+  passwordHint: 'Password',
+  login: 'Login',
+  codeSentTo: SignInText.codeSentTo,
+  codeHint: 'Enter Security Code',
+  verify: SignInText.verify,
+  pinPrompt: SignInText.pinPrompt,
+};
+
 /** The splash (5 s) plus loading: how long a fresh start may take to show a screen. */
 const START_TIMEOUT = 25_000;
 
@@ -42,9 +65,9 @@ export function shown(locator: Locator): Locator {
 }
 
 /** Opens the app at its start and waits for the login screen. */
-export async function openLogin(page: Page): Promise<void> {
+export async function openLogin(page: Page, texts: SignInTexts = ENGLISH_SIGN_IN): Promise<void> {
   await page.goto('/');
-  await expect(shown(page.getByText(SignInText.tagline))).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(shown(page.getByText(texts.tagline))).toBeVisible({ timeout: START_TIMEOUT });
 }
 
 /** The PIN lock, once it shows. */
@@ -66,11 +89,12 @@ export interface LoginSubmitted {
 export async function submitLogin(
   page: Page,
   member: Pick<SignInMember, 'email' | 'password'>,
+  texts: SignInTexts = ENGLISH_SIGN_IN,
 ): Promise<LoginSubmitted> {
   const mark = await outboxMark();
-  await shown(page.getByPlaceholder('Email or Zentiq ID', { exact: true })).fill(member.email);
-  await shown(page.getByPlaceholder('Password', { exact: true })).fill(member.password);
-  await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
+  await shown(page.getByPlaceholder(texts.idHint, { exact: true })).fill(member.email);
+  await shown(page.getByPlaceholder(texts.passwordHint, { exact: true })).fill(member.password);
+  await shown(page.getByRole('button', { name: texts.login, exact: true })).click();
   return { mark };
 }
 
@@ -96,6 +120,7 @@ export interface EnterCodeOptions {
   /** What shows once the code is accepted (default: the PIN lock, after the restart). */
   next?: Locator;
   timeoutMs?: number;
+  texts?: SignInTexts;
 }
 
 /**
@@ -104,12 +129,12 @@ export interface EnterCodeOptions {
  * test's login to the same phone) is skipped for the next newest one.
  */
 export async function enterCode(page: Page, options: EnterCodeOptions): Promise<void> {
-  const { mark, timeoutMs = 30_000 } = options;
+  const { mark, timeoutMs = 30_000, texts = ENGLISH_SIGN_IN } = options;
   const next = options.next ?? pinLock(page);
-  await expect(shown(page.getByText(SignInText.codeSentTo))).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page.getByText(texts.codeSentTo))).toBeVisible({ timeout: 15_000 });
   const phone = options.phone ?? (await codePhone(page));
-  const field = shown(page.getByPlaceholder('Enter Security Code', { exact: true }));
-  const verify = shown(page.getByRole('button', { name: SignInText.verify, exact: true }));
+  const field = shown(page.getByPlaceholder(texts.codeHint, { exact: true }));
+  const verify = shown(page.getByRole('button', { name: texts.verify, exact: true }));
   const tried = new Set<string>();
   const deadline = Date.now() + timeoutMs;
 
@@ -148,11 +173,15 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
  * A fresh start signed in as `member`: login, the security code, the restart, the
  * PIN. Resolves on the main screen with the dashboard shown.
  */
-export async function signInAs(page: Page, member: SignInMember): Promise<void> {
-  await openLogin(page);
-  const { mark } = await submitLogin(page, member);
-  await enterCode(page, { mark, phone: member.phone });
-  await expect(shown(page.getByText(SignInText.pinPrompt))).toBeVisible();
+export async function signInAs(
+  page: Page,
+  member: SignInMember,
+  texts: SignInTexts = ENGLISH_SIGN_IN,
+): Promise<void> {
+  await openLogin(page, texts);
+  const { mark } = await submitLogin(page, member, texts);
+  await enterCode(page, { mark, phone: member.phone, texts });
+  await expect(shown(page.getByText(texts.pinPrompt))).toBeVisible();
   await enterPin(page, member.pin);
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
 }

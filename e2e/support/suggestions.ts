@@ -9,7 +9,7 @@ import { shown } from './signIn';
 export async function chooseSuggestion(
   field: Locator,
   typed: string,
-  suggestion: string,
+  suggestion: string | RegExp,
 ): Promise<void> {
   await field.click();
   await field.fill(typed);
