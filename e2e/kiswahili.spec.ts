@@ -25,10 +25,10 @@ import {
 } from './support/signIn';
 import { chooseSuggestion } from './support/suggestions';
 
-test.skip(
-  ({}, testInfo) => testInfo.project.name !== 'phone',
-  'the Kiswahili paths run at phone size',
-);
+/** The Kiswahili paths run once, at phone size. */
+function atPhoneSizeOnly(): void {
+  test.skip(test.info().project.name !== 'phone', 'the Kiswahili paths run at phone size');
+}
 
 test('the login screen turns to Kiswahili and the member signs in in it', async ({
   page,
