@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { shownMessages } from '@/platform/fakes/toast';
-import {
-  heldReply,
-  json,
-  transferBackend,
-  type Handler,
-} from '@/test/backends/transferBackend';
+import { heldReply, json, transferBackend, type Handler } from '@/test/backends/transferBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
