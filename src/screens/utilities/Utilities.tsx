@@ -11,6 +11,7 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import type { en } from '@/i18n/catalogues/en';
 import { i18n } from '@/i18n/i18n';
 import { localise } from '@/i18n/localise';
 import type { BillerTile } from '@/models/Billers';
@@ -41,8 +42,7 @@ type OpenDialog = { kind: 'bill'; tile: BillerTile } | { kind: 'airtime'; telco:
 type TileAction = { bill: BillerTile } | { telco: Telco };
 
 /** The catalogue entry of a tile's label. */
-type BillerLabel =
-  'safaricom' | 'airtel' | 'equitel' | 'goTv' | 'dstv' | 'startimes' | 'kplcPostpay';
+type BillerLabel = keyof (typeof en)['utilities']['billers'];
 
 interface TileSpec {
   label: BillerLabel;
