@@ -107,16 +107,13 @@ describe('the lists', () => {
       InternationalText.currenciesUnreadable,
       InternationalText.banksUnreadable,
     ],
-  ])(
-    '%s: the lists say why they are missing',
-    async (_what, reply, countries, currencies, banks) => {
-      const backend = transferBackend(() => reply);
-      await expect(fetchCountryList('tok')).resolves.toEqual({ ok: false, message: countries });
-      await expect(fetchCurrencyList('tok')).resolves.toEqual({ ok: false, message: currencies });
-      await expect(fetchBankList('7')).resolves.toEqual({ ok: false, message: banks });
-      backend.reset();
-    },
-  );
+  ])('%s: the lists say why they are missing', async (_what, reply, countries, currencies, banks) => {
+    const backend = transferBackend(() => reply);
+    await expect(fetchCountryList('tok')).resolves.toEqual({ ok: false, message: countries });
+    await expect(fetchCurrencyList('tok')).resolves.toEqual({ ok: false, message: currencies });
+    await expect(fetchBankList('7')).resolves.toEqual({ ok: false, message: banks });
+    backend.reset();
+  });
 
   it('an unreadable list is null, so the form keeps what it had', async () => {
     const backend = transferBackend(() => json({ Banks: [{ id: 1, name: 'No codes' }] }));

@@ -1,6 +1,10 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { headerOf, json, transferBackend } from '@/test/backends/transferBackend';
+import {
+  headerOf,
+  json,
+  transferBackend,
+} from '@/test/backends/transferBackend';
 
 import {
   checkLocalTransfer,
