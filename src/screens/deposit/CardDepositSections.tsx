@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Switch,
@@ -14,10 +15,11 @@ import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { formFieldStyles } from '@/components/form/formFieldStyles';
 import { LoadingView } from '@/components/LoadingView';
+import { localise } from '@/i18n/localise';
 import { colors } from '@/theme/colors';
 
 import {
-  convertedAmountText,
+  convertedAmountFigure,
   savedCardNumberHint,
   type SavedCard,
 } from './mystripedepositOperations';
@@ -82,12 +84,13 @@ function CardField({
 
 /** Above the form: the card number's verdict, or the busy mark while it is checked. */
 export function CardVerdictLine({ line }: { line: CardDepositForm['verdictLine'] }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.verdictLine} testID="card-verdict">
       {line.cardNumber !== '' && line.checking ? (
         <LoadingView size={18} />
       ) : line.cardNumber !== '' ? (
-        <AppText style={styles.verdict}>{line.text}</AppText>
+        <AppText style={styles.verdict}>{localise(t, line.text)}</AppText>
       ) : null}
     </View>
   );
@@ -101,18 +104,19 @@ export function CardDetailsSection({
   form: Pick<CardDepositForm, 'name' | 'card' | 'month' | 'year' | 'cvc'>;
   saved: SavedCard;
 }) {
+  const { t } = useTranslation();
   const { name, card, month, year, cvc } = form;
   return (
     <>
       <CardField
-        hint="Name On Card"
-        accessibilityLabel="Name On Card"
+        hint={t('cardDeposit.nameOnCard')}
+        accessibilityLabel={t('cardDeposit.nameOnCard')}
         value={name.value}
         onChangeText={name.onChangeText}
       />
       <CardField
-        hint={savedCardNumberHint(saved.number)}
-        accessibilityLabel="Card Number"
+        hint={localise(t, savedCardNumberHint(saved.number))}
+        accessibilityLabel={t('cardDeposit.cardNumber')}
         value={card.value}
         onChangeText={card.onChangeText}
         onChange={card.onChange}
@@ -124,10 +128,22 @@ export function CardDetailsSection({
       />
       <View style={styles.row}>
         {[
-          { field: month, hint: saved.month || 'Month', name: 'Expiry month', label: 'MM' },
-          { field: year, hint: saved.year || 'Year', name: 'Expiry year', label: 'YYYY' },
-        ].map(({ field, hint, name, label }) => (
-          <View style={styles.half} key={label}>
+          {
+            key: 'month',
+            field: month,
+            hint: saved.month || t('cardDeposit.month'),
+            name: t('cardDeposit.expiryMonth'),
+            label: t('cardDeposit.monthLabel'),
+          },
+          {
+            key: 'year',
+            field: year,
+            hint: saved.year || t('cardDeposit.year'),
+            name: t('cardDeposit.expiryYear'),
+            label: t('cardDeposit.yearLabel'),
+          },
+        ].map(({ key, field, hint, name, label }) => (
+          <View style={styles.half} key={key}>
             <CardField
               hint={hint}
               accessibilityLabel={name}
@@ -140,8 +156,8 @@ export function CardDetailsSection({
         ))}
       </View>
       <CardField
-        hint="CVC"
-        accessibilityLabel="CVC"
+        hint={t('cardDeposit.cvc')}
+        accessibilityLabel={t('cardDeposit.cvc')}
         value={cvc.value}
         onChangeText={cvc.onChangeText}
         keyboardType="email-address"
@@ -152,11 +168,12 @@ export function CardDetailsSection({
 
 /** The dollar amount with its shilling value, and why there is none when that is worth saying. */
 export function CardAmountSection({ amount }: { amount: CardDepositForm['amount'] }) {
+  const { t } = useTranslation();
   return (
     <>
       <CardField
-        hint="Amount in USD"
-        accessibilityLabel="Amount in USD"
+        hint={t('cardDeposit.amountInUsd')}
+        accessibilityLabel={t('cardDeposit.amountInUsd')}
         value={amount.value}
         onChangeText={amount.onChangeText}
         keyboardType="email-address"
@@ -165,14 +182,16 @@ export function CardAmountSection({ amount }: { amount: CardDepositForm['amount'
             {amount.converting && amount.value !== '' ? (
               <LoadingView size={18} />
             ) : (
-              <AppText style={styles.suffixText}>{convertedAmountText(amount.converted)}</AppText>
+              <AppText style={styles.suffixText}>
+                {t('common.kes', { amount: convertedAmountFigure(amount.converted) })}
+              </AppText>
             )}
           </View>
         }
       />
       {amount.problem !== null && amount.value !== '' ? (
         <AppText style={styles.problem} testID="conversion-problem">
-          {amount.problem}
+          {localise(t, amount.problem)}
         </AppText>
       ) : null}
     </>
@@ -180,6 +199,7 @@ export function CardAmountSection({ amount }: { amount: CardDepositForm['amount'
 }
 
 export function SaveCardSwitch({ saveCard }: { saveCard: CardDepositForm['saveCard'] }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.switchRow}>
       <Switch
@@ -187,10 +207,10 @@ export function SaveCardSwitch({ saveCard }: { saveCard: CardDepositForm['saveCa
         accessible
         value={saveCard.value}
         onValueChange={saveCard.onValueChange}
-        accessibilityLabel="Save Card for future use?"
+        accessibilityLabel={t('cardDeposit.saveCard')}
         trackColor={{ true: colors.accentSolid, false: colors.textMuted }}
       />
-      <AppText style={styles.switchText}>Save Card for future use?</AppText>
+      <AppText style={styles.switchText}>{t('cardDeposit.saveCard')}</AppText>
     </View>
   );
 }

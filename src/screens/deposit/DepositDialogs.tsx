@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -9,17 +10,16 @@ import { WideButton } from '@/components/form/WideButton';
 import { Glyph } from '@/components/icons/Glyph';
 import { colors } from '@/theme/colors';
 
-import { paybillSteps } from './depositOperations';
-
 /** Light blur behind the deposit dialogs. */
 const DIALOG_BLUR = 25;
 
 function CloseButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('common.close')}
       hitSlop={8}
       style={styles.close}
     >
@@ -37,6 +37,7 @@ export interface PaybillDialogProps {
 
 /** How to pay by paybill from the phone's own M-Pesa menu; nothing is sent from here. */
 export function PaybillDialog({ visible, onClose, businessNumber }: PaybillDialogProps) {
+  const { t } = useTranslation();
   return (
     <BlurDialog
       visible={visible}
@@ -46,12 +47,12 @@ export function PaybillDialog({ visible, onClose, businessNumber }: PaybillDialo
     >
       <CloseButton onPress={onClose} />
       <View style={styles.centered}>
-        <AppIcon name="assets/images/mpesa.svg" size={56} accessibilityLabel="M-Pesa" />
+        <AppIcon name="assets/images/mpesa.svg" size={56} accessibilityLabel={t('deposit.mpesa')} />
       </View>
       <AppText style={styles.heading} accessibilityRole="header">
-        How to make payments with paybill
+        {t('deposit.paybillTitle')}
       </AppText>
-      <AppText style={styles.steps}>{paybillSteps(businessNumber)}</AppText>
+      <AppText style={styles.steps}>{t('deposit.paybillSteps', { businessNumber })}</AppText>
     </BlurDialog>
   );
 }
@@ -74,6 +75,7 @@ export function AmountDialog({
   onDeposit,
   loading,
 }: AmountDialogProps) {
+  const { t } = useTranslation();
   return (
     <BlurDialog
       visible={visible}
@@ -84,7 +86,7 @@ export function AmountDialog({
     >
       <CloseButton onPress={onClose} />
       <AppText style={styles.title} accessibilityRole="header">
-        Deposit Funds
+        {t('deposit.title')}
       </AppText>
       <View style={[formFieldStyles.field, formFieldStyles.onDialog]}>
         <AppIcon
@@ -96,9 +98,9 @@ export function AmountDialog({
         <TextInput
           value={amount}
           onChangeText={onChangeAmount}
-          placeholder="Amount"
+          placeholder={t('common.amount')}
           placeholderTextColor={colors.textMuted}
-          accessibilityLabel="Amount"
+          accessibilityLabel={t('common.amount')}
           keyboardType="phone-pad"
           autoFocus
           onSubmitEditing={onDeposit}
@@ -106,7 +108,7 @@ export function AmountDialog({
         />
       </View>
       <WideButton
-        label="Deposit"
+        label={t('common.deposit')}
         onPress={onDeposit}
         busy={loading}
         style={[accentButton, styles.button]}

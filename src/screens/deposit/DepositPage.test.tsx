@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
+import { i18n } from '@/i18n/i18n';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
@@ -194,5 +195,80 @@ describe('DepositPage: the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByTestId('card-deposit'));
     await waitFor(() => expect(navigation.current()?.name).toBe('Mystripedeposit'));
+  });
+});
+
+describe('DepositPage in Kiswahili', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  const amountDialog = () => screen.getByTestId('amount-dialog');
+  it.each([
+    ['0', 'Kiasi hakiwezi kuwa chini ya 1'],
+    ['12.5', 'Kiasi lazima kiwe nambari kamili'],
+    ['', 'Weka kiasi'],
+  ])('refuses %p with a Kiswahili message and sends nothing', async (amount, message) => {
+    const { backend } = await openDeposit(() => json(ACCEPTED));
+    await act(() => i18n.changeLanguage('sw'));
+    fireEvent.changeText(within(amountDialog()).getByLabelText('Kiasi'), amount);
+    await act(async () => {
+      fireEvent.press(within(amountDialog()).getByRole('button', { name: 'Weka pesa' }));
+    });
+    expect(shownMessages().map((m) => m.text)).toEqual([message]);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('says a refused prompt in Kiswahili', async () => {
+    const { backend } = await openDeposit(() => json({ message: 'Unauthenticated.' }, 401));
+    await act(() => i18n.changeLanguage('sw'));
+    fireEvent.changeText(within(amountDialog()).getByLabelText('Kiasi'), '300');
+    await act(async () => {
+      fireEvent.press(within(amountDialog()).getByRole('button', { name: 'Weka pesa' }));
+    });
+    expect(lastMessage()?.text).toBe('Hitilafu imetokea wakati wa kushughulikia muamala');
+    expect(backend.to(STK_PATH)).toHaveLength(1);
+  });
+
+  it('fills the phone and the paybill number into whole Kiswahili sentences', async () => {
+    await openDeposit(() => json(ACCEPTED));
+    await act(() => i18n.changeLanguage('sw'));
+    fireEvent.press(screen.getByRole('button', { name: 'Funga' }));
+    expect(
+      screen.getByText(
+        `${sampleAccount.phone} haijasajiliwa kama nambari ya M-Pesa? \nHakuna shida! Tumia Paybill au kadi ya benki`,
+        { normalizer: (t) => t },
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Tumia Paybill kuweka pesa' }));
+    const dialog = screen.getByTestId('paybill-dialog');
+    expect(within(dialog).getByText('Jinsi ya kulipa kwa Paybill')).toBeOnTheScreen();
+    expect(
+      within(dialog).getByText(
+        new RegExp(`\n3\\.\\) Weka nambari ya biashara ${settings.paybillNumber}\n4\\.\\)`),
+        { normalizer: (t) => t },
+      ),
+    ).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Funga' })).toBeOnTheScreen();
+  });
+
+  it('redraws at once when the language changes while it is open, keeping the amount', async () => {
+    const { backend, navigation } = await openDeposit(() => json(ACCEPTED));
+    fireEvent.changeText(within(amountDialog()).getByLabelText('Amount'), '750');
+    expect(screen.getByText('Deposit funds using mpesa')).toBeOnTheScreen();
+
+    await act(() => i18n.changeLanguage('sw'));
+
+    expect(screen.getByText('Weka pesa kwa M-Pesa')).toBeOnTheScreen();
+    expect(screen.queryByText('Deposit funds using mpesa')).toBeNull();
+    expect(within(amountDialog()).getByLabelText('Kiasi').props.value).toBe('750');
+    expect(screen.getAllByText('Weka pesa').length).toBeGreaterThan(0);
+
+    await act(() => i18n.changeLanguage('en'));
+
+    expect(screen.getByText('Deposit funds using mpesa')).toBeOnTheScreen();
+    expect(within(amountDialog()).getByLabelText('Amount').props.value).toBe('750');
+    expect(backend.requests).toHaveLength(0);
+    expect(navigation.stack().map((r) => r.name)).toEqual(['DepositPage']);
   });
 });

@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +14,8 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { settings } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
@@ -20,23 +23,19 @@ import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
 import { AmountDialog, PaybillDialog } from './DepositDialogs';
-import {
-  checkDepositAmount,
-  DEPOSIT_FAILED,
-  depositMpesa,
-  notMpesaText,
-} from './depositOperations';
+import { checkDepositAmount, DEPOSIT_FAILED, depositMpesa } from './depositOperations';
 
 function DepositButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Deposit"
+      accessibilityLabel={t('common.deposit')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <AppText style={styles.buttonText}>Deposit</AppText>
+      <AppText style={styles.buttonText}>{t('common.deposit')}</AppText>
     </Pressable>
   );
 }
@@ -44,6 +43,7 @@ function DepositButton({ onPress, testID }: { onPress: () => void; testID: strin
 /** Puts money into the savings account: an M-Pesa prompt, the paybill steps, or a card. */
 export function DepositPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { t } = useTranslation();
   const focused = useIsFocused();
   const member = useMember();
   // The amount lives in the screen: closing the dialog keeps it for the next opening.
@@ -60,7 +60,7 @@ export function DepositPage() {
     run(async () => {
       const problem = checkDepositAmount(amount);
       if (problem !== null) {
-        showToast(problem, { kind: 'error' });
+        showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
       const result = await depositMpesa(member.token, amount);
@@ -69,7 +69,9 @@ export function DepositPage() {
         // The member now confirms the payment in the prompt on the phone.
         navigation.push('MainScreen');
       } else {
-        showToast(result === 'error' ? DEPOSIT_FAILED : result, { kind: 'error' });
+        showToast(localise(i18n.t, result === 'error' ? DEPOSIT_FAILED : result), {
+          kind: 'error',
+        });
       }
     });
 
@@ -77,26 +79,32 @@ export function DepositPage() {
     <OfflineWrapper>
       <SafeAreaView style={styles.page} testID="screen:DepositPage">
         <ScrollView contentContainerStyle={styles.content}>
-          <CustomHeaderWithArrow title="Deposit Funds" />
+          <CustomHeaderWithArrow title={t('deposit.title')} />
           <View style={[formColumn, styles.cards]}>
             <SlideFadeIn duration={500} delay={400}>
               <View style={styles.card} testID="mpesa-card">
-                <AppIcon name="assets/images/mpesa.svg" size={64} accessibilityLabel="M-Pesa" />
-                <AppText style={styles.cardTitle}>Deposit funds using mpesa</AppText>
+                <AppIcon
+                  name="assets/images/mpesa.svg"
+                  size={64}
+                  accessibilityLabel={t('deposit.mpesa')}
+                />
+                <AppText style={styles.cardTitle}>{t('deposit.usingMpesa')}</AppText>
                 <DepositButton onPress={displayTextInputDialog} testID="mpesa-deposit" />
                 <View style={styles.divider}>
                   <View style={styles.line} />
-                  <AppText style={styles.or}>OR</AppText>
+                  <AppText style={styles.or}>{t('deposit.or')}</AppText>
                   <View style={styles.line} />
                 </View>
-                <AppText style={styles.small}>{notMpesaText(member.account?.phone ?? '')}</AppText>
+                <AppText style={styles.small}>
+                  {t('deposit.notMpesa', { phone: member.account?.phone ?? '' })}
+                </AppText>
                 <Pressable
                   onPress={displaypaybillDialog}
                   accessibilityRole="button"
-                  accessibilityLabel="Use paybill to make the deposit"
+                  accessibilityLabel={t('deposit.usePaybill')}
                   style={styles.textButton}
                 >
-                  <AppText style={styles.textButtonText}>Use paybill to make the deposit </AppText>
+                  <AppText style={styles.textButtonText}>{t('deposit.usePaybillButton')}</AppText>
                   <View style={styles.forward}>
                     <Glyph name="back" size={18} color={colors.accentSolid} />
                   </View>
@@ -108,9 +116,9 @@ export function DepositPage() {
                 <AppIcon
                   name="assets/images/credit_card.svg"
                   size={64}
-                  accessibilityLabel="Payment card"
+                  accessibilityLabel={t('deposit.paymentCard')}
                 />
-                <AppText style={styles.cardTitle}>Deposit funds using credit card</AppText>
+                <AppText style={styles.cardTitle}>{t('deposit.usingCard')}</AppText>
                 <DepositButton
                   onPress={() => navigation.push('Mystripedeposit')}
                   testID="card-deposit"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n/i18n';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
@@ -428,5 +429,37 @@ describe('Mystripedeposit: the shilling value of the amount', () => {
     await fillForm({ 'Amount in USD': '25' });
     await tapDeposit();
     expect(backend.to('/api/payment/test')[0]?.fields).toContainEqual(['amount', '25']);
+  });
+});
+
+describe('Mystripedeposit in Kiswahili', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it('names its fields, shows the shillings and says a declined card in Kiswahili', async () => {
+    const { backend } = await openCardDeposit(
+      backendWith({ '/api/payment/test': () => json(DECLINED, 402) }),
+    );
+    await act(() => i18n.changeLanguage('sw'));
+    expect(screen.getByText('Weka pesa kwa kadi')).toBeOnTheScreen();
+    const kiswahiliFields: [string, string][] = [
+      ['Jina lililo kwenye kadi', 'Amina Wanjiru'],
+      ['Nambari ya kadi', CARD],
+      ['Mwezi wa kuisha muda', MONTH],
+      ['Mwaka wa kuisha muda', YEAR],
+      ['CVC', CVC],
+      ['Kiasi kwa USD', '10'],
+    ];
+    for (const [label, text] of kiswahiliFields) await type(label, text);
+    expect(converted()).toHaveTextContent('KES 1292.500');
+    expect(
+      screen.getByRole('switch', { name: 'Hifadhi kadi kwa matumizi ya baadaye?' }),
+    ).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Weka pesa' }));
+    });
+    expect(lastMessage()?.text).toBe('Kadi yako imekataliwa.');
+    expect(backend.to('/api/payment/test')).toHaveLength(1);
   });
 });

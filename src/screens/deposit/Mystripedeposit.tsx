@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,19 +20,20 @@ import { useCardDepositForm } from './useCardDepositForm';
 /** A card deposit in US dollars, with the shilling value beside the amount. */
 export function Mystripedeposit() {
   const { token } = useMember();
+  const { t } = useTranslation();
   const form = useCardDepositForm(token);
 
   return (
     <SafeAreaView style={styles.page} testID="screen:Mystripedeposit">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CustomHeaderWithArrow title="Card Deposit" />
+        <CustomHeaderWithArrow title={t('cardDeposit.title')} />
         <View style={[formColumn, styles.form]}>
           <CardVerdictLine line={form.verdictLine} />
           <CardDetailsSection form={form} saved={form.saved} />
           <CardAmountSection amount={form.amount} />
           <SaveCardSwitch saveCard={form.saveCard} />
           <WideButton
-            label="Deposit"
+            label={t('common.deposit')}
             onPress={form.deposit}
             busy={form.paying}
             style={[accentButton, styles.button]}

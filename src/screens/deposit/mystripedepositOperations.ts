@@ -127,9 +127,14 @@ export async function convertCurrency(amount: string): Promise<number | null> {
   return conversion.ok ? conversion.value : null;
 }
 
+/** The shilling figure beside the amount field: exactly three decimals. */
+export function convertedAmountFigure(converted: number): string {
+  return converted.toFixed(3);
+}
+
 /** The shilling value beside the amount field: "KES " and exactly three decimals. */
 export function convertedAmountText(converted: number): string {
-  return 'KES ' + converted.toFixed(3);
+  return 'KES ' + convertedAmountFigure(converted);
 }
 
 export interface CardForm {

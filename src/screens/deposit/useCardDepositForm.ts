@@ -9,6 +9,8 @@ import type {
 
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useStillShown } from '@/hooks/useStillShown';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 
@@ -176,7 +178,7 @@ export function useCardDepositForm(token: string) {
     run(async () => {
       const problem = checkCardForm({ name, cardNumber, month, year, cvc, amount }, today);
       if (problem !== null) {
-        showToast(problem, { kind: 'error' });
+        showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
       const result = await sendEmailLink(
@@ -191,13 +193,13 @@ export function useCardDepositForm(token: string) {
       );
       if (!stillShown()) return;
       if (result === DEPOSIT_SUCCESSFUL) {
-        showToast(DEPOSIT_SUCCESSFUL, { kind: 'success' });
+        showToast(localise(i18n.t, DEPOSIT_SUCCESSFUL), { kind: 'success' });
         navigation.push('MainScreen');
       } else if (result !== null) {
         // Declined, a wrong security code, or no answer.
-        showToast(result, { kind: 'error' });
+        showToast(localise(i18n.t, result), { kind: 'error' });
       } else {
-        showToast(CHECK_CARD_DETAILS, { kind: 'error' });
+        showToast(localise(i18n.t, CHECK_CARD_DETAILS), { kind: 'error' });
       }
     });
 

@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -34,6 +37,7 @@ export function Contactlist({ route }: ContactlistProps) {
   const [contacts, setContacts] = useState<SyncedContact[]>([]);
   const [loading, setLoading] = useState(false);
   const { token } = useMember();
+  const { t } = useTranslation();
 
   useEffect(() => {
     let open = true;
@@ -44,7 +48,7 @@ export function Contactlist({ route }: ContactlistProps) {
       const granted = await _getContactsPermissions();
       if (!open) return;
       if (!granted) {
-        showSnackBar(InternalTransferText.contactsDenied, { duration: 4000 });
+        showSnackBar(localise(i18n.t, InternalTransferText.contactsDenied), { duration: 4000 });
         close();
         return;
       }
@@ -52,7 +56,7 @@ export function Contactlist({ route }: ContactlistProps) {
       const result = await getContact(token);
       if (!open) return;
       if (result.ok) setContacts(result.contacts);
-      else showToast(result.message, { kind: 'error' });
+      else showToast(localise(i18n.t, result.message), { kind: 'error' });
       setLoading(false);
     })();
     return () => {
@@ -71,7 +75,7 @@ export function Contactlist({ route }: ContactlistProps) {
 
   const invite = async () => {
     const outcome = await _shareContent();
-    if (outcome === 'copied') showSnackBar(InternalTransferText.linkCopied);
+    if (outcome === 'copied') showSnackBar(localise(i18n.t, InternalTransferText.linkCopied));
   };
 
   return (
@@ -80,20 +84,24 @@ export function Contactlist({ route }: ContactlistProps) {
         <Pressable
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           hitSlop={8}
           style={styles.back}
         >
           <Glyph name="back" size={24} />
         </Pressable>
         <AppText style={styles.title} accessibilityRole="header">
-          Contact list
+          {t('internalTransfer.contactList')}
         </AppText>
         <View style={styles.back} />
       </View>
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={colors.accentSolid} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.accentSolid}
+            accessibilityLabel={t('common.loading')}
+          />
         </View>
       ) : (
         <FlatList
@@ -118,6 +126,7 @@ function ContactRow({
   onPick: (accountNumber: string) => void;
   onInvite: () => void;
 }) {
+  const { t } = useTranslation();
   const name = contact.contactName ?? '';
   const { user } = contact;
   return (
@@ -130,19 +139,19 @@ function ContactRow({
         <Pressable
           onPress={() => onPick(user.accountNumber)}
           accessibilityRole="button"
-          accessibilityLabel={`On Tolvane: ${name}`}
+          accessibilityLabel={t('internalTransfer.onTolvaneLabel', { name })}
           style={styles.badge}
         >
-          <AppText style={styles.badgeText}>On Tolvane</AppText>
+          <AppText style={styles.badgeText}>{t('internalTransfer.onTolvane')}</AppText>
         </Pressable>
       ) : (
         <Pressable
           onPress={onInvite}
           accessibilityRole="button"
-          accessibilityLabel={`Invite ${name}`}
+          accessibilityLabel={t('internalTransfer.inviteLabel', { name })}
           style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
         >
-          <AppText style={styles.inviteText}>Invite</AppText>
+          <AppText style={styles.inviteText}>{t('internalTransfer.invite')}</AppText>
         </Pressable>
       )}
     </View>

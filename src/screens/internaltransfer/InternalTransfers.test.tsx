@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { i18n } from '@/i18n/i18n';
 import {
   permissionRequestCount,
   resetFakeContacts,
@@ -202,5 +203,68 @@ describe('InternalTransfers: Select Contact', () => {
     await waitFor(() => expect(lastMessage()?.channel).toBe('toast'));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryAllByTestId('contact-row')).toHaveLength(0);
+  });
+});
+
+describe('Pay Beneficiary in Kiswahili', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  async function openInKiswahili(handler: Handler) {
+    const view = openTransfer(handler);
+    await act(() => i18n.changeLanguage('sw'));
+    return view;
+  }
+
+  async function tap(name: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name }));
+    });
+  }
+
+  it.each([
+    { account: '', amount: '150', message: 'Akaunti ya mpokeaji na kiasi vinahitajika', sent: 0 },
+    {
+      account: '1000000003',
+      amount: '50',
+      message: 'Kiasi hakiwezi kuwa chini ya KES 100',
+      sent: 0,
+    },
+    { account: '1000000003', amount: '150', message: 'Pesa zimetumwa kikamilifu', sent: 1 },
+  ])('$account / $amount says "$message"', async ({ account, amount, message, sent }) => {
+    await openInKiswahili(() => SENT);
+    expect(screen.getByText('Lipa mnufaika')).toBeOnTheScreen();
+    fireEvent.changeText(field('Nambari ya akaunti'), account);
+    fireEvent.changeText(field('Weka kiasi'), amount);
+    await tap('Tuma pesa');
+    expect(shownMessages().map((m) => m.text)).toEqual([message]);
+    expect(backend.to(PAY_BENEFICIARY_PATH)).toHaveLength(sent);
+  });
+
+  it('names each contact in a Kiswahili label, and in English again at once', async () => {
+    setFakeContacts([
+      { name: 'Mama Mboga', phones: ['0799 111 222'] },
+      { name: 'Baraka Otieno', phones: ['0723 456 789'] },
+    ]);
+    await openInKiswahili((request) => (request.path === DIRECTORY_PATH ? json(DIRECTORY) : SENT));
+    await tap('Chagua mtu kwenye anwani');
+    await screen.findAllByTestId('contact-row');
+    expect(screen.getByText('Orodha ya anwani')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yuko Tolvane: Baraka Otieno' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mwalike Mama Mboga' })).toHaveTextContent('Alika');
+    expect(screen.getByRole('button', { name: 'Rudi' })).toBeOnTheScreen();
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByRole('button', { name: 'Invite Mama Mboga' })).toBeOnTheScreen();
+    expect(screen.getByText('Contact list')).toBeOnTheScreen();
+  });
+
+  it('says a refused contacts permission in Kiswahili', async () => {
+    setContactsPermission(false);
+    await openInKiswahili(() => SENT);
+    await tap('Chagua mtu kwenye anwani');
+    expect(lastMessage()?.text).toBe('Ruhusa ya kufikia anwani imekataliwa');
+    expect(backend.sent).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,8 @@ import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
@@ -25,6 +28,7 @@ export function InternalTransfers() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
   const { token } = useMember();
+  const { t } = useTranslation();
   const [accountNumber, setAccountNumber] = useState('');
   const [amount, setAmount] = useState('');
   const { busy, run } = useSingleFlight();
@@ -44,13 +48,13 @@ export function InternalTransfers() {
   const transfer = () => {
     const check = checkTransfer(accountNumber, amount);
     if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+      if (check.message) showToast(localise(i18n.t, check.message), { kind: 'error' });
       return;
     }
     void run(async () => {
       const result = await payBeneficiary(token, accountNumber, amount);
       const message = transferMessage(result);
-      showToast(message.text, { kind: message.tone });
+      showToast(localise(i18n.t, message.text), { kind: message.tone });
       if (result === 'Success') {
         setAmount('');
         setAccountNumber('');
@@ -63,16 +67,19 @@ export function InternalTransfers() {
     <SafeAreaView style={styles.page} testID="screen:InternalTransfers">
       <OfflineWrapper>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <CustomHeaderWithArrow title="Pay Beneficiary" />
+          <CustomHeaderWithArrow title={t('common.payBeneficiary')} />
           <View style={formColumn}>
             <View style={{ height: height * 0.01 }} />
-            <WideButton label="Select Contact" onPress={() => void selectContact()} />
+            <WideButton
+              label={t('internalTransfer.selectContact')}
+              onPress={() => void selectContact()}
+            />
             <SlideFadeIn duration={500} delay={500} style={styles.form}>
               <IconTextField
                 onSubmitEditing={transfer}
                 value={accountNumber}
                 onChangeText={setAccountNumber}
-                hint="Account Number"
+                hint={t('common.accountNumber')}
                 icon="assets/images/accountnumber.svg"
                 keyboardType="phone-pad"
               />
@@ -80,11 +87,11 @@ export function InternalTransfers() {
                 onSubmitEditing={transfer}
                 value={amount}
                 onChangeText={setAmount}
-                hint="Enter Amount"
+                hint={t('common.enterAmount')}
                 icon="assets/images/amount.svg"
                 keyboardType="phone-pad"
               />
-              <WideButton label="Transfer" onPress={transfer} busy={busy} />
+              <WideButton label={t('common.transfer')} onPress={transfer} busy={busy} />
             </SlideFadeIn>
           </View>
         </ScrollView>

@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import type { BanksOn } from '@/models/BanksApi';
 import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
@@ -33,6 +36,7 @@ const currencyOf = (entry: Currencies) => entry.currency;
 export function FormOne() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { token } = useMember();
+  const { t } = useTranslation();
   const [countries, setCountries] = useState<Countries[]>([]);
   const [currencies, setCurrencies] = useState<Currencies[]>([]);
   const [banks, setBanks] = useState<BanksOn[]>([]);
@@ -50,12 +54,12 @@ export function FormOne() {
     void fetchCountryList(token).then((list) => {
       if (!stillShown()) return;
       if (list.ok) setCountries(list.countries);
-      else showToast(list.message, { kind: 'error' });
+      else showToast(localise(i18n.t, list.message), { kind: 'error' });
     });
     void fetchCurrencyList(token).then((list) => {
       if (!stillShown()) return;
       if (list.ok) setCurrencies(list.currencies);
-      else showToast(list.message, { kind: 'error' });
+      else showToast(localise(i18n.t, list.message), { kind: 'error' });
     });
   }, [token, stillShown]);
 
@@ -64,7 +68,7 @@ export function FormOne() {
       if (!stillShown()) return;
       // A failed list leaves the banks as they were and says why.
       if (list.ok) setBanks(list.banks);
-      else showToast(list.message, { kind: 'error' });
+      else showToast(localise(i18n.t, list.message), { kind: 'error' });
     });
   };
 
@@ -88,7 +92,7 @@ export function FormOne() {
   const next = () => {
     const message = checkFormOne(countryTitle, bankName, currency);
     if (message) {
-      showToast(message, { kind: 'error' });
+      showToast(localise(i18n.t, message), { kind: 'error' });
       return;
     }
     navigation.push('FormTwo', { countryTitle, bankCode, currency });
@@ -104,7 +108,7 @@ export function FormOne() {
         onSubmitEditing={() => {
           if (countryId !== null) loadBanks(countryId);
         }}
-        hint="Select Recepient Country"
+        hint={t('common.selectRecipientCountry')}
         icon="assets/images/location.svg"
       />
       <SearchSuggestField
@@ -112,7 +116,7 @@ export function FormOne() {
         labelOf={bankNameOf}
         value={bankName}
         onChoose={chooseBank}
-        hint="Choose Recepient Bank"
+        hint={t('internationalTransfer.bankHint')}
         icon="assets/images/bank.svg"
       />
       <SearchSuggestField
@@ -120,10 +124,10 @@ export function FormOne() {
         labelOf={currencyOf}
         value={currency}
         onChoose={(entry) => setCurrency(entry.currency)}
-        hint="Recipient Currency"
+        hint={t('internationalTransfer.currencyHint')}
         icon="assets/images/money.svg"
       />
-      <WideButton label="Next" onPress={next} />
+      <WideButton label={t('internationalTransfer.next')} onPress={next} />
     </SlideFadeIn>
   );
 }

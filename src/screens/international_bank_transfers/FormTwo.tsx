@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,8 @@ import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
@@ -32,6 +35,7 @@ export interface FormTwoProps {
 export function FormTwo({ route }: FormTwoProps) {
   const { countryTitle, bankCode, currency } = route.params;
   const { token } = useMember();
+  const { t } = useTranslation();
   const [recipientName, setRecipientName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [address, setAddress] = useState('');
@@ -42,7 +46,7 @@ export function FormTwo({ route }: FormTwoProps) {
     const fields = { recipientName, accountNumber, address, amount };
     const check = checkFormTwo(fields);
     if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+      if (check.message) showToast(localise(i18n.t, check.message), { kind: 'error' });
       return;
     }
     void run(async () => {
@@ -54,21 +58,21 @@ export function FormTwo({ route }: FormTwoProps) {
         fields,
       );
       const message = internationalTransferMessage(result);
-      showToast(message.text, { kind: message.tone });
+      showToast(localise(i18n.t, message.text), { kind: message.tone });
     });
   };
 
   return (
     <SafeAreaView style={styles.page} testID="screen:FormTwo">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <CustomHeaderWithArrow title="International Bank Transfer" />
+        <CustomHeaderWithArrow title={t('internationalTransfer.formTwoTitle')} />
         <SlideFadeIn duration={500} delay={500} style={[formColumn, styles.form]}>
           <IconTextField
             onSubmitEditing={transfer}
             value={recipientName}
             onChangeText={setRecipientName}
-            hint=" Enter Name Of Recepient"
-            accessibilityLabel="Enter Name Of Recepient"
+            hint={t('internationalTransfer.nameHint')}
+            accessibilityLabel={t('internationalTransfer.nameLabel')}
             icon="assets/images/person.svg"
             keyboardType="email-address"
           />
@@ -76,7 +80,7 @@ export function FormTwo({ route }: FormTwoProps) {
             onSubmitEditing={transfer}
             value={accountNumber}
             onChangeText={setAccountNumber}
-            hint="Account Number Of Recepient"
+            hint={t('common.recipientAccountNumber')}
             icon="assets/images/accountnumber.svg"
             keyboardType="numeric"
           />
@@ -84,7 +88,7 @@ export function FormTwo({ route }: FormTwoProps) {
             onSubmitEditing={transfer}
             value={address}
             onChangeText={setAddress}
-            hint="Enter Recepient Address"
+            hint={t('internationalTransfer.addressHint')}
             icon="assets/images/address.svg"
           />
           <View style={styles.currencyLine}>
@@ -96,12 +100,12 @@ export function FormTwo({ route }: FormTwoProps) {
             onSubmitEditing={transfer}
             value={amount}
             onChangeText={setAmount}
-            hint="enter amount in dollars"
+            hint={t('internationalTransfer.amountHint')}
             icon="assets/images/amount.svg"
             keyboardType="phone-pad"
             trailing={<AppText style={styles.amountEcho}>{amount}</AppText>}
           />
-          <WideButton label="Transfer" onPress={transfer} busy={busy} />
+          <WideButton label={t('common.transfer')} onPress={transfer} busy={busy} />
         </SlideFadeIn>
       </ScrollView>
     </SafeAreaView>

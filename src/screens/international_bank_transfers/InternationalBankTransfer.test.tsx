@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
+import { i18n } from '@/i18n/i18n';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
@@ -223,5 +224,57 @@ describe('FormOne then FormTwo', () => {
     const sent = backend.to(INTERNATIONAL_TRANSFER_PATH);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.fields[2]).toEqual(['bank_bic', 'CHASUS33']);
+  });
+});
+
+describe('International transfer in Kiswahili', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  async function openInKiswahili() {
+    const view = await open();
+    await act(() => i18n.changeLanguage('sw'));
+    return view;
+  }
+
+  it('"Endelea" without a bank says so in Kiswahili and stays', async () => {
+    const { navigation } = await openInKiswahili();
+    expect(screen.getByText('Uhamisho wa benki za kimataifa')).toBeOnTheScreen();
+    await choose('Chagua nchi ya mpokeaji', 'united', 'United States');
+    await choose('Sarafu ya mpokeaji', 'us', 'USD');
+    fireEvent.press(screen.getByRole('button', { name: 'Endelea' }));
+    expect(lastMessage()?.text).toBe('Sehemu zote zinahitajika');
+    expect(navigation.current()?.name).toBe('InternationalBankTransfer');
+  });
+
+  it('fills the second form by its Kiswahili names and says the sent money in Kiswahili', async () => {
+    const { navigation } = await openInKiswahili();
+    await choose('Chagua nchi ya mpokeaji', 'united', 'United States');
+    await choose('Chagua benki ya mpokeaji', 'Chas', 'Chase Bank');
+    await choose('Sarafu ya mpokeaji', 'us', 'USD');
+    fireEvent.press(screen.getByRole('button', { name: 'Endelea' }));
+    expect(navigation.current()?.name).toBe('FormTwo');
+    expect(screen.getByText('Uhamisho wa benki wa kimataifa')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Weka jina la mpokeaji'), 'John Smith');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Nambari ya akaunti ya mpokeaji'),
+      '0001234567',
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Weka anwani ya mpokeaji'), '12 Main St');
+    fireEvent.changeText(screen.getByPlaceholderText('weka kiasi kwa dola'), '5');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tuma pesa' }));
+    });
+    expect(shownMessages().map((m) => m.text)).toEqual(['Kiasi hakiwezi kuwa chini ya USD 10']);
+    fireEvent.changeText(screen.getByPlaceholderText('weka kiasi kwa dola'), '120');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tuma pesa' }));
+    });
+    expect(lastMessage()?.text).toBe('Pesa zimetumwa');
+    expect(backend.to(INTERNATIONAL_TRANSFER_PATH)[0]?.fields[0]).toEqual([
+      'destination_country',
+      'United States',
+    ]);
   });
 });

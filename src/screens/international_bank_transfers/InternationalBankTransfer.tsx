@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,12 +12,13 @@ import { FormOne } from './FormOne';
 
 /** International Bank Transfers: the first of the two forms of a transfer abroad. */
 export function InternationalBankTransfer() {
+  const { t } = useTranslation();
   return (
     <SideMenuDrawer>
       <SafeAreaView style={styles.page} testID="screen:InternationalBankTransfer">
         <OfflineWrapper>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <CustomHeaderWithArrow title="International Bank Transfers" />
+            <CustomHeaderWithArrow title={t('internationalTransfer.title')} />
             <FormOne />
           </ScrollView>
         </OfflineWrapper>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +8,8 @@ import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
@@ -28,6 +31,7 @@ const nameOf = (name: string) => name;
 /** Local Bank Transfer: a PesaLink transfer to an account at another Kenyan bank. */
 export function LocalBankTransfers() {
   const { token } = useMember();
+  const { t } = useTranslation();
   const [bankName, setBankName] = useState('');
   const [bankCode, setBankCode] = useState<number | null>(null);
   const [recipientName, setRecipientName] = useState('');
@@ -45,7 +49,7 @@ export function LocalBankTransfers() {
   const submit = () => {
     const check = checkLocalTransfer({ bankName, recipientName, accountNumber, phone, amount });
     if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+      if (check.message) showToast(localise(i18n.t, check.message), { kind: 'error' });
       return;
     }
     if (bankCode === null) return;
@@ -60,7 +64,7 @@ export function LocalBankTransfers() {
       );
       const message = localTransferMessage(result);
       // The screen stays as it is whatever the outcome: fields keep their text.
-      showToast(message.text, { kind: message.tone });
+      showToast(localise(i18n.t, message.text), { kind: message.tone });
     });
   };
 
@@ -70,28 +74,28 @@ export function LocalBankTransfers() {
         <OfflineWrapper>
           <SlideFadeIn duration={800} style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-              <CustomHeaderWithArrow title="Local Bank Transfer" />
+              <CustomHeaderWithArrow title={t('localTransfer.title')} />
               <View style={[formColumn, styles.form]}>
                 <SearchSuggestField
                   items={LOCAL_BANK_NAMES}
                   labelOf={nameOf}
                   value={bankName}
                   onChoose={chooseBank}
-                  hint="Choose Bank"
+                  hint={t('localTransfer.bankHint')}
                   icon="assets/images/bank.svg"
                 />
                 <IconTextField
                   onSubmitEditing={submit}
                   value={recipientName}
                   onChangeText={setRecipientName}
-                  hint="Name Of The Recipient"
+                  hint={t('localTransfer.nameHint')}
                   icon="assets/images/person.svg"
                 />
                 <IconTextField
                   onSubmitEditing={submit}
                   value={accountNumber}
                   onChangeText={setAccountNumber}
-                  hint="Account Number Of Recepient"
+                  hint={t('common.recipientAccountNumber')}
                   icon="assets/images/accountnumber.svg"
                   keyboardType="phone-pad"
                 />
@@ -99,7 +103,7 @@ export function LocalBankTransfers() {
                   onSubmitEditing={submit}
                   value={phone}
                   onChangeText={setPhone}
-                  hint="Phone Number Of Recepient"
+                  hint={t('localTransfer.phoneHint')}
                   icon="assets/images/phone.svg"
                   keyboardType="phone-pad"
                 />
@@ -107,11 +111,11 @@ export function LocalBankTransfers() {
                   onSubmitEditing={submit}
                   value={amount}
                   onChangeText={setAmount}
-                  hint="Enter Amount"
+                  hint={t('common.enterAmount')}
                   icon="assets/images/amount.svg"
                   keyboardType="phone-pad"
                 />
-                <WideButton label="Submit" onPress={submit} busy={busy} />
+                <WideButton label={t('common.submit')} onPress={submit} busy={busy} />
               </View>
             </ScrollView>
           </SlideFadeIn>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +15,8 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { SUPPORT_TEXT } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
@@ -30,12 +33,25 @@ import {
   withdrawMpesa,
 } from './mpesaWithdrawalOperations';
 
-const countryLabel = (name: string) => name;
+/** The catalogue key of each country's name; the English name stays the value sent and checked. */
+const COUNTRY_KEYS = {
+  Kenya: 'mpesaWithdrawal.countries.kenya',
+  Uganda: 'mpesaWithdrawal.countries.uganda',
+  Tanzania: 'mpesaWithdrawal.countries.tanzania',
+} as const satisfies Record<(typeof WITHDRAWAL_COUNTRIES)[number], string>;
+
+const isWithdrawalCountry = (name: string): name is keyof typeof COUNTRY_KEYS =>
+  Object.prototype.hasOwnProperty.call(COUNTRY_KEYS, name);
 
 /** Sends money from the savings account to a mobile-money number in Kenya, Uganda or Tanzania. */
 export function MpesaWithdrawal() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { token } = useMember();
+  const { t } = useTranslation();
+  const countryLabel = useCallback(
+    (name: string) => (isWithdrawalCountry(name) ? t(COUNTRY_KEYS[name]) : name),
+    [t],
+  );
   const [countryName, setCountryName] = useState('');
   const [countryCode, setCountryCode] = useState('');
   const [amount, setAmount] = useState('');
@@ -54,7 +70,7 @@ export function MpesaWithdrawal() {
     run(async () => {
       const problem = checkWithdrawal({ countryName, amount, phone });
       if (problem !== null) {
-        showToast(problem, { kind: 'error' });
+        showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
       const result = await withdrawMpesa(token, countryCode, phone, amount);
@@ -62,12 +78,12 @@ export function MpesaWithdrawal() {
       if (result === FUNDS_SENT) {
         setAmount('');
         setPhone('');
-        showToast(FUNDS_SENT, { kind: 'success' });
+        showToast(localise(i18n.t, FUNDS_SENT), { kind: 'success' });
         navigation.push('MainScreen');
       } else if (result === INSUFFICIENT_FUNDS || result === SUPPORT_TEXT) {
-        showToast(result, { kind: 'error' });
+        showToast(localise(i18n.t, result), { kind: 'error' });
       } else {
-        showToast(result ?? WITHDRAWAL_NOT_CONFIRMED, { kind: 'error' });
+        showToast(localise(i18n.t, result ?? WITHDRAWAL_NOT_CONFIRMED), { kind: 'error' });
       }
     });
 
@@ -75,19 +91,19 @@ export function MpesaWithdrawal() {
     <OfflineWrapper>
       <SafeAreaView style={styles.page} testID="screen:MpesaWithdrawal">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomHeaderWithArrow title="Mpesa Withdrawals" />
+          <CustomHeaderWithArrow title={t('mpesaWithdrawal.title')} />
           <SlideFadeIn duration={500} delay={500} style={[formColumn, styles.form]}>
             <SearchSuggestField
               items={WITHDRAWAL_COUNTRIES}
               labelOf={countryLabel}
-              value={countryName}
+              value={countryName === '' ? '' : countryLabel(countryName)}
               onChoose={chooseCountry}
-              hint="Select Recepient Country"
+              hint={t('common.selectRecipientCountry')}
               icon="assets/images/state.svg"
             />
             <IconTextField
               icon="assets/images/amount.svg"
-              hint="Enter Amount"
+              hint={t('common.enterAmount')}
               value={amount}
               onChangeText={setAmount}
               keyboardType="numeric"
@@ -95,14 +111,14 @@ export function MpesaWithdrawal() {
             />
             <IconTextField
               icon="assets/images/phone.svg"
-              hint="Phone Number...eg..07."
+              hint={t('mpesaWithdrawal.phoneHint')}
               value={phone}
               onChangeText={setPhone}
               keyboardType="phone-pad"
               onSubmitEditing={withdraw}
             />
             <WideButton
-              label="Withdraw"
+              label={t('mpesaWithdrawal.withdraw')}
               onPress={withdraw}
               busy={busy}
               style={[accentButton, styles.button]}

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +11,9 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import type { en } from '@/i18n/catalogues/en';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import type { BillerTile } from '@/models/Billers';
 import type { RootStackParamList } from '@/navigation/routes';
 import { contentLabel } from '@/platform/accessibleName';
@@ -37,25 +41,28 @@ type OpenDialog = { kind: 'bill'; tile: BillerTile } | { kind: 'airtime'; telco:
 
 type TileAction = { bill: BillerTile } | { telco: Telco };
 
+/** The catalogue entry of a tile's label. */
+type BillerLabel = keyof (typeof en)['utilities']['billers'];
+
 interface TileSpec {
-  label: string;
+  label: BillerLabel;
   logo: AssetName | 'equitel' | 'gotv';
   action: TileAction;
 }
 
-/** The tiles, row by row. The labels are shown exactly as written here. */
+/** The tiles, row by row; each label is the catalogue's text of the biller. */
 const TILE_ROWS: readonly (readonly TileSpec[])[] = [
   [
-    { label: 'Safaricom', logo: 'assets/images/safaricomm.svg', action: { telco: 'safaricom' } },
-    { label: 'Airtel', logo: 'assets/images/airtel.svg', action: { telco: 'airtel' } },
-    { label: 'Equitel', logo: 'equitel', action: { telco: 'Equitel' } },
+    { label: 'safaricom', logo: 'assets/images/safaricomm.svg', action: { telco: 'safaricom' } },
+    { label: 'airtel', logo: 'assets/images/airtel.svg', action: { telco: 'airtel' } },
+    { label: 'equitel', logo: 'equitel', action: { telco: 'Equitel' } },
   ],
   [
-    { label: 'GoTv', logo: 'gotv', action: { bill: 'gotv' } },
-    { label: 'DSTv', logo: 'assets/images/dstv.svg', action: { bill: 'dstv' } },
-    { label: 'Startimes', logo: 'assets/images/startimes.png', action: { bill: 'startimes' } },
+    { label: 'goTv', logo: 'gotv', action: { bill: 'gotv' } },
+    { label: 'dstv', logo: 'assets/images/dstv.svg', action: { bill: 'dstv' } },
+    { label: 'startimes', logo: 'assets/images/startimes.png', action: { bill: 'startimes' } },
   ],
-  [{ label: 'Kplc postpay ', logo: 'assets/images/kplc.svg', action: { bill: 'kplc' } }],
+  [{ label: 'kplcPostpay', logo: 'assets/images/kplc.svg', action: { bill: 'kplc' } }],
 ];
 
 function TextLogo({
@@ -97,16 +104,18 @@ function TileLogo({ logo }: { logo: TileSpec['logo'] }) {
 }
 
 function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
+  const { t } = useTranslation();
+  const label = t(`utilities.billers.${spec.label}`);
   return (
     <SlideFadeIn duration={500} delay={500} distance={100}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={contentLabel(spec.label)}
+        accessibilityLabel={contentLabel(label)}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
         <AppText style={styles.tileLabel} numberOfLines={2}>
-          {spec.label}
+          {label}
         </AppText>
         <View style={styles.logo}>
           <TileLogo logo={spec.logo} />
@@ -126,6 +135,7 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
 export function Utilities() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { token } = useMember();
+  const { t } = useTranslation();
   // The billers list, loading or loaded: a payment waits for it when it is still on its way.
   const billers = useRef<Promise<BillersLoad> | null>(null);
   const [accountText, setAccountText] = useState('');
@@ -141,7 +151,7 @@ export function Utilities() {
     billers.current = loading;
     void loading.then((loaded) => {
       if (live && isListFailure(loaded)) {
-        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
+        showToast(localise(i18n.t, listFailureMessage(loaded, 'billers')), { kind: 'error' });
       }
     });
     return () => {
@@ -158,30 +168,31 @@ export function Utilities() {
       const loaded = (await billers.current) ?? 'Failed';
       if (isListFailure(loaded)) {
         // Without the list no biller code is known: say why instead of sending nothing.
-        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
+        showToast(localise(i18n.t, listFailureMessage(loaded, 'billers')), { kind: 'error' });
         return;
       }
       const result = await billerpayment(token, loaded[tile], accountText, phoneText, amountText);
-      if (result === UtilitiesText.billSent) showToast(result, { kind: 'success' });
-      else if (result !== null) showToast(result, { kind: 'error' });
+      if (result === UtilitiesText.billSent)
+        showToast(localise(i18n.t, result), { kind: 'success' });
+      else if (result !== null) showToast(localise(i18n.t, result), { kind: 'error' });
     });
 
   const buy = (telco: Telco) =>
     run(async () => {
       const problem = checkAirtime(phoneText, amountText);
       if (problem !== null) {
-        showToast(problem, { kind: 'error' });
+        showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
       const result = await buyairtime(token, telco, phoneText, amountText);
       if (result === 'Success') {
-        showToast(UtilitiesText.airtimeBought, { kind: 'success' });
+        showToast(localise(i18n.t, UtilitiesText.airtimeBought), { kind: 'success' });
         // The screen and its dialog stay beneath the new main screen.
         if (stillShown()) navigation.push('MainScreen');
       } else if (result === INSUFFICIENT_BALANCE_ANSWER || result === REQUEST_FAILED_MESSAGE) {
-        showToast(result, { kind: 'error' });
+        showToast(localise(i18n.t, result), { kind: 'error' });
       } else {
-        showToast(UtilitiesText.airtimeProblem, { kind: 'error' });
+        showToast(localise(i18n.t, UtilitiesText.airtimeProblem), { kind: 'error' });
       }
     });
 
@@ -199,7 +210,7 @@ export function Utilities() {
           aria-hidden={dialog !== null}
         >
           <ScrollView contentContainerStyle={styles.content}>
-            <CustomHeaderWithArrow title="Utilities" />
+            <CustomHeaderWithArrow title={t('utilities.title')} />
             <View style={styles.rows}>
               {TILE_ROWS.map((row, index) => (
                 <View key={index} style={styles.row}>
@@ -213,8 +224,8 @@ export function Utilities() {
         </View>
         {dialog?.kind === 'bill' ? (
           <PaymentDialog
-            title="Pay bill "
-            actionLabel="Pay"
+            title={t('utilities.payBill')}
+            actionLabel={t('common.pay')}
             onAction={() => void pay(dialog.tile)}
             loading={busy}
             onClose={closeDialog}
@@ -223,7 +234,7 @@ export function Utilities() {
           >
             <DialogField
               onSubmitEditing={() => void pay(dialog.tile)}
-              hint="Account number"
+              hint={t('utilities.accountNumberHint')}
               icon="assets/images/accountnumber.svg"
               value={accountText}
               onChangeText={setAccountText}
@@ -231,14 +242,14 @@ export function Utilities() {
             />
             <DialogField
               onSubmitEditing={() => void pay(dialog.tile)}
-              hint="Phone number"
+              hint={t('utilities.phoneHint')}
               icon="assets/images/phone.svg"
               value={phoneText}
               onChangeText={setPhoneText}
             />
             <DialogField
               onSubmitEditing={() => void pay(dialog.tile)}
-              hint="Amount"
+              hint={t('common.amount')}
               icon="assets/images/amount.svg"
               value={amountText}
               onChangeText={setAmountText}
@@ -247,8 +258,8 @@ export function Utilities() {
         ) : null}
         {dialog?.kind === 'airtime' ? (
           <PaymentDialog
-            title="Buy airtime "
-            actionLabel="Buy"
+            title={t('utilities.buyAirtime')}
+            actionLabel={t('utilities.buy')}
             onAction={() => void buy(dialog.telco)}
             loading={busy}
             onClose={closeDialog}
@@ -257,7 +268,7 @@ export function Utilities() {
           >
             <DialogField
               onSubmitEditing={() => void buy(dialog.telco)}
-              hint="Enter the phone number"
+              hint={t('utilities.airtimePhoneHint')}
               icon="assets/images/phone.svg"
               value={phoneText}
               onChangeText={setPhoneText}
@@ -265,7 +276,7 @@ export function Utilities() {
             />
             <DialogField
               onSubmitEditing={() => void buy(dialog.telco)}
-              hint="Amount"
+              hint={t('common.amount')}
               icon="assets/images/amount.svg"
               value={amountText}
               onChangeText={setAmountText}
