@@ -5,9 +5,10 @@ import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { InScreenDialog } from '@/components/InScreenDialog';
 import { colors } from '@/theme/colors';
-import { avenirNextSemiBold, fonts } from '@/theme/theme';
+import { avenirNextSemiBold } from '@/theme/theme';
 
 import { AccentButton } from './form/AccentButton';
+import { formFieldStyles } from './form/formFieldStyles';
 
 export interface AmountDialogProps {
   visible: boolean;
@@ -65,8 +66,8 @@ export function AmountDialog({
           {line}
         </AppText>
       ))}
-      <View style={styles.field}>
-        <View style={styles.fieldIcon}>
+      <View style={[formFieldStyles.field, formFieldStyles.onDialog, styles.fieldPlace]}>
+        <View style={formFieldStyles.icon}>
           <AppIcon name="assets/images/amount.svg" size={20} color={colors.white} />
         </View>
         <TextInput
@@ -78,7 +79,7 @@ export function AmountDialog({
           autoFocus
           autoCorrect={false}
           accessibilityLabel="Amount"
-          style={styles.input}
+          style={formFieldStyles.input}
           onSubmitEditing={onSubmit}
         />
       </View>
@@ -98,27 +99,7 @@ export function AmountDialog({
 const styles = StyleSheet.create({
   title: { fontSize: 14 },
   line: { fontSize: 14, color: colors.white, marginTop: 6, textAlign: 'center' },
-  field: {
-    width: 400,
-    maxWidth: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    marginTop: 16,
-    borderRadius: 10,
-    backgroundColor: colors.background,
-    paddingHorizontal: 14,
-  },
-  fieldIcon: { marginRight: 10, flexShrink: 0 },
-  input: {
-    flex: 1,
-    // Lets the field shrink below the browser's default width of a text input.
-    minWidth: 0,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-  },
+  fieldPlace: { width: 400, maxWidth: '100%', marginTop: 16 },
   button: { marginTop: 20 },
   plainLabel: { fontSize: 16 },
   // The AvenirNext face and weight, from its one stand-in.

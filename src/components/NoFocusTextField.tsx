@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { AppIcon, type AssetName } from './AppIcon';
+import { formFieldStyles } from './form/formFieldStyles';
 
 /**
  * Props that keep a text field from ever taking the focus: no keyboard, no
@@ -56,7 +56,9 @@ export function NoFocusTextField({
   const label = accessibilityLabel ?? placeholder;
   const content = (
     <>
-      {icon ? <AppIcon name={icon} size={18} color={colors.white} style={styles.icon} /> : null}
+      {icon ? (
+        <AppIcon name={icon} size={18} color={colors.white} style={formFieldStyles.icon} />
+      ) : null}
       <TextInput
         {...AlwaysDisabledFocusNode}
         value={value}
@@ -64,14 +66,14 @@ export function NoFocusTextField({
         placeholderTextColor={colors.textMuted}
         pointerEvents="none"
         accessibilityLabel={label}
-        style={[styles.input, inputStyle]}
+        style={[formFieldStyles.input, styles.noSelect, inputStyle]}
       />
     </>
   );
   if (!onPress) {
     // Plain display: the field itself is read, with its name and value.
     return (
-      <View style={[styles.field, style]} testID={testID}>
+      <View style={[formFieldStyles.field, style]} testID={testID}>
         {content}
       </View>
     );
@@ -81,7 +83,7 @@ export function NoFocusTextField({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.field, style]}
+      style={[formFieldStyles.field, style]}
       testID={testID}
     >
       {content}
@@ -90,23 +92,6 @@ export function NoFocusTextField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    paddingHorizontal: 14,
-  },
-  // On narrow web windows the text must give way, not the icon.
-  icon: { marginRight: 10, flexShrink: 0 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-    userSelect: 'none',
-  },
+  // A field that never takes the focus: its text is not for selecting either.
+  noSelect: { userSelect: 'none' },
 });

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { AppIcon, type AssetName } from './AppIcon';
+import { formFieldStyles } from './form/formFieldStyles';
 import { AppText } from './AppText';
 
 export interface SearchSuggestFieldProps<T> {
@@ -120,8 +120,10 @@ export function SearchSuggestField<T>({
 
   return (
     <View style={style} testID={testID}>
-      <View style={styles.field}>
-        {icon ? <AppIcon name={icon} size={18} color={colors.white} style={styles.icon} /> : null}
+      <View style={formFieldStyles.field}>
+        {icon ? (
+          <AppIcon name={icon} size={18} color={colors.white} style={formFieldStyles.icon} />
+        ) : null}
         <TextInput
           value={text}
           onChangeText={changeText}
@@ -143,7 +145,7 @@ export function SearchSuggestField<T>({
           role="searchbox"
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          style={formFieldStyles.input}
         />
       </View>
       {open && suggestions.length > 0 ? (
@@ -170,22 +172,6 @@ export function SearchSuggestField<T>({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    paddingHorizontal: 14,
-  },
-  icon: { marginRight: 10 },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-  },
   list: {
     marginTop: 4,
     borderRadius: 10,

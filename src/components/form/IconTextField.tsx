@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,7 +10,8 @@ import {
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
+
+import { formFieldStyles } from './formFieldStyles';
 
 export interface IconTextFieldProps {
   value: string;
@@ -46,8 +46,8 @@ export function IconTextField({
   testID,
 }: IconTextFieldProps) {
   return (
-    <View style={[styles.field, style]}>
-      <AppIcon name={icon} size={18} color={colors.white} style={styles.icon} />
+    <View style={[formFieldStyles.field, style]}>
+      <AppIcon name={icon} size={18} color={colors.white} style={formFieldStyles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -58,30 +58,10 @@ export function IconTextField({
         autoCapitalize={autoCapitalize}
         accessibilityLabel={accessibilityLabel ?? hint}
         onSubmitEditing={onSubmitEditing}
-        style={styles.input}
+        style={formFieldStyles.input}
         testID={testID}
       />
       {trailing}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    paddingHorizontal: 14,
-  },
-  icon: { marginRight: 10 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-  },
-});

@@ -4,9 +4,10 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
 /**
- * The look of a text field of the money forms: a rounded panel with an
- * optional icon before the text. The same look as `IconTextField`, for fields
- * that need a `TextInput` of their own (the card number's cursor, say).
+ * The app's text-field look: a rounded panel with an optional icon before the
+ * text. `IconTextField`, the search and tap-only fields and the amount dialog
+ * are drawn with it, and so is any form field that needs a `TextInput` of its
+ * own (the card number's cursor, say).
  */
 export const formFieldStyles = StyleSheet.create({
   field: {
@@ -19,7 +20,8 @@ export const formFieldStyles = StyleSheet.create({
   },
   /** Laid over `field` inside a dialog, whose panel is the canvas colour. */
   onDialog: { backgroundColor: colors.background },
-  icon: { marginRight: 10 },
+  // On narrow web windows the text must give way, not the icon.
+  icon: { marginRight: 10, flexShrink: 0 },
   input: {
     flex: 1,
     // Lets the field shrink below the browser's default width of a text input.
