@@ -28,6 +28,7 @@ export function LanguageChoice() {
             <Pressable
               key={option}
               accessibilityRole="radio"
+              accessibilityLabel={LANGUAGE_NAMES[option]}
               accessibilityState={{ checked: chosen }}
               accessibilityHint={t('language.choiceHint')}
               onPress={() => void choose(option)}
