@@ -249,9 +249,10 @@ export function UserLogin({ route }: UserLoginProps) {
                 <AppText style={[styles.link, styles.openLink]}>{t('login.openAccount')}</AppText>
               </Pressable>
             </View>
-            <View style={styles.language}>
-              <LanguageChoice />
-            </View>
+          </View>
+          {/* On the dark picture, where the choice's light title reads well. */}
+          <View style={styles.language}>
+            <LanguageChoice />
           </View>
         </ImageBackground>
       </ScrollView>
@@ -309,7 +310,7 @@ const styles = StyleSheet.create({
   loginText: { fontSize: 16, fontWeight: '800' },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   linkGap: { width: 60 },
-  language: { marginTop: 20 },
+  language: { marginTop: 20, marginBottom: 24 },
   link: { fontWeight: '600', textDecorationLine: 'underline' },
   forgotLink: { color: colors.loginLinkNavy },
   openLink: { color: colors.loginNavy },
