@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -214,15 +215,13 @@ export function AppRoot({ open }: { open: () => Promise<void> }) {
 }
 
 function StartupError({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.screen, styles.centre]}>
-      <AppText style={styles.errorTitle}>Tolvane Microfinance could not start</AppText>
-      <AppText style={styles.errorText}>
-        The app could not open its data on this device. Please try again, or close the app and open
-        it again.
-      </AppText>
+      <AppText style={styles.errorTitle}>{t('app.couldNotStart')}</AppText>
+      <AppText style={styles.errorText}>{t('app.dataNotOpened')}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <AppText style={styles.retryText}>Try again</AppText>
+        <AppText style={styles.retryText}>{t('common.tryAgain')}</AppText>
       </Pressable>
     </View>
   );

@@ -28,7 +28,10 @@ export function LanguageChoice() {
             <Pressable
               key={option}
               accessibilityRole="radio"
+              accessibilityLabel={LANGUAGE_NAMES[option]}
               accessibilityState={{ checked: chosen }}
+              // The web's radio needs its state as aria-checked too.
+              aria-checked={chosen}
               accessibilityHint={t('language.choiceHint')}
               onPress={() => void choose(option)}
               style={[styles.option, chosen && styles.chosen]}

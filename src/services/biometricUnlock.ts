@@ -6,6 +6,7 @@
  * "unlock", marked with the member who turned it on, so it never carries
  * over to another member's sign-in.
  */
+import { i18n } from '@/i18n/i18n';
 import type { Account } from '@/models/Account';
 import { biometrics } from '@/platform/biometrics';
 import { randomBytes } from '@/platform/randomBytes';
@@ -65,7 +66,7 @@ export type TurnOnResult = 'on' | 'cancelled' | 'failed' | 'unavailable';
 export async function turnOnBiometricUnlock(account: Account | undefined): Promise<TurnOnResult> {
   if (account === undefined || !(await biometrics.isAvailable())) return 'unavailable';
   const secret = encodeBase64(randomBytes(SECRET_BYTES));
-  const outcome = await biometrics.saveSecret(secret, BiometricText.turnOnPrompt);
+  const outcome = await biometrics.saveSecret(secret, i18n.t('biometric.turnOnPrompt'));
   if (outcome !== 'success') return outcome;
   const flag = await Boxes.openUnlockFlag();
   flag.put(FLAG_KEY, memberMark(account));
@@ -115,7 +116,7 @@ export async function unlockWithBiometrics(
   account: Account | undefined,
 ): Promise<BiometricUnlockResult> {
   if (!(await biometricUnlockIsOn(account))) return 'off';
-  const read = await biometrics.readSecret(BiometricText.unlockPrompt);
+  const read = await biometrics.readSecret(i18n.t('biometric.unlockPrompt'));
   switch (read.kind) {
     case 'success':
       return 'unlocked';

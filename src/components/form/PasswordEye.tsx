@@ -7,21 +7,16 @@ export interface PasswordEyeProps {
   /** The secret is shown in the clear now. */
   shown: boolean;
   toggle: () => void;
-  /** What is hidden, for the label ("password" reads "Show password" / "Hide password"). */
-  what: string;
+  /** The button's name in the member's language ("Show password" / "Hide password"). */
+  label: string;
   size: number;
   color: string;
 }
 
 /** The eye at the end of a secret field: shows or hides what was typed. */
-export function PasswordEye({ shown, toggle, what, size, color }: PasswordEyeProps) {
+export function PasswordEye({ shown, toggle, label, size, color }: PasswordEyeProps) {
   return (
-    <Pressable
-      onPress={toggle}
-      accessibilityRole="button"
-      accessibilityLabel={(shown ? 'Hide ' : 'Show ') + what}
-      hitSlop={8}
-    >
+    <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
       <AppIcon
         name={shown ? 'assets/images/eye.svg' : 'assets/images/eyehidden.svg'}
         size={size}

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
@@ -15,12 +16,12 @@ import { LoadingView } from '@/components/LoadingView';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
+import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
 
-import { checkCreds, ForgotCredsText, getemail } from './forgotCredsOperations';
+import { checkCreds, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotCreds'>;
@@ -33,37 +34,38 @@ export function ForgotCreds(_props: Props) {
   const [nationalId, setNationalId] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const { busy, run } = useSingleFlight();
+  const { t } = useTranslation();
 
   const onSubmit = () => {
     if (busy) return;
     const problem = checkCreds(nationalId, accountNumber);
     if (problem !== null) {
-      showToast(problem, { textColor: colors.credsEmptyRed });
+      showToast(localise(t, problem), { textColor: colors.credsEmptyRed });
       return;
     }
     void run(async () => {
       const result = await getemail(nationalId, accountNumber);
-      if (result === 'Sent') showToast(ForgotCredsText.sent, { kind: 'success' });
+      if (result === 'Sent') showToast(t('forgotCreds.sent'), { kind: 'success' });
       else if (result === 'NotFound') {
-        showToast(ForgotCredsText.notFound, { textColor: colors.credsNotFoundRed });
-      } else showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+        showToast(t('forgotCreds.notFound'), { textColor: colors.credsNotFoundRed });
+      } else showToast(t('common.requestFailed'), { kind: 'error' });
     });
   };
 
   return (
     <View style={styles.screen} testID="ForgotCreds">
-      <CustomHeaderWithArrow title={ForgotCredsText.title} />
+      <CustomHeaderWithArrow title={t('forgotCreds.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SlideFadeIn duration={500} delay={500} distance={100} style={styles.form}>
           <Field
-            hint={ForgotCredsText.nationalIdHint}
+            hint={t('forgotCreds.nationalIdHint')}
             icon={<FlagIcon />}
             value={nationalId}
             onChangeText={setNationalId}
             keyboardType="email-address"
           />
           <Field
-            hint={ForgotCredsText.accountHint}
+            hint={t('forgotCreds.accountHint')}
             icon={<TicketIcon />}
             value={accountNumber}
             onChangeText={setAccountNumber}
@@ -74,14 +76,14 @@ export function ForgotCreds(_props: Props) {
           <Pressable
             onPress={onSubmit}
             accessibilityRole="button"
-            accessibilityLabel={ForgotCredsText.submit}
+            accessibilityLabel={t('common.submit')}
             accessibilityState={{ busy }}
             style={styles.button}
           >
             {busy ? (
               <LoadingView />
             ) : (
-              <AppText style={styles.buttonText}>{ForgotCredsText.submit}</AppText>
+              <AppText style={styles.buttonText}>{t('common.submit')}</AppText>
             )}
           </Pressable>
         </SlideFadeIn>

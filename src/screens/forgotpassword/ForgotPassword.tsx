@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
@@ -15,13 +16,11 @@ import { AppText } from '@/components/AppText';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 
 import {
-  ForgotPasswordText,
   isError,
   messagesAfter,
   NO_MESSAGES,
@@ -44,6 +43,7 @@ export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [messages, setMessages] = useState<ResetMessages>(NO_MESSAGES);
   const sending = useSingleFlight();
+  const { t } = useTranslation();
   const cancelReturn = useRef<(() => void) | null>(null);
 
   const stopReturn = useCallback(() => {
@@ -64,9 +64,9 @@ export function ForgotPassword({ navigation }: Props) {
     void sending.run(async () => {
       const outcome = await sendEmailLink(token, email, zentiqId);
       setMessages((shown) => messagesAfter(shown, outcome));
-      if (outcome === 'failed') showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+      if (outcome === 'failed') showToast(t('common.requestFailed'), { kind: 'error' });
       // An answer that says neither "sent" nor "unknown" must not leave the member guessing.
-      if (outcome === 'none') showToast(ForgotPasswordText.unconfirmed, { kind: 'error' });
+      if (outcome === 'none') showToast(t('forgotPassword.unconfirmed'), { kind: 'error' });
       if (isError(outcome)) {
         // One return at a time: a new refusal starts the 4 s again.
         stopReturn();
@@ -86,27 +86,27 @@ export function ForgotPassword({ navigation }: Props) {
     >
       <View style={{ height: topGap }} />
       <AppText style={styles.title} accessibilityRole="header">
-        {ForgotPasswordText.title}
+        {t('forgotPassword.title')}
       </AppText>
       <View style={styles.gap10} />
-      <Field hint={ForgotPasswordText.idHint} value={zentiqId} onChangeText={setZentiqId} />
+      <Field hint={t('forgotPassword.idHint')} value={zentiqId} onChangeText={setZentiqId} />
       <Field
-        hint={ForgotPasswordText.emailHint}
+        hint={t('forgotPassword.emailHint')}
         value={email}
         onChangeText={setEmail}
         textContentType="emailAddress"
         trailing={
           emailValid ? (
             sending.busy ? (
-              <AppText style={styles.sendingText}>{ForgotPasswordText.sending}</AppText>
+              <AppText style={styles.sendingText}>{t('forgotPassword.sending')}</AppText>
             ) : (
               <Pressable
                 onPress={onSend}
                 accessibilityRole="button"
-                accessibilityLabel={ForgotPasswordText.send}
+                accessibilityLabel={t('common.send')}
                 hitSlop={8}
               >
-                <AppText style={styles.send}>{ForgotPasswordText.send}</AppText>
+                <AppText style={styles.send}>{t('common.send')}</AppText>
               </Pressable>
             )
           ) : null
@@ -114,34 +114,34 @@ export function ForgotPassword({ navigation }: Props) {
       />
       <View style={styles.gap50} />
       {messages.linkSent ? (
-        <Message text={ForgotPasswordText.linkSent} color={colors.resetSentGreen} />
+        <Message text={t('forgotPassword.linkSent')} color={colors.resetSentGreen} />
       ) : null}
       {messages.unknownEmail ? (
-        <Message text={ForgotPasswordText.unknownEmail} color={colors.resetUnknownRed} />
+        <Message text={t('forgotPassword.unknownEmail')} color={colors.resetUnknownRed} />
       ) : null}
       {messages.unknownId ? (
-        <Message text={ForgotPasswordText.unknownId} color={colors.resetUnknownRed} />
+        <Message text={t('forgotPassword.unknownId')} color={colors.resetUnknownRed} />
       ) : null}
       {messages.unknownBoth ? (
-        <Message text={ForgotPasswordText.unknownBoth} color={colors.resetUnknownRed} />
+        <Message text={t('forgotPassword.unknownBoth')} color={colors.resetUnknownRed} />
       ) : null}
       <View style={styles.links}>
         <Pressable
           onPress={() => navigation.push('UserLogin', { pinReset: false })}
           accessibilityRole="link"
-          accessibilityLabel={ForgotPasswordText.backToLogin}
+          accessibilityLabel={t('forgotPassword.backToLogin')}
           hitSlop={6}
         >
-          <AppText style={styles.link}>{ForgotPasswordText.backToLogin}</AppText>
+          <AppText style={styles.link}>{t('forgotPassword.backToLogin')}</AppText>
         </Pressable>
         <View style={styles.linkGap} />
         <Pressable
           onPress={() => navigation.push('ForgotCreds')}
           accessibilityRole="link"
-          accessibilityLabel={ForgotPasswordText.forgotId}
+          accessibilityLabel={t('forgotPassword.forgotId')}
           hitSlop={6}
         >
-          <AppText style={styles.link}>{ForgotPasswordText.forgotId}</AppText>
+          <AppText style={styles.link}>{t('forgotPassword.forgotId')}</AppText>
         </Pressable>
       </View>
       <View style={styles.gap15} />

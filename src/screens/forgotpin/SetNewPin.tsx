@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
@@ -16,7 +17,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { localise } from '@/i18n/localise';
 import { useMember } from '@/services/session/MemberProvider';
 import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
@@ -38,29 +39,30 @@ export function SetNewPin({ navigation }: Props) {
   const [pinText, setPinText] = useState('');
   const [confirmText, setConfirmText] = useState('');
   const { busy, run } = useSingleFlight();
+  const { t } = useTranslation();
 
   const onSubmit = () => {
     if (busy) return;
     const problem = checkNewPin(pinText, confirmText);
     if (problem === SetNewPinText.mismatch) {
-      showToast(problem, { textColor: colors.accent, backgroundColor: colors.canvas });
+      showToast(localise(t, problem), { textColor: colors.accent, backgroundColor: colors.canvas });
       return;
     }
     if (problem !== null) {
-      showToast(problem, { textColor: colors.error, backgroundColor: colors.canvas });
+      showToast(localise(t, problem), { textColor: colors.error, backgroundColor: colors.canvas });
       return;
     }
     const newPin = confirmText.trim();
     void run(async () => {
       const result = await updatePin(account.token, account.pin, newPin);
       if (result !== 'Success') {
-        showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : SetNewPinText.failed, {
+        showToast(t(result === 'Failed' ? 'common.requestFailed' : 'setNewPin.failed'), {
           textColor: colors.pinFailedRed,
           backgroundColor: colors.background,
         });
         return;
       }
-      showToast(SetNewPinText.success, {
+      showToast(t('setNewPin.success'), {
         textColor: colors.signInGreen,
         backgroundColor: colors.background,
       });
@@ -73,7 +75,7 @@ export function SetNewPin({ navigation }: Props) {
     return (
       <View style={[styles.screen, styles.loading]} testID="SetNewPin">
         <LoadingView />
-        <AppText style={styles.updating}>{SetNewPinText.updating}</AppText>
+        <AppText style={styles.updating}>{t('setNewPin.updating')}</AppText>
       </View>
     );
   }
@@ -89,14 +91,14 @@ export function SetNewPin({ navigation }: Props) {
     >
       <View style={{ height: topGap }} />
       <AppText style={styles.title} accessibilityRole="header">
-        {SetNewPinText.title}
+        {t('setNewPin.title')}
       </AppText>
       <View style={styles.field}>
-        <PinInput hint={SetNewPinText.pinHint} value={pinText} onChangeText={setPinText} />
+        <PinInput hint={t('setNewPin.pinHint')} value={pinText} onChangeText={setPinText} />
       </View>
       <View style={[styles.field, styles.confirmField]}>
         <PinInput
-          hint={SetNewPinText.confirmHint}
+          hint={t('setNewPin.confirmHint')}
           value={confirmText}
           onChangeText={setConfirmText}
           onSubmitEditing={onSubmit}
@@ -104,10 +106,10 @@ export function SetNewPin({ navigation }: Props) {
         <Pressable
           onPress={onSubmit}
           accessibilityRole="button"
-          accessibilityLabel={SetNewPinText.submit}
+          accessibilityLabel={t('setNewPin.submit')}
           hitSlop={8}
         >
-          <AppText style={styles.submit}>{SetNewPinText.submit}</AppText>
+          <AppText style={styles.submit}>{t('setNewPin.submit')}</AppText>
         </Pressable>
       </View>
     </ScrollView>

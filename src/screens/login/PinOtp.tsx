@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,7 +8,6 @@ import { CodeEntryField } from '@/components/CodeEntryField';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { restartApp } from '@/services/session/restartApp';
 import { colors } from '@/theme/colors';
@@ -15,7 +15,6 @@ import { colors } from '@/theme/colors';
 import {
   checkCode,
   COUNTDOWN_INITIAL,
-  PinOtpText,
   sendOTP,
   startTime,
   verifyOTP,
@@ -37,6 +36,7 @@ function showMismatch(text: string): void {
 export function PinOtp({ navigation, route }: Props) {
   const details = route.params;
   const member = useMember();
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState<Countdown>(COUNTDOWN_INITIAL);
@@ -53,7 +53,7 @@ export function PinOtp({ navigation, route }: Props) {
     try {
       await restartApp();
     } catch {
-      showToast(PinOtpText.notSaved, { kind: 'error' });
+      showToast(t('pinOtp.notSaved'), { kind: 'error' });
     }
   };
 
@@ -66,7 +66,7 @@ export function PinOtp({ navigation, route }: Props) {
       const result = await checkCode(details.email, details.token, code);
       switch (result) {
         case 'Review match':
-          showToast(PinOtpText.match, {
+          showToast(t('pinOtp.match'), {
             textColor: colors.signInGreen,
             backgroundColor: colors.canvas,
           });
@@ -75,10 +75,10 @@ export function PinOtp({ navigation, route }: Props) {
           return;
         case 'Review mismatch':
         case 'Invalid':
-          showMismatch(PinOtpText.mismatch);
+          showMismatch(t('pinOtp.mismatch'));
           return;
         case 'Failed':
-          showMismatch(REQUEST_FAILED_MESSAGE);
+          showMismatch(t('common.requestFailed'));
           return;
         case 'Success':
           if (details.pinReset) {
@@ -89,7 +89,7 @@ export function PinOtp({ navigation, route }: Props) {
           await finishSignIn();
           return;
         default:
-          showMismatch(PinOtpText.unknownAnswer);
+          showMismatch(t('pinOtp.unknownAnswer'));
       }
     });
 
@@ -106,31 +106,31 @@ export function PinOtp({ navigation, route }: Props) {
       testID="PinOtp"
     >
       <View style={{ height: topGap }} />
-      <AppText style={styles.sentTo}>{PinOtpText.sentTo}</AppText>
+      <AppText style={styles.sentTo}>{t('pinOtp.sentTo')}</AppText>
       <AppText style={styles.phone} testID="pin-otp-phone">
         {details.phone}
       </AppText>
       <CodeEntryField
         value={code}
         onChangeText={setCode}
-        hint={PinOtpText.hint}
+        hint={t('pinOtp.hint')}
         secure
         action={{
-          label: PinOtpText.verify,
-          busyLabel: PinOtpText.verifying,
+          label: t('common.tapToVerify'),
+          busyLabel: t('common.verifying'),
           busy: verifying.busy,
           onPress: onVerify,
         }}
       />
-      <AppText style={styles.resendNote}>{PinOtpText.resendAfter}</AppText>
+      <AppText style={styles.resendNote}>{t('pinOtp.resendAfter')}</AppText>
       <AppText style={styles.countdown} testID="countdown">
-        {countdown.seconds + PinOtpText.seconds}
+        {t('pinOtp.seconds', { seconds: countdown.seconds })}
       </AppText>
       <Pressable
         onPress={onResend}
         disabled={!countdown.resendEnabled}
         accessibilityRole="button"
-        accessibilityLabel={PinOtpText.resend}
+        accessibilityLabel={t('pinOtp.resend')}
         accessibilityState={{ disabled: !countdown.resendEnabled }}
         hitSlop={8}
         style={styles.resend}
@@ -141,7 +141,7 @@ export function PinOtp({ navigation, route }: Props) {
             { color: countdown.resendEnabled ? colors.accent : 'rgba(158, 158, 158, 1)' },
           ]}
         >
-          {PinOtpText.resend}
+          {t('pinOtp.resend')}
         </AppText>
       </Pressable>
     </ScrollView>

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
   Image,
@@ -15,19 +16,19 @@ import {
 import { PasswordEye } from '@/components/form/PasswordEye';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
+import { LanguageChoice } from '@/components/LanguageChoice';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar, showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
 import type { TextBox } from '@/services/store/TextBox';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 
 import { LoginField } from './LoginField';
-import { getdata, login, LoginText, loginUser, onWillPop, sendOTP } from './loginOperations';
+import { getdata, login, loginUser, onWillPop, sendOTP } from './loginOperations';
 
 const background = require('../../../assets/images/background.jpeg');
 const logo = require('../../../assets/images/tolvaneg.png');
@@ -56,6 +57,7 @@ export function UserLogin({ route }: UserLoginProps) {
   const loginStore = useRef<TextBox | null>(null);
   const lastBackPress = useRef<number | null>(null);
   const { busy, run } = useSingleFlight();
+  const { t } = useTranslation();
 
   // createBox: the remembered fields fill whatever the member has not typed yet.
   useEffect(() => {
@@ -84,9 +86,9 @@ export function UserLogin({ route }: UserLoginProps) {
   const backPressLeaves = useCallback((): boolean => {
     const press = onWillPop(lastBackPress.current, Date.now());
     lastBackPress.current = press.lastPressAt;
-    if (!press.leave) showToast(LoginText.quitHint, { duration: 'short' });
+    if (!press.leave) showToast(t('login.quitHint'), { duration: 'short' });
     return press.leave;
-  }, []);
+  }, [t]);
   // At the bottom of the stack the press reaches the screen.
   useFocusEffect(
     useCallback(() => {
@@ -110,21 +112,21 @@ export function UserLogin({ route }: UserLoginProps) {
     run(async () => {
       const result = await loginUser(typedEmail, typedPassword);
       if (result.kind === 'failed') {
-        showError(result.reason === 'request' ? REQUEST_FAILED_MESSAGE : LoginText.unreadable);
+        showError(t(result.reason === 'request' ? 'common.requestFailed' : 'login.unreadable'));
         return;
       }
       if (result.kind === 'refused') {
-        showError(LoginText.refused);
+        showError(t('login.refused'));
         setPassword('');
         return;
       }
-      showSnackBar(LoginText.success + typedEmail, {
+      showSnackBar(t('login.success', { email: typedEmail }), {
         textColor: colors.success,
         backgroundColor: colors.white,
       });
       const sent = await sendOTP(result.details.token);
       if (sent === 'Failed') {
-        showError(REQUEST_FAILED_MESSAGE);
+        showError(t('common.requestFailed'));
         return;
       }
       navigation.push('PinOtp', { ...result.details, pinReset });
@@ -134,7 +136,7 @@ export function UserLogin({ route }: UserLoginProps) {
   const onLogin = () => {
     if (busy) return;
     if (email === '' || password === '') {
-      showError(LoginText.emptyFields);
+      showError(t('login.emptyFields'));
       return;
     }
     void submit(email, password);
@@ -156,17 +158,17 @@ export function UserLogin({ route }: UserLoginProps) {
             source={logo}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="Tolvane"
+            accessibilityLabel={t('common.brand')}
             accessibilityIgnoresInvertColors
           />
           {/* A light card keeps the black texts readable on the dark picture. */}
           <View style={styles.card}>
-            <AppText style={styles.tagline}>The Best Way To Bank</AppText>
+            <AppText style={styles.tagline}>{t('login.tagline')}</AppText>
             <AppText style={styles.title} accessibilityRole="header">
-              LOGIN
+              {t('login.title')}
             </AppText>
             <LoginField
-              hint="Email or Zentiq ID"
+              hint={t('login.idHint')}
               icon="assets/images/email.svg"
               value={email}
               onChangeText={setEmail}
@@ -174,10 +176,10 @@ export function UserLogin({ route }: UserLoginProps) {
               textContentType="username"
               autoComplete="username"
               returnKeyType="next"
-              trailing={emailValid ? <CheckMark label="Valid email" /> : null}
+              trailing={emailValid ? <CheckMark label={t('login.idCheckMark')} /> : null}
             />
             <LoginField
-              hint="Password"
+              hint={t('common.password')}
               icon="assets/images/lock.svg"
               value={password}
               onChangeText={setPassword}
@@ -188,12 +190,12 @@ export function UserLogin({ route }: UserLoginProps) {
               onSubmitEditing={onLogin}
               trailing={
                 passwordStrong ? (
-                  <CheckMark label="Strong password" />
+                  <CheckMark label={t('login.passwordCheckMark')} />
                 ) : (
                   <PasswordEye
                     shown={showPassword}
                     toggle={() => setShowPassword((shown) => !shown)}
-                    what="password"
+                    label={t(showPassword ? 'common.hidePassword' : 'common.showPassword')}
                     size={22}
                     color={colors.canvas}
                   />
@@ -209,38 +211,48 @@ export function UserLogin({ route }: UserLoginProps) {
                 trackColor={{ true: colors.rememberGreen, false: colors.rememberTrackOff }}
                 thumbColor={colors.white}
                 {...{ activeThumbColor: colors.white }}
-                accessibilityLabel="Remember me"
+                accessibilityLabel={t('login.rememberMe')}
               />
-              <AppText style={styles.rememberText}>Remember me</AppText>
+              <AppText style={styles.rememberText}>{t('login.rememberMe')}</AppText>
             </View>
             <Pressable
               onPress={onLogin}
               accessibilityRole="button"
-              accessibilityLabel="Login"
+              accessibilityLabel={t('login.login')}
               accessibilityState={{ busy }}
               style={styles.loginButton}
             >
-              {busy ? <LoadingView /> : <AppText style={styles.loginText}>Login</AppText>}
+              {busy ? (
+                <LoadingView />
+              ) : (
+                <AppText style={styles.loginText}>{t('login.login')}</AppText>
+              )}
             </Pressable>
             <View style={styles.linkRow}>
               <Pressable
                 onPress={() => navigation.push('ForgotPassword')}
                 accessibilityRole="link"
-                accessibilityLabel="Forgot Password"
+                accessibilityLabel={t('login.forgotPassword')}
                 hitSlop={6}
               >
-                <AppText style={[styles.link, styles.forgotLink]}>Forgot Password</AppText>
+                <AppText style={[styles.link, styles.forgotLink]}>
+                  {t('login.forgotPassword')}
+                </AppText>
               </Pressable>
               <View style={styles.linkGap} />
               <Pressable
                 onPress={() => navigation.push('UserRegistration')}
                 accessibilityRole="link"
-                accessibilityLabel="Open Account"
+                accessibilityLabel={t('login.openAccount')}
                 hitSlop={6}
               >
-                <AppText style={[styles.link, styles.openLink]}>Open Account</AppText>
+                <AppText style={[styles.link, styles.openLink]}>{t('login.openAccount')}</AppText>
               </Pressable>
             </View>
+          </View>
+          {/* On the dark picture, where the choice's light title reads well. */}
+          <View style={styles.language}>
+            <LanguageChoice />
           </View>
         </ImageBackground>
       </ScrollView>
@@ -298,6 +310,7 @@ const styles = StyleSheet.create({
   loginText: { fontSize: 16, fontWeight: '800' },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   linkGap: { width: 60 },
+  language: { marginTop: 20, marginBottom: 24 },
   link: { fontWeight: '600', textDecorationLine: 'underline' },
   forgotLink: { color: colors.loginLinkNavy },
   openLink: { color: colors.loginNavy },

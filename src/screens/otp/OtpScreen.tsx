@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,10 +9,10 @@ import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { i18n } from '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
-import { canVerify, OtpText, sendOTP, storedRegistration, verifyOTP } from './otpOperations';
+import { canVerify, sendOTP, storedRegistration, verifyOTP } from './otpOperations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;
 
@@ -26,13 +27,14 @@ export function OtpScreen({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [sending, setSending] = useState(true);
   const verifying = useSingleFlight();
+  const { t } = useTranslation();
 
   useEffect(() => {
     let open = true;
     void sendOTP(token).then((result) => {
       if (!open) return;
       setSending(false);
-      if (result === 'Failed') showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+      if (result === 'Failed') showToast(i18n.t('common.requestFailed'), { kind: 'error' });
     });
     return () => {
       open = false;
@@ -44,7 +46,7 @@ export function OtpScreen({ navigation }: Props) {
       const result = await verifyOTP(token, code);
       switch (result) {
         case 'Verified':
-          showToast(OtpText.verified, { kind: 'success' });
+          showToast(t('otp.verified'), { kind: 'success' });
           // The code is spent: the login screen takes the place of the whole road here.
           navigation.reset({
             index: 0,
@@ -52,13 +54,13 @@ export function OtpScreen({ navigation }: Props) {
           });
           return;
         case 'Invalid':
-          showToast(OtpText.invalid, { kind: 'error' });
+          showToast(t('otp.invalid'), { kind: 'error' });
           return;
         case 'Failed':
-          showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+          showToast(t('common.requestFailed'), { kind: 'error' });
           return;
         default:
-          showToast(OtpText.unconfirmed, { kind: 'error' });
+          showToast(t('otp.unconfirmed'), { kind: 'error' });
       }
     });
 
@@ -82,19 +84,19 @@ export function OtpScreen({ navigation }: Props) {
       testID="OtpScreen"
     >
       <View style={{ height: topGap }} />
-      <AppText style={styles.sentTo}>{OtpText.sentTo}</AppText>
+      <AppText style={styles.sentTo}>{t('otp.sentTo')}</AppText>
       <AppText style={styles.phone} testID="otp-phone">
         {phone}
       </AppText>
       <CodeEntryField
         value={code}
         onChangeText={setCode}
-        hint={OtpText.hint}
+        hint={t('otp.hint')}
         action={
           offerVerify
             ? {
-                label: OtpText.verify,
-                busyLabel: OtpText.verifying,
+                label: t('common.tapToVerify'),
+                busyLabel: t('common.verifying'),
                 busy: verifying.busy,
                 onPress: onVerify,
                 busyStyle: styles.verifyingText,

@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonActions } from '@/navigation/actions';
@@ -8,13 +9,14 @@ import { AppText } from '@/components/AppText';
 import { PinPad } from '@/components/PinPad';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar } from '@/platform/toast';
-import { BiometricText, turnOffBiometricUnlock } from '@/services/biometricUnlock';
+import { localise } from '@/i18n/localise';
+import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { useMember } from '@/services/session/MemberProvider';
 import { pinAttemptsSpent, recordPinAttempt, resetPinAttempts } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
 import { FingerprintMark } from './FingerprintMark';
-import { lockBackPress, PinText, showAlert, wrongPin } from './pinOperations';
+import { lockBackPress, showAlert, wrongPin } from './pinOperations';
 import { useBiometricUnlock } from './useBiometricUnlock';
 
 /**
@@ -29,6 +31,7 @@ export function PinPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const member = useMember();
+  const { t } = useTranslation();
   const [lock] = useState(() => {
     const account = member.account;
     return showAlert(account?.name ?? '', account?.pin ?? '');
@@ -74,20 +77,20 @@ export function PinPage() {
 
   const onWrong = useCallback(() => {
     const outcome = wrongPin(attempt.current);
-    showSnackBar(outcome.message, {
+    showSnackBar(localise(t, outcome.message), {
       textColor: colors.error,
       fontSize: 20,
       backgroundColor: colors.canvas,
       duration: 100,
     });
     if (outcome.backToLogin) backToLogin();
-  }, [backToLogin]);
+  }, [backToLogin, t]);
 
   const onBackPress = useCallback(() => {
     const press = lockBackPress(lastBackPress.current, Date.now());
     lastBackPress.current = press.lastPressAt;
-    if (press.showHint) showSnackBar(PinText.exitHint);
-  }, []);
+    if (press.showHint) showSnackBar(t('pin.exitHint'));
+  }, [t]);
 
   return (
     <View style={styles.page} testID="PinPage">
@@ -101,18 +104,18 @@ export function PinPage() {
         onBackPress={onBackPress}
         extraKey={
           biometric.offered
-            ? { label: BiometricText.key, icon: <FingerprintMark />, onPress: biometric.prompt }
+            ? { label: t('biometric.option'), icon: <FingerprintMark />, onPress: biometric.prompt }
             : undefined
         }
         header={
           <>
             <AppText style={styles.greeting} accessibilityRole="header">
-              {lock.greeting}
+              {localise(t, lock.greeting)}
             </AppText>
-            <AppText style={styles.prompt}>{lock.prompt}</AppText>
+            <AppText style={styles.prompt}>{t('pin.prompt')}</AppText>
             {biometric.notice !== null ? (
               <AppText style={styles.notice} accessibilityRole="alert">
-                {biometric.notice}
+                {localise(t, biometric.notice)}
               </AppText>
             ) : null}
           </>

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { showToast } from '@/platform/toast';
 import {
-  BiometricText,
   readBiometricOption,
   turnOffBiometricUnlock,
   turnOnBiometricUnlock,
@@ -24,6 +24,7 @@ export function BiometricUnlockSwitch() {
   const [busy, setBusy] = useState(false);
   const member = useMember();
   const stillShown = useStillShown();
+  const { t } = useTranslation();
 
   useEffect(() => {
     void readBiometricOption(member.account).then(
@@ -48,7 +49,7 @@ export function BiometricUnlockSwitch() {
       const result = await turnOnBiometricUnlock(member.account);
       if (!stillShown()) return;
       if (result === 'on') setOn(true);
-      else if (result === 'failed') showToast(BiometricText.notTurnedOn, { kind: 'error' });
+      else if (result === 'failed') showToast(t('biometric.notTurnedOn'), { kind: 'error' });
       else if (result === 'unavailable') setShown(false);
     } finally {
       if (stillShown()) setBusy(false);
@@ -58,7 +59,7 @@ export function BiometricUnlockSwitch() {
   if (!shown) return null;
   return (
     <View style={styles.row} testID="biometric-option">
-      <AppText style={styles.label}>{BiometricText.option}</AppText>
+      <AppText style={styles.label}>{t('biometric.option')}</AppText>
       <Switch
         // Android's switch element does not say by itself that it is one control.
         accessible
@@ -68,7 +69,7 @@ export function BiometricUnlockSwitch() {
         disabled={busy}
         thumbColor={on ? colors.accent : colors.canvas}
         trackColor={{ true: colors.white, false: colors.textMuted }}
-        accessibilityLabel={BiometricText.option}
+        accessibilityLabel={t('biometric.option')}
         accessibilityState={{ checked: on, busy, disabled: busy }}
       />
     </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -9,7 +10,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
-import { pinFieldText, ProfileText } from './profileOperations';
+import { pinFieldText } from './profileOperations';
 
 export interface PinDialogProps {
   visible: boolean;
@@ -30,6 +31,7 @@ export function PinDialog({
   onUpdate,
   onClose,
 }: PinDialogProps) {
+  const { t } = useTranslation();
   return (
     <BlurDialog
       visible={visible}
@@ -39,12 +41,12 @@ export function PinDialog({
       title={
         <View style={styles.titleRow}>
           <AppText style={styles.title} accessibilityRole="header">
-            {ProfileText.dialogTitle}
+            {t('profile.dialogTitle')}
           </AppText>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             hitSlop={8}
             style={styles.close}
           >
@@ -64,9 +66,9 @@ export function PinDialog({
           <TextInput
             value={newPin}
             onChangeText={(text) => onChangeNewPin(pinFieldText(text))}
-            placeholder={ProfileText.pinHint}
+            placeholder={t('profile.pinHint')}
             placeholderTextColor={colors.white}
-            accessibilityLabel={ProfileText.pinHint}
+            accessibilityLabel={t('profile.pinHint')}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={4}
@@ -81,14 +83,14 @@ export function PinDialog({
         <Pressable
           onPress={onUpdate}
           accessibilityRole="button"
-          accessibilityLabel={ProfileText.update}
+          accessibilityLabel={t('common.update')}
           accessibilityState={{ busy: loading }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {loading ? (
             <LoadingView />
           ) : (
-            <AppText style={styles.buttonText}>{ProfileText.update}</AppText>
+            <AppText style={styles.buttonText}>{t('common.update')}</AppText>
           )}
         </Pressable>
       </View>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -20,6 +21,7 @@ export interface ProfilePhotoBoxProps {
  */
 export function ProfilePhotoBox({ image, token }: ProfilePhotoBoxProps) {
   const [failed, setFailed] = useState(false);
+  const { t } = useTranslation();
   const photo = profilePhoto(image);
   return (
     <View style={styles.box}>
@@ -28,7 +30,7 @@ export function ProfilePhotoBox({ image, token }: ProfilePhotoBoxProps) {
           name="assets/images/person.svg"
           size={40}
           color={colors.white}
-          accessibilityLabel="No photo"
+          accessibilityLabel={t('common.noPhoto')}
           testID="profile-photo-placeholder"
         />
       ) : photo.kind === 'photo' && !failed ? (
@@ -37,7 +39,7 @@ export function ProfilePhotoBox({ image, token }: ProfilePhotoBoxProps) {
           style={styles.photo}
           resizeMode="cover"
           onError={() => setFailed(true)}
-          accessibilityLabel="Your photo"
+          accessibilityLabel={t('common.yourPhoto')}
           testID="profile-photo"
         />
       ) : null}

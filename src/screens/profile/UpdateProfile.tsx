@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,14 +15,15 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { PhoneCode } from '@/models/Countrycode';
 import type { RootStackParamList } from '@/navigation/routes';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { loadCountryCodes } from './countrycodes';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
 
-import { ADDRESS_UNREADABLE, fetchaddress } from './addressOperations';
+import { fetchaddress } from './addressOperations';
 import {
   checkProfileForm,
   fillLoaded,
@@ -29,7 +31,6 @@ import {
   startingTexts,
   typeInto,
   updateProfile,
-  UpdateProfileText,
   type EditableField,
 } from './updateProfileOperations';
 
@@ -54,20 +55,22 @@ export function UpdateProfile() {
   const [addressLoading, setAddressLoading] = useState(true);
   const { busy, run } = useSingleFlight();
   const stillShown = useStillShown();
+  const { t } = useTranslation();
 
   useEffect(() => {
     void loadCountryCodes(token).then((result) => {
       if (!stillShown()) return;
       // Without the list no country can be chosen, so no update can go out: say why.
       if (result.ok) setCountries(result.list);
-      else showToast(result.message, { kind: 'error' });
+      else showToast(localise(i18n.t, result.message), { kind: 'error' });
     });
     void fetchaddress(token).then((result) => {
       if (!stillShown()) return;
       setAddressLoading(false);
       if (!result.ok) {
-        const message =
-          result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : ADDRESS_UNREADABLE;
+        const message = i18n.t(
+          result.problem === 'transport' ? 'common.requestFailed' : 'profile.addressUnreadable',
+        );
         showToast(message, { kind: 'error' });
         return;
       }
@@ -94,7 +97,7 @@ export function UpdateProfile() {
     const sent = { ...texts, username, chosenCountry };
     const problem = checkProfileForm(sent);
     if (problem !== null) {
-      showToast(problem, { kind: 'error' });
+      showToast(localise(t, problem), { kind: 'error' });
       return;
     }
     void run(async () => {
@@ -110,10 +113,10 @@ export function UpdateProfile() {
       );
       if (!stillShown()) return;
       if (result === 'Success') {
-        showToast(UpdateProfileText.updated, { textColor: colors.profileSavedGreen });
+        showToast(t('updateProfile.updated'), { textColor: colors.profileSavedGreen });
         navigation.push('MainScreen');
       } else {
-        showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : UpdateProfileText.failed, {
+        showToast(result === 'Failed' ? t('common.requestFailed') : t('updateProfile.failed'), {
           kind: 'error',
         });
       }
@@ -125,11 +128,11 @@ export function UpdateProfile() {
   return (
     <SafeAreaView style={styles.page} testID="screen:UpdateProfile">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CustomHeaderWithArrow title={UpdateProfileText.title} />
+        <CustomHeaderWithArrow title={t('updateProfile.title')} />
         <SlideFadeIn style={styles.form}>
           <IconTextField
             icon="assets/images/person.svg"
-            hint={UpdateProfileText.nameHint}
+            hint={t('updateProfile.nameHint')}
             value={texts.name}
             onChangeText={edit('name')}
             keyboardType="email-address"
@@ -137,13 +140,13 @@ export function UpdateProfile() {
           />
           <NoFocusTextField
             icon="assets/images/username.svg"
-            placeholder={UpdateProfileText.zentiqHint}
+            placeholder={t('updateProfile.zentiqHint')}
             value={username}
             testID="update-profile-zentiq-id"
           />
           <IconTextField
             icon="assets/images/address.svg"
-            hint={UpdateProfileText.streetHint}
+            hint={t('updateProfile.streetHint')}
             value={texts.street}
             onChangeText={edit('street')}
             keyboardType="default"
@@ -151,7 +154,7 @@ export function UpdateProfile() {
           />
           <IconTextField
             icon="assets/images/address.svg"
-            hint={UpdateProfileText.postalHint}
+            hint={t('updateProfile.postalHint')}
             value={texts.postalCode}
             onChangeText={edit('postalCode')}
             keyboardType="default"
@@ -159,7 +162,7 @@ export function UpdateProfile() {
           />
           <IconTextField
             icon="assets/images/city.svg"
-            hint={UpdateProfileText.cityHint}
+            hint={t('updateProfile.cityHint')}
             value={texts.city}
             onChangeText={edit('city')}
             keyboardType="default"
@@ -167,7 +170,7 @@ export function UpdateProfile() {
           />
           <IconTextField
             icon="assets/images/state.svg"
-            hint={UpdateProfileText.stateHint}
+            hint={t('updateProfile.stateHint')}
             value={texts.state}
             onChangeText={edit('state')}
             keyboardType="default"
@@ -178,22 +181,22 @@ export function UpdateProfile() {
             labelOf={countryName}
             value=""
             onChoose={(country) => setChosenCountry(country.name)}
-            hint={addressCountry === '' ? UpdateProfileText.countryHint : addressCountry}
+            hint={addressCountry === '' ? t('updateProfile.countryHint') : addressCountry}
             // The hint is the record's country; the label stays the same whatever it says.
-            accessibilityLabel={UpdateProfileText.countryLabel}
+            accessibilityLabel={t('updateProfile.countryLabel')}
             icon="assets/images/city.svg"
           />
           <Pressable
             onPress={submit}
             accessibilityRole="button"
-            accessibilityLabel={UpdateProfileText.update}
+            accessibilityLabel={t('common.update')}
             accessibilityState={{ busy: loading }}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             {loading ? (
               <LoadingView />
             ) : (
-              <AppText style={styles.buttonText}>{UpdateProfileText.update}</AppText>
+              <AppText style={styles.buttonText}>{t('common.update')}</AppText>
             )}
           </Pressable>
         </SlideFadeIn>

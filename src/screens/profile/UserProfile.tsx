@@ -1,26 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { LanguageChoice } from '@/components/LanguageChoice';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { useMember } from '@/services/session/MemberProvider';
 import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
 
-import { ADDRESS_UNREADABLE, fetchaddress } from './addressOperations';
+import { fetchaddress } from './addressOperations';
 import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
 import { PinDialog } from './PinDialog';
 import { ProfilePhotoBox } from './ProfilePhotoBox';
-import { checkPinChange, ProfileText, updatePin } from './profileOperations';
+import { checkPinChange, updatePin } from './profileOperations';
 
 export interface UserProfileProps {
   name: string;
@@ -52,6 +55,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
   const currentPin = useRef(pin);
   const { busy, run } = useSingleFlight();
   const stillShown = useStillShown();
+  const { t } = useTranslation();
 
   useEffect(() => {
     void fetchaddress(addressToken).then((result) => {
@@ -59,9 +63,12 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
       setAddressLoading(false);
       if (result.ok) setUsername(result.address.username ?? '');
       else
-        showToast(result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : ADDRESS_UNREADABLE, {
-          kind: 'error',
-        });
+        showToast(
+          i18n.t(
+            result.problem === 'transport' ? 'common.requestFailed' : 'profile.addressUnreadable',
+          ),
+          { kind: 'error' },
+        );
     });
   }, [addressToken, stillShown]);
 
@@ -69,20 +76,23 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
     if (busy) return;
     const problem = checkPinChange(newPin);
     if (problem !== null) {
-      showToast(problem, pinError);
+      showToast(localise(t, problem), pinError);
       return;
     }
     const typed = newPin;
     void run(async () => {
       const result = await updatePin(token, currentPin.current, typed);
       if (result !== 'Success') {
-        showToast(result === 'Failed' ? REQUEST_FAILED_MESSAGE : ProfileText.pinFailed, pinError);
+        showToast(
+          result === 'Failed' ? t('common.requestFailed') : t('profile.pinFailed'),
+          pinError,
+        );
         return;
       }
       currentPin.current = typed;
       // The PIN lock checks the stored PIN: it must be the new one from now on.
       await member.savePin(typed);
-      showToast(ProfileText.pinUpdated, pinSuccess);
+      showToast(t('profile.pinUpdated'), pinSuccess);
       if (!stillShown()) return;
       // The dialog floats above every screen: it closes before the login screen opens.
       setDialogShown(false);
@@ -100,7 +110,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
   return (
     <SafeAreaView style={styles.page} testID="screen:Profile">
       <ScrollView contentContainerStyle={styles.content}>
-        <CustomHeaderWithArrow title={ProfileText.title} />
+        <CustomHeaderWithArrow title={t('profile.title')} />
         <SlideFadeIn style={styles.cardSlot}>
           <View style={styles.card} testID="profile-card">
             <ProfilePhotoBox image={image} token={token} />
@@ -113,21 +123,21 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
             <Pressable
               onPress={() => navigation.push('UpdateProfile')}
               accessibilityRole="button"
-              accessibilityLabel={ProfileText.updateProfile}
+              accessibilityLabel={t('profile.updateProfile')}
               style={({ pressed }) => [styles.cardButton, pressed && styles.pressed]}
             >
               <AppText style={[styles.cardButtonText, { color: colors.formActionOrange }]}>
-                {ProfileText.updateProfile}
+                {t('profile.updateProfile')}
               </AppText>
             </Pressable>
             <Pressable
               onPress={() => setDialogShown(true)}
               accessibilityRole="button"
-              accessibilityLabel={ProfileText.updatePin.trim()}
+              accessibilityLabel={t('profile.updatePin').trim()}
               style={({ pressed }) => [styles.cardButton, pressed && styles.pressed]}
             >
               <AppText style={[styles.cardButtonText, { color: colors.accent }]}>
-                {ProfileText.updatePin}
+                {t('profile.updatePin')}
               </AppText>
             </Pressable>
             <BiometricUnlockSwitch />
@@ -137,13 +147,16 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
           <Pressable
             onPress={logOut}
             accessibilityRole="button"
-            accessibilityLabel={ProfileText.logOut}
+            accessibilityLabel={t('profile.logOut')}
             hitSlop={8}
             style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
           >
-            <AppText style={styles.logOutText}>{ProfileText.logOut}</AppText>
+            <AppText style={styles.logOutText}>{t('profile.logOut')}</AppText>
           </Pressable>
         </SlideFadeIn>
+        <View style={styles.languageSlot}>
+          <LanguageChoice />
+        </View>
       </ScrollView>
       <PinDialog
         visible={dialogShown}
@@ -184,6 +197,7 @@ const styles = StyleSheet.create({
   cardButtonText: { fontSize: 13, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   logOutSlot: { alignItems: 'center', marginTop: 20 },
+  languageSlot: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
   logOut: {
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -1,4 +1,5 @@
 import React, { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,7 +9,6 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
 import { allCountries, searchCountries, type Country } from './countries';
-import { RegistrationText } from './registrationOperations';
 
 export interface CountryPickerSheetProps {
   visible: boolean;
@@ -19,6 +19,7 @@ export interface CountryPickerSheetProps {
 /** The phone number's country: a sheet with a search field over the list, Kenya first. */
 export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPickerSheetProps) {
   const [search, setSearch] = useState('');
+  const { t } = useTranslation();
   const countries = useMemo(() => allCountries(), []);
   const shown = useMemo(() => searchCountries(countries, search), [countries, search]);
 
@@ -37,18 +38,18 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
       visible={visible}
       onClose={close}
       style={styles.sheet}
-      accessibilityLabel="Choose a country"
+      accessibilityLabel={t('registration.chooseCountry')}
       testID="country-picker"
     >
-      <AppText style={styles.label}>{RegistrationText.searchLabel}</AppText>
+      <AppText style={styles.label}>{t('registration.searchLabel')}</AppText>
       <View style={styles.searchField}>
         <Glyph name="search" size={20} color={colors.countrySheetGrey} />
         <TextInput
           value={search}
           onChangeText={setSearch}
-          placeholder={RegistrationText.searchHint}
+          placeholder={t('registration.searchHint')}
           placeholderTextColor="rgba(96, 125, 139, 0.7)"
-          accessibilityLabel={RegistrationText.searchLabel}
+          accessibilityLabel={t('registration.searchLabel')}
           autoCorrect={false}
           autoCapitalize="none"
           spellCheck={false}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -7,8 +8,6 @@ import { BlurDialog } from '@/components/BlurDialog';
 import { Glyph } from '@/components/icons/Glyph';
 import { colors } from '@/theme/colors';
 
-import { RegistrationText } from './registrationOperations';
-
 export interface DocumentsDialogProps {
   visible: boolean;
   onClose: () => void;
@@ -16,6 +15,7 @@ export interface DocumentsDialogProps {
 
 /** Why the app asks for the member's documents, over the blurred form. */
 export function DocumentsDialog({ visible, onClose }: DocumentsDialogProps) {
+  const { t } = useTranslation();
   return (
     <BlurDialog
       visible={visible}
@@ -28,7 +28,7 @@ export function DocumentsDialog({ visible, onClose }: DocumentsDialogProps) {
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           hitSlop={8}
         >
           <Glyph name="close" size={24} color={colors.white} />
@@ -36,7 +36,7 @@ export function DocumentsDialog({ visible, onClose }: DocumentsDialogProps) {
       </View>
       <View style={styles.body}>
         <AppIcon name="assets/images/description.svg" width={80} height={70} color={colors.white} />
-        <AppText style={styles.text}>{RegistrationText.documents}</AppText>
+        <AppText style={styles.text}>{t('registration.documents')}</AppText>
       </View>
     </BlurDialog>
   );

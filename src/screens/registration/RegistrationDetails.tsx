@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -13,10 +14,11 @@ import type { RegistrationFormState } from './useRegistrationForm';
 /** The member's details: name, e-mail, ID number, phone with its country code, password, PIN. */
 export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
   const { name, email, kra, phone, password, confirm, pin } = form.text;
+  const { t } = useTranslation();
   return (
     <>
       <RegistrationField
-        hint="Full Name"
+        hint={t('registration.fullNameHint')}
         icon="assets/images/person.svg"
         value={name.value}
         onChangeText={name.set}
@@ -25,7 +27,7 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         marked={name.value !== ''}
       />
       <RegistrationField
-        hint="Email"
+        hint={t('registration.emailHint')}
         icon="assets/images/email.svg"
         value={email.value}
         onChangeText={email.set}
@@ -35,7 +37,7 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         marked={Misc.validateEmail(email.value) === null}
       />
       <RegistrationField
-        hint="ID Number"
+        hint={t('registration.idNumberHint')}
         icon="assets/images/kra.svg"
         value={kra.value}
         onChangeText={kra.set}
@@ -44,12 +46,12 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         marked={Misc.validateKra(kra.value) === null}
       />
       <RegistrationField
-        hint="Phone Number"
+        hint={t('registration.phoneHint')}
         leading={
           <Pressable
             onPress={form.openPicker}
             accessibilityRole="button"
-            accessibilityLabel={'Country code +' + form.dialCode}
+            accessibilityLabel={t('registration.countryCode', { dialCode: form.dialCode })}
             style={styles.country}
             testID="country-button"
           >
@@ -67,7 +69,7 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         marked={Misc.validatePhoneNumber(phone.value) === null}
       />
       <RegistrationField
-        hint="Password"
+        hint={t('common.password')}
         icon="assets/images/lock.svg"
         value={password.value}
         onChangeText={password.set}
@@ -79,14 +81,14 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
           <PasswordEye
             shown={form.showPassword}
             toggle={form.togglePassword}
-            what="password"
+            label={t(form.showPassword ? 'common.hidePassword' : 'common.showPassword')}
             size={20}
             color={colors.white}
           />
         }
       />
       <RegistrationField
-        hint="Confirm Password"
+        hint={t('registration.confirmPasswordHint')}
         icon="assets/images/lock.svg"
         value={confirm.value}
         onChangeText={confirm.set}
@@ -98,14 +100,18 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
           <PasswordEye
             shown={form.showConfirm}
             toggle={form.toggleConfirm}
-            what="confirm password"
+            label={t(
+              form.showConfirm
+                ? 'registration.hideConfirmPassword'
+                : 'registration.showConfirmPassword',
+            )}
             size={20}
             color={colors.white}
           />
         }
       />
       <RegistrationField
-        hint="Create 4 Digit Pin"
+        hint={t('registration.pinHint')}
         icon="assets/images/pin.svg"
         value={pin.value}
         onChangeText={pin.set}

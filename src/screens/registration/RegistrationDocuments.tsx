@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
@@ -7,7 +8,6 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { colors } from '@/theme/colors';
 
 import { CheckMark } from './RegistrationField';
-import { RegistrationText } from './registrationOperations';
 import type { RegistrationFormState } from './useRegistrationForm';
 
 interface PhotoPanelProps {
@@ -19,6 +19,7 @@ interface PhotoPanelProps {
 
 /** A photo to pick from the gallery: its thumbnail and a check mark once picked. */
 function PhotoPanel({ title, icon, photo, onPress }: PhotoPanelProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
@@ -33,10 +34,10 @@ function PhotoPanel({ title, icon, photo, onPress }: PhotoPanelProps) {
           <Image
             source={{ uri: photo.uri }}
             style={styles.thumbnail}
-            accessibilityLabel={`${title} picked`}
+            accessibilityLabel={t('registration.photoPicked', { photo: title })}
             accessibilityIgnoresInvertColors
           />
-          <CheckMark label={`${title} check mark`} />
+          <CheckMark label={t('registration.checkMark', { field: title })} />
         </>
       ) : null}
     </Pressable>
@@ -45,25 +46,26 @@ function PhotoPanel({ title, icon, photo, onPress }: PhotoPanelProps) {
 
 /** Why the documents are needed, the two photos and the terms switch. */
 export function RegistrationDocuments({ form }: { form: RegistrationFormState }) {
+  const { t } = useTranslation();
   return (
     <>
       <Pressable
         onPress={form.displaydialog}
         accessibilityRole="link"
-        accessibilityLabel={RegistrationText.documentsLink}
+        accessibilityLabel={t('registration.documentsLink')}
         hitSlop={6}
         style={styles.documentsLink}
       >
-        <AppText style={styles.documentsText}>{RegistrationText.documentsLink}</AppText>
+        <AppText style={styles.documentsText}>{t('registration.documentsLink')}</AppText>
       </Pressable>
       <PhotoPanel
-        title={RegistrationText.passportPhoto}
+        title={t('registration.passportPhoto')}
         icon="assets/images/passport.svg"
         photo={form.passportPhoto}
         onPress={form.getImageTwo}
       />
       <PhotoPanel
-        title={RegistrationText.idPhoto}
+        title={t('registration.idPhoto')}
         icon="assets/images/id.svg"
         photo={form.idPhoto}
         onPress={form.getImageOne}
@@ -77,9 +79,9 @@ export function RegistrationDocuments({ form }: { form: RegistrationFormState })
           thumbColor={form.termsAccepted ? colors.accent : colors.canvas}
           trackColor={{ true: colors.termsSwitchGreen, false: colors.accent }}
           {...{ activeThumbColor: colors.accent }}
-          accessibilityLabel={RegistrationText.terms}
+          accessibilityLabel={t('registration.terms')}
         />
-        <AppText style={styles.termsText}>{RegistrationText.terms}</AppText>
+        <AppText style={styles.termsText}>{t('registration.terms')}</AppText>
       </View>
     </>
   );

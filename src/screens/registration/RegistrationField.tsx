@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
@@ -28,6 +29,7 @@ export function RegistrationField({
   unmarked,
   ...input
 }: RegistrationFieldProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.panel}>
       {leading ?? (icon ? <AppIcon name={icon} size={20} color={colors.white} /> : null)}
@@ -40,7 +42,11 @@ export function RegistrationField({
         spellCheck={false}
         style={styles.input}
       />
-      {marked ? <CheckMark label={`${hint} check mark`} /> : (unmarked ?? null)}
+      {marked ? (
+        <CheckMark label={t('registration.checkMark', { field: hint })} />
+      ) : (
+        (unmarked ?? null)
+      )}
     </View>
   );
 }

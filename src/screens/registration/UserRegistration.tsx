@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -12,7 +13,6 @@ import { CountryPickerSheet } from './CountryPickerSheet';
 import { DocumentsDialog } from './DocumentsDialog';
 import { RegistrationDetails } from './RegistrationDetails';
 import { RegistrationDocuments } from './RegistrationDocuments';
-import { RegistrationText } from './registrationOperations';
 import { useRegistrationForm } from './useRegistrationForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserRegistration'>;
@@ -24,6 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'UserRegistration'>;
  */
 export function UserRegistration({ navigation }: Props) {
   const form = useRegistrationForm(() => navigation.push('OtpScreen'));
+  const { t } = useTranslation();
 
   return (
     <OfflineWrapper>
@@ -35,31 +36,31 @@ export function UserRegistration({ navigation }: Props) {
       >
         <View style={styles.topGap} />
         <AppText style={styles.title} accessibilityRole="header">
-          {RegistrationText.title}
+          {t('registration.title')}
         </AppText>
         <RegistrationDetails form={form} />
         <RegistrationDocuments form={form} />
         <Pressable
           onPress={form.onRegister}
           accessibilityRole="button"
-          accessibilityLabel={RegistrationText.register}
+          accessibilityLabel={t('registration.register')}
           accessibilityState={{ busy: form.busy }}
           style={styles.registerButton}
         >
           {form.busy ? (
             <LoadingView />
           ) : (
-            <AppText style={styles.registerText}>{RegistrationText.register}</AppText>
+            <AppText style={styles.registerText}>{t('registration.register')}</AppText>
           )}
         </Pressable>
         <Pressable
           onPress={() => navigation.push('UserLogin', { pinReset: false })}
           accessibilityRole="link"
-          accessibilityLabel={RegistrationText.haveAccount}
+          accessibilityLabel={t('registration.haveAccount')}
           hitSlop={6}
           style={styles.loginLink}
         >
-          <AppText style={styles.loginText}>{RegistrationText.haveAccount}</AppText>
+          <AppText style={styles.loginText}>{t('registration.haveAccount')}</AppText>
         </Pressable>
       </ScrollView>
       <CountryPickerSheet

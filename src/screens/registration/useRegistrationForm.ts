@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { pickImageFromGallery, type PickedImage } from '@/platform/imagePicker';
+import { localise } from '@/i18n/localise';
 import { showSnackBar } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { colors } from '@/theme/colors';
 
@@ -13,7 +14,6 @@ import {
   DEFAULT_DIAL_CODE,
   phoneValue,
   registerUser,
-  RegistrationText,
   storeRegToken,
   toggleSwitch as termsTextOf,
   type TermsText,
@@ -41,6 +41,7 @@ function useTypedText(): TypedText {
  * `onRegistered` runs once the back end took the registration.
  */
 export function useRegistrationForm(onRegistered: () => void) {
+  const { t } = useTranslation();
   const name = useTypedText();
   const email = useTypedText();
   const kra = useTypedText();
@@ -64,7 +65,7 @@ export function useRegistrationForm(onRegistered: () => void) {
     const result = await pickImageFromGallery();
     if (result.kind === 'picked') keep(result.image);
     else if (result.kind === 'cancelled') debugLog('Gallery', 'no image selected');
-    else showMessage(RegistrationText.pickFailed);
+    else showMessage(t('registration.pickFailed'));
   };
 
   /** The identity document's photo. */
@@ -99,7 +100,7 @@ export function useRegistrationForm(onRegistered: () => void) {
     };
     const problem = checkRegistration({ ...form, terms, idPhoto, passportPhoto });
     if (problem !== null || !idPhoto || !passportPhoto) {
-      showMessage(problem ?? RegistrationText.photosMissing);
+      showMessage(problem === null ? t('registration.photosMissing') : localise(t, problem));
       return;
     }
     void run(async () => {
@@ -118,15 +119,15 @@ export function useRegistrationForm(onRegistered: () => void) {
         case 'registered':
           // The code screen reads the token and the phone from the store.
           storeRegToken(result.token, fullPhone);
-          showMessage(RegistrationText.success + form.email);
+          showMessage(t('registration.success', { email: form.email }));
           onRegistered();
           return;
         case 'refused':
-          showMessage(RegistrationText.refused);
+          showMessage(t('registration.refused'));
           return;
         case 'failed':
           showMessage(
-            result.reason === 'request' ? REQUEST_FAILED_MESSAGE : RegistrationText.unreadable,
+            t(result.reason === 'request' ? 'common.requestFailed' : 'registration.unreadable'),
           );
       }
     });

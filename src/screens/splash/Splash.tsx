@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 /** The first screen: the background with the logo, then `Homepage` in its place. */
 export function Splash({ navigation }: Props) {
+  const { t } = useTranslation();
   useEffect(() => {
     const timer = setTimeout(() => navigation.replace('Homepage'), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
@@ -26,7 +28,7 @@ export function Splash({ navigation }: Props) {
         source={logo}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Tolvane"
+        accessibilityLabel={t('common.brand')}
         accessibilityIgnoresInvertColors
       />
     </ImageBackground>
