@@ -7,12 +7,16 @@ import { FakeLifecycle } from '@/platform/fakes/lifecycle';
 import { FakeScreenCapture } from '@/platform/fakes/screenCapture';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { i18n } from '@/i18n/i18n';
+import { sw } from '@/i18n/catalogues/sw';
+import { deviceLanguage } from '@/platform/fakes/language';
 import { boxEntryKey, type StorePlatform } from '@/services/store/LocalStore';
 import { screensAtHand } from '@/test/renderWithNavigation';
 
 import { AppRoot, main, MyApp } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('@/platform/language', () => jest.requireActual('@/platform/fakes/language'));
 
 // Every screen required as the file loads, as the app's bundle holds them: a screen
 // first shown inside a test would spend that test's time limit on loading modules.
@@ -226,5 +230,28 @@ describe('main', () => {
     // "account", "regtoken", "chart", "pinattempts", then the chosen language
     expect(read).toHaveBeenCalledTimes(5);
     expect(currentRoute()?.name).toBe('Splash');
+  });
+
+  it('on a phone set to Kiswahili, says in Kiswahili that the store could not open', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { registerRootComponent } = jest.requireMock('expo') as {
+      registerRootComponent: jest.Mock;
+    };
+    registerRootComponent.mockClear();
+    deviceLanguage.languages = ['sw-KE'];
+    const p = platform();
+    p.secureKey.failSaves = true;
+    try {
+      const started = main(p);
+      const Root = registerRootComponent.mock.calls[0][0] as React.ComponentType;
+      render(<Root />);
+      await act(async () => {
+        await started;
+      });
+      expect(screen.getByText(sw.app.couldNotStart)).toBeTruthy();
+    } finally {
+      deviceLanguage.languages = ['en-KE'];
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });

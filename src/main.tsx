@@ -236,7 +236,9 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
  */
 export function main(platform?: StorePlatform): Promise<void> {
   // The texts take the member's language before the first screen shows.
-  const open = () => openBoxes(platform).then(() => startInChosenLanguage().then(() => undefined));
+  // Also when the store cannot open: the message saying so is in the device's language.
+  const open = () =>
+    openBoxes(platform).finally(() => startInChosenLanguage().then(() => undefined));
   const startup = open();
   installFocusStyles();
   registerRootComponent(function Root() {
