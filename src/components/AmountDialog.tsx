@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -51,6 +52,7 @@ export function AmountDialog({
   height,
   testID,
 }: AmountDialogProps) {
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <InScreenDialog
@@ -72,12 +74,12 @@ export function AmountDialog({
         <TextInput
           value={amount}
           onChangeText={onChangeAmount}
-          placeholder="Amount"
+          placeholder={t('common.amount')}
           placeholderTextColor={colors.textMuted}
           keyboardType={keyboardType}
           autoFocus
           autoCorrect={false}
-          accessibilityLabel="Amount"
+          accessibilityLabel={t('common.amount')}
           style={styles.input}
           onSubmitEditing={onSubmit}
         />

@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -45,6 +46,7 @@ export function BlurDialog({
   cardStyle,
   testID,
 }: BlurDialogProps) {
+  const { t } = useTranslation();
   // In a browser Escape closes it at once, and the control that opened it gets the focus back.
   const card = useRef<View>(null);
   useEscapeKey(onDismiss, visible);
@@ -62,7 +64,7 @@ export function BlurDialog({
         <ModalBackdrop
           blurIntensity={blurIntensity}
           onPress={dismissOnBackdrop ? onDismiss : undefined}
-          accessibilityLabel="Close dialog"
+          accessibilityLabel={t('common.closeDialog')}
         />
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
@@ -65,6 +66,7 @@ export function BottomSheet({
   accessibilityLabel,
   testID,
 }: BottomSheetProps) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const offset = useState(() => new Animated.Value(height))[0];
@@ -118,7 +120,7 @@ export function BottomSheet({
           blurIntensity={blurIntensity}
           dim={0.3}
           onPress={dismissOnBackdrop ? onClose : undefined}
-          accessibilityLabel="Close sheet"
+          accessibilityLabel={t('common.closeSheet')}
         />
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View

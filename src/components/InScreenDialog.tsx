@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -45,6 +46,7 @@ export function InScreenDialog({
   children,
   testID,
 }: InScreenDialogProps) {
+  const { t } = useTranslation();
   // In a browser: Escape closes it, and the control that opened it gets the focus back.
   const panel = useRef<View>(null);
   useEscapeKey(onClose);
@@ -62,7 +64,11 @@ export function InScreenDialog({
   return (
     <View style={StyleSheet.absoluteFill}>
       {closeOnBackdrop ? (
-        <ModalBackdrop blurIntensity={40} onPress={onClose} accessibilityLabel="Close dialog" />
+        <ModalBackdrop
+          blurIntensity={40}
+          onPress={onClose}
+          accessibilityLabel={t('common.closeDialog')}
+        />
       ) : (
         <ModalBackdrop blurIntensity={40} />
       )}
@@ -83,7 +89,7 @@ export function InScreenDialog({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             hitSlop={8}
             style={styles.close}
           >

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -57,6 +58,7 @@ export interface SideMenuDrawerProps {
  * so a screen pushed from the open drawer finds it still open on the way back.
  */
 export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
+  const { t } = useTranslation();
   const appMenu = useContext(SideMenuContentContext);
   const menu = renderMenu ?? appMenu;
   const [isOpen, setOpen] = useState(false);
@@ -101,7 +103,7 @@ export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
         onClose={closeDrawer}
         drawerType="front"
         drawerStyle={styles.drawer}
-        overlayAccessibilityLabel="Close menu"
+        overlayAccessibilityLabel={t('common.closeMenu')}
         renderDrawerContent={() => (
           <View
             style={styles.panel}

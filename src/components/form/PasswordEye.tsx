@@ -1,7 +1,9 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
+import { localise } from '@/i18n/localise';
 
 export interface PasswordEyeProps {
   /** The secret is shown in the clear now. */
@@ -15,11 +17,13 @@ export interface PasswordEyeProps {
 
 /** The eye at the end of a secret field: shows or hides what was typed. */
 export function PasswordEye({ shown, toggle, what, size, color }: PasswordEyeProps) {
+  const { t } = useTranslation();
+  // The English label is one whole catalogue entry ("Show confirm password").
   return (
     <Pressable
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={(shown ? 'Hide ' : 'Show ') + what}
+      accessibilityLabel={localise(t, (shown ? 'Hide ' : 'Show ') + what)}
       hitSlop={8}
     >
       <AppIcon
