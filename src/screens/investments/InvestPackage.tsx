@@ -113,7 +113,7 @@ export function InvestPackage() {
         <SafeAreaView style={styles.page} testID="screen:InvestPackage">
           <ScrollView contentContainerStyle={styles.content}>
             <CustomHeaderWithArrow title="Investments" />
-            <LoadedListArea list={packages} what="investment packages" blankHeight={height / 3}>
+            <LoadedListArea list={packages} what="investmentPackages" blankHeight={height / 3}>
               {(items) => (
                 <PlanGrid
                   items={items}

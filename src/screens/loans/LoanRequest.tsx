@@ -72,7 +72,7 @@ export function LoanRequest() {
             Loan Plans
           </AppText>
           <AppText style={styles.intro}>{INTRO}</AppText>
-          <LoadedListArea list={plans} what="loan plans" blankHeight={height / 3}>
+          <LoadedListArea list={plans} what="loanPlans" blankHeight={height / 3}>
             {(items) => (
               <PlanGrid
                 items={items}
