@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { InScreenDialog } from '@/components/InScreenDialog';

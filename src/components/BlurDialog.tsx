@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';

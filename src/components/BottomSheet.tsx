@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';

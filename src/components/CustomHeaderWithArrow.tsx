@@ -3,6 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import '@/i18n/i18n';
 import { useWidthClass } from '@/responsive';
 import { colors } from '@/theme/colors';
 

@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { colors } from '@/theme/colors';
 

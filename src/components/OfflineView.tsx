@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 import { AppIcon } from './AppIcon';

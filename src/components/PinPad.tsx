@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import '@/i18n/i18n';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
 import { useStillShown } from '@/hooks/useStillShown';

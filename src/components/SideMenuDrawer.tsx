@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { colors } from '@/theme/colors';
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { colors } from '@/theme/colors';

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { localise } from '@/i18n/localise';
 

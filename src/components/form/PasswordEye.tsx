@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 import { localise } from '@/i18n/localise';
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { AccentButton } from '@/components/form/AccentButton';
 import { colors } from '@/theme/colors';

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import '@/i18n/i18n';
 import { LoadingView } from '@/components/LoadingView';
 import type { LoadedList } from '@/hooks/useLoadedList';
 

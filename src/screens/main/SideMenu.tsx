@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { StackActions } from '@/navigation/actions';
 import { shareApp } from '@/platform/share';
 import { colors } from '@/theme/colors';
