@@ -1,10 +1,7 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
-import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
-import { localise } from '@/i18n/localise';
 
 export interface PasswordEyeProps {
   /** The secret is shown in the clear now. */
@@ -18,13 +15,11 @@ export interface PasswordEyeProps {
 
 /** The eye at the end of a secret field: shows or hides what was typed. */
 export function PasswordEye({ shown, toggle, what, size, color }: PasswordEyeProps) {
-  const { t } = useTranslation();
-  // The English label is one whole catalogue entry ("Show confirm password").
   return (
     <Pressable
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={localise(t, (shown ? 'Hide ' : 'Show ') + what)}
+      accessibilityLabel={(shown ? 'Hide ' : 'Show ') + what}
       hitSlop={8}
     >
       <AppIcon
