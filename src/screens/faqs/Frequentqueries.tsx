@@ -16,10 +16,9 @@ import { FaqTile } from './FaqTile';
  * all start collapsed each time the screen opens.
  */
 export function Frequentqueries() {
-  const { t, i18n } = useTranslation();
-  // Worked out again only when the language changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const entries = useMemo(() => faqEntriesIn(t), [t, i18n.language]);
+  // `t` changes with the language, so the texts are worked out again only then.
+  const { t } = useTranslation();
+  const entries = useMemo(() => faqEntriesIn(t), [t]);
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
 
   const toggle = (index: number) =>
