@@ -1,6 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { InScreenDialog } from '@/components/InScreenDialog';
@@ -52,6 +54,7 @@ export function AmountDialog({
   height,
   testID,
 }: AmountDialogProps) {
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <InScreenDialog
@@ -73,12 +76,12 @@ export function AmountDialog({
         <TextInput
           value={amount}
           onChangeText={onChangeAmount}
-          placeholder="Amount"
+          placeholder={t('common.amount')}
           placeholderTextColor={colors.textMuted}
           keyboardType={keyboardType}
           autoFocus
           autoCorrect={false}
-          accessibilityLabel="Amount"
+          accessibilityLabel={t('common.amount')}
           style={formFieldStyles.input}
           onSubmitEditing={onSubmit}
         />

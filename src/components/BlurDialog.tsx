@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -9,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
@@ -45,6 +47,7 @@ export function BlurDialog({
   cardStyle,
   testID,
 }: BlurDialogProps) {
+  const { t } = useTranslation();
   // In a browser Escape closes it at once, and the control that opened it gets the focus back.
   const card = useRef<View>(null);
   useEscapeKey(onDismiss, visible);
@@ -62,7 +65,7 @@ export function BlurDialog({
         <ModalBackdrop
           blurIntensity={blurIntensity}
           onPress={dismissOnBackdrop ? onDismiss : undefined}
-          accessibilityLabel="Close dialog"
+          accessibilityLabel={t('common.closeDialog')}
         />
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
@@ -65,6 +67,7 @@ export function BottomSheet({
   accessibilityLabel,
   testID,
 }: BottomSheetProps) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const offset = useState(() => new Animated.Value(height))[0];
@@ -118,7 +121,7 @@ export function BottomSheet({
           blurIntensity={blurIntensity}
           dim={0.3}
           onPress={dismissOnBackdrop ? onClose : undefined}
-          accessibilityLabel="Close sheet"
+          accessibilityLabel={t('common.closeSheet')}
         />
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import '@/i18n/i18n';
 import { useWidthClass } from '@/responsive';
 import { colors } from '@/theme/colors';
 
@@ -22,6 +24,7 @@ export interface CustomHeaderWithArrowProps {
  * arrow and reads as a link; on desktops it carries the arrow itself.
  */
 export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWithArrowProps) {
+  const { t } = useTranslation();
   const widthClass = useWidthClass();
   const navigation = useNavigation();
 
@@ -36,7 +39,7 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
         <Pressable
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           hitSlop={8}
           style={styles.back}
         >
@@ -49,7 +52,7 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
           <Pressable
             onPress={goBack}
             accessibilityRole="link"
-            accessibilityLabel="Back to Dashboard"
+            accessibilityLabel={t('common.backToDashboard')}
             hitSlop={8}
             style={(state) => [
               styles.dashboardLink,
@@ -61,7 +64,7 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
             {widthClass === 'desktop' ? (
               <Glyph name="back" size={22} color={colors.accentSolid} />
             ) : null}
-            <AppText style={styles.dashboard}>Dashboard</AppText>
+            <AppText style={styles.dashboard}>{t('common.dashboard')}</AppText>
           </Pressable>
           <View style={{ flex: widthClass === 'desktop' ? 2 : 1 }} testID="header-spacer" />
         </>

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -11,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { colors } from '@/theme/colors';
 
@@ -45,6 +47,7 @@ export function InScreenDialog({
   children,
   testID,
 }: InScreenDialogProps) {
+  const { t } = useTranslation();
   // In a browser: Escape closes it, and the control that opened it gets the focus back.
   const panel = useRef<View>(null);
   useEscapeKey(onClose);
@@ -62,7 +65,11 @@ export function InScreenDialog({
   return (
     <View style={StyleSheet.absoluteFill}>
       {closeOnBackdrop ? (
-        <ModalBackdrop blurIntensity={40} onPress={onClose} accessibilityLabel="Close dialog" />
+        <ModalBackdrop
+          blurIntensity={40}
+          onPress={onClose}
+          accessibilityLabel={t('common.closeDialog')}
+        />
       ) : (
         <ModalBackdrop blurIntensity={40} />
       )}
@@ -83,7 +90,7 @@ export function InScreenDialog({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             hitSlop={8}
             style={styles.close}
           >

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
@@ -8,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 /** One bounce of all three dots. */
@@ -77,6 +79,7 @@ export interface LoadingViewProps {
  * of a button's label, or of the whole page, while a request runs.
  */
 export function LoadingView({ size = 24, color = colors.white, style }: LoadingViewProps) {
+  const { t } = useTranslation();
   const progress = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -98,7 +101,7 @@ export function LoadingView({ size = 24, color = colors.white, style }: LoadingV
       style={[styles.row, { width: size, height: dot }, style]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
     >
       {[0, 1, 2].map((index) => (
         <Dot key={index} progress={progress} lag={index * DOT_LAG} size={dot} color={color} />

@@ -1,6 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 import { AppIcon } from './AppIcon';
@@ -18,6 +20,7 @@ export interface OfflineViewProps {
 /** What a wrapped screen shows while the device has no connection. */
 export function OfflineView({ light = false, topBar }: OfflineViewProps) {
   // On the white page the white picture and text would vanish: draw them dark there.
+  const { t } = useTranslation();
   const ink = light ? colors.background : colors.white;
   return (
     <View
@@ -30,7 +33,7 @@ export function OfflineView({ light = false, topBar }: OfflineViewProps) {
         <AppIcon name="assets/images/offline.svg" size={60} color={ink} />
         <View style={styles.gap} />
         <AppText style={[styles.text, { color: ink }]} accessibilityRole="alert">
-          {OFFLINE_TEXT}
+          {t('common.offline')}
         </AppText>
       </ScrollView>
     </View>

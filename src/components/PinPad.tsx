@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import '@/i18n/i18n';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
 import { useStillShown } from '@/hooks/useStillShown';
@@ -76,6 +78,7 @@ export function PinPad({
   blurIntensity = 20,
   testID = 'pin-pad',
 }: PinPadProps) {
+  const { t } = useTranslation();
   const [entered, setEntered] = useState('');
   const enteredRef = useRef('');
   const checking = useRef(false);
@@ -167,7 +170,10 @@ export function PinPad({
             <View
               style={styles.dots}
               accessible
-              accessibilityLabel={`${Math.min(entered.length, dots)} of ${dots} digits entered`}
+              accessibilityLabel={t('pinPad.digitsEntered', {
+                entered: String(Math.min(entered.length, dots)),
+                total: String(dots),
+              })}
               testID="pin-pad-dots"
             >
               {Array.from({ length: dots }, (_, i) => (
@@ -201,7 +207,7 @@ export function PinPad({
                         key={k}
                         onPress={() => press(key)}
                         accessibilityRole="button"
-                        accessibilityLabel={key === DELETE_KEY ? 'Delete' : key}
+                        accessibilityLabel={key === DELETE_KEY ? t('pinPad.delete') : key}
                         style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
                       >
                         {key === DELETE_KEY ? (

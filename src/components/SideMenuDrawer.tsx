@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { colors } from '@/theme/colors';
 
@@ -57,6 +59,7 @@ export interface SideMenuDrawerProps {
  * so a screen pushed from the open drawer finds it still open on the way back.
  */
 export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
+  const { t } = useTranslation();
   const appMenu = useContext(SideMenuContentContext);
   const menu = renderMenu ?? appMenu;
   const [isOpen, setOpen] = useState(false);
@@ -101,7 +104,7 @@ export function SideMenuDrawer({ renderMenu, children }: SideMenuDrawerProps) {
         onClose={closeDrawer}
         drawerType="front"
         drawerStyle={styles.drawer}
-        overlayAccessibilityLabel="Close menu"
+        overlayAccessibilityLabel={t('common.closeMenu')}
         renderDrawerContent={() => (
           <View
             style={styles.panel}

@@ -1,7 +1,9 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
@@ -15,12 +17,13 @@ export interface StandInScreenProps {
 
 /** A placeholder page for a function whose screen is still being built. */
 export function StandInScreen({ name, title }: StandInScreenProps) {
+  const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.page} testID={`screen:${name}`}>
       <CustomHeaderWithArrow title={title} />
       <View style={styles.body}>
         <AppText style={styles.name}>{name}</AppText>
-        <AppText style={styles.note}>This part of the app is on its way.</AppText>
+        <AppText style={styles.note}>{t('common.onItsWay')}</AppText>
       </View>
     </SafeAreaView>
   );

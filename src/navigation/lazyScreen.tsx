@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { colors } from '@/theme/colors';
@@ -65,12 +67,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
     return (
       <View style={styles.page}>
         {failed ? (
-          <>
-            <AppText style={styles.message}>This page could not be loaded.</AppText>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-              <AppText style={styles.retryText}>Try again</AppText>
-            </Pressable>
-          </>
+          <LoadFailure onRetry={retry} />
         ) : (
           <LoadingView />
         )}
@@ -86,6 +83,19 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
         () => undefined,
       ),
   };
+}
+
+/** Where a screen that could not be fetched would be: the failure and a way to try again. */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <AppText style={styles.message}>{t('app.pageNotLoaded')}</AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <AppText style={styles.retryText}>{t('common.tryAgain')}</AppText>
+      </Pressable>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

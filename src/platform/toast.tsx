@@ -1,8 +1,11 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
+import { localise } from '@/i18n/localise';
 
 import {
   resolveSnackBarStyle,
@@ -89,6 +92,9 @@ export function hideMessages(): void {
 }
 
 function ToastCard({ text, style }: { text: string; style: MessageStyle }) {
+  // Callers give the app's English texts; the card shows them in the member's
+  // language, and again in the new one when it changes while the card is up.
+  const { t } = useTranslation();
   return (
     <View style={styles.toastRow} pointerEvents="box-none">
       <View
@@ -98,7 +104,7 @@ function ToastCard({ text, style }: { text: string; style: MessageStyle }) {
         accessibilityLiveRegion="polite"
       >
         <AppText style={[styles.toastText, { color: style.textColor, fontSize: style.fontSize }]}>
-          {text}
+          {localise(t, text)}
         </AppText>
       </View>
     </View>
@@ -106,6 +112,7 @@ function ToastCard({ text, style }: { text: string; style: MessageStyle }) {
 }
 
 function SnackBarCard({ text, style }: { text: string; style: MessageStyle }) {
+  const { t } = useTranslation();
   return (
     <View
       style={[styles.snackBar, { backgroundColor: style.backgroundColor }]}
@@ -113,7 +120,9 @@ function SnackBarCard({ text, style }: { text: string; style: MessageStyle }) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <AppText style={{ color: style.textColor, fontSize: style.fontSize }}>{text}</AppText>
+      <AppText style={{ color: style.textColor, fontSize: style.fontSize }}>
+        {localise(t, text)}
+      </AppText>
     </View>
   );
 }

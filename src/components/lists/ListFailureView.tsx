@@ -1,6 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { AccentButton } from '@/components/form/AccentButton';
 import { colors } from '@/theme/colors';
@@ -12,12 +14,19 @@ export interface ListFailureViewProps {
 
 /** Stands where a list could not be loaded: what went wrong and a way to try again. */
 export function ListFailureView({ message, onRetry }: ListFailureViewProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       <AppText style={styles.message} accessibilityRole="alert">
         {message}
       </AppText>
-      <AccentButton label="Retry" onPress={onRetry} width={120} height={44} style={styles.retry} />
+      <AccentButton
+        label={t('common.retry')}
+        onPress={onRetry}
+        width={120}
+        height={44}
+        style={styles.retry}
+      />
     </View>
   );
 }

@@ -1,16 +1,18 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import '@/i18n/i18n';
 import { LoadingView } from '@/components/LoadingView';
 import type { LoadedList } from '@/hooks/useLoadedList';
 
 import { ListFailureView } from './ListFailureView';
-import { listFailureMessage } from './listFailure';
+import { listFailureKey, type ListName } from './listFailure';
 
 export interface LoadedListAreaProps<T> {
   list: LoadedList<T>;
-  /** Names the list in the failure message ("loan plans"). */
-  what: string;
+  /** Which list it is, for the failure message ('loanPlans'). */
+  what: ListName;
   /** The blank above the loading view. */
   blankHeight: number;
   /** Shows the loading view whatever the list's state (an action of the screen runs). */
@@ -30,10 +32,11 @@ export function LoadedListArea<T>({
   busy = false,
   children,
 }: LoadedListAreaProps<T>) {
+  const { t } = useTranslation();
   if (!busy && list.value !== undefined) return <>{children(list.value)}</>;
   if (!busy && list.failure !== undefined && !list.loading) {
     return (
-      <ListFailureView message={listFailureMessage(list.failure, what)} onRetry={list.reload} />
+      <ListFailureView message={t(listFailureKey(list.failure, what))} onRetry={list.reload} />
     );
   }
   return (

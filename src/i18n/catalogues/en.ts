@@ -466,7 +466,7 @@ export const en = {
       pending: 'pending',
       paid: 'Paid',
     },
-    historyTypes: {
+    cardTypes: {
       logbook: 'Logbook loan',
       business: 'Business Loan',
       assetFinance: 'Asset Finance',
@@ -476,7 +476,7 @@ export const en = {
       emergency: 'Emergency Loan',
       lineOfCredit: 'Line of Credit',
     },
-    cardTypes: {
+    historyTypes: {
       logbook: 'Logbook loan ',
       business: 'Business Loan',
       assetFinance: 'Asset Finance',

@@ -475,7 +475,7 @@ export const sw: Catalogue = {
       pending: 'Unasubiri',
       paid: 'Umelipwa',
     },
-    historyTypes: {
+    cardTypes: {
       logbook: 'Mkopo wa logbook',
       business: 'Mkopo wa biashara',
       assetFinance: 'Ufadhili wa mali',
@@ -485,7 +485,7 @@ export const sw: Catalogue = {
       emergency: 'Mkopo wa dharura',
       lineOfCredit: 'Kikomo cha mkopo',
     },
-    cardTypes: {
+    historyTypes: {
       logbook: 'Mkopo wa logbook',
       business: 'Mkopo wa biashara',
       assetFinance: 'Ufadhili wa mali',

@@ -1,20 +1,24 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { colors } from '@/theme/colors';
 
 import { policySections } from './policySections';
+import { policyParagraphIn, type PolicyParagraphSection } from '@/content/privacyPolicy';
 
 /** The institution's data-privacy policy: numbered headings, each with its paragraph. */
 export function Aboutus() {
+  const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.page} testID="screen:Aboutus">
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        <CustomHeaderWithArrow title="Privacy Policy" />
+        <CustomHeaderWithArrow title={t('privacyPolicy.title')} />
         {policySections.map((section, index) => (
           <React.Fragment key={index}>
             <SlideFadeIn duration={800}>
@@ -23,7 +27,7 @@ export function Aboutus() {
                 accessibilityRole="header"
                 testID={`policy-heading-${index + 1}`}
               >
-                {section.heading}
+                {t(section.headingKey)}
               </AppText>
             </SlideFadeIn>
             {section.paragraph !== undefined ? (
@@ -32,7 +36,7 @@ export function Aboutus() {
                   style={section.dateLine ? styles.dateLine : styles.paragraph}
                   testID={`policy-paragraph-${index + 1}`}
                 >
-                  {section.paragraph}
+                  {policyParagraphIn(t, section.number as PolicyParagraphSection)}
                 </AppText>
               </SlideFadeIn>
             ) : null}

@@ -1,15 +1,41 @@
 import { policyParagraphs, type PolicyParagraphSection } from '@/content/privacyPolicy';
+import type { en } from '@/i18n/catalogues/en';
 
 export type HeadingLevel = 'main' | 'sub';
 
 export interface PolicySection {
+  /** The section's number, top to bottom from 1. */
+  number: number;
   heading: string;
+  /** The heading's catalogue entry. */
+  headingKey: `privacyPolicy.headings.${keyof (typeof en)['privacyPolicy']['headings']}`;
   level: HeadingLevel;
   /** The paragraph below the heading, if the section has one. */
   paragraph?: string;
   /** The paragraph is the one-line effective date, drawn larger. */
   dateLine?: boolean;
 }
+
+const HEADING_KEYS = [
+  'privacyPolicy.headings.introduction',
+  'privacyPolicy.headings.definitions',
+  'privacyPolicy.headings.statementDetails',
+  'privacyPolicy.headings.collection',
+  'privacyPolicy.headings.whatIsCollected',
+  'privacyPolicy.headings.permissions',
+  'privacyPolicy.headings.purpose',
+  'privacyPolicy.headings.retention',
+  'privacyPolicy.headings.disclosure',
+  'privacyPolicy.headings.disclosureOfYours',
+  'privacyPolicy.headings.rights',
+  'privacyPolicy.headings.cookies',
+  'privacyPolicy.headings.access',
+  'privacyPolicy.headings.safeguarding',
+  'privacyPolicy.headings.nonCompliance',
+  'privacyPolicy.headings.amendments',
+  'privacyPolicy.headings.governingLaw',
+  'privacyPolicy.headings.effectiveDate',
+] as const;
 
 function section(
   number: number,
@@ -18,7 +44,9 @@ function section(
   hasParagraph: boolean,
 ): PolicySection {
   const paragraph = hasParagraph ? policyParagraphs[number as PolicyParagraphSection] : undefined;
-  return paragraph === undefined ? { heading, level } : { heading, level, paragraph };
+  const headingKey = HEADING_KEYS[number - 1] as PolicySection['headingKey'];
+  const base = { number, heading, headingKey, level };
+  return paragraph === undefined ? base : { ...base, paragraph };
 }
 
 /** The policy, top to bottom. Headings are shown exactly, numbering and breaks included. */

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { StackActions } from '@/navigation/actions';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
@@ -11,6 +13,7 @@ import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { SESSION_ENDED_MESSAGE } from '@/services/session/refusedSignIn';
 import { colors } from '@/theme/colors';
+import { localise } from '@/i18n/localise';
 
 import { DashboardTopBar } from './components/MenuButton';
 import { MemberDashboard } from './components/MemberDashboard';
@@ -44,6 +47,7 @@ type Phase = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; problem:
  */
 export function DashboardScreen() {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const session = useMember();
   // The fields as the screen was created: a new main screen shows later changes.
   const [member] = useState(() => readSignedInMember(session.account));
@@ -93,7 +97,7 @@ export function DashboardScreen() {
         <DashboardTopBar />
         <View style={styles.centred}>
           <AppText style={styles.message} accessibilityRole="alert">
-            {loadFailureMessage(phase.problem)}
+            {localise(t, loadFailureMessage(phase.problem))}
           </AppText>
           {/* A refused sign-in cannot succeed on a retry: the app opens the login screen. */}
           {phase.problem === 'session-ended' ? null : (
@@ -101,9 +105,9 @@ export function DashboardScreen() {
               style={styles.retry}
               onPress={() => void load()}
               accessibilityRole="button"
-              accessibilityLabel="Retry"
+              accessibilityLabel={t('common.retry')}
             >
-              <AppText style={styles.retryText}>Retry</AppText>
+              <AppText style={styles.retryText}>{t('common.retry')}</AppText>
             </Pressable>
           )}
         </View>

@@ -101,12 +101,25 @@ export function activeLoanFigures(loans: readonly LoanHistory[]): ActiveLoanFigu
   };
 }
 
-/** "Morning" before 12, "Afternoon" from 12 to 16, "Evening" from 17, by local time. */
-export function greeting(now: Date = new Date()): string {
+export type GreetingKind = 'morning' | 'afternoon' | 'evening';
+
+/** Morning before 12, afternoon from 12 to 16, evening from 17, by local time. */
+export function greetingKind(now: Date = new Date()): GreetingKind {
   const hour = now.getHours();
-  if (hour < 12) return 'Morning';
-  if (hour > 16) return 'Evening';
-  return 'Afternoon';
+  if (hour < 12) return 'morning';
+  if (hour > 16) return 'evening';
+  return 'afternoon';
+}
+
+const GREETING_WORDS: Record<GreetingKind, string> = {
+  morning: 'Morning',
+  afternoon: 'Afternoon',
+  evening: 'Evening',
+};
+
+/** "Morning", "Afternoon" or "Evening", the English word of `greetingKind`. */
+export function greeting(now: Date = new Date()): string {
+  return GREETING_WORDS[greetingKind(now)];
 }
 
 /** The text up to the first space (all of it when there is none). */
@@ -120,9 +133,14 @@ export function isMember(membershipFee: string): boolean {
   return amountValue(membershipFee) === 500;
 }
 
+/** The count the Loans card's title names: 0 while nothing is due, else the running loans. */
+export function loansCount(loanAmountDue: string, activeLoanCount: string): string {
+  return loanAmountDue === '0' || loanAmountDue === '0.00' ? '0' : activeLoanCount;
+}
+
 /** Title of the Loans card. */
 export function loansTitle(loanAmountDue: string, activeLoanCount: string): string {
-  return loanAmountDue === '0' || loanAmountDue === '0.00' ? '0 Loans' : `${activeLoanCount} Loans`;
+  return `${loansCount(loanAmountDue, activeLoanCount)} Loans`;
 }
 
 /** The fill of the Investments card: always empty. */
@@ -173,6 +191,10 @@ export interface ChartFigures {
   centreText: string;
   /** "of KES " + W + two spaces. */
   wholeText: string;
+  /** A as the centre shows it. */
+  centreAmount: string;
+  /** W as the line below the centre shows it ('0' for an empty ring). */
+  wholeAmount: string;
 }
 
 /**
@@ -193,13 +215,17 @@ export function chartFigures(
   const empty = !(w > 0) || !Number.isFinite(w);
   const firstSection = empty ? 0 : drawnPercent((a * 100) / w);
   const secondSection = empty ? 0 : drawnPercent(((w - a) * 100) / w);
+  const centreAmount = numberText(shown);
+  const wholeAmount = w === 0 ? '0' : numberText(whole);
   return {
     shown,
     whole,
     firstSection,
     secondSection,
-    centreText: 'KES' + numberText(shown),
-    wholeText: 'of KES ' + (w === 0 ? '0' : numberText(whole)) + '  ',
+    centreText: 'KES' + centreAmount,
+    wholeText: 'of KES ' + wholeAmount + '  ',
+    centreAmount,
+    wholeAmount,
   };
 }
 

@@ -1,12 +1,14 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { colors } from '@/theme/colors';
 
-import { faqEntries } from './faqEntries';
+import { faqEntriesIn } from './faqEntries';
 import { FaqTile } from './FaqTile';
 
 /**
@@ -14,6 +16,9 @@ import { FaqTile } from './FaqTile';
  * all start collapsed each time the screen opens.
  */
 export function Frequentqueries() {
+  // `t` changes with the language, so the texts are worked out again only then.
+  const { t } = useTranslation();
+  const entries = useMemo(() => faqEntriesIn(t), [t]);
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
 
   const toggle = (index: number) =>
@@ -27,9 +32,9 @@ export function Frequentqueries() {
   return (
     <SafeAreaView style={styles.page} testID="screen:Frequentqueries">
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        <CustomHeaderWithArrow title="FAQs" />
+        <CustomHeaderWithArrow title={t('common.faqs')} />
         <SlideFadeIn duration={800}>
-          {faqEntries.map((entry, index) => (
+          {entries.map((entry, index) => (
             <View key={index} style={index === 3 ? styles.afterFourth : styles.gap}>
               <FaqTile
                 title={entry.title}

@@ -1,4 +1,6 @@
-import { faqAnswers } from '@/content/faqs';
+import type { TFunction } from 'i18next';
+
+import { faqAnswers, faqAnswersIn, faqQuestionsIn } from '@/content/faqs';
 
 /** The questions, in screen order, exactly as members see them (blanks included). */
 export const FAQ_TITLES = [
@@ -20,7 +22,13 @@ export interface FaqEntry {
   answer: string;
 }
 
-/** Each question with its answer. */
+/** Each question with its answer, in the language `t` speaks. */
+export function faqEntriesIn(t: TFunction): FaqEntry[] {
+  const answers = faqAnswersIn(t);
+  return faqQuestionsIn(t).map((title, index) => ({ title, answer: answers[index] ?? '' }));
+}
+
+/** Each question with its answer, in English. */
 export const faqEntries: readonly FaqEntry[] = FAQ_TITLES.map((title, index) => ({
   title,
   answer: faqAnswers[index] ?? '',

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
@@ -40,15 +42,19 @@ function PackageCard({
   busy: boolean;
   onRequest: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <SlideFadeIn duration={500} delay={500}>
       <View style={styles.card} testID={`investment-package:${pkg.id}`}>
         <AppText style={styles.title}>{pkg.title}</AppText>
         <AppText style={styles.range}>
-          {'Ksh ' + String(pkg.minAmount) + ' - ' + String(pkg.maxAmount)}
+          {t('investments.range', {
+            minimum: String(pkg.minAmount),
+            maximum: String(pkg.maxAmount),
+          })}
         </AppText>
         <AccentButton
-          label="Request"
+          label={t('common.request')}
           onPress={onRequest}
           busy={busy}
           width={100}
@@ -62,6 +68,7 @@ function PackageCard({
 
 /** The fixed-deposit packages; "Request" opens a package's amount dialog. */
 export function InvestPackage() {
+  const { t } = useTranslation();
   const member = useMember();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
@@ -112,8 +119,8 @@ export function InvestPackage() {
       <SideMenuDrawer>
         <SafeAreaView style={styles.page} testID="screen:InvestPackage">
           <ScrollView contentContainerStyle={styles.content}>
-            <CustomHeaderWithArrow title="Investments" />
-            <LoadedListArea list={packages} what="investment packages" blankHeight={height / 3}>
+            <CustomHeaderWithArrow title={t('common.investments')} />
+            <LoadedListArea list={packages} what="investmentPackages" blankHeight={height / 3}>
               {(items) => (
                 <PlanGrid
                   items={items}
@@ -133,19 +140,19 @@ export function InvestPackage() {
           </ScrollView>
           <AmountDialog
             visible={dialogOpen}
-            title="Invest "
+            title={t('investments.dialogTitle')}
             lines={
               chosen
                 ? [
-                    'Duration ' + String(chosen.duration) + ' days',
-                    'Return: ' + Investmentpackages.returnText(chosen) + ' percent',
+                    t('investments.duration', { days: String(chosen.duration) }),
+                    t('investments.return', { rate: Investmentpackages.returnText(chosen) }),
                   ]
                 : []
             }
             amount={amount}
             onChangeAmount={setAmount}
             keyboardType="number-pad"
-            buttonLabel="Invest"
+            buttonLabel={t('investments.invest')}
             busy={isLoading}
             onSubmit={onInvest}
             onClose={() => setDialogOpen(false)}

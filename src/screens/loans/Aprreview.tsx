@@ -1,9 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
@@ -17,33 +19,47 @@ import { AccentButton } from '@/components/form/AccentButton';
 import { AmountDialog } from '@/components/AmountDialog';
 import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
+import type { en } from '@/i18n/catalogues/en';
 
 /** The terms, top to bottom: headings and body texts, letter for letter. */
-export const loanTerms: readonly { heading?: string; body?: string }[] = [
+export const loanTerms: readonly {
+  heading?: string;
+  body?: string;
+  /** The catalogue entry it is shown from. */
+  key: `loans.terms.${keyof (typeof en)['loans']['terms']}`;
+}[] = [
   {
     body: 'Tolvanne Group Microfinance Limited can advance you additional funds through a top up loan once you have successfully repaid the current loan for at least 2 months. ',
+    key: 'loans.terms.topUp',
   },
-  { heading: 'Criteria and Eligibility:' },
+  { heading: 'Criteria and Eligibility:', key: 'loans.terms.criteriaHeading' },
   {
     body: 'Original and copy of ID / passport, Proof of income, one passport size photograph Original and copy of KRA Pin certificate. Register as a member and keep an active account with two reference contacts.',
+    key: 'loans.terms.criteria',
   },
-  { heading: 'Loan Terms and Conditions' },
-  { body: 'APR: 7.5 - 12.5%' },
-  { body: 'Loan term: 1 - 12 months' },
+  { heading: 'Loan Terms and Conditions', key: 'loans.terms.termsHeading' },
+  { body: 'APR: 7.5 - 12.5%', key: 'loans.terms.apr' },
+  { body: 'Loan term: 1 - 12 months', key: 'loans.terms.loanTerm' },
   {
     body: 'Zentiq: We lower your APR up to 7.5 % after 3 on time successful loan repayment.',
+    key: 'loans.terms.zentiq',
   },
-  { body: 'Minimum loan of KES. 500' },
-  { body: 'Maximum loan amounts up to KES. 1,000,000' },
+  { body: 'Minimum loan of KES. 500', key: 'loans.terms.minimum' },
+  { body: 'Maximum loan amounts up to KES. 1,000,000', key: 'loans.terms.maximum' },
   {
     body: 'depends on the customer`s ability to pay, type of loan, and the security deposit or the cash cover.',
+    key: 'loans.terms.dependsOn',
   },
-  { heading: 'Processing Time: ' },
+  { heading: 'Processing Time: ', key: 'loans.terms.processingHeading' },
   {
     body: 'After a successful application, it takes 1 business day to receive the loan in your Tolvane group account.',
+    key: 'loans.terms.processing',
   },
-  { heading: 'Repayment of the loan:' },
-  { body: 'All loans are repaid using Safaricom push and Tolvane Group pay' },
+  { heading: 'Repayment of the loan:', key: 'loans.terms.repaymentHeading' },
+  {
+    body: 'All loans are repaid using Safaricom push and Tolvane Group pay',
+    key: 'loans.terms.repayment',
+  },
 ];
 
 export const ACCEPT_TERMS_LABEL = 'Accept Loan Terms and Conditions';
@@ -54,6 +70,7 @@ export const ACCEPT_TERMS_LABEL = 'Accept Loan Terms and Conditions';
  */
 export function Aprreview() {
   const member = useMember();
+  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Aprreview'>>();
   const { id, minimum, maximum, percent, duration } = params;
@@ -94,15 +111,15 @@ export function Aprreview() {
   return (
     <SafeAreaView style={styles.page} testID="screen:Aprreview">
       <ScrollView contentContainerStyle={styles.content} style={styles.list}>
-        <CustomHeaderWithArrow title="Loan Terms and Conditions" />
+        <CustomHeaderWithArrow title={t('loans.termsTitle')} />
         {loanTerms.map((block, index) => (
           <SlideFadeIn key={index} duration={800}>
             {block.heading !== undefined ? (
               <AppText style={styles.heading} accessibilityRole="header">
-                {block.heading}
+                {t(block.key)}
               </AppText>
             ) : (
-              <AppText style={styles.body}>{block.body}</AppText>
+              <AppText style={styles.body}>{t(block.key)}</AppText>
             )}
           </SlideFadeIn>
         ))}
@@ -113,17 +130,17 @@ export function Aprreview() {
               accessible
               value={accepted}
               onValueChange={() => setAccepted((on) => !on)}
-              accessibilityLabel={ACCEPT_TERMS_LABEL}
+              accessibilityLabel={t('loans.acceptTermsLabel')}
               trackColor={{ true: colors.accent, false: 'rgba(255, 255, 255, 0.3)' }}
               thumbColor={colors.white}
             />
-            <AppText style={styles.body}>{ACCEPT_TERMS_LABEL}</AppText>
+            <AppText style={styles.body}>{t('loans.acceptTermsLabel')}</AppText>
           </View>
         </SlideFadeIn>
       </ScrollView>
       <View style={styles.bottom}>
         <AccentButton
-          label="Request Loan"
+          label={t('loans.requestLoan')}
           onPress={onRequestLoan}
           busy={isLoading}
           width={100}
@@ -132,12 +149,12 @@ export function Aprreview() {
       </View>
       <AmountDialog
         visible={dialogOpen}
-        title="Request Loan"
-        lines={[percent + ' percent', 'Paid by: ' + duration + ' days']}
+        title={t('loans.requestLoan')}
+        lines={[t('loans.percent', { rate: percent }), t('loans.paidBy', { days: duration })]}
         amount={amount}
         onChangeAmount={setAmount}
         keyboardType="number-pad"
-        buttonLabel="Request"
+        buttonLabel={t('common.request')}
         avenirButton
         busy={isLoading}
         onSubmit={onRequest}

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
@@ -21,9 +23,6 @@ import { useLoadedList } from '@/hooks/useLoadedList';
 
 const CARD_HEIGHT = 180;
 
-const INTRO =
-  'Tolvanne Group Microfinance offers great rates\n as low as 7.5% for qualified applicants.\n Our loans are processed in 24 hrs';
-
 /** The five texts `Aprreview` is opened with, taken from a plan. */
 export function aprreviewParams(plan: LoanPackages): RootStackParamList['Aprreview'] {
   return {
@@ -36,15 +35,16 @@ export function aprreviewParams(plan: LoanPackages): RootStackParamList['Aprrevi
 }
 
 function PlanCard({ plan, onRequest }: { plan: LoanPackages; onRequest: () => void }) {
+  const { t } = useTranslation();
   return (
     <SlideFadeIn duration={500} delay={500}>
       <View style={styles.card} testID={`loan-plan:${plan.id}`}>
         <AppText style={styles.planName}>{plan.name}</AppText>
         <AppText style={styles.range}>
-          {'KES ' + String(plan.minAmount) + ' - ' + String(plan.maxAmount)}
+          {t('loans.range', { minimum: String(plan.minAmount), maximum: String(plan.maxAmount) })}
         </AppText>
         <AccentButton
-          label="Request"
+          label={t('common.request')}
           onPress={onRequest}
           width={100}
           height={40}
@@ -57,6 +57,7 @@ function PlanCard({ plan, onRequest }: { plan: LoanPackages; onRequest: () => vo
 
 /** The loan plans the back end offers; "Request" opens a plan's terms. */
 export function LoanRequest() {
+  const { t } = useTranslation();
   const member = useMember();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
@@ -67,12 +68,12 @@ export function LoanRequest() {
     <SideMenuDrawer>
       <SafeAreaView style={styles.page} testID="screen:LoanRequest">
         <ScrollView contentContainerStyle={styles.content}>
-          <CustomHeaderWithArrow title="Loans" />
+          <CustomHeaderWithArrow title={t('common.loans')} />
           <AppText style={styles.heading} accessibilityRole="header">
-            Loan Plans
+            {t('loans.loanPlans')}
           </AppText>
-          <AppText style={styles.intro}>{INTRO}</AppText>
-          <LoadedListArea list={plans} what="loan plans" blankHeight={height / 3}>
+          <AppText style={styles.intro}>{t('loans.intro')}</AppText>
+          <LoadedListArea list={plans} what="loanPlans" blankHeight={height / 3}>
             {(items) => (
               <PlanGrid
                 items={items}

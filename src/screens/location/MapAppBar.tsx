@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { colors } from '@/theme/colors';
@@ -9,6 +11,7 @@ import { colors } from '@/theme/colors';
 /** The map's app bar: the back arrow, at every window size, and the title. */
 export function MapAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -16,7 +19,7 @@ export function MapAppBar({ title }: { title: string }) {
           if (navigation.canGoBack()) navigation.goBack();
         }}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('common.back')}
         hitSlop={8}
         style={styles.back}
       >

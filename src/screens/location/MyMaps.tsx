@@ -1,14 +1,16 @@
 import React, { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { branches, type Branch } from '@/config/branches';
 import { colors } from '@/theme/colors';
 
 import { BranchBottomSheet, useBranchSheet } from './BranchBottomSheet';
 import { MapAppBar } from './MapAppBar';
-import { MAP_TITLE, MAP_ZOOM } from './mapOptions';
+import { MAP_ZOOM } from './mapOptions';
 
 /** Camera height (Apple Maps) that frames about what zoom level 12 shows on Google Maps. */
 const ZOOM_12_ALTITUDE_M = 18_000;
@@ -20,6 +22,7 @@ const first = branches[0];
  * label (name and address) opens that branch's sheet.
  */
 export function MyMaps() {
+  const { t } = useTranslation();
   const mapRef = useRef<MapView>(null);
   const [markers, setMarkers] = useState<ReadonlyMap<string, Branch>>(() => new Map());
   const sheet = useBranchSheet();
@@ -31,7 +34,7 @@ export function MyMaps() {
 
   return (
     <SafeAreaView style={styles.page} testID="screen:MyMaps">
-      <MapAppBar title={MAP_TITLE} />
+      <MapAppBar title={t('location.title')} />
       <View style={styles.mapBox}>
         <MapView
           ref={mapRef}

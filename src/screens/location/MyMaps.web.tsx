@@ -1,8 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { branches, type Branch } from '@/config/branches';
 import { colors } from '@/theme/colors';
@@ -11,7 +13,7 @@ import { BranchBottomSheet, useBranchSheet } from './BranchBottomSheet';
 import { branchPinIcon } from './branchPin';
 import { addLeafletStyles } from './leafletStyles';
 import { MapAppBar } from './MapAppBar';
-import { MAP_TITLE, MAP_ZOOM } from './mapOptions';
+import { MAP_ZOOM } from './mapOptions';
 
 const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const OSM_ATTRIBUTION =
@@ -31,6 +33,7 @@ if (typeof document !== 'undefined') addLeafletStyles(document);
  * page, so they and their sheets work even when no map tiles can be loaded.
  */
 export function MyMaps() {
+  const { t } = useTranslation();
   const [markers, setMarkers] = useState<ReadonlyMap<string, Branch>>(() => new Map());
   const sheet = useBranchSheet();
   const { openSheet } = sheet;
@@ -52,7 +55,7 @@ export function MyMaps() {
 
   return (
     <SafeAreaView style={styles.page} testID="screen:MyMaps">
-      <MapAppBar title={MAP_TITLE} />
+      <MapAppBar title={t('location.title')} />
       <View style={styles.mapBox}>
         <MapContainer
           center={[first.position.latitude, first.position.longitude]}
@@ -79,7 +82,7 @@ export function MyMaps() {
           // Over the map but not in its way: the pins below still take taps.
           <View style={styles.notice} pointerEvents="none" testID="map-tiles-failed">
             <AppText style={styles.noticeText} accessibilityRole="alert">
-              {MAP_NOT_LOADED}
+              {t('location.mapNotLoaded')}
             </AppText>
           </View>
         ) : null}
@@ -97,7 +100,8 @@ function BranchMarker({
   onOpenSheet: (branch: Branch) => void;
 }) {
   const icon = useMemo(() => branchPinIcon(branch.id), [branch.id]);
-  const label = `${branch.name}, ${branch.address}`;
+  const { t } = useTranslation();
+  const label = t('location.branchLabel', { name: branch.name, address: branch.address });
   return (
     <Marker
       position={[branch.position.latitude, branch.position.longitude]}

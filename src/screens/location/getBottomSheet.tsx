@@ -1,11 +1,14 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import type { Branch } from '@/config/branches';
 import { colors } from '@/theme/colors';
+import { localise } from '@/i18n/localise';
 
 import { openDirections } from './directions';
 import { NavigationArrowIcon, StarIcon } from './SheetIcons';
@@ -25,6 +28,7 @@ export function getBottomSheet(branch: Branch): React.ReactElement {
 }
 
 function BranchSheet({ branch }: { branch: Branch }) {
+  const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   return (
     <View
@@ -38,7 +42,7 @@ function BranchSheet({ branch }: { branch: Branch }) {
             <AppText style={styles.rating}>{branch.rating}</AppText>
             <StarIcon />
             <View style={styles.gap} />
-            <AppText style={styles.followers}>{branch.followers}</AppText>
+            <AppText style={styles.followers}>{localise(t, branch.followers)}</AppText>
           </View>
           <AppText style={styles.address}>{branch.address}</AppText>
         </View>
@@ -62,7 +66,7 @@ function BranchSheet({ branch }: { branch: Branch }) {
       <Pressable
         onPress={() => openDirections(branch)}
         accessibilityRole="button"
-        accessibilityLabel="Directions"
+        accessibilityLabel={t('location.directions')}
         style={styles.navigate}
       >
         <NavigationArrowIcon color={colors.accentSolid} />

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { StackActions } from '@/navigation/actions';
 import { shareApp } from '@/platform/share';
 import { colors } from '@/theme/colors';
@@ -23,6 +25,7 @@ export interface SideMenuProps {
 
 /** The app's map: one entry per function. */
 export function SideMenu({ placement = 'drawer' }: SideMenuProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const drawer = useSideMenuDrawer();
 
@@ -43,12 +46,12 @@ export function SideMenu({ placement = 'drawer' }: SideMenuProps) {
   };
 
   const entries = (
-    <ScrollView role="navigation" accessibilityLabel="Side menu">
+    <ScrollView role="navigation" accessibilityLabel={t('main.sideMenu')}>
       <View style={styles.topGap} />
       {sideMenuEntries.map((entry) => (
         <DrawerListTile
           key={entry.title}
-          title={entry.title}
+          title={t(entry.label)}
           icon={entry.icon}
           onPress={() => open(entry)}
         />

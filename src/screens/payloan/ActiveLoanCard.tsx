@@ -1,13 +1,15 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import type { LoanHistory } from '@/models/LoanHistory';
 import { AccentButton } from '@/components/form/AccentButton';
 import { colors } from '@/theme/colors';
 import { isoToDayMonthYear } from '@/utils/dates';
 
-import { cardLoanType } from './loanTypes';
+import { loanTypeName } from './loanTypes';
 
 export interface ActiveLoanCardProps {
   loan: LoanHistory;
@@ -16,18 +18,26 @@ export interface ActiveLoanCardProps {
 
 /** One running loan: its terms and the "Pay " button that opens the pay dialog. */
 export function ActiveLoanCard({ loan, onPay }: ActiveLoanCardProps) {
+  const { t } = useTranslation();
   // A date the back end wrote in another form is shown as it came.
   const startDate = isoToDayMonthYear(loan.createdAt) ?? loan.createdAt;
+  const typeName = loanTypeName(loan.loanplanId);
   return (
     <View style={styles.card} testID={`active-loan:${loan.id}`}>
-      <AppText style={styles.title}>Active Loan</AppText>
-      <AppText style={styles.line}>{'Loan Type : ' + cardLoanType(loan.loanplanId)}</AppText>
-      <AppText style={styles.line}>{'Start Date: ' + startDate}</AppText>
-      <AppText style={styles.line}>{'Repayment Days: ' + String(loan.days) + ' days'}</AppText>
-      <AppText style={styles.line}>{'Amount Due: ' + loan.amount}</AppText>
-      <AppText style={styles.line}>{'Interest: ' + loan.charge}</AppText>
+      <AppText style={styles.title}>{t('payLoan.activeLoan')}</AppText>
+      <AppText style={styles.line}>
+        {t('payLoan.loanType', {
+          type: typeName === null ? '' : t(`payLoan.cardTypes.${typeName}`),
+        })}
+      </AppText>
+      <AppText style={styles.line}>{t('payLoan.startDate', { date: startDate })}</AppText>
+      <AppText style={styles.line}>
+        {t('payLoan.repaymentDays', { days: String(loan.days) })}
+      </AppText>
+      <AppText style={styles.line}>{t('payLoan.amountDue', { amount: loan.amount })}</AppText>
+      <AppText style={styles.line}>{t('payLoan.interest', { amount: loan.charge })}</AppText>
       <AccentButton
-        label="Pay "
+        label={t('payLoan.payButton')}
         onPress={onPay}
         width={120}
         height={45}

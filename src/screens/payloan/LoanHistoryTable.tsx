@@ -1,6 +1,9 @@
+import type { TFunction } from 'i18next';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import type { LoanHistory } from '@/models/LoanHistory';
 
@@ -10,17 +13,18 @@ type Row = ReturnType<typeof recentFileDataRow>;
 
 const ROW_HEIGHT = 48;
 
-const COLUMNS = ['Loan Type', 'Balance', 'Status'] as const;
+const COLUMNS = ['payLoan.columns.loanType', 'common.balance', 'payLoan.columns.status'] as const;
 
 /** Every loan of the history, active or not, in list order: type, balance, status. */
 export function LoanHistoryTable({ loans }: { loans: readonly LoanHistory[] }) {
+  const { t } = useTranslation();
   const rows = loans.map(recentFileDataRow);
   return (
     <View style={styles.table} testID="loan-history-table">
       <View style={[styles.row, styles.headerRow]}>
         {COLUMNS.map((column) => (
           <AppText key={column} style={[styles.cell, styles.headerCell]}>
-            {column}
+            {t(column)}
           </AppText>
         ))}
       </View>
@@ -28,7 +32,7 @@ export function LoanHistoryTable({ loans }: { loans: readonly LoanHistory[] }) {
       <FlatList
         data={rows}
         keyExtractor={keyOf}
-        renderItem={renderRow}
+        renderItem={({ item }) => <HistoryRow row={item} t={t} />}
         getItemLayout={rowLayout}
         initialNumToRender={10}
         windowSize={5}
@@ -46,13 +50,15 @@ function rowLayout(_data: ArrayLike<Row> | null | undefined, index: number) {
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
 
-function renderRow({ item: row }: { item: Row }) {
+function HistoryRow({ row, t }: { row: Row; t: TFunction }) {
   return (
     <View style={styles.row} testID="loan-history-row">
-      <AppText style={styles.cell}>{row.loanType}</AppText>
-      <AppText style={styles.cell}>{row.balance}</AppText>
+      <AppText style={styles.cell}>
+        {row.typeName === null ? '' : t(`payLoan.historyTypes.${row.typeName}`)}
+      </AppText>
+      <AppText style={styles.cell}>{t('common.kes', { amount: row.amount })}</AppText>
       <AppText style={[styles.cell, styles.status, { color: row.status.color }]}>
-        {row.status.text}
+        {t(row.statusKey)}
       </AppText>
     </View>
   );

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
@@ -27,6 +29,7 @@ const LOADING_SPACE = 200;
 /** The member's loans: a card per running loan with "Pay ", and the whole history. */
 export function Payloan() {
   const member = useMember();
+  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const load = useCallback(() => fetchloans(member.token), [member]);
   const loans = useLoadedList(load);
@@ -80,20 +83,20 @@ export function Payloan() {
               ))}
             </ScrollView>
           ) : (
-            <AppText style={styles.noActive}>{PayloanText.noActiveLoans}</AppText>
+            <AppText style={styles.noActive}>{t('payLoan.noActiveLoans')}</AppText>
           )}
           <View style={styles.gap} />
           {allLoans.length > 0 ? (
             <SlideFadeIn duration={800} style={styles.historyCard}>
               <View style={styles.gap} />
               <AppText style={styles.historyTitle} accessibilityRole="header">
-                Loan History
+                {t('payLoan.loanHistory')}
               </AppText>
               <View style={styles.gap} />
               <LoanHistoryTable loans={allLoans} />
             </SlideFadeIn>
           ) : (
-            <AppText style={styles.newLoan}>{PayloanText.applyForNewLoan}</AppText>
+            <AppText style={styles.newLoan}>{t('payLoan.applyForNewLoan')}</AppText>
           )}
         </>
       )}
@@ -103,16 +106,16 @@ export function Payloan() {
   return (
     <SafeAreaView style={styles.page} testID="screen:Payloan">
       <ScrollView contentContainerStyle={styles.content}>
-        <CustomHeaderWithArrow title="Loans" />
+        <CustomHeaderWithArrow title={t('common.loans')} />
         {body}
       </ScrollView>
       <AmountDialog
         visible={payingLoanId !== null}
-        title="Pay Loan"
+        title={t('common.payLoan')}
         amount={amount}
         onChangeAmount={setAmount}
         keyboardType="phone-pad"
-        buttonLabel="Pay"
+        buttonLabel={t('common.pay')}
         avenirButton
         busy={paying}
         onSubmit={onPay}

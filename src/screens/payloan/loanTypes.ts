@@ -29,6 +29,33 @@ export const historyLoanTypes: Readonly<Record<number, string>> = {
   10: 'Line of Credit',
 };
 
+/** The catalogue's name of each loan plan (`payLoan.cardTypes.*`, `payLoan.historyTypes.*`). */
+export type LoanTypeName =
+  | 'logbook'
+  | 'business'
+  | 'assetFinance'
+  | 'personal'
+  | 'chama'
+  | 'titleDeed'
+  | 'emergency'
+  | 'lineOfCredit';
+
+const LOAN_TYPE_NAMES: Readonly<Record<number, LoanTypeName>> = {
+  1: 'logbook',
+  2: 'business',
+  4: 'assetFinance',
+  5: 'personal',
+  6: 'chama',
+  7: 'titleDeed',
+  8: 'emergency',
+  10: 'lineOfCredit',
+};
+
+/** Which loan type a plan is; null for a plan the app does not know (shown as an empty text). */
+export function loanTypeName(loanplanId: number): LoanTypeName | null {
+  return LOAN_TYPE_NAMES[loanplanId] ?? null;
+}
+
 /** The card's name for a loan plan; "" for a plan it does not know. */
 export function cardLoanType(loanplanId: number): string {
   return cardLoanTypes[loanplanId] ?? '';
@@ -42,6 +69,22 @@ export function textResolver(loanplanId: number): string {
 export interface LoanStatusText {
   text: string;
   color: string;
+}
+
+/** The catalogue entry of a status text (`loanStatusText`). */
+export function loanStatusKey(
+  status: number,
+): `payLoan.status.${'rejected' | 'approved' | 'pending' | 'paid'}` {
+  switch (status) {
+    case 0:
+      return 'payLoan.status.rejected';
+    case 1:
+      return 'payLoan.status.approved';
+    case 2:
+      return 'payLoan.status.pending';
+    default:
+      return 'payLoan.status.paid';
+  }
 }
 
 /** The history table's status text: 0 rejected, 1 approved, 2 pending, anything else paid. */
@@ -62,7 +105,12 @@ export function loanStatusText(status: number): LoanStatusText {
 export interface LoanHistoryRow {
   key: string;
   loanType: string;
+  /** Which loan type `loanType` names (null: an empty cell). */
+  typeName: LoanTypeName | null;
   balance: string;
+  statusKey: ReturnType<typeof loanStatusKey>;
+  /** The amount due, as `balance` shows it after the currency. */
+  amount: string;
   status: LoanStatusText;
 }
 
@@ -71,7 +119,10 @@ export function recentFileDataRow(loan: LoanHistory, index: number): LoanHistory
   return {
     key: `${loan.id}:${index}`,
     loanType: textResolver(loan.loanplanId),
+    typeName: loanTypeName(loan.loanplanId),
     balance: 'KES ' + loan.amount,
+    amount: loan.amount,
+    statusKey: loanStatusKey(loan.status),
     status: loanStatusText(loan.status),
   };
 }

@@ -1,12 +1,15 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import '@/i18n/i18n';
 import { contentLabel } from '@/platform/accessibleName';
 import { AppText } from '@/components/AppText';
 import { AllUserSupportRequest } from '@/models/Support';
 import { colors } from '@/theme/colors';
+import { localise } from '@/i18n/localise';
 
-import { postedDate, statusResolver, TicketingText } from './ticketingOperations';
+import { postedDate, statusResolver } from './ticketingOperations';
 
 export interface TicketCardProps {
   ticket: AllUserSupportRequest;
@@ -15,20 +18,25 @@ export interface TicketCardProps {
 
 /** One ticket of the list: its date, title, opening message and status. */
 export function TicketCard({ ticket, onPress }: TicketCardProps) {
+  const { t } = useTranslation();
   const status = statusResolver(ticket.status);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={contentLabel(`${TicketingText.titlePrefix.trim()} ${ticket.title}`)}
+      accessibilityLabel={contentLabel(t('ticketing.titleLabel', { title: ticket.title }))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`ticket-${ticket.id}`}
     >
-      <AppText style={styles.line}>{TicketingText.postedOn + postedDate(ticket.createdAt)}</AppText>
-      <AppText style={styles.title}>{TicketingText.titlePrefix + ticket.title}</AppText>
+      <AppText style={styles.line}>
+        {t('ticketing.postedOn', { date: postedDate(ticket.createdAt) })}
+      </AppText>
+      <AppText style={styles.title}>{t('ticketing.title', { title: ticket.title })}</AppText>
       <AppText style={styles.line}>{AllUserSupportRequest.firstComment(ticket)}</AppText>
       {status ? (
-        <AppText style={[styles.status, { color: status.color }]}>{status.text}</AppText>
+        <AppText style={[styles.status, { color: status.color }]}>
+          {localise(t, status.text)}
+        </AppText>
       ) : null}
     </Pressable>
   );

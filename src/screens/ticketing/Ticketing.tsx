@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Pressable,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
@@ -52,6 +54,7 @@ export function scrollDirection(
 /** The member's support tickets, with a small form to open a new one. */
 export function Ticketing() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { t } = useTranslation();
   const member = useMember();
   const [token] = useState(() => member.token);
   const [formShown, setFormShown] = useState(false);
@@ -128,27 +131,27 @@ export function Ticketing() {
   return (
     <OfflineWrapper>
       <SafeAreaView style={styles.page} testID="screen:Ticketing">
-        <CustomHeaderWithArrow title={TicketingText.title} />
+        <CustomHeaderWithArrow title={t('common.support')} />
         <View style={styles.column}>
           {formShown ? (
             <View style={styles.form}>
               <Pressable
                 onPress={() => setFormShown(false)}
                 accessibilityRole="button"
-                accessibilityLabel={TicketingText.cancel}
+                accessibilityLabel={t('ticketing.cancel')}
                 hitSlop={8}
                 style={styles.centred}
               >
-                <AppText style={styles.cancel}>{TicketingText.cancel}</AppText>
+                <AppText style={styles.cancel}>{t('ticketing.cancel')}</AppText>
               </Pressable>
               <View style={styles.field}>
                 <AppIcon name="assets/images/title.svg" size={18} color={colors.white} />
                 <TextInput
                   value={subject}
                   onChangeText={setSubject}
-                  placeholder={TicketingText.subjectHint}
+                  placeholder={t('ticketing.subjectHint')}
                   placeholderTextColor={colors.textMuted}
-                  accessibilityLabel={TicketingText.subjectHint}
+                  accessibilityLabel={t('ticketing.subjectHint')}
                   style={styles.input}
                 />
               </View>
@@ -162,9 +165,9 @@ export function Ticketing() {
                 <TextInput
                   value={enquiry}
                   onChangeText={setEnquiry}
-                  placeholder={TicketingText.enquiryHint}
+                  placeholder={t('ticketing.enquiryHint')}
                   placeholderTextColor={colors.textMuted}
-                  accessibilityLabel={TicketingText.enquiryHint}
+                  accessibilityLabel={t('ticketing.enquiryHint')}
                   multiline
                   numberOfLines={5}
                   textAlignVertical="top"
@@ -180,14 +183,14 @@ export function Ticketing() {
               <Pressable
                 onPress={create}
                 accessibilityRole="button"
-                accessibilityLabel={TicketingText.create}
+                accessibilityLabel={t('ticketing.create')}
                 accessibilityState={{ busy: creating }}
                 style={({ pressed }) => [styles.createButton, pressed && styles.pressed]}
               >
                 {creating ? (
                   <LoadingView />
                 ) : (
-                  <AppText style={styles.createText}>{TicketingText.create}</AppText>
+                  <AppText style={styles.createText}>{t('ticketing.create')}</AppText>
                 )}
               </Pressable>
             </View>
@@ -196,10 +199,10 @@ export function Ticketing() {
               <Pressable
                 onPress={() => setFormShown(true)}
                 accessibilityRole="button"
-                accessibilityLabel={TicketingText.createLink}
+                accessibilityLabel={t('ticketing.createLink')}
                 hitSlop={8}
               >
-                <AppText style={styles.createLink}>{TicketingText.createLink}</AppText>
+                <AppText style={styles.createLink}>{t('ticketing.createLink')}</AppText>
               </Pressable>
             </SlideFadeIn>
           )}

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { OWN_FOCUS_RING } from '@/platform/focusStyles';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
@@ -33,6 +35,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Ticketupdate'>;
 
 /** One ticket's conversation, with a bar to send a reply. */
 export function Ticketupdate({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { title, firstMessage, id } = route.params;
   const member = useMember();
   const [stored] = useState(() => ({ token: member.token, name: member.account?.name ?? '' }));
@@ -89,7 +92,7 @@ export function Ticketupdate({ navigation, route }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomHeaderWithArrow title={TicketingText.title} />
+          <CustomHeaderWithArrow title={t('common.support')} />
           <View style={styles.band}>
             <AppText style={styles.bandText}>{stored.name}</AppText>
             <AppText style={styles.bandText}>{title}</AppText>
@@ -104,9 +107,9 @@ export function Ticketupdate({ navigation, route }: Props) {
           <TextInput
             value={reply}
             onChangeText={setReply}
-            placeholder={TicketingText.replyHint}
+            placeholder={t('ticketing.replyHint')}
             placeholderTextColor={colors.textMuted}
-            accessibilityLabel={TicketingText.replyHint}
+            accessibilityLabel={t('ticketing.replyHint')}
             onSubmitEditing={send}
             style={styles.input}
             {...OWN_FOCUS_RING}
@@ -114,7 +117,7 @@ export function Ticketupdate({ navigation, route }: Props) {
           <Pressable
             onPress={send}
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={t('common.send')}
             accessibilityState={{ busy }}
             hitSlop={8}
             style={({ pressed }) => [styles.send, (pressed || busy) && styles.pressed]}

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
@@ -33,6 +35,7 @@ export function PrintStatement(
   _props: NativeStackScreenProps<RootStackParamList, 'PrintStatement'>,
 ) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const member = useMember();
   const [token] = useState(() => member.token);
   const [preview, setPreview] = useState<Preview>('loading');
@@ -60,7 +63,7 @@ export function PrintStatement(
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             hitSlop={8}
             style={styles.back}
           >
@@ -69,16 +72,16 @@ export function PrintStatement(
         ) : null}
         <View style={styles.titleRow}>
           <AppText style={styles.title} accessibilityRole="header">
-            Statement
+            {t('statement.title')}
           </AppText>
           <Pressable
             onPress={download}
             accessibilityRole="button"
-            accessibilityLabel="Download"
+            accessibilityLabel={t('statement.download')}
             hitSlop={8}
             style={styles.download}
           >
-            <AppText style={styles.downloadText}>Download</AppText>
+            <AppText style={styles.downloadText}>{t('statement.download')}</AppText>
           </Pressable>
         </View>
       </View>
@@ -89,7 +92,7 @@ export function PrintStatement(
           <View style={styles.card} testID="statement-summary">
             <AppIcon name="assets/images/printer.svg" size={40} />
             <AppText style={styles.summary}>
-              {preview === 'ready' ? PreviewText.ready : PreviewText.unavailable}
+              {preview === 'ready' ? t('statement.ready') : t('statement.unavailable')}
             </AppText>
           </View>
         )}

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 
 import { chartFigures, type JsonNumber } from '../dashboardDerivations';
@@ -98,6 +100,7 @@ function Section({ startPercent, percent, thickness, color, testID }: SectionPro
  * whole; the total and the whole stand in the centre.
  */
 export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransfers }: ChartProps) {
+  const { t } = useTranslation();
   const figures = chartFigures(totalWithdrawals, totalBankTransfers, totalTolvaneTransfers);
   const first = useLinearTween(figures.firstSection, ANIMATION_MS);
   const second = useLinearTween(figures.secondSection, ANIMATION_MS);
@@ -108,7 +111,10 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
       accessible
       accessibilityRole="image"
       // The centre shows "KES2000"; read it as an amount with its currency.
-      accessibilityLabel={`${figures.centreText.replace(/^KES(?=\S)/, 'KES ')} ${figures.wholeText.trim()}`}
+      accessibilityLabel={t('dashboard.chartSpoken', {
+        amount: figures.centreAmount,
+        whole: figures.wholeAmount,
+      })}
       testID="ring-chart"
     >
       <Svg width={SIZE} height={SIZE}>
@@ -142,9 +148,11 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
           numberOfLines={1}
           testID="ring-centre-total"
         >
-          {figures.centreText}
+          {t('dashboard.chartCentre', { amount: figures.centreAmount })}
         </AppText>
-        <AppText style={styles.whole}>{figures.wholeText}</AppText>
+        <AppText style={styles.whole}>
+          {t('dashboard.chartWhole', { amount: figures.wholeAmount })}
+        </AppText>
       </View>
     </View>
   );

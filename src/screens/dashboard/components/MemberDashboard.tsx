@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useWidthClass } from '@/responsive';
 
-import { firstName, greeting } from '../dashboardDerivations';
+import { firstName, greetingKind } from '../dashboardDerivations';
 import type { DashboardFigures, SignedInMember } from '../dashboardOperations';
 import { MenuButton } from './MenuButton';
 import { MyFiles } from './MyFiles';
@@ -22,6 +24,7 @@ export interface MemberDashboardProps {
 
 /** The dashboard of a member who has paid the fee. */
 export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardProps) {
+  const { t } = useTranslation();
   const [showAccountNumber, setShowAccountNumber] = useState(false);
   const mobile = useWidthClass() === 'mobile';
 
@@ -44,7 +47,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
       <View style={styles.header}>
         <MenuButton />
         <AppText style={styles.greeting} accessibilityRole="header">
-          {`${greeting()}, ${firstName(member.fullName)}`}
+          {t(`dashboard.greeting.${greetingKind()}`, { name: firstName(member.fullName) })}
         </AppText>
         <View style={styles.headerGap} />
         <PassportPhoto passportImage={member.passportImage} token={member.userToken} />
@@ -52,7 +55,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
       <View style={styles.gap} />
       <View style={styles.accountRow}>
         <View style={styles.accountLead} />
-        <AppText>Account Number: </AppText>
+        <AppText>{t('dashboard.accountNumberLabel')}</AppText>
         {showAccountNumber ? (
           <AppText testID="account-number" style={styles.accountNumber}>
             {member.accountNumber}
@@ -61,11 +64,11 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
         <Pressable
           onPress={() => setShowAccountNumber((on) => !on)}
           accessibilityRole="button"
-          accessibilityLabel={showAccountNumber ? 'Hide' : 'Show'}
+          accessibilityLabel={showAccountNumber ? t('dashboard.hide') : t('dashboard.show')}
           hitSlop={8}
         >
           <AppText style={{ color: showAccountNumber ? colors.red : colors.green }}>
-            {showAccountNumber ? 'Hide' : 'Show'}
+            {showAccountNumber ? t('dashboard.hide') : t('dashboard.show')}
           </AppText>
         </Pressable>
       </View>

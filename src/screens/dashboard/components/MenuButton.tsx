@@ -1,6 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { useWidthClass } from '@/responsive';
@@ -12,13 +14,14 @@ import { useSideMenuDrawer } from '@/components/SideMenuDrawer';
  * drawer would only lay a second copy over it.
  */
 export function MenuButton() {
+  const { t } = useTranslation();
   const { openDrawer } = useSideMenuDrawer();
   if (useWidthClass() === 'desktop') return null;
   return (
     <Pressable
       onPress={openDrawer}
       accessibilityRole="button"
-      accessibilityLabel="Open menu"
+      accessibilityLabel={t('common.openMenu')}
       hitSlop={8}
       style={styles.menuButton}
     >

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { StackActions } from '@/navigation/actions';
 import type { RouteName } from '@/navigation/routes';
 import { contentLabel } from '@/platform/accessibleName';
@@ -11,7 +13,7 @@ import { Glyph } from '@/components/icons/Glyph';
 import { useWidthClass, type WidthClass } from '@/responsive';
 import { colors, withOpacity } from '@/theme/colors';
 
-import { investmentsPercentage, loansTitle } from '../dashboardDerivations';
+import { investmentsPercentage, loansCount } from '../dashboardDerivations';
 import { ProgressLine } from './ProgressLine';
 import { QuickActionsSheet } from './QuickActionsSheet';
 
@@ -28,6 +30,12 @@ export interface MyFilesProps {
 
 const GRID_GAP = 16;
 const GRID_COLUMNS = 4;
+
+/**
+ * A count as the back end sent it, for a `{{count}}` entry: i18next shows a
+ * text count as it is and picks no plural form for it.
+ */
+const asSentCount = (text: string) => text as unknown as number;
 
 /** Width over height of a grid cell: 1 on tablets; 1.1 on desktops below 1400, 1.4 from 1400. */
 export function gridAspectRatio(widthClass: WidthClass, windowWidth: number): number {
@@ -68,6 +76,7 @@ function SummaryCard({
   figuresSpoken,
   style,
 }: SummaryCardProps) {
+  const { t } = useTranslation();
   const content = (
     <>
       <View style={styles.cardTop}>
@@ -91,7 +100,7 @@ function SummaryCard({
         <ProgressLine
           color={progress.color}
           percentage={progress.percentage}
-          accessibilityLabel={`${accessibilityLabel} progress`}
+          accessibilityLabel={t('dashboard.cardProgress', { label: accessibilityLabel })}
         />
       ) : null}
       <View style={styles.figures}>{figures}</View>
@@ -129,6 +138,7 @@ function SummaryCard({
  * of two on phones, one grid of four columns on wider screens.
  */
 export function MyFiles(props: MyFilesProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const widthClass = useWidthClass();
   const { width: windowWidth } = useWindowDimensions();
@@ -137,7 +147,10 @@ export function MyFiles(props: MyFilesProps) {
   const [gridWidth, setGridWidth] = useState(0);
 
   const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
-  const loans = loansTitle(props.loanAmountDue, props.activeLoanCount);
+  const loans = t('dashboard.loansCount', {
+    count: asSentCount(loansCount(props.loanAmountDue, props.activeLoanCount)),
+  });
+  const bills = asSentCount(props.monthlyUtilitiesCount);
   const mobile = widthClass === 'mobile';
 
   let cardStyle: object;
@@ -158,19 +171,24 @@ export function MyFiles(props: MyFilesProps) {
       tileRadius={15}
       title={
         <AppText numberOfLines={1} ellipsizeMode="tail">
-          Pay Beneficiary
+          {t('common.payBeneficiary')}
         </AppText>
       }
       progress={{ color: colors.blue, percentage: 0 }}
       figures={
         <>
-          <AppText style={styles.muted}>{`${props.monthlyUtilitiesCount} Bill Paid`}</AppText>
-          <AppText style={styles.figure}>{`KES  ${props.beneficiariesAmount}`}</AppText>
+          <AppText style={styles.muted}>{t('dashboard.billsPaid', { count: bills })}</AppText>
+          <AppText style={styles.figure}>
+            {t('dashboard.beneficiariesAmount', { amount: props.beneficiariesAmount })}
+          </AppText>
         </>
       }
       onPress={() => open('InternalTransfers')}
-      accessibilityLabel="Pay Beneficiary"
-      figuresSpoken={`${props.monthlyUtilitiesCount} Bill Paid KES ${props.beneficiariesAmount}`}
+      accessibilityLabel={t('common.payBeneficiary')}
+      figuresSpoken={t('dashboard.billsPaidSpoken', {
+        count: bills,
+        amount: props.beneficiariesAmount,
+      })}
       style={cardStyle}
     />
   );
@@ -184,11 +202,13 @@ export function MyFiles(props: MyFilesProps) {
       tileRadius={15}
       title={
         <View style={styles.balanceTitle}>
-          <AppText style={styles.size15}>Balance</AppText>
+          <AppText style={styles.size15}>{t('common.balance')}</AppText>
           <Pressable
             onPress={() => setShowBalance((on) => !on)}
             accessibilityRole="button"
-            accessibilityLabel={showBalance ? 'Hide balance' : 'Show balance'}
+            accessibilityLabel={
+              showBalance ? t('dashboard.hideBalance') : t('dashboard.showBalance')
+            }
             hitSlop={10}
             style={styles.eye}
           >
@@ -203,13 +223,12 @@ export function MyFiles(props: MyFilesProps) {
       progress={null}
       figures={
         showBalance ? (
-          <AppText
-            style={styles.figure}
-            testID="balance-figure"
-          >{`KES ${props.userBalance}`}</AppText>
+          <AppText style={styles.figure} testID="balance-figure">
+            {t('common.kes', { amount: props.userBalance })}
+          </AppText>
         ) : null
       }
-      accessibilityLabel="Balance"
+      accessibilityLabel={t('common.balance')}
       style={cardStyle}
     />
   );
@@ -221,17 +240,19 @@ export function MyFiles(props: MyFilesProps) {
       iconColor={colors.lightBlue}
       tileSize={59}
       tileRadius={10}
-      title={<AppText style={styles.size15}>Investments</AppText>}
+      title={<AppText style={styles.size15}>{t('common.investments')}</AppText>}
       progress={{ color: colors.blue, percentage: investmentsPercentage() }}
       figures={
         <>
-          <AppText style={[styles.muted, styles.size15]}>Active</AppText>
-          <AppText style={styles.figure}>{`KES ${props.totalInvestment}`}</AppText>
+          <AppText style={[styles.muted, styles.size15]}>{t('common.active')}</AppText>
+          <AppText style={styles.figure}>
+            {t('common.kes', { amount: props.totalInvestment })}
+          </AppText>
         </>
       }
       onPress={() => open('InvestPackage')}
-      accessibilityLabel="Investments"
-      figuresSpoken={`Active KES ${props.totalInvestment}`}
+      accessibilityLabel={t('common.investments')}
+      figuresSpoken={t('dashboard.activeInvestmentsSpoken', { amount: props.totalInvestment })}
       style={cardStyle}
     />
   );
@@ -246,11 +267,13 @@ export function MyFiles(props: MyFilesProps) {
       title={<AppText style={styles.size13}>{loans}</AppText>}
       progress={{ color: colors.blue, percentage: props.activeLoanPercentage }}
       figures={
-        <AppText style={[styles.figure, styles.size13]}>{`KES ${props.loanAmountDue}`}</AppText>
+        <AppText style={[styles.figure, styles.size13]}>
+          {t('common.kes', { amount: props.loanAmountDue })}
+        </AppText>
       }
       onPress={() => open('Payloan')}
       accessibilityLabel={loans}
-      figuresSpoken={`KES ${props.loanAmountDue}`}
+      figuresSpoken={t('common.kes', { amount: props.loanAmountDue })}
       style={cardStyle}
     />
   );
@@ -259,19 +282,21 @@ export function MyFiles(props: MyFilesProps) {
     <View testID="my-files">
       <View style={styles.feeRow}>
         <View>
-          <AppText style={styles.feeTitle}>Membership Fee</AppText>
+          <AppText style={styles.feeTitle}>{t('dashboard.membershipFee')}</AppText>
           <View style={styles.feeBox}>
-            <AppText style={styles.feeText}>{`KES ${props.membershipFee}`}</AppText>
+            <AppText style={styles.feeText}>
+              {t('common.kes', { amount: props.membershipFee })}
+            </AppText>
           </View>
         </View>
         <Pressable
           style={styles.transact}
           onPress={() => setSheetOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="Transact"
+          accessibilityLabel={t('dashboard.transact')}
         >
           <Glyph name="plus" size={18} />
-          <AppText style={styles.transactText}>Transact</AppText>
+          <AppText style={styles.transactText}>{t('dashboard.transact')}</AppText>
         </Pressable>
       </View>
       <View style={styles.gap} />

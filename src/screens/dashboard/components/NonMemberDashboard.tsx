@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { StackActions } from '@/navigation/actions';
 import type { RouteName } from '@/navigation/routes';
 import { AppIcon } from '@/components/AppIcon';
@@ -13,14 +15,16 @@ import { colors, withOpacity } from '@/theme/colors';
 export const MEMBERSHIP_INVITATION =
   'To access our loans menu, Investment options, Free money transfer services and utility bills payments, you need to become a member by depositing Ksh 500 in your account. ';
 
-const TILES: readonly (readonly [string, RouteName])[][] = [
+type TileKey = `dashboard.tiles.${'aboutUs' | 'faq' | 'support' | 'profile'}`;
+
+const TILES: readonly (readonly [TileKey, RouteName])[][] = [
   [
-    ['About Us', 'Aboutus'],
-    ['FAQ', 'Frequentqueries'],
+    ['dashboard.tiles.aboutUs', 'Aboutus'],
+    ['dashboard.tiles.faq', 'Frequentqueries'],
   ],
   [
-    ['support', 'Ticketing'],
-    ['profile', 'Profile'],
+    ['dashboard.tiles.support', 'Ticketing'],
+    ['dashboard.tiles.profile', 'Profile'],
   ],
 ];
 
@@ -32,6 +36,7 @@ export interface NonMemberDashboardProps {
 /** What a signed-in person who has not yet paid the membership fee sees: the invitation to deposit. */
 export function NonMemberDashboard({ accountNumber, onRefresh }: NonMemberDashboardProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
   return (
     <ScrollView
@@ -39,20 +44,20 @@ export function NonMemberDashboard({ accountNumber, onRefresh }: NonMemberDashbo
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="non-member-dashboard"
     >
-      <CustomHeaderWithArrow title="Dashboard" />
-      <AppText style={styles.account}>{`Account Number: ${accountNumber}`}</AppText>
+      <CustomHeaderWithArrow title={t('common.dashboard')} />
+      <AppText style={styles.account}>{t('dashboard.accountNumber', { accountNumber })}</AppText>
       <SlideFadeIn duration={500} delay={400}>
         <View style={styles.card}>
           <AppIcon name="assets/images/deposit.svg" size={80} color={colors.white} />
-          <AppText style={styles.invitation}>{MEMBERSHIP_INVITATION}</AppText>
+          <AppText style={styles.invitation}>{t('dashboard.membershipInvitation')}</AppText>
           <View style={styles.gap20} />
           <Pressable
             style={styles.deposit}
             onPress={() => open('DepositPage')}
             accessibilityRole="button"
-            accessibilityLabel="Deposit"
+            accessibilityLabel={t('common.deposit')}
           >
-            <AppText style={styles.depositText}>Deposit</AppText>
+            <AppText style={styles.depositText}>{t('common.deposit')}</AppText>
           </Pressable>
         </View>
       </SlideFadeIn>
@@ -64,9 +69,9 @@ export function NonMemberDashboard({ accountNumber, onRefresh }: NonMemberDashbo
               style={styles.tile}
               onPress={() => open(route)}
               accessibilityRole="button"
-              accessibilityLabel={title}
+              accessibilityLabel={t(title)}
             >
-              <AppText style={styles.tileText}>{title}</AppText>
+              <AppText style={styles.tileText}>{t(title)}</AppText>
             </Pressable>
           ))}
         </View>

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 
 import { hasPassportPhoto, passportPhotoUrl } from '../dashboardOperations';
@@ -18,6 +20,7 @@ export interface PassportPhotoProps {
  * photo that cannot be fetched leaves its place empty.
  */
 export function PassportPhoto({ passportImage, token }: PassportPhotoProps) {
+  const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   if (!hasPassportPhoto(passportImage)) {
     return (
@@ -26,7 +29,7 @@ export function PassportPhoto({ passportImage, token }: PassportPhotoProps) {
         width={40}
         height={50}
         color={colors.white}
-        accessibilityLabel="No photo"
+        accessibilityLabel={t('common.noPhoto')}
       />
     );
   }
@@ -41,7 +44,7 @@ export function PassportPhoto({ passportImage, token }: PassportPhotoProps) {
       style={styles.photo}
       resizeMode="cover"
       onError={() => setFailed(true)}
-      accessibilityLabel="Your photo"
+      accessibilityLabel={t('common.yourPhoto')}
       testID="passport-photo"
     />
   );

@@ -1,7 +1,9 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { drawnPercent } from '../dashboardDerivations';
+import '@/i18n/i18n';
 import { withOpacity } from '@/theme/colors';
 
 export interface ProgressLineProps {
@@ -13,18 +15,15 @@ export interface ProgressLineProps {
 }
 
 /** A 5-point track in the colour at 10 % with a bar in the full colour over it, from the left. */
-export function ProgressLine({
-  color,
-  percentage,
-  accessibilityLabel = 'Progress',
-}: ProgressLineProps) {
+export function ProgressLine({ color, percentage, accessibilityLabel }: ProgressLineProps) {
+  const { t } = useTranslation();
   const fill = drawnPercent(percentage);
   return (
     <View
       style={[styles.track, { backgroundColor: withOpacity(color, 0.1) }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('dashboard.progress')}
       accessibilityValue={{ min: 0, max: 100, now: fill }}
       testID="progress-line"
     >

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { StackActions } from '@/navigation/actions';
 import type { RouteName } from '@/navigation/routes';
 import { AppText } from '@/components/AppText';
@@ -14,36 +16,40 @@ export interface QuickActionsSheetProps {
   onClose: () => void;
 }
 
-const ACTIONS: readonly [string, RouteName][] = [
-  ['Deposit', 'DepositPage'],
-  ['Withdrawal', 'MpesaWithdrawal'],
-  ['Tolvane Transfer', 'InternalTransfers'],
+const ACTIONS: readonly [
+  'common.deposit' | 'common.withdrawal' | 'dashboard.tolvaneTransfer',
+  RouteName,
+][] = [
+  ['common.deposit', 'DepositPage'],
+  ['common.withdrawal', 'MpesaWithdrawal'],
+  ['dashboard.tolvaneTransfer', 'InternalTransfers'],
 ];
 
 /** The "Transact" sheet: each button closes the sheet, then opens its screen. */
 export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
     <BottomSheet
       visible={visible}
       onClose={onClose}
       blurIntensity={8}
-      accessibilityLabel="Quick actions"
+      accessibilityLabel={t('dashboard.quickActions')}
       testID="quick-actions"
     >
       <View style={styles.column}>
-        {ACTIONS.map(([title, route]) => (
+        {ACTIONS.map(([label, route]) => (
           <Pressable
-            key={title}
+            key={label}
             style={styles.button}
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={t(label)}
             onPress={() => {
               onClose();
               navigation.dispatch(StackActions.push(route));
             }}
           >
-            <AppText style={styles.buttonText}>{title}</AppText>
+            <AppText style={styles.buttonText}>{t(label)}</AppText>
           </Pressable>
         ))}
       </View>

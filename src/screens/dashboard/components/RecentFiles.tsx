@@ -1,6 +1,9 @@
+import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import type { TransactionHistoryDetails } from '@/models/StatementEntry';
 import { colors } from '@/theme/colors';
@@ -16,7 +19,7 @@ export interface RecentFilesProps {
 }
 
 /** One row of the table: icon and description, local date, amount as sent. */
-export function recentFileDataRow(entry: TransactionHistoryDetails, index: number) {
+export function recentFileDataRow(entry: TransactionHistoryDetails, index: number, t: TFunction) {
   return (
     <View key={`${entry.id}:${index}`} style={styles.row} testID="recent-row">
       <View style={[styles.cell, styles.transactionCell]}>
@@ -27,7 +30,10 @@ export function recentFileDataRow(entry: TransactionHistoryDetails, index: numbe
       </View>
       <AppText style={[styles.cell, styles.text]}>{dateCell(entry.createdAt)}</AppText>
       {/* The column shows the bare figure; a screen reader says the account's currency too. */}
-      <AppText style={[styles.cell, styles.text]} accessibilityLabel={`KES ${entry.amount}`}>
+      <AppText
+        style={[styles.cell, styles.text]}
+        accessibilityLabel={t('common.kes', { amount: entry.amount })}
+      >
         {entry.amount}
       </AppText>
     </View>
@@ -36,12 +42,13 @@ export function recentFileDataRow(entry: TransactionHistoryDetails, index: numbe
 
 /** The latest transactions (the first 10 the back end sent, in its order). */
 export function RecentFiles({ transactions }: RecentFilesProps) {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(0);
   const tableWidth = Math.max(TABLE_MIN_WIDTH, width);
   return (
     <View style={styles.card} testID="recent-files">
       <AppText style={styles.title} accessibilityRole="header">
-        Recent..
+        {t('dashboard.recent')}
       </AppText>
       <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <ScrollView
@@ -49,18 +56,24 @@ export function RecentFiles({ transactions }: RecentFilesProps) {
           showsHorizontalScrollIndicator={width < TABLE_MIN_WIDTH}
           // A table that scrolls sideways takes the focus, so the keyboard can scroll it.
           focusable
-          accessibilityLabel="Recent transactions"
+          accessibilityLabel={t('dashboard.recentTransactions')}
           role="region"
         >
           <View style={[styles.table, { width: tableWidth }]}>
             <View style={[styles.row, styles.headerRow]}>
-              {['Transaction', 'Date', 'Amount'].map((title) => (
+              {(
+                [
+                  'dashboard.columns.transaction',
+                  'dashboard.columns.date',
+                  'common.amount',
+                ] as const
+              ).map((title) => (
                 <AppText key={title} style={[styles.cell, styles.columnTitle]}>
-                  {title}
+                  {t(title)}
                 </AppText>
               ))}
             </View>
-            {recentEntries(transactions).map(recentFileDataRow)}
+            {recentEntries(transactions).map((entry, index) => recentFileDataRow(entry, index, t))}
           </View>
         </ScrollView>
       </View>

@@ -1,11 +1,15 @@
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
-import { panelFigure } from '../dashboardDerivations';
+import { numberText } from '@/utils/numbers';
+
+import type { JsonNumber } from '../dashboardDerivations';
 import {
   fetchtransactionsdetails,
   INITIAL_PANEL_TOTALS,
@@ -30,6 +34,7 @@ export function StarageDetails({
   withdrawalCount,
   bankTransferCount,
 }: StarageDetailsProps) {
+  const { t } = useTranslation();
   const member = useMember();
   // Asked once, with the token of the member the panel was created for.
   const [token] = useState(() => member.token);
@@ -45,10 +50,13 @@ export function StarageDetails({
     };
   }, [token]);
 
+  // A panel figure: the total's text form (1500, 1500.5, 0.0) in the currency's entry.
+  const figure = (total: JsonNumber) => t('dashboard.panelFigure', { amount: numberText(total) });
+
   return (
     <View style={styles.card} testID="account-details">
       <AppText style={styles.title} accessibilityRole="header">
-        Account Details
+        {t('dashboard.accountDetails')}
       </AppText>
       <View style={styles.gap} />
       <Chart
@@ -57,28 +65,28 @@ export function StarageDetails({
         totalTolvaneTransfers={totals.totalTolvaneTransfers}
       />
       <StorageInfoCard
-        title="Total Transaction "
+        title={t('dashboard.panels.totalTransaction')}
         icon="assets/icons/Documents.svg"
-        amountText={panelFigure(totals.totalTransactions)}
+        amountText={figure(totals.totalTransactions)}
         count={transactionCount}
       />
       <StorageInfoCard
-        title="Total  Withdrawals"
+        title={t('dashboard.panels.totalWithdrawals')}
         icon="assets/icons/drop_box.svg"
-        amountText={panelFigure(totals.totalWithdrawals)}
+        amountText={figure(totals.totalWithdrawals)}
         count={withdrawalCount}
       />
       <StorageInfoCard
-        title="Bank Transfers"
+        title={t('dashboard.panels.bankTransfers')}
         icon="assets/icons/folder.svg"
-        amountText={panelFigure(totals.totalBankTransfers)}
+        amountText={figure(totals.totalBankTransfers)}
         count={bankTransferCount}
       />
       {/* No count of transfers between members exists; the bank-transfer count stands in. */}
       <StorageInfoCard
-        title="Tolvane Transfers"
+        title={t('dashboard.panels.tolvaneTransfers')}
         icon="assets/icons/one_drive.svg"
-        amountText={panelFigure(totals.totalTolvaneTransfers)}
+        amountText={figure(totals.totalTolvaneTransfers)}
         count={bankTransferCount}
       />
     </View>

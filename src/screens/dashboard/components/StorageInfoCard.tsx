@@ -1,6 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import '@/i18n/i18n';
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { colors, withOpacity } from '@/theme/colors';
@@ -15,6 +17,7 @@ export interface StorageInfoCardProps {
 
 /** One row of the account-details panel: icon, title over count, figure. */
 export function StorageInfoCard({ title, icon, amountText, count }: StorageInfoCardProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box} testID="storage-info-card">
       <AppIcon name={icon} size={20} />
@@ -23,7 +26,7 @@ export function StorageInfoCard({ title, icon, amountText, count }: StorageInfoC
           {title}
         </AppText>
         <AppText style={styles.count} numberOfLines={1} ellipsizeMode="tail">
-          {`${count} transactions`}
+          {t('dashboard.transactionsCount', { count })}
         </AppText>
       </View>
       <AppText style={styles.figure}>{amountText}</AppText>
