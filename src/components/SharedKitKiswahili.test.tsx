@@ -23,8 +23,8 @@ function failedList(failure: ListFailure): LoadedList<string[]> {
 }
 
 describe('the shared kit in Kiswahili', () => {
-  it('counts the PIN digits in a Kiswahili label, and names the delete key', () => {
-    act(() => void i18n.changeLanguage('sw'));
+  it('counts the PIN digits in a Kiswahili label, and names the delete key', async () => {
+    await act(() => i18n.changeLanguage('sw'));
     render(<PinPad visible correctInput="4826" onRight={jest.fn()} onWrong={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: '4' }));
     fireEvent.press(screen.getByRole('button', { name: '8' }));
@@ -39,8 +39,8 @@ describe('the shared kit in Kiswahili', () => {
     ['Failed', 'billers', sw.common.requestFailed],
   ])(
     'says a %s list of %s could not be loaded in one whole Kiswahili sentence',
-    (failure, list, text) => {
-      act(() => void i18n.changeLanguage('sw'));
+    async (failure, list, text) => {
+      await act(() => i18n.changeLanguage('sw'));
       render(
         <LoadedListArea list={failedList(failure)} what={list} blankHeight={0}>
           {() => null}

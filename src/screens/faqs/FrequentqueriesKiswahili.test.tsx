@@ -22,8 +22,8 @@ function renderFaqs() {
 }
 
 describe('the FAQs in Kiswahili', () => {
-  it('asks every question in Kiswahili and fills the phone and paybill number into the answers', () => {
-    act(() => void i18n.changeLanguage('sw'));
+  it('asks every question in Kiswahili and fills the phone and paybill number into the answers', async () => {
+    await act(() => i18n.changeLanguage('sw'));
     renderFaqs();
     const questions = faqQuestionsIn(i18n.getFixedT('sw'));
     expect(questions[0]).toBe(sw.faqs.becomeMember.question);

@@ -46,8 +46,8 @@ function openTerms() {
 }
 
 describe('the loan terms in Kiswahili', () => {
-  it('names the switch and the button, and puts the rate and days inside whole sentences', () => {
-    act(() => void i18n.changeLanguage('sw'));
+  it('names the switch and the button, and puts the rate and days inside whole sentences', async () => {
+    await act(() => i18n.changeLanguage('sw'));
     openTerms();
     expect(screen.getByText(sw.loans.terms.apr)).toBeOnTheScreen();
     fireEvent(screen.getByRole('switch', { name: sw.loans.acceptTermsLabel }), 'valueChange', true);
@@ -60,7 +60,7 @@ describe('the loan terms in Kiswahili', () => {
   });
 
   it('still opens the loans after a successful request in Kiswahili', async () => {
-    act(() => void i18n.changeLanguage('sw'));
+    await act(() => i18n.changeLanguage('sw'));
     const { navigation } = openTerms();
     fireEvent(screen.getByRole('switch', { name: sw.loans.acceptTermsLabel }), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: sw.loans.requestLoan }));

@@ -20,8 +20,8 @@ const labels = () =>
     .map((element) => element.props.accessibilityLabel as string);
 
 describe('the side menu in Kiswahili', () => {
-  it('names every entry in Kiswahili, in the same order, and still opens its screen', () => {
-    act(() => void i18n.changeLanguage('sw'));
+  it('names every entry in Kiswahili, in the same order, and still opens its screen', async () => {
+    await act(() => i18n.changeLanguage('sw'));
     const { navigation } = renderMainScreen({ initialRoute: 'MainScreen', width: 400 });
     fireEvent.press(screen.getByRole('button', { name: sw.common.openMenu }));
 
