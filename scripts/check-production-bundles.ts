@@ -32,7 +32,7 @@ const CONSOLE_TEXTS: readonly (readonly [string, string])[] = [
 ];
 
 /** A text of a screen, which every bundle of the app holds. */
-const SCREEN_TEXT = ['Deposit funds using mpesa', 'src/screens/deposit/DepositPage.tsx'] as const;
+const SCREEN_TEXT = ['Deposit funds using mpesa', 'src/i18n/catalogues/en.ts'] as const;
 
 const REFUSAL = 'Refusing to build for production:';
 
