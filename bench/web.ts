@@ -42,6 +42,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { exportEnvironment } from '../scripts/lib/exportCache';
+import { loadSharedScriptsAfterSplash } from '../scripts/lib/webPage';
 import { backEndUrl } from './support/backEnd';
 import { median, type BenchResult } from './timing';
 
@@ -167,6 +168,8 @@ export function webExports(): Promise<WebExports> {
     const app = await exportWeb('app', ROOT, join(WORK, 'app-dist'), {
       EXPO_PUBLIC_API_BASE_URL: apiBase,
     });
+    // The page as `npm run build:web` ships it.
+    loadSharedScriptsAfterSplash(app.dist);
     const bare = await exportWeb('bare', BARE, join(WORK, 'bare-dist'));
     return { app, bare };
   })();

@@ -33,6 +33,7 @@ import {
   WORK_DIR,
 } from './support/harness';
 import { addContentSecurityPolicy } from '../scripts/lib/contentSecurityPolicy';
+import { loadSharedScriptsAfterSplash } from '../scripts/lib/webPage';
 import { acquireRunLock, releaseRunLock } from './support/runLock';
 import { runningServers } from './support/servers';
 import { serveStatic } from './support/static-server';
@@ -99,6 +100,7 @@ async function buildWebExport(production: boolean): Promise<BuildInfo> {
       `The web export failed (exit ${code}); ${BUILD_LOG} ends with:\n${tail(BUILD_LOG)}`,
     );
   }
+  loadSharedScriptsAfterSplash(DIST_DIR);
   addContentSecurityPolicy(DIST_DIR, {
     apiBaseUrl: apiBase,
     fxBaseUrl: apiBase,

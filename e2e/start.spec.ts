@@ -40,3 +40,37 @@ test.describe('opening the app', () => {
     }
   });
 });
+
+test.describe('the first page on the web', () => {
+  /** The scripts that only the app after the splash needs. */
+  const AFTER_SPLASH = /\/__common-[0-9a-f]+\.js$/;
+
+  test('paints the splash before the rest of the app has arrived', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(AFTER_SPLASH, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    // The page's load event waits for the held script: go on once the page is there.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('img', { name: 'Tolvane' })).toBeVisible();
+    expect(asked).toBe(true);
+    release();
+    await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('says so when the app cannot be fetched, and starts on "Try again"', async ({ page }) => {
+    await page.route(AFTER_SPLASH, (route) => route.abort('failed'));
+    await page.goto('/');
+    await expect(page.getByText('Tolvane Microfinance could not be loaded')).toBeVisible();
+    await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+
+    await page.unroute(AFTER_SPLASH);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+  });
+});

@@ -18,6 +18,7 @@ import { bundleSettingProblems } from './lib/bundleSettings';
 import { addContentSecurityPolicy, cspSettingsFromEnv } from './lib/contentSecurityPolicy';
 import { exportArgs, exportEnvironment } from './lib/exportCache';
 import { ROOT, run, tools } from './lib/processes';
+import { loadSharedScriptsAfterSplash } from './lib/webPage';
 
 const TARGETS = {
   web: { platforms: ['web'], outputDir: 'dist' },
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     return;
   }
   if (target === 'web') {
+    loadSharedScriptsAfterSplash(outputDir);
     const pages = addContentSecurityPolicy(outputDir, cspSettingsFromEnv(settings, false));
     console.log(`Content-Security-Policy written into ${pages.length} page(s)`);
   }

@@ -3,7 +3,8 @@
  * earlier one failed, so that the summary is complete:
  *
  *   typecheck, lint, unit tests (jest), sandbox tests (node:test), production build
- *   tests (node:test), end-to-end tests (Playwright)
+ *   tests (node:test), end-to-end tests (Playwright), and the start-up and sign-in
+ *   paths once more on the production web bundle
  *
  * Prints a summary per step and, as its last line, `N passed, N failed` summed
  * over the test runners' counts. A failed step that reports no counts of its own
@@ -67,6 +68,7 @@ const jestResults = path.join(RESULTS_DIR, 'unit.json');
 const sandboxResults = path.join(RESULTS_DIR, 'sandbox.tap');
 const buildsResults = path.join(RESULTS_DIR, 'builds.tap');
 const e2eResults = path.join(RESULTS_DIR, 'e2e.json');
+const e2eProductionResults = path.join(RESULTS_DIR, 'e2e-production.json');
 
 function readJson(file: string): unknown {
   if (!existsSync(file)) return undefined;
@@ -164,6 +166,42 @@ function nodeTestStep(name: string, folder: string, results: string): Step {
   };
 }
 
+/** A Playwright run of the end-to-end suite (or of `files`), with its JSON report. */
+function e2eStep(
+  name: string,
+  results: string,
+  env: Record<string, string> = {},
+  files: string[] = [],
+): Step {
+  return {
+    name,
+    outputs: [results],
+    command: () => ({
+      command: node,
+      args: [
+        tools.playwright,
+        'test',
+        '-c',
+        'e2e/playwright.config.ts',
+        '--reporter=list,json',
+        ...files,
+      ],
+      env: { ...process.env, ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: results },
+    }),
+    report: () => {
+      const report = readJson(results);
+      const counts = playwrightCounts(report);
+      return (
+        counts && {
+          counts,
+          failures: playwrightFailures(report),
+          flaky: playwrightFlaky(report),
+        }
+      );
+    },
+  };
+}
+
 const steps: Step[] = [
   {
     name: 'typecheck',
@@ -189,26 +227,13 @@ const steps: Step[] = [
   nodeTestStep('sandbox', path.join('sandbox', 'test'), sandboxResults),
   // Production web builds for two back ends in a row, and the bundle check.
   nodeTestStep('builds', path.join('scripts', 'node-tests'), buildsResults),
-  {
-    name: 'e2e',
-    outputs: [e2eResults],
-    command: () => ({
-      command: node,
-      args: [tools.playwright, 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'],
-      env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eResults },
-    }),
-    report: () => {
-      const report = readJson(e2eResults);
-      const counts = playwrightCounts(report);
-      return (
-        counts && {
-          counts,
-          failures: playwrightFailures(report),
-          flaky: playwrightFlaky(report),
-        }
-      );
-    },
-  },
+  e2eStep('e2e', e2eResults),
+  // The start of the build members get: the splash painted before the rest of the
+  // app arrives, then the app (the development build keeps the app in one script).
+  e2eStep('e2e (production bundle)', e2eProductionResults, { E2E_PRODUCTION: '1' }, [
+    'e2e/start.spec.ts',
+    'e2e/signin.spec.ts',
+  ]),
 ];
 
 function seconds(ms: number): string {

@@ -185,7 +185,14 @@ type StartupState = 'opening' | 'ready' | 'failed';
  * store opens, then `MyApp`; if the store cannot be opened, a plain message
  * with a way to try again instead of a crash.
  */
-export function AppRoot({ open }: { open: () => Promise<void> }) {
+export function AppRoot({
+  open,
+  whileOpening,
+}: {
+  open: () => Promise<void>;
+  /** Shown while the store opens; the plain background unless given. */
+  whileOpening?: React.ReactElement;
+}) {
   const [state, setState] = useState<StartupState>('opening');
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -211,7 +218,7 @@ export function AppRoot({ open }: { open: () => Promise<void> }) {
 
   if (state === 'ready') return <MyApp />;
   if (state === 'failed') return <StartupError onRetry={retry} />;
-  return <View style={styles.screen} />;
+  return whileOpening ?? <View style={styles.screen} />;
 }
 
 function StartupError({ onRetry }: { onRetry: () => void }) {
@@ -227,27 +234,50 @@ function StartupError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+export interface PreparedApp {
+  /** The root component to show: the app once the store is open. */
+  Root: React.ComponentType;
+  /** Resolves when start-up has finished (either way). */
+  started: Promise<void>;
+}
+
 /**
- * The entry point. The store is initialised, the record adapters registered
- * and the boxes "account", "regtoken" and "chart" opened, in that order,
- * and the language chosen, before the root app is built. The root component itself is registered at
- * once, as the platform requires, and shows only the background until then.
- * Resolves when start-up has finished (either way).
+ * Starts the app's start-up: the store is initialised, the record adapters
+ * registered and the boxes "account", "regtoken" and "chart" opened, in that
+ * order, and the language chosen, before the root app is built. Returns the
+ * root component, which shows `whileOpening` (the plain background unless
+ * given) until then.
  */
-export function main(platform?: StorePlatform): Promise<void> {
+export function prepareApp(
+  options: { platform?: StorePlatform; whileOpening?: React.ReactElement } = {},
+): PreparedApp {
+  const { platform, whileOpening } = options;
   // The texts take the member's language before the first screen shows.
   // Also when the store cannot open: the message saying so is in the device's language.
   const open = () =>
     openBoxes(platform).finally(() => startInChosenLanguage().then(() => undefined));
   const startup = open();
   installFocusStyles();
-  registerRootComponent(function Root() {
-    return <AppRoot open={open} />;
-  });
-  return startup.then(
-    () => undefined,
-    () => undefined,
-  );
+  return {
+    Root: function Root() {
+      return <AppRoot open={open} whileOpening={whileOpening} />;
+    },
+    started: startup.then(
+      () => undefined,
+      () => undefined,
+    ),
+  };
+}
+
+/**
+ * The entry point on the phones (and in tests): starts up with
+ * `prepareApp` and registers its root component at once, as the platform
+ * requires. Resolves when start-up has finished (either way).
+ */
+export function main(platform?: StorePlatform): Promise<void> {
+  const { Root, started } = prepareApp({ platform });
+  registerRootComponent(Root);
+  return started;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import { STARTUP_TEXTS } from './startup';
+
 /**
  * The app's English texts. Every text a member reads or hears (labels,
  * messages, accessibility names) comes from here or from the Kiswahili
@@ -89,6 +91,8 @@ export const en = {
       investmentPackages: 'The investment packages could not be read. Try again.',
     },
   },
+
+  startup: STARTUP_TEXTS.en,
 
   app: {
     couldNotStart: 'Tolvane Microfinance could not start',

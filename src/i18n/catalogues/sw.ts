@@ -1,4 +1,5 @@
 import type { Catalogue } from './en';
+import { STARTUP_TEXTS } from './startup';
 
 /**
  * Maandishi ya programu kwa Kiswahili (the same keys and {{parameters}} as the
@@ -92,6 +93,8 @@ export const sw: Catalogue = {
       investmentPackages: 'Vifurushi vya uwekezaji havikuweza kusomeka. Jaribu tena.',
     },
   },
+
+  startup: STARTUP_TEXTS.sw,
 
   app: {
     couldNotStart: 'Tolvane Microfinance imeshindwa kuanza',

@@ -1,46 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, StyleSheet } from 'react-native';
 
+import { SplashPicture } from '@/components/SplashPicture';
 import type { RootStackParamList } from '@/navigation/routes';
-import { colors } from '@/theme/colors';
-
-const background = require('../../../assets/images/background.jpeg');
-const logo = require('../../../assets/images/tolvaneg.png');
+import { endSplashClock, splashTimeLeft } from '@/startup/splashClock';
 
 /** How long the splash shows before `Homepage` replaces it. */
 export const SPLASH_DURATION_MS = 5000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
-/** The first screen: the background with the logo, then `Homepage` in its place. */
+/**
+ * The first screen: the background with the logo, then `Homepage` in its
+ * place. The time counts from when the picture first showed (on the web,
+ * while the app was still being fetched).
+ */
 export function Splash({ navigation }: Props) {
   const { t } = useTranslation();
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Homepage'), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => {
+      endSplashClock();
+      navigation.replace('Homepage');
+    }, splashTimeLeft(SPLASH_DURATION_MS));
     return () => clearTimeout(timer);
   }, [navigation]);
 
-  return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel={t('common.brand')}
-        accessibilityIgnoresInvertColors
-      />
-    </ImageBackground>
-  );
+  return <SplashPicture label={t('common.brand')} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 240, height: 168 },
-});

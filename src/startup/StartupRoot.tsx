@@ -1,0 +1,81 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SplashPicture } from '@/components/SplashPicture';
+import { STARTUP_TEXTS } from '@/i18n/catalogues/startup';
+import { languageOfDevice } from '@/i18n/languages';
+import { deviceLanguage } from '@/platform/language';
+import { colors } from '@/theme/colors';
+
+import { noteSplashShown } from './splashClock';
+
+export interface StartupRootProps {
+  /**
+   * Fetches the rest of the app and starts it: resolves to its root
+   * component. Called again by "Try again" after a failure.
+   */
+  load: () => Promise<React.ComponentType>;
+}
+
+/**
+ * The web page's root while the rest of the app is on its way: the splash's
+ * picture at once, then the app. If the app's scripts cannot be fetched (no
+ * connection), a message in the device's language with a way to try again.
+ */
+export function StartupRoot({ load }: StartupRootProps) {
+  const [App, setApp] = useState<React.ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const texts = STARTUP_TEXTS[languageOfDevice(deviceLanguage.preferred())];
+
+  useEffect(() => noteSplashShown(), []);
+  useEffect(() => {
+    let current = true;
+    load().then(
+      (Root) => current && setApp(() => Root),
+      // No connection: the page says so (nothing to log, as for a lazy screen).
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [load, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (App) return <App />;
+  if (!failed) return <SplashPicture label={texts.brand} />;
+  return (
+    <View style={styles.failure}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {texts.notLoaded}
+      </Text>
+      <Text style={styles.text}>{texts.checkConnection}</Text>
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+        <Text style={styles.retryText}>{texts.tryAgain}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  title: { color: colors.text, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.textMuted, fontSize: 15, marginTop: 12, textAlign: 'center' },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+  },
+  retryText: { color: colors.text, fontSize: 16, fontWeight: '700' },
+});
