@@ -45,21 +45,16 @@ test.describe('the first page on the web', () => {
   /** The scripts that only the app after the splash needs. */
   const AFTER_SPLASH = /\/__common-[0-9a-f]+\.js$/;
 
-  test('paints the splash before the rest of the app has arrived', async ({ page }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
+  test('paints the splash before it fetches the rest of the app', async ({ page }) => {
+    const logo = page.getByRole('img', { name: 'Tolvane' });
+    let logoShownWhenAsked: boolean | null = null;
     await page.route(AFTER_SPLASH, async (route) => {
-      asked = true;
-      await held;
+      logoShownWhenAsked ??= await logo.isVisible();
       await route.continue();
     });
-    // The page's load event waits for the held script: go on once the page is there.
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.getByRole('img', { name: 'Tolvane' })).toBeVisible();
-    expect(asked).toBe(true);
-    release();
+    await page.goto('/');
     await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible({ timeout: 20_000 });
+    expect(logoShownWhenAsked).toBe(true);
   });
 
   test('says so when the app cannot be fetched, and starts on "Try again"', async ({ page }) => {

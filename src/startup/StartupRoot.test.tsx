@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { deviceLanguage } from '@/platform/fakes/language';
 
 import { endSplashClock, splashTimeLeft } from './splashClock';
-import { StartupRoot } from './StartupRoot';
+import { PICTURES_WAIT_MS, StartupRoot } from './StartupRoot';
 
 jest.mock('@/platform/language', () => jest.requireActual('@/platform/fakes/language'));
 
@@ -26,18 +26,32 @@ function pendingLoad() {
   return { load, settle: () => settle! };
 }
 
+/** The splash's two pictures arrive and the next frames are drawn. */
+async function paintPictures(event: 'load' | 'error' = 'load') {
+  for (const image of screen.UNSAFE_getAllByType(Image)) fireEvent(image, event);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
 beforeEach(() => {
+  jest.useFakeTimers({ now: 10_000 });
   deviceLanguage.languages = ['en-KE'];
   endSplashClock();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the web start-up page', () => {
-  it('shows the splash picture at once and the app once it has arrived', async () => {
+  it('shows the splash picture at once, fetches the rest once it is painted, then shows the app', async () => {
     const { load, settle } = pendingLoad();
     render(<StartupRoot load={load} />);
     expect(screen.getByLabelText('Tolvane')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await paintPictures();
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => settle().resolve(TheApp));
@@ -45,14 +59,30 @@ describe('the web start-up page', () => {
     expect(screen.queryByLabelText('Tolvane')).toBeNull();
   });
 
-  it('starts the splash clock when the picture shows', () => {
-    jest.useFakeTimers({ now: 10_000 });
-    try {
-      render(<StartupRoot load={pendingLoad().load} />);
-      expect(splashTimeLeft(5000, 11_200)).toBe(3800);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('starts the splash clock when the picture is painted', async () => {
+    render(<StartupRoot load={pendingLoad().load} />);
+    // Rendered at 10 s on the clock, not painted yet: nothing noted.
+    expect(splashTimeLeft(5000, 11_200)).toBe(5000);
+    await paintPictures();
+    // Painted within the 100 ms the frames took.
+    expect(splashTimeLeft(5000, 11_200)).toBeGreaterThanOrEqual(3800);
+    expect(splashTimeLeft(5000, 11_200)).toBeLessThanOrEqual(3900);
+  });
+
+  it.each([
+    ['pictures that fail', async () => paintPictures('error')],
+    [
+      'pictures that never arrive',
+      async () =>
+        act(async () => {
+          jest.advanceTimersByTime(PICTURES_WAIT_MS);
+        }),
+    ],
+  ])('still fetches the rest with %s', async (_case, wait) => {
+    const { load } = pendingLoad();
+    render(<StartupRoot load={load} />);
+    await wait();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -67,7 +97,7 @@ describe('the web start-up page', () => {
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValueOnce(TheApp);
       render(<StartupRoot load={load} />);
-      await act(async () => {});
+      await paintPictures();
       expect(screen.getByText(message)).toBeTruthy();
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));

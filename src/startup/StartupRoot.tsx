@@ -18,18 +18,35 @@ export interface StartupRootProps {
 }
 
 /**
+ * How long the app waits for the splash's pictures before it fetches the rest
+ * anyway (a picture that neither arrives nor fails).
+ */
+export const PICTURES_WAIT_MS = 3000;
+
+/**
  * The web page's root while the rest of the app is on its way: the splash's
- * picture at once, then the app. If the app's scripts cannot be fetched (no
- * connection), a message in the device's language with a way to try again.
+ * picture at once, then the app. The rest is fetched once the picture is
+ * painted, so that on a slow connection its scripts do not hold the picture
+ * back. If they cannot be fetched (no connection), a message in the device's
+ * language with a way to try again.
  */
 export function StartupRoot({ load }: StartupRootProps) {
   const [App, setApp] = useState<React.ComponentType | null>(null);
+  const [painted, setPainted] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const texts = STARTUP_TEXTS[languageOfDevice(deviceLanguage.preferred())];
 
-  useEffect(() => noteSplashShown(), []);
+  const onShown = useCallback(() => {
+    noteSplashShown();
+    setPainted(true);
+  }, []);
   useEffect(() => {
+    const timer = setTimeout(() => setPainted(true), PICTURES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!painted) return undefined;
     let current = true;
     load().then(
       (Root) => current && setApp(() => Root),
@@ -39,14 +56,14 @@ export function StartupRoot({ load }: StartupRootProps) {
     return () => {
       current = false;
     };
-  }, [load, attempt]);
+  }, [load, attempt, painted]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
 
   if (App) return <App />;
-  if (!failed) return <SplashPicture label={texts.brand} />;
+  if (!failed) return <SplashPicture label={texts.brand} onShown={onShown} />;
   return (
     <View style={styles.failure}>
       <Text accessibilityRole="header" style={styles.title}>

@@ -84,11 +84,10 @@ function loadApp(): Promise<React.ComponentType> {
 
 /**
  * Starts the app on the web. The first script holds only what the splash's
- * picture needs: the picture is painted while the rest of the app (the
- * navigation, the store, the texts, the screens) is fetched.
+ * picture needs: the picture is painted, then the rest of the app (the
+ * navigation, the store, the texts, the screens) is fetched while it shows.
  */
 export function start(): void {
-  void loadApp().catch(() => undefined); // fetching starts before the first render
   registerRootComponent(function Root() {
     return React.createElement(StartupRoot, { load: loadApp });
   });
