@@ -7,11 +7,12 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { SideMenuContent } from '@/components/SideMenuDrawer';
+import { StartupFailure } from '@/components/StartupFailure';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screenModules';
@@ -224,13 +225,13 @@ export function AppRoot({
 function StartupError({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.screen, styles.centre]}>
-      <AppText style={styles.errorTitle}>{t('app.couldNotStart')}</AppText>
-      <AppText style={styles.errorText}>{t('app.dataNotOpened')}</AppText>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <AppText style={styles.retryText}>{t('common.tryAgain')}</AppText>
-      </Pressable>
-    </View>
+    <StartupFailure
+      title={t('app.couldNotStart')}
+      message={t('app.dataNotOpened')}
+      retryLabel={t('common.tryAgain')}
+      onRetry={onRetry}
+      TextComponent={AppText}
+    />
   );
 }
 
@@ -283,15 +284,4 @@ export function main(platform?: StorePlatform): Promise<void> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorTitle: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  errorText: { fontSize: 15, marginTop: 12, textAlign: 'center', color: colors.textMuted },
-  retry: {
-    marginTop: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-  },
-  retryText: { fontSize: 16, fontWeight: '700' },
 });

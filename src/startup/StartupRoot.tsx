@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SplashPicture } from '@/components/SplashPicture';
+import { StartupFailure } from '@/components/StartupFailure';
 import { STARTUP_TEXTS } from '@/i18n/catalogues/startup';
 import { languageOfDevice } from '@/i18n/languages';
 import { deviceLanguage } from '@/platform/language';
-import { colors } from '@/theme/colors';
 
 import { noteSplashShown } from './splashClock';
 
@@ -65,34 +64,11 @@ export function StartupRoot({ load }: StartupRootProps) {
   if (App) return <App />;
   if (!failed) return <SplashPicture label={texts.brand} onShown={onShown} />;
   return (
-    <View style={styles.failure}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {texts.notLoaded}
-      </Text>
-      <Text style={styles.text}>{texts.checkConnection}</Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-        <Text style={styles.retryText}>{texts.tryAgain}</Text>
-      </Pressable>
-    </View>
+    <StartupFailure
+      title={texts.notLoaded}
+      message={texts.checkConnection}
+      retryLabel={texts.tryAgain}
+      onRetry={retry}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.background,
-  },
-  title: { color: colors.text, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  text: { color: colors.textMuted, fontSize: 15, marginTop: 12, textAlign: 'center' },
-  retry: {
-    marginTop: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-  },
-  retryText: { color: colors.text, fontSize: 16, fontWeight: '700' },
-});
