@@ -47,13 +47,22 @@ test.describe('on screen', () => {
     const ring = shown(page.getByTestId('ring-chart'));
     const total = shown(page.getByTestId('ring-centre-total'));
     await expect(total).toHaveText('KES21462.5');
-    const ringBox = await box(ring.locator('svg').first());
-    const totalBox = await box(total);
-    const centre = ringBox.x + ringBox.width / 2;
-    // The hole is 140 across, centred in the block.
-    expect(totalBox.width).toBeLessThanOrEqual(140);
-    expect(totalBox.x).toBeGreaterThanOrEqual(centre - 70);
-    expect(totalBox.x + totalBox.width).toBeLessThanOrEqual(centre + 70);
+    // The hole is 140 across, centred in the block. Measured until the chart has
+    // slid into place: the two boxes are read one after the other.
+    const placement = async () => {
+      const ringBox = await box(ring.locator('svg').first());
+      const totalBox = await box(total);
+      const centre = ringBox.x + ringBox.width / 2;
+      return {
+        width: totalBox.width,
+        leftInside: totalBox.x >= centre - 70,
+        rightInside: totalBox.x + totalBox.width <= centre + 70,
+      };
+    };
+    await expect
+      .poll(placement, { message: 'the centre figure sits inside the ring hole' })
+      .toEqual({ width: expect.any(Number), leftInside: true, rightInside: true });
+    expect((await placement()).width).toBeLessThanOrEqual(140);
 
     await shown(page.getByRole('button', { name: 'Show', exact: true })).click();
     const number = shown(page.getByTestId('account-number'));
