@@ -4,18 +4,19 @@
  * and the national id belong together.
  */
 import { areCredsSent, CREDS_SENT_ANSWER, postForgotCreds } from '@/services/api/endpoints/signIn';
+import { en } from '@/i18n/catalogues/en';
 
 export { FORGOT_CREDS_PATH } from '@/services/api/endpoints/signIn';
 
 /** The credential recovery screen's own texts. */
 export const ForgotCredsText = {
-  title: 'Retrieve Zentiq ID',
-  nationalIdHint: 'State ID / KRA / SSN',
-  accountHint: 'Enter Tolvane Account Number',
-  submit: 'Submit',
-  emptyFields: 'All fields are required',
+  title: en.forgotCreds.title,
+  nationalIdHint: en.forgotCreds.nationalIdHint,
+  accountHint: en.forgotCreds.accountHint,
+  submit: en.common.submit,
+  emptyFields: en.common.allFieldsRequired,
   sent: CREDS_SENT_ANSWER,
-  notFound: "We can't find a user with that Account Number and National ID Combination",
+  notFound: en.forgotCreds.notFound,
 } as const;
 
 /** 'Sent' when the back end e-mailed the credentials, 'NotFound' for any other answer, 'Failed' without a JSON answer. */

@@ -8,23 +8,24 @@ import {
   type ResetLinkAnswer,
 } from '@/services/api/endpoints/signIn';
 import { Boxes } from '@/services/Boxes';
+import { en } from '@/i18n/catalogues/en';
 
 export { RESET_LINK_PATH, ResetLinkAnswer } from '@/services/api/endpoints/signIn';
 
 /** The password reset screen's own texts. */
 export const ForgotPasswordText = {
-  title: 'Reset Password',
-  idHint: 'Enter Zentiq ID',
-  emailHint: 'Enter Email',
-  send: 'Send',
-  sending: 'Sending...',
-  linkSent: 'Check your email to see the reset link',
-  unknownEmail: "We can't find a user with this email",
-  unknownId: "We can't find a user with this Zentiq ID",
-  unknownBoth: "We can't find a user with this Email or Zentiq id",
-  backToLogin: 'Back to login',
-  forgotId: 'Forget Zentiq ID',
-  unconfirmed: 'The reset link could not be confirmed. Please try again.',
+  title: en.forgotPassword.title,
+  idHint: en.forgotPassword.idHint,
+  emailHint: en.forgotPassword.emailHint,
+  send: en.common.send,
+  sending: en.forgotPassword.sending,
+  linkSent: en.forgotPassword.linkSent,
+  unknownEmail: en.forgotPassword.unknownEmail,
+  unknownId: en.forgotPassword.unknownId,
+  unknownBoth: en.forgotPassword.unknownBoth,
+  backToLogin: en.forgotPassword.backToLogin,
+  forgotId: en.forgotPassword.forgotId,
+  unconfirmed: en.forgotPassword.unconfirmed,
 } as const;
 
 /** Which message an answer shows; 'none' for any other answer, 'failed' without a JSON answer. */

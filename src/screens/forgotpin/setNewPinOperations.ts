@@ -5,20 +5,11 @@
  */
 import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
+import { en } from '@/i18n/catalogues/en';
 
 export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
 
-export const SetNewPinText = {
-  title: 'Update Your Pin',
-  pinHint: 'Enter Four Digit Pin',
-  confirmHint: 'Confirm Your Pin',
-  submit: 'Tap to submit',
-  updating: 'Updating...',
-  mismatch: 'Pins dont match ',
-  notFourDigits: 'Pin is a four digit number',
-  failed: 'There was a problem updating pin',
-  success: 'Successfully updated pin',
-} as const;
+export const SetNewPinText = en.setNewPin;
 
 /**
  * The checks before anything is sent, in order; the message of the first

@@ -22,6 +22,7 @@ import type { JsonValue } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
 
 import type { SyncedContact } from './SyncedContact';
+import { en } from '@/i18n/catalogues/en';
 
 export { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from '@/services/api/endpoints/moneyMovements';
 
@@ -30,17 +31,17 @@ export const MIN_TRANSFER_KES = 100;
 
 /** The messages of the transfer screen and the contact picker. */
 export const InternalTransferText = {
-  missing: 'Receivers account and amount are needed',
-  tooSmall: 'Amount can not be less than KES 100 ',
-  invalidAccount: 'Invalid Tolvane Group Account Number',
-  success: 'Funds Transferred Successfully',
-  insufficient: 'Insufficient funds. Deposit and try again',
-  contactsDenied: 'Access to contact data denied',
-  contactsUnreadable: 'Your contacts could not be read.',
-  directoryUnreadable: 'The list of Tolvane members could not be read. Please try again.',
+  missing: en.internalTransfer.missing,
+  tooSmall: en.internalTransfer.tooSmall,
+  invalidAccount: en.internalTransfer.invalidAccount,
+  success: en.internalTransfer.success,
+  insufficient: en.internalTransfer.insufficient,
+  contactsDenied: en.internalTransfer.contactsDenied,
+  contactsUnreadable: en.internalTransfer.contactsUnreadable,
+  directoryUnreadable: en.internalTransfer.directoryUnreadable,
   /** An answer none of the tests recognises: the money may or may not have gone. */
-  notConfirmed: 'The transfer could not be confirmed. Check your statement before trying again.',
-  linkCopied: 'Invitation link copied',
+  notConfirmed: en.common.transferNotConfirmed,
+  linkCopied: en.internalTransfer.linkCopied,
 } as const;
 
 export type TransferCheck = { ok: true } | { ok: false; message: string | null };

@@ -20,6 +20,7 @@ import {
 } from '@/services/api/endpoints/moneyMovements';
 import type { JsonValue } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
+import { en } from '@/i18n/catalogues/en';
 
 export {
   BANKS_PATH,
@@ -32,18 +33,18 @@ export const MIN_TRANSFER_USD = 10;
 export const MAX_TRANSFER_USD = 2500;
 
 export const InternationalText = {
-  formOneIncomplete: 'All fields are required',
-  formTwoIncomplete: 'All fields are required ',
-  tooSmall: 'Amount can not be less than 10 USD',
-  tooLarge: 'Amount can not be more than 2500',
-  insufficient: 'Insufficient funds in your Tolvane account',
-  notConverted: 'Funds could not convert in crosscurrency transaction',
-  sent: 'Funds have been sent',
-  countriesUnreadable: 'The list of countries could not be read. Please try again.',
-  currenciesUnreadable: 'The list of currencies could not be read. Please try again.',
-  banksUnreadable: 'The banks of this country could not be read. Please try again.',
+  formOneIncomplete: en.common.allFieldsRequired,
+  formTwoIncomplete: en.internationalTransfer.formTwoIncomplete,
+  tooSmall: en.internationalTransfer.tooSmall,
+  tooLarge: en.internationalTransfer.tooLarge,
+  insufficient: en.common.insufficientFunds,
+  notConverted: en.internationalTransfer.notConverted,
+  sent: en.common.fundsSent,
+  countriesUnreadable: en.internationalTransfer.countriesUnreadable,
+  currenciesUnreadable: en.internationalTransfer.currenciesUnreadable,
+  banksUnreadable: en.internationalTransfer.banksUnreadable,
   /** An answer none of the tests recognises: the money may or may not have gone. */
-  notConfirmed: 'The transfer could not be confirmed. Check your statement before trying again.',
+  notConfirmed: en.common.transferNotConfirmed,
 } as const;
 
 export type CountryList = { ok: true; countries: Countries[] } | { ok: false; message: string };

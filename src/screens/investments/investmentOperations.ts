@@ -16,6 +16,7 @@ import {
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { colors, type ColoredMessage } from '@/theme/colors';
+import { en } from '@/i18n/catalogues/en';
 
 export {
   FIXED_DEPOSIT_PACKAGE_PATH,
@@ -24,14 +25,13 @@ export {
 
 /** The texts of the investment screen, letter for letter. */
 export const InvestText = {
-  enterAmount: 'Enter amount',
+  enterAmount: en.investments.enterAmount,
   minimum: (minimum: number) => 'Minimum amount is ' + String(minimum),
   maximum: (maximum: number) => 'Maximum amount is ' + String(maximum),
-  insufficientBalance: 'Insufficient Balance in your Tolvane account',
-  success: 'investment made successfully',
-  notMade: 'Investment could not be made. Try again.',
-  unreadable:
-    'The answer to your investment could not be read. Check your investments before you try again.',
+  insufficientBalance: en.investments.insufficientBalance,
+  success: en.investments.success,
+  notMade: en.investments.notMade,
+  unreadable: en.investments.unreadable,
 } as const;
 
 /**

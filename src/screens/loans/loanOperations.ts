@@ -18,20 +18,20 @@ import {
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { colors, type ColoredMessage } from '@/theme/colors';
+import { en } from '@/i18n/catalogues/en';
 
 export { LOAN_PACKAGE_PATH, loanApplicationPath } from '@/services/api/endpoints/loans';
 
 /** The texts of the loan screens, letter for letter. */
 export const LoanText = {
-  acceptTerms: 'Accept loan terms and conditions to request for the loan',
-  completeTheForm: 'Complete the form',
+  acceptTerms: en.loans.acceptTerms,
+  completeTheForm: en.common.completeTheForm,
   belowMinimum: (minimum: string) => 'Amount cannot be less than ' + minimum,
   aboveMaximum: (maximum: string) => 'Amount cannot be greater ' + maximum,
-  success: 'loan request is successful',
+  success: en.loans.success,
   refusedBelow: (minimum: string) => 'the loan cannot be below ' + minimum,
   refusedAbove: (maximum: string) => 'the loan cant be more than ' + maximum,
-  unreadable:
-    'The answer to your loan request could not be read. Check your loans before you apply again.',
+  unreadable: en.loans.unreadable,
 } as const;
 
 /** `requestLoan` got no answer, or one that is not JSON. */

@@ -13,6 +13,7 @@ import {
   transferToLocalBank,
 } from '@/services/api/endpoints/moneyMovements';
 import { readWholeNumber } from '@/utils/numbers';
+import { en } from '@/i18n/catalogues/en';
 
 export { LOCAL_TRANSFER_PATH } from '@/services/api/endpoints/moneyMovements';
 
@@ -45,11 +46,11 @@ export function resolveBankCode(name: string): number {
 export const INSUFFICIENT_BALANCE = INSUFFICIENT_BALANCE_ANSWER;
 
 export const LocalBankText = {
-  incomplete: 'Complete the form',
-  tooSmall: 'Amount should be not less than ksh 100',
-  success: 'Local Bank Transfer Successful',
+  incomplete: en.common.completeTheForm,
+  tooSmall: en.localTransfer.tooSmall,
+  success: en.localTransfer.success,
   /** An answer none of the tests recognises: the money may or may not have gone. */
-  notConfirmed: 'The transfer could not be confirmed. Check your statement before trying again.',
+  notConfirmed: en.common.transferNotConfirmed,
 } as const;
 
 export interface LocalTransferForm {

@@ -14,16 +14,17 @@ import {
   postLogin,
 } from '@/services/api/endpoints/signIn';
 import type { TextBox } from '@/services/store/TextBox';
+import { en } from '@/i18n/catalogues/en';
 
 export { LOGIN_PATH, SEND_CODE_PATH } from '@/services/api/endpoints/signIn';
 
 /** The login screen's own messages. */
 export const LoginText = {
-  emptyFields: 'Enter email and password',
-  refused: 'Invalid Credentials',
+  emptyFields: en.login.emptyFields,
+  refused: en.login.refused,
   success: 'Successful login by ',
-  quitHint: 'again to quit',
-  unreadable: 'The sign-in answer could not be read. Please try again.',
+  quitHint: en.login.quitHint,
+  unreadable: en.login.unreadable,
 } as const;
 
 /**

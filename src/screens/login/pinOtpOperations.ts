@@ -9,6 +9,7 @@ import { isCodeInvalid, isCodeVerified, postVerifyCode } from '@/services/api/en
 import { resetPinAttempts } from '@/services/pinAttempts';
 import type { MemberSession } from '@/services/session/memberSession';
 import { settings } from '@/config/settings';
+import { en } from '@/i18n/catalogues/en';
 
 export { sendOTP } from './loginOperations';
 
@@ -20,17 +21,17 @@ export {
 
 /** The security-code screen's own messages. */
 export const PinOtpText = {
-  sentTo: 'Security Code has been sent to...',
-  hint: 'Enter Security Code',
-  verify: 'Tap to verify',
-  verifying: 'Verifying...',
-  resendAfter: 'The resend button will be activated after',
+  sentTo: en.pinOtp.sentTo,
+  hint: en.pinOtp.hint,
+  verify: en.common.tapToVerify,
+  verifying: en.common.verifying,
+  resendAfter: en.pinOtp.resendAfter,
   seconds: ' seconds',
-  resend: 'Resend',
-  match: 'Security Code match',
-  mismatch: 'Security Code do not match',
-  unknownAnswer: 'The security code could not be confirmed. Please try again.',
-  notSaved: 'Your sign-in could not be saved on this device. Please try again.',
+  resend: en.pinOtp.resend,
+  match: en.pinOtp.match,
+  mismatch: en.pinOtp.mismatch,
+  unknownAnswer: en.pinOtp.unknownAnswer,
+  notSaved: en.pinOtp.notSaved,
 } as const;
 
 /**

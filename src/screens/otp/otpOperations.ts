@@ -10,6 +10,7 @@ import {
   postVerifyCode,
 } from '@/services/api/endpoints/signIn';
 import { Boxes } from '@/services/Boxes';
+import { en } from '@/i18n/catalogues/en';
 
 export {
   CODE_INVALID_ANSWER as INVALID_ANSWER,
@@ -20,13 +21,13 @@ export {
 
 /** The code screen's own texts. */
 export const OtpText = {
-  sentTo: 'Verification code has been sent to...',
-  hint: 'Enter OTP',
-  verify: 'Tap to verify',
-  verifying: 'Verifying...',
-  verified: 'Account verified. Sign in to continue.',
-  invalid: 'That code is not correct. Check the SMS and try again.',
-  unconfirmed: 'The code could not be confirmed. Please try again.',
+  sentTo: en.otp.sentTo,
+  hint: en.otp.hint,
+  verify: en.common.tapToVerify,
+  verifying: en.common.verifying,
+  verified: en.otp.verified,
+  invalid: en.otp.invalid,
+  unconfirmed: en.otp.unconfirmed,
 } as const;
 
 /** The registration token and phone of the box "regtoken"; empty texts when it is empty. */

@@ -10,17 +10,18 @@ import { debugLog } from '@/services/api/debugLog';
 import { getLoanHistory, isRepaymentTaken, postRepayment } from '@/services/api/endpoints/loans';
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { en } from '@/i18n/catalogues/en';
 
 export { LOAN_HISTORY_PATH, repaymentPath } from '@/services/api/endpoints/loans';
 
 /** The texts of the repayment screen, letter for letter. */
 export const PayloanText = {
-  enterAmount: 'Enter amount to pay',
-  belowOne: 'Amount cannot be less than ksh.1',
+  enterAmount: en.payLoan.enterAmount,
+  belowOne: en.payLoan.belowOne,
   paid: (amount: string) => 'Ksh.' + amount + ' has been used to repay the loan',
-  refused: 'Entered amount is higher than total due',
-  noActiveLoans: 'You do not have active loans at this time',
-  applyForNewLoan: 'You can apply for a new loan ',
+  refused: en.payLoan.refused,
+  noActiveLoans: en.payLoan.noActiveLoans,
+  applyForNewLoan: en.payLoan.applyForNewLoan,
 } as const;
 
 export interface MemberLoans {

@@ -4,12 +4,13 @@
  * one; nothing is sent.
  */
 import { WRONG_PINS_TO_LOGIN } from '@/services/pinAttempts';
+import { en } from '@/i18n/catalogues/en';
 
 export const PinText = {
   hello: 'Hello, ',
-  prompt: 'Enter your pin',
-  wrong: 'Wrong Pin',
-  exitHint: 'Press Back Button Again to Exit',
+  prompt: en.pin.prompt,
+  wrong: en.pin.wrong,
+  exitHint: en.pin.exitHint,
 } as const;
 
 /** Digits entered before the pad checks them. */

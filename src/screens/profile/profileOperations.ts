@@ -7,21 +7,22 @@ import { settings } from '@/config/settings';
 import type { Account } from '@/models/Account';
 import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
+import { en } from '@/i18n/catalogues/en';
 
 export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
 
 export const ProfileText = {
-  title: 'Profile and settings',
-  updateProfile: 'Update Profile',
-  updatePin: 'Update Pin ',
-  logOut: 'Log Out',
-  dialogTitle: 'Change PIN',
-  pinHint: 'New Pin',
-  update: 'Update',
-  enterPin: 'Enter new pin',
-  notFourDigits: 'Pin is a four digit code',
-  pinUpdated: 'Successfully updated Pin',
-  pinFailed: 'There was a problem updating Pin',
+  title: en.profile.title,
+  updateProfile: en.profile.updateProfile,
+  updatePin: en.profile.updatePin,
+  logOut: en.profile.logOut,
+  dialogTitle: en.profile.dialogTitle,
+  pinHint: en.profile.pinHint,
+  update: en.common.update,
+  enterPin: en.profile.enterPin,
+  notFourDigits: en.profile.notFourDigits,
+  pinUpdated: en.profile.pinUpdated,
+  pinFailed: en.profile.pinFailed,
 } as const;
 
 /** The stored member's values that the profile shows and uses. */

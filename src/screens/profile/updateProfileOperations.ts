@@ -3,6 +3,7 @@
  * update of the member's name and address on the back end.
  */
 import { isProfileUpdated, postAccountInfo } from '@/services/api/endpoints/profile';
+import { en } from '@/i18n/catalogues/en';
 
 export { UPDATE_PROFILE_PATH } from '@/services/api/endpoints/profile';
 
@@ -10,19 +11,19 @@ export { UPDATE_PROFILE_PATH } from '@/services/api/endpoints/profile';
 export const NO_COUNTRY_CHOSEN = '.';
 
 export const UpdateProfileText = {
-  title: 'Update profile',
-  nameHint: 'Name',
-  zentiqHint: 'Zentiq ID',
-  streetHint: 'Street Address',
-  postalHint: 'Postal Code',
-  cityHint: 'City',
-  stateHint: 'State',
-  countryHint: 'Select Country',
-  countryLabel: 'Country',
-  update: 'Update',
-  allRequired: 'All fields are required',
-  updated: 'Profile updated successfully',
-  failed: 'A problem occurred in updating your profile details',
+  title: en.updateProfile.title,
+  nameHint: en.updateProfile.nameHint,
+  zentiqHint: en.updateProfile.zentiqHint,
+  streetHint: en.updateProfile.streetHint,
+  postalHint: en.updateProfile.postalHint,
+  cityHint: en.updateProfile.cityHint,
+  stateHint: en.updateProfile.stateHint,
+  countryHint: en.updateProfile.countryHint,
+  countryLabel: en.updateProfile.countryLabel,
+  update: en.common.update,
+  allRequired: en.common.allFieldsRequired,
+  updated: en.updateProfile.updated,
+  failed: en.updateProfile.failed,
 } as const;
 
 /** The texts of the form, as typed, and the country last tapped. */

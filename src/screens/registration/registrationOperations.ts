@@ -11,6 +11,7 @@ import {
   registrationToken,
 } from '@/services/api/endpoints/signIn';
 import { Boxes } from '@/services/Boxes';
+import { en } from '@/i18n/catalogues/en';
 
 export { PHOTO_CONTENT_TYPE, REGISTER_PATH } from '@/services/api/endpoints/signIn';
 
@@ -19,25 +20,24 @@ export const DEFAULT_DIAL_CODE = '254';
 
 /** The registration screen's own texts. */
 export const RegistrationText = {
-  title: 'REGISTER',
-  emptyFields: 'Enter your Name, Email, Phone Number and Password',
-  passwordsDiffer: 'Reenter the password since they are not similar',
-  termsNotAccepted: 'Accept Terms and Conditions',
-  photosMissing: 'Pick your passport photo and ID photo',
+  title: en.registration.title,
+  emptyFields: en.registration.emptyFields,
+  passwordsDiffer: en.registration.passwordsDiffer,
+  termsNotAccepted: en.registration.termsNotAccepted,
+  photosMissing: en.registration.photosMissing,
   success: 'Successful registration by ',
-  refused: 'Email, phone OR kra provided already exists on our records',
-  unreadable: 'The registration answer could not be read. Please try again.',
-  pickFailed: 'The photo could not be opened. Please try again.',
-  documentsLink: 'Why we need your documents?',
-  documents:
-    'Members of the Tolvanne Group are required to submit their official documents for our team to verify authenticity and enable access to our various services offered',
-  passportPhoto: 'Passport Photo',
-  idPhoto: 'ID photo',
-  terms: 'Accept Terms and conditions',
-  register: 'Register',
-  haveAccount: 'Already have an account',
-  searchLabel: 'Search',
-  searchHint: 'Start typing to search',
+  refused: en.registration.refused,
+  unreadable: en.registration.unreadable,
+  pickFailed: en.registration.pickFailed,
+  documentsLink: en.registration.documentsLink,
+  documents: en.registration.documents,
+  passportPhoto: en.registration.passportPhoto,
+  idPhoto: en.registration.idPhoto,
+  terms: en.registration.terms,
+  register: en.registration.register,
+  haveAccount: en.registration.haveAccount,
+  searchLabel: en.registration.searchLabel,
+  searchHint: en.registration.searchHint,
 } as const;
 
 /** The terms text that goes with the switch: "Yes" when on, "No" when off. */

@@ -22,29 +22,28 @@ import {
 import type { JsonValue } from '@/services/api/json';
 import { isoToDayMonthYear } from '@/utils/dates';
 import { colors } from '@/theme/colors';
+import { en } from '@/i18n/catalogues/en';
 
 export { SUPPORT_PATH } from '@/services/api/endpoints/support';
 
 export const TicketingText = {
-  title: 'Support',
-  createLink: 'Create new ticket',
-  cancel: 'Cancel',
-  subjectHint: 'Subject',
-  enquiryHint: 'Enquiry',
-  create: 'Create',
-  allRequired: 'All fields are required',
-  created: 'Your ticket is processed awaiting approval',
+  title: en.common.support,
+  createLink: en.ticketing.createLink,
+  cancel: en.ticketing.cancel,
+  subjectHint: en.ticketing.subjectHint,
+  enquiryHint: en.ticketing.enquiryHint,
+  create: en.ticketing.create,
+  allRequired: en.common.allFieldsRequired,
+  created: en.ticketing.created,
   postedOn: ' Posted on : ',
   titlePrefix: ' Title : ',
-  replyHint: 'Type a message',
-  emptyReply: 'Type',
-  replySent: 'Message Sent',
-  listUnreadable: 'Your tickets could not be loaded.',
-  chatUnreadable: 'This conversation could not be loaded.',
-  createdUnreadable:
-    'The answer to your new ticket could not be read. Open Support again to see whether it was created.',
-  replyUnreadable:
-    'The answer to your message could not be read. Open the ticket again to see whether it was sent.',
+  replyHint: en.ticketing.replyHint,
+  emptyReply: en.ticketing.emptyReply,
+  replySent: en.ticketing.replySent,
+  listUnreadable: en.ticketing.listUnreadable,
+  chatUnreadable: en.ticketing.chatUnreadable,
+  createdUnreadable: en.ticketing.createdUnreadable,
+  replyUnreadable: en.ticketing.replyUnreadable,
 } as const;
 
 /** What the member is told of a new ticket. */

@@ -16,14 +16,15 @@ import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { isWholePdfText, loadPDF, openFile, StatementText } from './printStatementOperations';
+import { en } from '@/i18n/catalogues/en';
 
 const DOWNLOAD_BLUE = colors.blue;
 
 type Preview = 'loading' | 'ready' | 'unavailable';
 
 export const PreviewText = {
-  ready: 'Your account statement is ready. Tap Download to save it as a PDF file.',
-  unavailable: 'Tap Download to get your account statement as a PDF file.',
+  ready: en.statement.ready,
+  unavailable: en.statement.unavailable,
 } as const;
 
 /**

@@ -20,6 +20,7 @@ import {
 } from '@/services/api/endpoints/bills';
 import { INSUFFICIENT_BALANCE_ANSWER } from '@/services/api/endpoints/moneyMovements';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { en } from '@/i18n/catalogues/en';
 
 export {
   BILL_PAID_ANSWER,
@@ -32,13 +33,12 @@ export {
 export { INSUFFICIENT_BALANCE_ANSWER } from '@/services/api/endpoints/moneyMovements';
 
 export const UtilitiesText = {
-  billInsufficient: 'Insufficient balance',
-  billSent: 'Bill payment sent',
-  completeForm: 'Complete the form',
-  airtimeBought: 'Successfully bought airtime',
-  airtimeProblem: 'There was a problem.Check phone number',
-  billUnreadable:
-    'The answer to your bill payment could not be read. Check your statement before you pay again.',
+  billInsufficient: en.utilities.billInsufficient,
+  billSent: en.utilities.billSent,
+  completeForm: en.common.completeTheForm,
+  airtimeBought: en.utilities.airtimeBought,
+  airtimeProblem: en.utilities.airtimeProblem,
+  billUnreadable: en.utilities.billUnreadable,
 } as const;
 
 /** The billers list as the screen loads it: the four tiles' codes, or why there are none. */
