@@ -87,7 +87,8 @@ export function withPolicy(html: string, policy: string): string {
   return `${cleaned.slice(0, at)}\n    ${meta}${cleaned.slice(at)}`;
 }
 
-function htmlFiles(dir: string): string[] {
+/** Every HTML page below `dir`. */
+export function htmlFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
     if (statSync(file).isDirectory()) return htmlFiles(file);

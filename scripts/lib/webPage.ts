@@ -8,8 +8,9 @@
  * page names it in a `<meta>` instead, and the first script fetches it
  * together with the rest of the app (src/startup/start.web.tsx).
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { htmlFiles } from './contentSecurityPolicy';
 
 /** The `<meta>` name the first script looks for. */
 export const AFTER_SPLASH_META = 'app:after-splash-script';
@@ -22,14 +23,6 @@ export function withSharedScriptsAfterSplash(html: string): string {
     SHARED_SCRIPT_TAG,
     (_tag, src: string) => `<meta name="${AFTER_SPLASH_META}" content="${src}" />`,
   );
-}
-
-function htmlFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return htmlFiles(file);
-    return name.endsWith('.html') ? [file] : [];
-  });
 }
 
 /** Rewrites every page of a web export; returns the pages that named a shared script. */

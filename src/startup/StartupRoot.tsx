@@ -2,11 +2,16 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { SplashPicture } from '@/components/SplashPicture';
 import { StartupFailure } from '@/components/StartupFailure';
-import { STARTUP_TEXTS } from '@/i18n/catalogues/startup';
+import { STARTUP_TEXTS, type StartupTexts } from '@/i18n/catalogues/startup';
 import { languageOfDevice } from '@/i18n/languages';
 import { deviceLanguage } from '@/platform/language';
 
 import { noteSplashShown } from './splashClock';
+
+/** The start-up page's texts in the device's language (the member's choice is in the store, not open yet). */
+export function deviceStartupTexts(): StartupTexts {
+  return STARTUP_TEXTS[languageOfDevice(deviceLanguage.preferred())];
+}
 
 export interface StartupRootProps {
   /**
@@ -34,7 +39,7 @@ export function StartupRoot({ load }: StartupRootProps) {
   const [painted, setPainted] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const texts = STARTUP_TEXTS[languageOfDevice(deviceLanguage.preferred())];
+  const texts = deviceStartupTexts();
 
   const onShown = useCallback(() => {
     noteSplashShown();

@@ -2,11 +2,8 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { SplashPicture } from '@/components/SplashPicture';
-import { STARTUP_TEXTS } from '@/i18n/catalogues/startup';
-import { languageOfDevice } from '@/i18n/languages';
-import { deviceLanguage } from '@/platform/language';
 
-import { StartupRoot } from './StartupRoot';
+import { deviceStartupTexts, StartupRoot } from './StartupRoot';
 
 /**
  * The page names the scripts that the app's screens share this way instead
@@ -70,7 +67,7 @@ function loadApp(): Promise<React.ComponentType> {
   app ??= loadSharedScripts()
     .then(importApp)
     .then(({ prepareApp }) => {
-      const brand = STARTUP_TEXTS[languageOfDevice(deviceLanguage.preferred())].brand;
+      const { brand } = deviceStartupTexts();
       // The splash's picture stays while the store opens.
       return prepareApp({ whileOpening: React.createElement(SplashPicture, { label: brand }) })
         .Root;
