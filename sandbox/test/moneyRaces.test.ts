@@ -169,7 +169,14 @@ describe('money paths under parallel requests with late bodies', () => {
     const now = sandbox.clock.now();
     const fresh = createFreshMember(
       db,
-      { member: true, balanceCents: 3_000_000, activeLoan: false, tickets: false, history: 0, ...options },
+      {
+        member: true,
+        balanceCents: 3_000_000,
+        activeLoan: false,
+        tickets: false,
+        history: 0,
+        ...options,
+      },
       now,
     );
     const { id } = db.prepare('SELECT id FROM members WHERE email = ?').get(fresh.email) as {
@@ -186,70 +193,69 @@ describe('money paths under parallel requests with late bodies', () => {
   const recipient = member();
 
   // KES 30,000.00 on the account: six payments of KES 5,000 fit, the other four must be refused.
-  const debits: { label: string; path: string; fields: Record<string, string>; cents: number }[] =
-    [
-      {
-        label: 'the mobile-money withdrawal',
-        path: '/api/jenga/mobile/send/money',
-        fields: { country_code: 'KE', phone_number: '0712345678', amount: '5000' },
-        cents: 500_000,
+  const debits: { label: string; path: string; fields: Record<string, string>; cents: number }[] = [
+    {
+      label: 'the mobile-money withdrawal',
+      path: '/api/jenga/mobile/send/money',
+      fields: { country_code: 'KE', phone_number: '0712345678', amount: '5000' },
+      cents: 500_000,
+    },
+    {
+      label: 'the transfer to a member',
+      path: '/api/internal/tolvanegroup',
+      fields: { amount: '5000', account_no: recipient.accountNumber },
+      cents: 500_000,
+    },
+    {
+      label: 'the local bank transfer',
+      path: '/api/jenga/pesalink/other/bank',
+      fields: {
+        toName: 'Juma Mwangi',
+        toAccount_number: '1234567890',
+        recepient_phone_number: '0712345678',
+        receiver_bank_code: '1',
+        amount: '5000',
       },
-      {
-        label: 'the transfer to a member',
-        path: '/api/internal/tolvanegroup',
-        fields: { amount: '5000', account_no: recipient.accountNumber },
-        cents: 500_000,
+      cents: 500_000,
+    },
+    {
+      label: 'the transfer abroad (USD 50 = KES 6,462.50: four fit)',
+      path: '/api/jenga/international/money/transfer',
+      fields: {
+        destination_country: 'Uganda',
+        destination_currency: 'UGX',
+        bank_bic: 'SBICUGKX',
+        toName: 'Okello James',
+        toAccount_number: '9030012345678',
+        addressline1: 'Plot 5, Kampala Road',
+        amount: '50',
       },
-      {
-        label: 'the local bank transfer',
-        path: '/api/jenga/pesalink/other/bank',
-        fields: {
-          toName: 'Juma Mwangi',
-          toAccount_number: '1234567890',
-          recepient_phone_number: '0712345678',
-          receiver_bank_code: '1',
-          amount: '5000',
-        },
-        cents: 500_000,
+      cents: 646_250,
+    },
+    {
+      label: 'the bill payment',
+      path: '/api/jenga/pay/bills',
+      fields: {
+        biller_code: '444900',
+        bill_account: '7023456789',
+        phone_number: '0712345678',
+        amount: '5000',
       },
-      {
-        label: 'the transfer abroad (USD 50 = KES 6,462.50: four fit)',
-        path: '/api/jenga/international/money/transfer',
-        fields: {
-          destination_country: 'Uganda',
-          destination_currency: 'UGX',
-          bank_bic: 'SBICUGKX',
-          toName: 'Okello James',
-          toAccount_number: '9030012345678',
-          addressline1: 'Plot 5, Kampala Road',
-          amount: '50',
-        },
-        cents: 646_250,
-      },
-      {
-        label: 'the bill payment',
-        path: '/api/jenga/pay/bills',
-        fields: {
-          biller_code: '444900',
-          bill_account: '7023456789',
-          phone_number: '0712345678',
-          amount: '5000',
-        },
-        cents: 500_000,
-      },
-      {
-        label: 'the airtime purchase',
-        path: '/api/jenga/buy/airtime',
-        fields: { telco: 'safaricom', phone_number: '0712345678', amount: '5000' },
-        cents: 500_000,
-      },
-      {
-        label: 'the fixed deposit',
-        path: '/api/fixed-deposit-request/1',
-        fields: { amount: '5000' },
-        cents: 500_000,
-      },
-    ];
+      cents: 500_000,
+    },
+    {
+      label: 'the airtime purchase',
+      path: '/api/jenga/buy/airtime',
+      fields: { telco: 'safaricom', phone_number: '0712345678', amount: '5000' },
+      cents: 500_000,
+    },
+    {
+      label: 'the fixed deposit',
+      path: '/api/fixed-deposit-request/1',
+      fields: { amount: '5000' },
+      cents: 500_000,
+    },
+  ];
 
   for (const { label, path, fields, cents } of debits) {
     it(`${label}: only what the balance covers goes out, once each`, async () => {
@@ -274,9 +280,9 @@ describe('money paths under parallel requests with late bodies', () => {
 
   it('the loan repayment: a loan is repaid once, never beyond its due', async () => {
     const borrower = member({ activeLoan: true, balanceCents: 6_000_000 });
-    const loan = db.prepare('SELECT id, amount_due_cents FROM loans WHERE member_id = ?').get(
-      borrower.id,
-    ) as { id: number; amount_due_cents: number };
+    const loan = db
+      .prepare('SELECT id, amount_due_cents FROM loans WHERE member_id = ?')
+      .get(borrower.id) as { id: number; amount_due_cents: number };
     assert.equal(loan.amount_due_cents, 537_500);
     const before = balanceOf(db, borrower.id);
     const answers = await burst(base, `/api/loan/v2/repayment/${loan.id}`, borrower.token, {
@@ -313,9 +319,9 @@ describe('money paths under parallel requests with late bodies', () => {
       amount: '1000',
     });
     assert.equal(answers.filter((a) => a.status === 200).length, PARALLEL);
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM loans WHERE member_id = ?').get(
-      borrower.id,
-    ) as { n: number };
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM loans WHERE member_id = ?')
+      .get(borrower.id) as { n: number };
     assert.equal(n, PARALLEL);
     assert.equal(balanceOf(db, borrower.id), PARALLEL * 100_000);
     assertLedgerAgrees(db, borrower.id);

@@ -47,22 +47,24 @@ export function saveCard(
   at: Date,
 ): void {
   const iso = at.toISOString();
-  const saved = db.prepare(
-    `INSERT INTO saved_cards (member_id, brand, last4, exp_month, exp_year, holder_name, created_at, updated_at)
+  const saved = db
+    .prepare(
+      `INSERT INTO saved_cards (member_id, brand, last4, exp_month, exp_year, holder_name, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (member_id) DO UPDATE SET brand = excluded.brand, last4 = excluded.last4,
        exp_month = excluded.exp_month, exp_year = excluded.exp_year,
        holder_name = excluded.holder_name, updated_at = excluded.updated_at`,
-  ).run(
-    memberId,
-    cardBrand(card.digits),
-    card.digits.slice(-4),
-    card.month,
-    card.year,
-    card.holder,
-    iso,
-    iso,
-  );
+    )
+    .run(
+      memberId,
+      cardBrand(card.digits),
+      card.digits.slice(-4),
+      card.month,
+      card.year,
+      card.holder,
+      iso,
+      iso,
+    );
   mustChange(saved, 1, 'the saved card');
 }
 
@@ -113,7 +115,15 @@ export function registerDepositRoutes(app: Hono, ctx: SandboxContext): void {
         `INSERT INTO mpesa_stk_requests (member_id, merchant_request_id, checkout_request_id, phone,
            amount_cents, result_code, receipt, created_at)
          VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
-      ).run(member.id, merchantRequestId, checkoutRequestId, phone, cents, receipt, at.toISOString());
+      ).run(
+        member.id,
+        merchantRequestId,
+        checkoutRequestId,
+        phone,
+        cents,
+        receipt,
+        at.toISOString(),
+      );
       creditDeposit(db, {
         memberId: member.id,
         amountCents: cents,

@@ -222,7 +222,14 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
         );
       }
       const reference = newReference('MWD');
-      sendToMobile(db, { memberId: member.id, phone, countryName, cents, reference, at: ctx.now() });
+      sendToMobile(db, {
+        memberId: member.id,
+        phone,
+        countryName,
+        cents,
+        reference,
+        at: ctx.now(),
+      });
       return json(c, {
         status: true,
         code: 0,
