@@ -3,7 +3,8 @@
  *
  * - the page carries a Content-Security-Policy that blocks script and
  *   connections from elsewhere (every other spec runs under it too: the
- *   fixtures fail a test whose page breaks it);
+ *   fixtures fail a test whose page breaks it), and every answer of the web
+ *   server says no other page may frame it;
  * - the signed-in member lives in the tab's session storage: another tab, or a
  *   new browser session, signs in again;
  * - the count of wrong PINs survives reloads;
@@ -77,6 +78,19 @@ test('the page carries a Content-Security-Policy that blocks script and connecti
   expect(outcome.injected).toBe(false);
   expect(outcome.sent).toBe('refused');
   expect(outcome.blocked).toEqual(expect.arrayContaining(['script-src-elem', 'connect-src']));
+});
+
+test("the app's pages and files say no other page may frame them", async ({ request }) => {
+  for (const path of ['/', '/some/route/of/the/app']) {
+    const answer = await request.get(path);
+    expect(answer.ok(), path).toBe(true);
+    expect(answer.headers()['content-security-policy'], path).toBe("frame-ancestors 'none'");
+  }
+  const page = await (await request.get('/')).text();
+  const script = /<script\b[^>]*\bsrc="([^"]+)"/.exec(page)?.[1];
+  expect(script).toBeDefined();
+  const bundle = await request.get(script!.replaceAll('&amp;', '&'));
+  expect(bundle.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
 });
 
 test('the signed-in member belongs to its tab: another tab signs in anew, a reload keeps the lock', async ({

@@ -38,6 +38,8 @@ function escapeHtml(value: string): string {
 }
 
 function page(c: Context, title: string, body: string, status: 200 | 400 | 404 = 200): Response {
+  // The new-password form must not be shown inside another site's frame.
+  c.header('Content-Security-Policy', "frame-ancestors 'none'");
   return c.html(
     `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
       `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:28rem;margin:3rem auto">` +
