@@ -187,12 +187,25 @@ async function requestJson(
   }
   debugLog(label, logSummary ? logSummary(value) : value, { secrets });
   const success = apiSuccess(response.status, value);
+  noticeRefusedSignIn(bearer, text, success);
+  return success;
+}
+
+/**
+ * Tells the session when a decoded answer (whose body was `text`) refuses the
+ * bearer token it was sent with. Every JSON road of the core calls it, the
+ * card requests' too.
+ */
+export function noticeRefusedSignIn(
+  bearer: string | undefined,
+  text: string,
+  answer: ApiSuccess,
+): void {
   // The rendering is made here only for an answer that may be the refusal of
   // the token; every other one is rendered when a text test first reads it.
   if (bearer !== undefined && text.includes('Unauthenticated')) {
-    noticeRefusal(bearer, success.rendered);
+    noticeRefusal(bearer, answer.rendered);
   }
-  return success;
 }
 
 function formRequest(
