@@ -5,7 +5,13 @@
  * not card data: the card number, security code and expiry, sent or
  * answered, stand masked there, by key and by value.
  */
-import { apiSuccess, noticeRefusedSignIn, standardHeaders, type ApiResult } from './client';
+import {
+  apiSuccess,
+  noticeRefusedSignIn,
+  standardHeaders,
+  transportFailure,
+  type ApiResult,
+} from './client';
 import { decodeBody } from './charset';
 import { debugLog, MASK } from './debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
@@ -84,7 +90,7 @@ export async function cardRequest({
     });
   } catch (error) {
     debugLog(`${label} failed`, error, { secrets: hidden });
-    return { ok: false, problem: 'transport' };
+    return transportFailure(error);
   }
   const text = decodeBody(response.body, response.headers['content-type']);
   let value: JsonValue;

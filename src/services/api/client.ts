@@ -26,7 +26,11 @@ import {
   type TransportResponse,
 } from './transport';
 
-/** The one message of the app for a request that failed in transport or answered no JSON. */
+/**
+ * The app's message for a request that failed in transport or answered no JSON.
+ * The money screens show it only for a request that never left the device
+ * (`mayHaveArrived`); otherwise each shows its own "could not be confirmed".
+ */
 export const REQUEST_FAILED_MESSAGE =
   'Could not reach Tolvane Microfinance. Check your connection and try again.';
 
@@ -111,6 +115,28 @@ export interface ApiFailure {
   problem: 'transport' | 'not-json';
   /** The status, when an answer came. */
   status?: number;
+  /**
+   * True when the request never left the device (see `TransportError`): the
+   * back end cannot have acted on it, and sending it again is safe.
+   */
+  unsent?: boolean;
+}
+
+/**
+ * Whether the back end may have acted on a failed request: an answer came
+ * (not JSON), or the request went out and no answer came back. A money
+ * screen then must not invite the member to pay again before they have
+ * looked at their statement; only a request that never left is safe to
+ * send again.
+ */
+export function mayHaveArrived(failure: ApiFailure): boolean {
+  return failure.unsent !== true;
+}
+
+/** The failure of a request that threw in the transport. */
+export function transportFailure(error: unknown): ApiFailure {
+  const unsent = error instanceof TransportError && error.kind === 'unsent';
+  return unsent ? { ok: false, problem: 'transport', unsent } : { ok: false, problem: 'transport' };
 }
 
 export type ApiResult = ApiSuccess | ApiFailure;
@@ -174,7 +200,7 @@ async function requestJson(
     response = await exchange(method, url, headers, body, {});
   } catch (error) {
     debugLog(`${label} failed`, error, { secrets });
-    return { ok: false, problem: 'transport' };
+    return transportFailure(error);
   }
   const text = decodeBody(response.body, response.headers['content-type']);
   let value: JsonValue;
