@@ -73,6 +73,20 @@ export type FailingMode = Exclude<FaultMode, 'delay'>;
 export const APP_WIDE_MESSAGE =
   'Could not reach Tolvane Microfinance. Check your connection and try again.';
 
+/**
+ * The messages of a request that moves money: a cut connection, an error page and a
+ * cut answer all come after the request reached the back end, which may have moved
+ * the money, so each gets the screen's "could not be confirmed" text, never the
+ * app-wide "try again" (`wrongTypes` is the row's own: what the screen makes of an
+ * answer it cannot judge).
+ */
+export function moneyMayHaveMoved(
+  notConfirmed: string,
+  wrongTypes: string | RegExp = notConfirmed,
+): Partial<Record<FailingMode, string | RegExp>> {
+  return { drop: notConfirmed, html500: notConfirmed, truncated: notConfirmed, wrongTypes };
+}
+
 /** How many tries of one request a "drop" rule catches (see the test body). */
 const DROP_COUNT = 7;
 
