@@ -222,8 +222,8 @@ async function restart(page: Page, member: FreshMember, signedOut: boolean): Pro
 
 /**
  * Everything the page keeps in its web storage, but for the PIN lock's count of
- * wrong PINs: the PIN typed by `restart` writes it down (sealed afresh, so in new
- * bytes) before it is judged, whatever the row does.
+ * wrong PINs and the tab's mark of it: the PIN typed by `restart` writes them down
+ * (sealed afresh, so in new bytes) before it is judged, whatever the row does.
  */
 function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -231,7 +231,7 @@ function storage(page: Page): Promise<Record<string, string>> {
     for (const store of [localStorage, sessionStorage]) {
       for (let i = 0; i < store.length; i += 1) {
         const key = store.key(i);
-        if (key !== null && key !== 'tolvane.box.pinattempts')
+        if (key !== null && !key.startsWith('tolvane.count.pinattempts'))
           all[`${store === localStorage ? 'local' : 'session'}:${key}`] = store.getItem(key) ?? '';
       }
     }
