@@ -186,8 +186,9 @@ test('a member who unlocks with the keyboard and then only reads is locked once 
   await expect(pinLock(page)).toBeVisible({ timeout: 25_000 });
   await page.keyboard.type(member.pin);
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+  await expect(pinLock(page)).toHaveCount(0);
 
   // Three minutes of reading: the typed PIN counted as the last touch.
   await page.clock.fastForward('03:05');
-  await expect(pinLock(page)).toBeVisible({ timeout: 15_000 });
+  await expect(pinLock(page).first()).toBeVisible({ timeout: 15_000 });
 });
