@@ -3,17 +3,16 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { DroppedConnection, FaultBook, faultMiddleware } from './sandbox/faults';
+import { DroppedConnection, FaultBook, faultMiddleware } from './testControl/faults';
 import { refuse } from './http/kit';
-import { addToOutbox } from './sandbox/outbox';
-import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './identity/photos';
+import { addToOutbox } from './testControl/outbox';
 import type { SandboxContext } from './context';
 import { registerProfileRoutes } from './identity/profile';
 import { registerRecoveryRoutes } from './identity/recovery';
 import { registerRegistrationRoutes } from './identity/registration';
 import { registerSignInRoutes } from './identity/signIn';
 import { registerSupportRoutes } from './support/routes';
-import { registerSandboxRoutes } from './sandbox/routes';
+import { registerSandboxRoutes } from './testControl/routes';
 import { registerBillRoutes } from './bills/routes';
 import { registerFxRoutes } from './conversion/routes';
 import { registerDepositRoutes } from './deposits/routes';
@@ -22,7 +21,6 @@ import { registerLoanRoutes } from './loans/routes';
 import { registerHistoryRoutes } from './statements/routes';
 import { registerTransferRoutes } from './transfers/routes';
 import { staticSite } from './staticFiles';
-import { storageOf } from './storage';
 
 export interface SandboxAppOptions {
   db: Database;
@@ -106,19 +104,6 @@ export function createSandboxApp(opts: SandboxAppOptions): Hono {
   registerInvestmentRoutes(app, ctx);
   registerBillRoutes(app, ctx);
   registerFxRoutes(app, ctx);
-
-  // Passport photos. Only names of the sandbox's own pattern are looked up.
-  app.get('/uploads/passport/:file', (c) => {
-    const name = c.req.param('file');
-    const bytes = isPhotoName(name) ? storageOf(db).photos.read('passport', name) : null;
-    if (!bytes) return refuse(c, 404, 'Not Found.');
-    const extension = name.slice(name.lastIndexOf('.') + 1) as PhotoExtension;
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': PHOTO_CONTENT_TYPES[extension],
-      'Cache-Control': 'private, max-age=3600',
-      'X-Content-Type-Options': 'nosniff',
-    });
-  });
 
   return app;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { isAppPin, isDistinctivePin } from '../src/sandbox/freshMember';
+import { isAppPin, isDistinctivePin } from '../src/testControl/freshMember';
 import { DEMO_PASSWORD } from '../src/identity/seedData';
 import { call, makeSandbox, type SandboxApp, signIn } from './signInHelpers';
 

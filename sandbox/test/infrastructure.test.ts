@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { createSandboxApp } from '../src/app';
 import { openDatabase } from '../src/db';
-import { wrongTyped } from '../src/sandbox/faults';
+import { wrongTyped } from '../src/testControl/faults';
 import { AMINA } from '../src/identity/seedData';
 import { storageFiles } from '../src/storage';
 import { call, FX_KEY, login, makeSandbox, signIn } from './signInHelpers';

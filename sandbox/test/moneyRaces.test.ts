@@ -8,8 +8,8 @@ import type { Database } from 'better-sqlite3';
 
 import { confirmLoginToken, expireLoginTokens, findToken, issueToken } from '../src/identity/auth';
 import { inTransaction, UnchangedRow } from '../src/ledger/accounts';
-import { repayLoan } from '../src/loans/routes';
-import { createFreshMember, type FreshMemberOptions } from '../src/sandbox/freshMember';
+import { repayLoan } from '../src/loans/steps';
+import { createFreshMember, type FreshMemberOptions } from '../src/testControl/freshMember';
 import { makeSandbox } from './signInHelpers';
 
 // Every money path, hit by parallel requests over real sockets whose bodies arrive a

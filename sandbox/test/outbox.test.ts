@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { addToOutbox } from '../src/sandbox/outbox';
-import { wantsHtml } from '../src/sandbox/outboxPage';
+import { addToOutbox } from '../src/testControl/outbox';
+import { wantsHtml } from '../src/testControl/outboxPage';
 import { makeSandbox } from './signInHelpers';
 
 const BROWSER_ACCEPT =

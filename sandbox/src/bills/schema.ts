@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { BILLERS } from './catalogue';
-import { type AreaSchema, isEmpty } from '../schema';
+import { type AreaSchema, isEmpty } from '../areaSchema';
 
 /** The billers, in the order the app reads them. */
 export const billsSchema: AreaSchema = {

@@ -1,4 +1,4 @@
-import type { AreaSchema } from '../schema';
+import type { AreaSchema } from '../areaSchema';
 
 /** Saved cards and M-Pesa prompts. */
 export const depositsSchema: AreaSchema = {

@@ -2,12 +2,13 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { SandboxContext } from '../context';
-import { authenticate, type Member, unauthenticated } from '../identity/auth';
+import { authenticate, type Member } from '../identity/auth';
 import { InsufficientBalance } from '../ledger/accounts';
 import { isWhole, parseAmount } from '../ledger/amounts';
 
 // What every route of the sandbox answers with and reads: JSON answers, form bodies,
-// the member guard of the bearer paths, the validation answer and the amount rule.
+// the member guard of the bearer paths, the validation answer, the amount rule and the
+// money paths' refusals.
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -27,6 +28,13 @@ export function listAnswer(c: Context, key: string, list: string): Response {
 /** A refusal in the usual `{"message": ...}` shape. */
 export function refuse(c: Context, status: ContentfulStatusCode, message: string): Response {
   return json(c, { message }, status);
+}
+
+export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;
+
+/** The answer of every bearer path without a valid token. */
+export function unauthenticated(c: Context): Response {
+  return json(c, UNAUTHENTICATED, 401);
 }
 
 export interface FormWithFiles {
@@ -72,7 +80,15 @@ export function parseId(text: string | undefined): number | null {
   return text !== undefined && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : null;
 }
 
-export type MemberHandler = (c: Context, member: Member) => Response | Promise<Response>;
+/** The handler of a path that any caller may reach (or that checks a token of its own). */
+export type Handler = (ctx: SandboxContext, c: Context) => Response | Promise<Response>;
+
+/** The handler of a bearer path, given the signed-in member. */
+export type MemberHandler = (
+  ctx: SandboxContext,
+  c: Context,
+  member: Member,
+) => Response | Promise<Response>;
 
 /** A bearer route: the handler runs only for a signed-in member with a confirmed token. */
 export function forMember(
@@ -81,11 +97,17 @@ export function forMember(
 ): (c: Context) => Promise<Response> {
   return async (c) => {
     const member = authenticate(ctx.db, c.req.header('Authorization'), ctx.now());
-    return member ? handler(c, member) : unauthenticated(c);
+    return member ? handler(ctx, c, member) : unauthenticated(c);
   };
 }
 
-export type MoneyHandler = (c: Context, member: Member, form: Map<string, string>) => Response;
+/** The handler of a money path: it reads, checks and writes without awaiting anything. */
+export type MoneyHandler = (
+  ctx: SandboxContext,
+  c: Context,
+  member: Member,
+  form: Map<string, string>,
+) => Response;
 
 /**
  * A bearer route that moves money. Nothing it judges is read before its body has
@@ -101,13 +123,13 @@ export function moneyRoute(
   insufficient: ((c: Context) => Response) | null,
   handler: MoneyHandler,
 ): (c: Context) => Promise<Response> {
-  return forMember(ctx, async (c) => {
+  return forMember(ctx, async (_, c) => {
     const form = await readForm(c);
     try {
       return ctx.db.transaction(() => {
         // The token may have ended while the body was on its way.
         const member = authenticate(ctx.db, c.req.header('Authorization'), ctx.now());
-        return member ? handler(c, member, form) : unauthenticated(c);
+        return member ? handler(ctx, c, member, form) : unauthenticated(c);
       })();
     } catch (error) {
       if (insufficient && error instanceof InsufficientBalance) return insufficient(c);
@@ -182,4 +204,28 @@ export function readAmount(text: string | undefined, rule: AmountRule = {}): num
     return `The amount must be at least ${min}.`;
   }
   return cents;
+}
+
+/** The insufficient-balance text every money screen looks for. */
+export const INSUFFICIENT_BALANCE = 'Insufficient Balance. Top up and try again';
+
+// The insufficient-balance answer in the shape each money screen tests it.
+
+/** As a bare JSON string. */
+export const insufficientBare = (c: Context): Response => json(c, INSUFFICIENT_BALANCE, 400);
+/** As `{"message": ...}`. */
+export const insufficientMessage = (c: Context): Response => refuse(c, 400, INSUFFICIENT_BALANCE);
+/** As `{"status": false, "message": ...}`. */
+export const insufficientStatus = (c: Context): Response =>
+  json(c, { status: false, message: INSUFFICIENT_BALANCE }, 400);
+
+/** The support address the app is built with by default; SANDBOX_SUPPORT_EMAIL changes it. */
+export const SUPPORT_EMAIL = process.env.SANDBOX_SUPPORT_EMAIL?.trim() || 'support@tolvane.test';
+
+/** What a payment gateway's refusal tells the member. */
+export const SUPPORT_TEXT = `Unable to complete transaction. Contact ${SUPPORT_EMAIL}`;
+
+/** A gateway refusal that the member can only take up with support. */
+export function gatewayRefusal(c: Context, reason: string): Response {
+  return json(c, { status: false, error: SUPPORT_TEXT, reason }, 400);
 }

@@ -1,10 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../prepared';
-import type { Context } from 'hono';
-
 import { randomToken, sha256Hex } from '../crypto';
-import { json } from '../http/kit';
+import { prepared } from '../prepared';
 import { memberById, type Member } from './members';
 
 export type { Member } from './members';
@@ -113,10 +110,4 @@ export function expireLoginTokens(db: Database, memberId: number, now: Date): nu
     db,
     "UPDATE auth_tokens SET expires_at = ? WHERE member_id = ? AND kind = 'login'",
   ).run(now.toISOString(), memberId).changes;
-}
-
-export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;
-
-export function unauthenticated(c: Context): Response {
-  return json(c, UNAUTHENTICATED, 401);
 }

@@ -1,4 +1,4 @@
-import type { AreaSchema } from '../schema';
+import type { AreaSchema } from '../areaSchema';
 
 /** Members, their addresses, sign-in tokens, throttled tries, security codes and password resets. */
 export const identitySchema: AreaSchema = {

@@ -35,6 +35,17 @@ export interface EntryInput {
   bankCode?: string | null;
 }
 
+/**
+ * What a money area's movement step is given besides its own details: whose account,
+ * how many cents, when, and the reference when the caller made one (a new one otherwise).
+ */
+export interface Movement {
+  memberId: number;
+  cents: number;
+  reference?: string;
+  at: Date;
+}
+
 export interface AccountRow {
   member_id: number;
   balance_cents: number;

@@ -1,4 +1,4 @@
-import type { AreaSchema } from '../schema';
+import type { AreaSchema } from '../areaSchema';
 
 /** Accounts and their ledger. Amounts are integer cents throughout; CHECK constraints keep a bug from writing an overdraft or a non-positive movement. */
 export const ledgerSchema: AreaSchema = {

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { CATALOGUE_DATE } from '../ledger/rates';
 import { FIXED_DEPOSIT_PACKAGES, LOAN_PLANS } from './catalogue';
-import { type AreaSchema, isEmpty } from '../schema';
+import { type AreaSchema, isEmpty } from '../areaSchema';
 
 /** Loan plans, loans, fixed-deposit packages and fixed deposits; the plans and packages are filled from the catalogue. */
 export const loansSchema: AreaSchema = {

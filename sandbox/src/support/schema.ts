@@ -1,4 +1,4 @@
-import type { AreaSchema } from '../schema';
+import type { AreaSchema } from '../areaSchema';
 
 /** Support tickets and their messages. */
 export const supportSchema: AreaSchema = {

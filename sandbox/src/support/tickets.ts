@@ -44,7 +44,7 @@ export function insertTicketMessage(
   ).run(ticketId, type, comment, stamp, stamp);
 }
 
-interface TicketRow {
+export interface TicketRow {
   id: number;
   member_id: number;
   ticket_no: string;

@@ -8,7 +8,7 @@ import {
   TRANSFER_BANKS,
   TRANSFER_COUNTRIES,
 } from './catalogue';
-import { type AreaSchema, isEmpty } from '../schema';
+import { type AreaSchema, isEmpty } from '../areaSchema';
 
 /** Countries and banks for transfers abroad. */
 export const transfersSchema: AreaSchema = {

@@ -1,7 +1,7 @@
-import type { AreaSchema } from '../schema';
+import type { AreaSchema } from '../areaSchema';
 
 /** What the sandbox keeps about itself (when it was seeded) and the outbox of SMS and e-mails. */
-export const sandboxSchema: AreaSchema = {
+export const testControlSchema: AreaSchema = {
   tables: `
 CREATE TABLE IF NOT EXISTS sandbox_meta (
   key TEXT PRIMARY KEY,

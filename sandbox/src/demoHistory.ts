@@ -1,21 +1,23 @@
 import type { Database } from 'better-sqlite3';
 
-import { creditDeposit, newReference, openAccount } from './accounts';
-import { billerNamed } from '../bills/catalogue';
-import { loanPlanById } from '../loans/catalogue';
-import { TRANSFER_BANKS, TRANSFER_COUNTRIES } from '../transfers/catalogue';
-import { buyAirtime, payBill } from '../bills/routes';
-import { saveCard } from '../deposits/routes';
-import { LOAN_REJECTED } from '../loans/records';
-import { findPackage, placeFixedDeposit } from '../loans/investments';
-import { grantLoan, repayLoan } from '../loans/routes';
+import { billerNamed } from './bills/catalogue';
+import { buyAirtime, payBill } from './bills/steps';
+import { creditCard, creditMpesa, saveCard } from './deposits/steps';
+import { openAccount } from './ledger/accounts';
+import { loanPlanById } from './loans/catalogue';
+import { LOAN_REJECTED } from './loans/records';
+import { findPackage, grantLoan, placeFixedDeposit, recordLoan, repayLoan } from './loans/steps';
+import { TRANSFER_BANKS, TRANSFER_COUNTRIES } from './transfers/catalogue';
 import {
   type MemberRow,
+  memberRow,
   sendAbroad,
   sendToLocalBank,
   sendToMember,
   sendToMobile,
-} from '../transfers/routes';
+} from './transfers/steps';
+
+// The money history of the seeded members, posted through each money area's own steps.
 
 /** The demo member with a full history, and the demo non-member. */
 export const SEED_MEMBER_EMAIL = 'amina@tolvane.test';
@@ -28,9 +30,7 @@ export const SEED_MEMBER_LOAN_DUE_CENTS = 1250000;
 const DAY = 86_400_000;
 
 function member(db: Database, id: number): MemberRow {
-  const row = db
-    .prepare('SELECT id, name, phone, account_number FROM members WHERE id = ?')
-    .get(id) as MemberRow | undefined;
+  const row = memberRow(db, id);
   if (!row) throw new Error(`No member ${id} to seed`);
   return row;
 }
@@ -62,14 +62,10 @@ export function seedMoney(
       .sort((a, b) => a - b);
 
     others.forEach((id, index) => {
-      const phone = member(db, id).phone.replace(/^\+/, '');
-      creditDeposit(db, {
+      creditMpesa(db, {
         memberId: id,
-        amountCents: (5000 + 1750 * index) * 100,
-        type: 'MPESA',
-        info: `M-Pesa deposit from ${phone}`,
-        trxid: newReference('S', 9),
-        recipientPhone: Number(phone),
+        phone: member(db, id).phone.replace(/^\+/, ''),
+        cents: (5000 + 1750 * index) * 100,
         at: daysAgo(80 - index),
       });
     });
@@ -78,35 +74,20 @@ export function seedMoney(
     const amina = member(db, aminaId);
     const aminaPhone = amina.phone.replace(/^\+/, '');
     const mpesa = (cents: number, at: Date): void =>
-      creditDeposit(db, {
-        memberId: aminaId,
-        amountCents: cents,
-        type: 'MPESA',
-        info: `M-Pesa deposit from ${aminaPhone}`,
-        trxid: newReference('S', 9),
-        recipientPhone: Number(aminaPhone),
-        at,
-      });
+      creditMpesa(db, { memberId: aminaId, phone: aminaPhone, cents, at });
 
     // A loan request turned down: no money moved.
-    const logbook = loanPlanById(1);
-    const rejectedAt = daysAgo(70).toISOString();
-    db.prepare(
-      `INSERT INTO loans (member_id, loanplan_id, days, principal_cents, charge_cents, total_request_cents,
-         amount_due_cents, status, return_date, created_at, updated_at)
-       VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      aminaId,
-      logbook.id,
-      logbook.duration,
-      15000000,
-      15000000,
-      15000000,
-      LOAN_REJECTED,
-      rejectedAt,
-      rejectedAt,
-      rejectedAt,
-    );
+    const rejectedAt = daysAgo(70);
+    recordLoan(db, {
+      memberId: aminaId,
+      plan: loanPlanById(1),
+      principalCents: 15000000,
+      chargeCents: 0,
+      dueCents: 15000000,
+      status: LOAN_REJECTED,
+      returnDate: rejectedAt,
+      at: rejectedAt,
+    });
 
     mpesa(2000000, daysAgo(60)); // KES 20,000.00, of which 500.00 pays the membership fee
     const emergency = loanPlanById(8);
@@ -116,19 +97,13 @@ export function seedMoney(
       principalCents: 500000,
       at: daysAgo(58),
     });
-    creditDeposit(db, {
-      memberId: aminaId,
-      amountCents: 2585000, // USD 200.00 at 129.25
-      type: 'Credit Card',
-      info: 'Card deposit of USD 200.00 from Visa ending 4242',
-      trxid: newReference('CRD'),
-      at: daysAgo(55),
-    });
+    const card = '4242424242424242';
+    creditCard(db, { memberId: aminaId, digits: card, usdCents: 20000, at: daysAgo(55) }); // KES 25,850.00
     const expiryYear = new Date(now).getUTCFullYear() + 3;
     saveCard(
       db,
       aminaId,
-      { digits: '4242424242424242', month: 8, year: expiryYear, holder: amina.name.toUpperCase() },
+      { digits: card, month: 8, year: expiryYear, holder: amina.name.toUpperCase() },
       daysAgo(55),
     );
     repayLoan(db, {

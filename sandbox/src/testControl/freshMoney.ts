@@ -1,18 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
-import {
-  creditDeposit,
-  MEMBERSHIP_FEE_CENTS,
-  newReference,
-  openAccount,
-  postEntry,
-} from '../ledger/accounts';
-import { payBill } from '../bills/routes';
 import { BILLERS, billerNamed } from '../bills/catalogue';
+import { payBill } from '../bills/steps';
+import { creditMpesa, creditMpesaKeepingFee } from '../deposits/steps';
+import { MEMBERSHIP_FEE_CENTS, openAccount } from '../ledger/accounts';
 import { LOAN_PLANS, loanPlanById } from '../loans/catalogue';
 import { LOAN_PAID } from '../loans/records';
-import { grantLoan } from '../loans/routes';
-import { sendToLocalBank, sendToMobile } from '../transfers/routes';
+import { grantLoan, loanCharge, recordLoan } from '../loans/steps';
+import { sendToLocalBank, sendToMobile } from '../transfers/steps';
 
 const DAY = 86_400_000;
 const NAIROBI_OFFSET = 3 * 3_600_000;
@@ -77,17 +72,9 @@ export function seedFreshMoney(
     loanCents;
 
   openAccount(db, memberId);
-  const deposit = {
-    memberId,
-    amountCents: depositCents,
-    type: 'MPESA',
-    info: `M-Pesa deposit from ${phoneDigits}`,
-    trxid: newReference('S', 9),
-    recipientPhone: Number(phoneDigits),
-    at: at(30),
-  };
-  if (money.member) creditDeposit(db, deposit);
-  else postEntry(db, { ...deposit, category: 'deposit', direction: 'credit' });
+  const deposit = { memberId, phone: phoneDigits, cents: depositCents, at: at(30) };
+  if (money.member) creditMpesa(db, deposit);
+  else creditMpesaKeepingFee(db, deposit);
 
   if (money.activeLoan) {
     const plan = loanPlanById(FRESH_LOAN_PLAN_ID);
@@ -140,24 +127,14 @@ export function seedLongPast(
   const end = now.getTime() - 31 * DAY;
   const at = (i: number): Date => new Date(end - (count - i) * 3_600_000);
   openAccount(db, memberId);
-  postEntry(db, {
+  creditMpesaKeepingFee(db, {
     memberId,
-    category: 'deposit',
-    direction: 'credit',
-    amountCents: count * (PAST_WITHDRAWAL_CENTS + PAST_BANK_TRANSFER_CENTS + PAST_BILL_CENTS),
-    type: 'MPESA',
-    info: `M-Pesa deposit from ${phoneDigits}`,
-    trxid: newReference('S', 9),
-    recipientPhone: Number(phoneDigits),
+    phone: phoneDigits,
+    cents: count * (PAST_WITHDRAWAL_CENTS + PAST_BANK_TRANSFER_CENTS + PAST_BILL_CENTS),
     at: new Date(end - (count + 1) * 3_600_000),
   });
   const billers = BILLERS.slice(0, 4);
   const plans = LOAN_PLANS;
-  const insertLoan = db.prepare(
-    `INSERT INTO loans (member_id, loanplan_id, days, principal_cents, charge_cents, total_request_cents,
-       amount_due_cents, status, return_date, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-  );
   for (let i = 0; i < count; i++) {
     const when = at(i);
     sendToMobile(db, {
@@ -183,20 +160,15 @@ export function seedLongPast(
     });
     const plan = plans[i % plans.length] as (typeof LOAN_PLANS)[number];
     const principal = 100_000 + (i % 20) * 5_000;
-    const charge =
-      plan.fixedCharged * 100 + Math.round((principal * plan.percentBasisPoints) / 10_000);
-    const stamp = when.toISOString();
-    insertLoan.run(
+    recordLoan(db, {
       memberId,
-      plan.id,
-      plan.duration,
-      principal,
-      charge,
-      principal + charge,
-      LOAN_PAID,
-      new Date(when.getTime() + plan.duration * DAY).toISOString(),
-      stamp,
-      stamp,
-    );
+      plan,
+      principalCents: principal,
+      chargeCents: loanCharge(plan, principal),
+      dueCents: 0,
+      status: LOAN_PAID,
+      returnDate: new Date(when.getTime() + plan.duration * DAY),
+      at: when,
+    });
   }
 }

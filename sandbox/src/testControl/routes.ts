@@ -5,7 +5,7 @@ import { expireLoginTokens } from '../identity/auth';
 import type { SandboxContext } from '../context';
 import type { FaultBook } from './faults';
 import { createFreshMember, readFreshMemberOptions } from './freshMember';
-import { json, refuse } from '../http/kit';
+import { type Handler, json, refuse } from '../http/kit';
 import { memberByLogin } from '../identity/members';
 import { clearOutbox, listOutbox } from './outbox';
 import { OUTBOX_PAGE_HEADERS, outboxPage, wantsHtml } from './outboxPage';
@@ -87,58 +87,81 @@ async function jsonBody(c: Context): Promise<unknown> {
   }
 }
 
+/** GET /sandbox/outbox: the messages kept, as JSON or, for a browser, as a page. */
+const outboxEntries: Handler = (ctx, c) => {
+  // An unencoded "+" of a phone number arrives as a space.
+  const to = c.req.query('to')?.replace(/^ (?=\d)/, '+');
+  const kind = c.req.query('kind');
+  const entries = listOutbox(ctx.db, { to: to || undefined, kind: kind || undefined });
+  if (wantsHtml(c.req.header('accept'))) {
+    return c.body(outboxPage(entries), 200, { ...OUTBOX_PAGE_HEADERS, Vary: 'Accept' });
+  }
+  c.header('Vary', 'Accept');
+  return json(c, entries);
+};
+
+/** DELETE /sandbox/outbox. */
+const outboxClearing: Handler = (ctx, c) => json(c, { cleared: clearOutbox(ctx.db) });
+
+/** GET /sandbox/faults: the rules still active, of every scope or of one. */
+function faultList(faults: FaultBook, c: Context): Response {
+  const scope = c.req.query('scope');
+  return json(
+    c,
+    faults.list().filter((rule) => !scope || rule.scope === scope),
+  );
+}
+
+/** POST /sandbox/faults: a new rule. */
+async function faultRule(faults: FaultBook, c: Context): Promise<Response> {
+  const body = await jsonBody(c);
+  if (body === NOT_JSON) return refuse(c, 400, 'The rule must be a JSON object.');
+  const rule = faults.add(body);
+  return typeof rule === 'string' ? refuse(c, 400, rule) : json(c, rule, 201);
+}
+
+/** DELETE /sandbox/faults: every rule, or the rules of one scope. */
+function faultClearing(faults: FaultBook, c: Context): Response {
+  return json(c, { cleared: faults.clear(c.req.query('scope') || undefined) });
+}
+
+/** GET /sandbox/contacts: the demo address book of the app's contact picker. */
+const contactList: Handler = (_, c) => json(c, DEMO_CONTACTS);
+
+/**
+ * POST /sandbox/tokens/expire: lets a test sign a member out behind the app's back:
+ * every login token of the member ends now, and the app's next request is answered
+ * "Unauthenticated.".
+ */
+const tokenExpiry: Handler = async (ctx, c) => {
+  const body = await jsonBody(c);
+  if (body === NOT_JSON) return refuse(c, 400, 'The body must be a JSON object.');
+  const login = (body as { email?: unknown } | null)?.email;
+  const member = typeof login === 'string' ? memberByLogin(ctx.db, login) : null;
+  if (!member) return refuse(c, 404, 'No member has that e-mail.');
+  return json(c, { expired: expireLoginTokens(ctx.db, member.id, ctx.now()) });
+};
+
+/**
+ * POST /sandbox/members: a member of its own for each end-to-end test, so tests running
+ * side by side never share a balance.
+ */
+const freshMember: Handler = async (ctx, c) => {
+  const options = readFreshMemberOptions(await c.req.text());
+  if (typeof options === 'string') return refuse(c, 400, options);
+  return json(c, createFreshMember(ctx.db, options, ctx.now()), 201);
+};
+
 export function registerSandboxRoutes(app: Hono, ctx: SandboxContext, faults: FaultBook): void {
   app.use('/sandbox/*', loopbackOnly());
   app.use('/sandbox/*', sameSiteJsonWrites());
 
-  app.get('/sandbox/outbox', (c) => {
-    // An unencoded "+" of a phone number arrives as a space.
-    const to = c.req.query('to')?.replace(/^ (?=\d)/, '+');
-    const kind = c.req.query('kind');
-    const entries = listOutbox(ctx.db, { to: to || undefined, kind: kind || undefined });
-    if (wantsHtml(c.req.header('accept'))) {
-      return c.body(outboxPage(entries), 200, { ...OUTBOX_PAGE_HEADERS, Vary: 'Accept' });
-    }
-    c.header('Vary', 'Accept');
-    return json(c, entries);
-  });
-  app.delete('/sandbox/outbox', (c) => json(c, { cleared: clearOutbox(ctx.db) }));
-
-  app.get('/sandbox/faults', (c) => {
-    const scope = c.req.query('scope');
-    return json(
-      c,
-      faults.list().filter((rule) => !scope || rule.scope === scope),
-    );
-  });
-  app.post('/sandbox/faults', async (c) => {
-    const body = await jsonBody(c);
-    if (body === NOT_JSON) return refuse(c, 400, 'The rule must be a JSON object.');
-    const rule = faults.add(body);
-    return typeof rule === 'string' ? refuse(c, 400, rule) : json(c, rule, 201);
-  });
-  app.delete('/sandbox/faults', (c) =>
-    json(c, { cleared: faults.clear(c.req.query('scope') || undefined) }),
-  );
-
-  app.get('/sandbox/contacts', (c) => json(c, DEMO_CONTACTS));
-
-  // Lets a test sign a member out behind the app's back: every login token of the
-  // member ends now, and the app's next request is answered "Unauthenticated.".
-  app.post('/sandbox/tokens/expire', async (c) => {
-    const body = await jsonBody(c);
-    if (body === NOT_JSON) return refuse(c, 400, 'The body must be a JSON object.');
-    const login = (body as { email?: unknown } | null)?.email;
-    const member = typeof login === 'string' ? memberByLogin(ctx.db, login) : null;
-    if (!member) return refuse(c, 404, 'No member has that e-mail.');
-    return json(c, { expired: expireLoginTokens(ctx.db, member.id, ctx.now()) });
-  });
-
-  // A member of its own for each end-to-end test, so tests running side by side never
-  // share a balance.
-  app.post('/sandbox/members', async (c) => {
-    const options = readFreshMemberOptions(await c.req.text());
-    if (typeof options === 'string') return refuse(c, 400, options);
-    return json(c, createFreshMember(ctx.db, options, ctx.now()), 201);
-  });
+  app.get('/sandbox/outbox', (c) => outboxEntries(ctx, c));
+  app.delete('/sandbox/outbox', (c) => outboxClearing(ctx, c));
+  app.get('/sandbox/faults', (c) => faultList(faults, c));
+  app.post('/sandbox/faults', (c) => faultRule(faults, c));
+  app.delete('/sandbox/faults', (c) => faultClearing(faults, c));
+  app.get('/sandbox/contacts', (c) => contactList(ctx, c));
+  app.post('/sandbox/tokens/expire', (c) => tokenExpiry(ctx, c));
+  app.post('/sandbox/members', (c) => freshMember(ctx, c));
 }
