@@ -15,7 +15,7 @@ import { useMember } from '@/services/session/MemberProvider';
 import { pinAttemptsSpent, recordPinAttempt, resetPinAttempts } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
-import { FingerprintMark } from './FingerprintMark';
+import { FingerprintMark } from '@/components/FingerprintMark';
 import { lockBackPress, showAlert, wrongPin } from './pinOperations';
 import { useBiometricUnlock } from './useBiometricUnlock';
 
