@@ -7,7 +7,11 @@ import '@/i18n/i18n';
 import { CommonActions } from '@/navigation/actions';
 import { showSnackBar } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
-import { biometricUnlockOffered, turnOffBiometricUnlock, unlockWithBiometrics } from '@/services/biometricUnlock';
+import {
+  biometricUnlockOffered,
+  turnOffBiometricUnlock,
+  unlockWithBiometrics,
+} from '@/services/biometricUnlock';
 import { paymentPinIsOn } from '@/services/paymentPin';
 import {
   pinAttemptsSpent,
@@ -71,7 +75,10 @@ export function usePaymentPin(): PaymentPin {
     // The wrong PINs are spent, as at the lock: the next unlock needs a new sign-in.
     void turnOffBiometricUnlock();
     navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: true } }] }),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'UserLogin', params: { pinReset: true } }],
+      }),
     );
   }, [finish, navigation]);
 

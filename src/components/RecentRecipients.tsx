@@ -82,7 +82,11 @@ export function RecentRecipientChips<R extends Recipient>({
   return (
     <View style={styles.block} testID="recent-recipients">
       <AppText style={styles.title}>{t('recipients.title')}</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {recipients.map((recipient, index) => {
           const label = recipientLabel(recipient);
           return (

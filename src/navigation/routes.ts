@@ -61,6 +61,8 @@ export type RootStackParamList = {
   Profile: undefined;
   UpdateProfile: undefined;
   PrintStatement: { title: string };
+  /** Every transaction of the member, searchable, from the dashboard's "See all". */
+  TransactionHistory: undefined;
   Aboutus: undefined;
   Ticketing: undefined;
   /** A ticket of the list: its title, the text of its opening message, its id. */
@@ -160,6 +162,10 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   PrintStatement: lazy(
     () => import('@/screens/transcationprinter/PrintStatement'),
     'PrintStatement',
+  ),
+  TransactionHistory: lazy(
+    () => import('@/screens/history/TransactionHistory'),
+    'TransactionHistory',
   ),
   Aboutus: lazy(() => import('@/screens/Privacypolicies/Aboutus'), 'Aboutus'),
   Ticketing: lazy(() => import('@/screens/ticketing/Ticketing'), 'Ticketing'),
