@@ -129,6 +129,7 @@ export function RecentRecipientChips<R extends Recipient>({
             <Pressable
               onPress={() => setRemoving(null)}
               accessibilityRole="button"
+              accessibilityLabel={t('recipients.keep')}
               style={styles.dialogButton}
             >
               <AppText style={styles.dialogCancel}>{t('recipients.keep')}</AppText>
@@ -139,6 +140,7 @@ export function RecentRecipientChips<R extends Recipient>({
                 setRemoving(null);
               }}
               accessibilityRole="button"
+              accessibilityLabel={t('recipients.confirmRemove')}
               style={styles.dialogButton}
             >
               <AppText style={styles.dialogRemove}>{t('recipients.confirmRemove')}</AppText>

@@ -123,7 +123,12 @@ export function TransactionDetailsSheet({ entry, onClose }: TransactionDetailsSh
             <AppText style={styles.buttonText}>{t('transactionDetails.shareReceipt')}</AppText>
           )}
         </Pressable>
-        <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('transactionDetails.close')}
+          style={styles.button}
+        >
           <AppText style={styles.buttonText}>{t('transactionDetails.close')}</AppText>
         </Pressable>
       </View>

@@ -176,7 +176,12 @@ export function TransactionHistory() {
         ListEmptyComponent={
           <View style={styles.centred} testID="history-empty">
             <AppText style={styles.emptyText}>{t('history.noMatch')}</AppText>
-            <Pressable onPress={clear} accessibilityRole="button" style={styles.clear}>
+            <Pressable
+              onPress={clear}
+              accessibilityRole="button"
+              accessibilityLabel={t('history.clear')}
+              style={styles.clear}
+            >
               <AppText style={styles.clearText}>{t('history.clear')}</AppText>
             </Pressable>
           </View>
@@ -254,6 +259,7 @@ export function TransactionHistory() {
               <Pressable
                 onPress={() => void exportCsv()}
                 accessibilityRole="button"
+                accessibilityLabel={t('history.exportCsv')}
                 accessibilityState={{ busy: exporting, disabled: exporting }}
                 style={styles.export}
               >

@@ -79,7 +79,12 @@ export function RecentFiles({ transactions, onSeeAll }: RecentFilesProps) {
           {t('dashboard.recent')}
         </AppText>
         {onSeeAll ? (
-          <Pressable onPress={onSeeAll} accessibilityRole="link" hitSlop={8}>
+          <Pressable
+            onPress={onSeeAll}
+            accessibilityRole="link"
+            accessibilityLabel={t('history.seeAll')}
+            hitSlop={8}
+          >
             <AppText style={styles.seeAll}>{t('history.seeAll')}</AppText>
           </Pressable>
         ) : null}
