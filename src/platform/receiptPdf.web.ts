@@ -97,6 +97,8 @@ export async function receiptPdfBytes(receipt: Receipt): Promise<Uint8Array> {
   const valueWidth = PAGE.width - MARGIN - valueX;
   const drawLines = (lines: readonly ReceiptLine[]) => {
     for (const line of lines) {
+      // What would not fit above the foot of the page is left out: one page, always.
+      if (y < MARGIN + 2 * LINE) return;
       page.drawText(drawable(line.label, bold), {
         x: MARGIN,
         y,
