@@ -103,7 +103,7 @@ export function TransactionDetailsSheet({ entry, onClose }: TransactionDetailsSh
           : entryDetails(entry).map((row) => (
               <View key={row.label} style={styles.row} testID={`detail-${row.label}`}>
                 <AppText style={styles.label}>{t(`transactionDetails.${row.label}`)}</AppText>
-                <AppText style={styles.value} selectable>
+                <AppText style={styles.value} selectable testID={`detail-${row.label}-value`}>
                   {detailValue(row, t)}
                 </AppText>
               </View>
