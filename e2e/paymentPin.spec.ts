@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInFresh } from './support/freshSignIn';
-import { openFromMenu } from './support/menu';
+import { goBack, openFromMenu } from './support/menu';
 import { shown, SignInText } from './support/signIn';
 
 const OPTION = 'Ask for my PIN before each payment';
@@ -18,10 +18,12 @@ const toast = (page: Page, text: string) =>
 
 async function setChoice(page: Page, on: boolean): Promise<void> {
   await openFromMenu(page, 'Profile & Settings');
-  const option = shown(page.getByRole('switch', { name: OPTION }));
+  // The switch's own checkbox (the page also draws a track around it with the same role).
+  const option = shown(page.locator(`input[role="switch"][aria-label="${OPTION}"]`));
   await expect(option).toBeVisible();
   if ((await option.isChecked()) !== on) await option.click();
   await expect(option).toBeChecked({ checked: on });
+  await goBack(page);
 }
 
 async function payMember(page: Page): Promise<void> {

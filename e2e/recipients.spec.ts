@@ -88,6 +88,7 @@ test.describe('recent recipients', () => {
     );
 
     // Another member signing in on this browser after "Log Out" finds none.
+    await goBack(page);
     await openFromMenu(page, 'Profile & Settings');
     await shown(page.getByRole('button', { name: 'Log Out', exact: true })).click();
     await expect(shown(page.getByText(SignInText.tagline))).toBeVisible();

@@ -133,8 +133,9 @@ function drawableTitle(receipt: Receipt): string {
 }
 
 /**
- * The browser's share sheet where it can share files (phones' browsers),
- * otherwise a download under the receipt's name.
+ * In the browser the receipt becomes a download under its name, as the
+ * statements and the CSV export do: the browser's downloads are where the
+ * member finds it, prints it or passes it on.
  */
 export const shareReceipt: ShareReceipt = async (receipt, fileName) => {
   let bytes: Uint8Array;
@@ -142,19 +143,6 @@ export const shareReceipt: ShareReceipt = async (receipt, fileName) => {
     bytes = await receiptPdfBytes(receipt);
   } catch {
     return 'failed';
-  }
-  const nav = (globalThis as { navigator?: Navigator }).navigator;
-  try {
-    if (typeof nav?.canShare === 'function' && typeof File === 'function') {
-      const file = new File([new Uint8Array(bytes)], fileName, { type: 'application/pdf' });
-      if (nav.canShare({ files: [file] })) {
-        await nav.share({ files: [file], title: receipt.title });
-        return 'shared';
-      }
-    }
-  } catch (error) {
-    // A closed sheet is the member's choice; any other failure falls back to the download.
-    if ((error as { name?: string }).name === 'AbortError') return 'shared';
   }
   return (await saveFile(fileName, bytes, 'application/pdf')) === null ? 'failed' : 'saved';
 };
