@@ -1,7 +1,7 @@
 import { pdfText } from '@/test/pdfText';
 import type { Receipt } from '@/utils/receipt';
 
-import { receiptPdfBytes } from './receiptPdf.web';
+import { receiptPdfBytes } from './receiptPdfDocument';
 
 const receipt: Receipt = {
   institution: 'Tolvane Microfinance',
