@@ -29,7 +29,14 @@ export function run(): BenchResult[] {
   const jest = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
   const outcome = spawnSync(
     process.execPath,
-    [jest, '-c', join('bench', 'jest.bench.config.js'), '--runInBand', '--silent'],
+    [
+      jest,
+      '-c',
+      join('bench', 'jest.bench.config.js'),
+      '--runInBand',
+      '--silent',
+      'bench/lists.bench.tsx',
+    ],
     { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } },
   );
   if (outcome.status !== 0 || !existsSync(RESULTS)) {
