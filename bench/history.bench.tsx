@@ -21,6 +21,8 @@ import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
+import { median } from './timing';
+
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
 const OUT = join(__dirname, '.work', 'history.json');
@@ -132,14 +134,6 @@ async function openOnce(text: string): Promise<Measure> {
   resetTransport();
   return { openMs, openWallMs, searchMs, searchWallMs, rows, found };
 }
-
-const median = (samples: number[]) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-};
 
 let logSpy: jest.SpyInstance;
 beforeEach(async () => {

@@ -5,14 +5,12 @@
  * bench/history.bench.tsx under Jest (bench/jest.bench.config.js) and reads
  * the figures it leaves in bench/.work/history.json.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runJestBench } from './support/jestBench';
 import type { BenchResult } from './timing';
 
 const GOAL = 2.0;
-const ROOT = join(__dirname, '..');
 const RESULTS = join(__dirname, '.work', 'history.json');
 
 interface Side {
@@ -26,27 +24,11 @@ interface Side {
 }
 
 export function run(): BenchResult[] {
-  rmSync(RESULTS, { force: true });
-  const jest = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
-  const outcome = spawnSync(
-    process.execPath,
-    [
-      jest,
-      '-c',
-      join('bench', 'jest.bench.config.js'),
-      '--runInBand',
-      '--silent',
-      'bench/history.bench.tsx',
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } },
+  const { small, large } = runJestBench<{ small: Side; large: Side }>(
+    'history',
+    'bench/history.bench.tsx',
+    RESULTS,
   );
-  if (outcome.status !== 0 || !existsSync(RESULTS)) {
-    throw new Error(`history: the Jest run failed (exit ${outcome.status ?? outcome.signal})`);
-  }
-  const { small, large } = JSON.parse(readFileSync(RESULTS, 'utf8')) as {
-    small: Side;
-    large: Side;
-  };
   console.log('history: the whole history screen, median of the rounds');
   for (const side of [small, large]) {
     console.log(

@@ -12,6 +12,7 @@ import { biometrics } from '@/platform/biometrics';
 import { randomBytes } from '@/platform/randomBytes';
 import { debugLog } from '@/services/api/debugLog';
 import { Boxes } from '@/services/Boxes';
+import { memberMark } from '@/services/memberMark';
 import { encodeBase64 } from '@/services/store/base64';
 
 export const BiometricText = {
@@ -26,11 +27,6 @@ export const BiometricText = {
 
 const FLAG_KEY = 'biometric';
 const SECRET_BYTES = 32;
-
-/** Who the flag belongs to: the stored member's account number and e-mail. */
-function memberMark(account: Account): string {
-  return `${account.accountnumber}\n${account.email}`;
-}
 
 /** True when the option is on for the signed-in member; false with no member. */
 export async function biometricUnlockIsOn(account: Account | undefined): Promise<boolean> {

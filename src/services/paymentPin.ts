@@ -8,12 +8,9 @@
 import type { Account } from '@/models/Account';
 import { debugLog } from '@/services/api/debugLog';
 import { Boxes } from '@/services/Boxes';
+import { memberMark } from '@/services/memberMark';
 
 const FLAG_KEY = 'ask';
-
-function memberMark(account: Account): string {
-  return `${account.accountnumber}\n${account.email}`;
-}
 
 /** Whether payments ask for the PIN first; false with no member. */
 export async function paymentPinIsOn(account: Account | undefined): Promise<boolean> {

@@ -8,6 +8,7 @@
 import type { Account } from '@/models/Account';
 import { debugLog } from '@/services/api/debugLog';
 import { Boxes } from '@/services/Boxes';
+import { memberMark } from '@/services/memberMark';
 
 /** How many recipients each transfer form keeps, newest first. */
 export const RECENT_RECIPIENTS_KEPT = 10;
@@ -62,9 +63,9 @@ const FIELDS: { readonly [K in RecipientKind]: readonly string[] } = {
   ],
 };
 
-/** The key of one member's list of one kind: their account number and e-mail. */
+/** The key of one member's list of one kind. */
 function listKey(account: Account, kind: RecipientKind): string {
-  return `${kind}\n${account.accountnumber}\n${account.email}`;
+  return `${kind}\n${memberMark(account)}`;
 }
 
 /** Only what a recipient of its kind holds: a stray field (an amount, say) is never kept. */

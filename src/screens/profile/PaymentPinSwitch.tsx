@@ -1,13 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { SettingSwitch } from '@/components/SettingSwitch';
 import { useStillShown } from '@/hooks/useStillShown';
 import { showToast } from '@/platform/toast';
 import { paymentPinIsOn, setPaymentPin } from '@/services/paymentPin';
 import { useMember } from '@/services/session/MemberProvider';
-import { colors } from '@/theme/colors';
 
 /**
  * "Ask for my PIN before each payment", off until the member turns it on.
@@ -44,30 +42,12 @@ export function PaymentPinSwitch() {
   };
 
   return (
-    <View style={styles.row} testID="payment-pin-option">
-      <AppText style={styles.label}>{t('paymentPin.option')}</AppText>
-      <Switch
-        accessible
-        accessibilityRole="switch"
-        value={on}
-        onValueChange={(next) => void change(next)}
-        disabled={busy}
-        thumbColor={on ? colors.accent : colors.canvas}
-        trackColor={{ true: colors.white, false: colors.textMuted }}
-        accessibilityLabel={t('paymentPin.option')}
-        accessibilityState={{ checked: on, busy, disabled: busy }}
-      />
-    </View>
+    <SettingSwitch
+      label={t('paymentPin.option')}
+      value={on}
+      onValueChange={(next) => void change(next)}
+      busy={busy}
+      testID="payment-pin-option"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    marginTop: 8,
-  },
-  label: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
-});

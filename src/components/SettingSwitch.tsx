@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { AppText } from './AppText';
+
+export interface SettingSwitchProps {
+  /** What the switch turns on, shown beside it and said by screen readers. */
+  label: string;
+  value: boolean;
+  onValueChange: (next: boolean) => void;
+  /** A change is being kept: the switch waits. */
+  busy: boolean;
+  testID?: string;
+}
+
+/** A labelled on/off choice of the profile's card. */
+export function SettingSwitch({ label, value, onValueChange, busy, testID }: SettingSwitchProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText style={styles.label}>{label}</AppText>
+      <Switch
+        // Android's switch element does not say by itself that it is one control.
+        accessible
+        accessibilityRole="switch"
+        value={value}
+        onValueChange={onValueChange}
+        disabled={busy}
+        thumbColor={value ? colors.accent : colors.canvas}
+        trackColor={{ true: colors.white, false: colors.textMuted }}
+        accessibilityLabel={label}
+        accessibilityState={{ checked: value, busy, disabled: busy }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 8,
+  },
+  label: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+});
