@@ -310,5 +310,5 @@ const styles = StyleSheet.create({
   keyPressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   keyText: { fontSize: 25, fontWeight: 'normal' },
   cancel: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 12 },
-  cancelText: { fontSize: 16, color: colors.accent, fontWeight: '600' },
+  cancelText: { fontSize: 16, color: colors.lightBlue, fontWeight: '600' },
 });

@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 15, marginVertical: 12 },
   dialogButton: { paddingVertical: 8, paddingHorizontal: 12 },
   dialogCancel: { color: colors.white, fontWeight: '600' },
-  dialogRemove: { color: colors.red, fontWeight: '600' },
+  dialogRemove: { color: colors.white, fontWeight: '700' },
 });

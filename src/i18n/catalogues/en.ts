@@ -731,7 +731,7 @@ export const en = {
 
   transactionDetails: {
     title: 'Transaction details',
-    open: 'Details of {{description}}, {{amount}}',
+    open: '{{description}}, {{date}}, {{amount}} shillings: details',
     kind: 'Kind',
     description: 'Description',
     amount: 'Amount',

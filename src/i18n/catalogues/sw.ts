@@ -739,7 +739,7 @@ export const sw: Catalogue = {
 
   transactionDetails: {
     title: 'Maelezo ya muamala',
-    open: 'Maelezo ya {{description}}, {{amount}}',
+    open: '{{description}}, {{date}}, {{amount}} shilingi: maelezo',
     kind: 'Aina',
     description: 'Maelezo',
     amount: 'Kiasi',

@@ -1,6 +1,6 @@
 import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
@@ -37,6 +37,14 @@ function rowLayout(_data: ArrayLike<HistoryRow> | null | undefined, index: numbe
 }
 
 const keyOf = (row: HistoryRow, index: number) => `${row.entry.id}:${index}`;
+
+/**
+ * A row's name for screen readers on the phones. A browser names the row by
+ * its texts as shown, so that what is read is what is seen.
+ */
+function rowLabel(label: string): { accessibilityLabel?: string } {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: label };
+}
 
 /**
  * All transactions: the member's whole history list, newest first, with a
@@ -118,10 +126,13 @@ export function TransactionHistory() {
         style={styles.row}
         onPress={() => setOpened(item.entry)}
         accessibilityRole="button"
-        accessibilityLabel={t('transactionDetails.open', {
-          description: item.entry.info,
-          amount: t('common.kes', { amount: item.entry.amount }),
-        })}
+        {...rowLabel(
+          t('transactionDetails.open', {
+            description: item.entry.info,
+            date: `${item.when} · ${item.entry.type}`,
+            amount: item.entry.amount,
+          }),
+        )}
         testID="history-row"
       >
         <View style={styles.rowMain}>
@@ -282,7 +293,7 @@ function KindChip({ label, on, onPress }: { label: string; on: boolean; onPress:
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
       style={[styles.chip, on ? styles.chipOn : null]}
       testID="history-kind"
@@ -304,7 +315,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  chipOn: { backgroundColor: colors.accent },
+  chipOn: { backgroundColor: colors.primaryButton },
   chipText: { fontSize: 13 },
   dates: { flexDirection: 'row', gap: 10 },
   dateField: { flex: 1 },
@@ -340,5 +351,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.canvas,
   },
-  clearText: { color: colors.accent, fontWeight: '600' },
+  clearText: { color: colors.lightBlue, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
@@ -41,10 +41,16 @@ export function recentFileDataRow(
         ? {
             onPress: () => onOpen(entry),
             accessibilityRole: 'button' as const,
-            accessibilityLabel: t('transactionDetails.open', {
-              description: entry.info,
-              amount: t('common.kes', { amount: entry.amount }),
-            }),
+            // A browser names the row by its texts as shown, so that what is read is what is seen.
+            ...(Platform.OS === 'web'
+              ? {}
+              : {
+                  accessibilityLabel: t('transactionDetails.open', {
+                    description: entry.info,
+                    date: dateCell(entry.createdAt),
+                    amount: entry.amount,
+                  }),
+                }),
           }
         : {})}
     >
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.canvas, borderRadius: 10, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '500' },
-  seeAll: { fontSize: 14, color: colors.accent, fontWeight: '600' },
+  seeAll: { fontSize: 14, color: colors.lightBlue, fontWeight: '600' },
   table: { height: 400 },
   headerRow: {
     height: 44,
