@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -49,6 +49,8 @@ type Asking = { offered: boolean } | null;
  */
 export function usePaymentPin(): PaymentPin {
   const navigation = useNavigation();
+  // Hidden (not cancelled) while another screen is on top, the PIN lock after a timeout say.
+  const focused = useIsFocused();
   const member = useMember();
   const { t } = useTranslation();
   const stillShown = useStillShown();
@@ -156,7 +158,7 @@ export function usePaymentPin(): PaymentPin {
   const pad =
     asking === null ? null : (
       <PinPad
-        visible
+        visible={focused}
         testID="payment-pin-pad"
         correctInput={member.account?.pin ?? ''}
         onRight={onRight}
