@@ -2,6 +2,7 @@
  * "Ask for my PIN before each payment", against the sandbox: off, a transfer
  * goes at once; on, it asks for the PIN first, a cancel sends nothing, the
  * right PIN sends it, and three wrong PINs send the member to sign in again.
+ * Turning the choice off asks for the PIN too.
  */
 import type { Page } from '@playwright/test';
 
@@ -16,12 +17,18 @@ const PROMPT = 'Enter your PIN to confirm this payment';
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast').getByText(text, { exact: true });
 
-async function setChoice(page: Page, on: boolean): Promise<void> {
+/** Turns the choice on or off in the profile; turning it off asks for the PIN first. */
+async function setChoice(page: Page, on: boolean, pin: string): Promise<void> {
   await openFromMenu(page, 'Profile & Settings');
-  // The switch's own checkbox (the page also draws a track around it with the same role).
-  const option = shown(page.locator(`input[role="switch"][aria-label="${OPTION}"]`));
+  const option = shown(page.getByRole('checkbox', { name: OPTION, exact: true }));
   await expect(option).toBeVisible();
-  if ((await option.isChecked()) !== on) await option.click();
+  if ((await option.isChecked()) !== on) {
+    await option.click();
+    if (!on) {
+      await expect(shown(page.getByText(PROMPT, { exact: true }))).toBeVisible();
+      await enterOnPad(page, pin);
+    }
+  }
   await expect(option).toBeChecked({ checked: on });
   await goBack(page);
 }
@@ -43,12 +50,12 @@ test.describe('the payment PIN', () => {
     page,
     secrets,
   }) => {
-    await signInFresh(page, secrets);
+    const member = await signInFresh(page, secrets);
     await payMember(page);
     await expect(toast(page, 'Funds Transferred Successfully')).toBeVisible();
     await expect(page.getByText(PROMPT)).toHaveCount(0);
-    await setChoice(page, true);
-    await setChoice(page, false);
+    await setChoice(page, true, member.pin);
+    await setChoice(page, false, member.pin);
     await payMember(page);
     await expect(toast(page, 'Funds Transferred Successfully')).toBeVisible();
     await expect(page.getByText(PROMPT)).toHaveCount(0);
@@ -59,7 +66,7 @@ test.describe('the payment PIN', () => {
     secrets,
   }) => {
     const member = await signInFresh(page, secrets);
-    await setChoice(page, true);
+    await setChoice(page, true, member.pin);
     await payMember(page);
     await expect(shown(page.getByText(PROMPT, { exact: true }))).toBeVisible();
     await shown(page.getByRole('button', { name: 'Cancel', exact: true })).click();

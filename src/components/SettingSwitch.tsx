@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -15,30 +15,22 @@ export interface SettingSwitchProps {
   testID?: string;
 }
 
-/**
- * Android's switch element does not say by itself that it is one control. In
- * a browser the switch's own checkbox is the control: a role on its track
- * would make a second one around it.
- */
-const NATIVE_SWITCH =
-  Platform.OS === 'web' ? {} : { accessible: true, accessibilityRole: 'switch' as const };
-
-/** A labelled on/off choice of the profile's card. */
+/** A labelled on/off choice of the profile's card (the browser's: SettingSwitch.web.tsx). */
 export function SettingSwitch({ label, value, onValueChange, busy, testID }: SettingSwitchProps) {
   return (
     <View style={styles.row} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
       <Switch
-        {...NATIVE_SWITCH}
+        // Android's switch element does not say by itself that it is one control.
+        accessible
+        accessibilityRole="switch"
         value={value}
         onValueChange={onValueChange}
         disabled={busy}
         thumbColor={value ? colors.accent : colors.canvas}
         trackColor={{ true: colors.white, false: colors.textMuted }}
         accessibilityLabel={label}
-        {...(Platform.OS === 'web'
-          ? {}
-          : { accessibilityState: { checked: value, busy, disabled: busy } })}
+        accessibilityState={{ checked: value, busy, disabled: busy }}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { usePaymentPin } from '@/components/PaymentPin';
 import { SettingSwitch } from '@/components/SettingSwitch';
 import { useStillShown } from '@/hooks/useStillShown';
 import { showToast } from '@/platform/toast';
@@ -9,8 +10,8 @@ import { useMember } from '@/services/session/MemberProvider';
 
 /**
  * "Ask for my PIN before each payment", off until the member turns it on.
- * Turning it either way asks for nothing: the PIN lock already stands
- * between the profile and anyone else.
+ * Turning it on asks for nothing; turning it off asks for the PIN first, as a
+ * payment would, so that a phone left unlocked cannot be talked out of it.
  */
 export function PaymentPinSwitch() {
   const [on, setOn] = useState(false);
@@ -18,6 +19,7 @@ export function PaymentPinSwitch() {
   const member = useMember();
   const stillShown = useStillShown();
   const { t } = useTranslation();
+  const payment = usePaymentPin();
 
   useEffect(() => {
     void paymentPinIsOn(member.account).then(
@@ -32,6 +34,7 @@ export function PaymentPinSwitch() {
     if (busy) return;
     setBusy(true);
     try {
+      if (!next && !(await payment.confirm())) return;
       const kept = await setPaymentPin(member.account, next);
       if (!stillShown()) return;
       if (kept) setOn(next);
@@ -42,12 +45,15 @@ export function PaymentPinSwitch() {
   };
 
   return (
-    <SettingSwitch
-      label={t('paymentPin.option')}
-      value={on}
-      onValueChange={(next) => void change(next)}
-      busy={busy}
-      testID="payment-pin-option"
-    />
+    <>
+      <SettingSwitch
+        label={t('paymentPin.option')}
+        value={on}
+        onValueChange={(next) => void change(next)}
+        busy={busy}
+        testID="payment-pin-option"
+      />
+      {payment.pad}
+    </>
   );
 }
