@@ -14,6 +14,7 @@ import {
 } from '@/services/biometricUnlock';
 import { paymentPinIsOn } from '@/services/paymentPin';
 import {
+  attemptsSpent,
   pinAttemptsSpent,
   recordPinAttempt,
   resetPinAttempts,
@@ -114,8 +115,15 @@ export function usePaymentPin(): PaymentPin {
     void unlockWithBiometrics(member.account)
       .then((result) => {
         if (result === 'unlocked' && settle.current !== null) {
-          resetPinAttempts();
-          finish(true);
+          // Wrong PINs spent meanwhile (in another tab, say) still lead to the sign-in.
+          void pinAttemptsSpent().then((spent) => {
+            if (spent) {
+              toSignIn();
+              return;
+            }
+            void resetPinAttempts();
+            finish(true);
+          });
         } else if (result === 'invalidated' || result === 'off') {
           if (stillShown()) setAsking((now) => (now === null ? now : { offered: false }));
         }
@@ -124,7 +132,7 @@ export function usePaymentPin(): PaymentPin {
       .finally(() => {
         prompting.current = false;
       });
-  }, [member, finish, stillShown]);
+  }, [member, finish, stillShown, toSignIn]);
 
   // The fingerprint or face prompt opens once by itself when the pad shows.
   const offered = asking?.offered === true;
@@ -137,11 +145,11 @@ export function usePaymentPin(): PaymentPin {
   }, []);
 
   const onRight = useCallback(() => {
-    if (pinAttemptsSpent(attempt.current - 1)) {
+    if (attemptsSpent(attempt.current - 1)) {
       toSignIn();
       return;
     }
-    resetPinAttempts();
+    void resetPinAttempts();
     finish(true);
   }, [finish, toSignIn]);
 

@@ -109,7 +109,7 @@ describe('the payment PIN', () => {
     expect(pad()).toBeNull();
     expect(backend.to(PAY_BENEFICIARY_PATH)).toHaveLength(1);
     expect(navigation.current()?.name).toBe('MainScreen');
-    expect(readPinAttempts()).toBe(0);
+    expect(await readPinAttempts()).toBe(0);
   });
 
   it('cancelled, sends nothing and keeps the form', async () => {
@@ -132,7 +132,7 @@ describe('the payment PIN', () => {
     await tapTransfer();
     await enterOnPad('0000');
     await enterOnPad('1111');
-    expect(readPinAttempts()).toBe(2);
+    expect(await readPinAttempts()).toBe(2);
     expect(shownMessages().map((m) => m.text)).toContain('Wrong Pin');
     expect(navigation.current()?.name).toBe('InternalTransfers');
     await enterOnPad('2222');
@@ -142,7 +142,7 @@ describe('the payment PIN', () => {
 
   it('counts with the lock: after two wrong PINs there, one wrong here is the third', async () => {
     await setPaymentPin(sampleAccount, true);
-    Boxes.getPinAttempts().put('wrong', '2');
+    await Boxes.getPinAttempts().write(2);
     const { navigation } = openTransfer();
     await tapTransfer();
     await enterOnPad('9999');
