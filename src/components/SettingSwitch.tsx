@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
+import { settingRow } from './settingSwitchStyles';
 
 export interface SettingSwitchProps {
   /** What the switch turns on, shown beside it and said by screen readers. */
@@ -18,8 +19,8 @@ export interface SettingSwitchProps {
 /** A labelled on/off choice of the profile's card (the browser's: SettingSwitch.web.tsx). */
 export function SettingSwitch({ label, value, onValueChange, busy, testID }: SettingSwitchProps) {
   return (
-    <View style={styles.row} testID={testID}>
-      <AppText style={styles.label}>{label}</AppText>
+    <View style={settingRow.row} testID={testID}>
+      <AppText style={settingRow.label}>{label}</AppText>
       <Switch
         // Android's switch element does not say by itself that it is one control.
         accessible
@@ -35,14 +36,3 @@ export function SettingSwitch({ label, value, onValueChange, busy, testID }: Set
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    marginTop: 8,
-  },
-  label: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
-});

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
+import { settingRow } from './settingSwitchStyles';
 import type { SettingSwitchProps } from './SettingSwitch';
 
 /**
@@ -13,8 +14,8 @@ import type { SettingSwitchProps } from './SettingSwitch';
  */
 export function SettingSwitch({ label, value, onValueChange, busy, testID }: SettingSwitchProps) {
   return (
-    <View style={styles.row} testID={testID}>
-      <AppText style={styles.label}>{label}</AppText>
+    <View style={settingRow.row} testID={testID}>
+      <AppText style={settingRow.label}>{label}</AppText>
       <Pressable
         onPress={() => onValueChange(!value)}
         disabled={busy}
@@ -31,14 +32,6 @@ export function SettingSwitch({ label, value, onValueChange, busy, testID }: Set
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    marginTop: 8,
-  },
-  label: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
   track: {
     width: 40,
     height: 22,
