@@ -28,7 +28,7 @@ describe('the shared kit in Kiswahili', () => {
     render(<PinPad visible correctInput="4826" onRight={jest.fn()} onWrong={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: '4' }));
     fireEvent.press(screen.getByRole('button', { name: '8' }));
-    expect(screen.getByLabelText('Tarakimu 2 kati ya 4 zimewekwa')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tarakimu zilizowekwa: 2 kati ya 4')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: sw.pinPad.delete })).toBeOnTheScreen();
   });
 

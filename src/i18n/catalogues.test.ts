@@ -45,6 +45,15 @@ describe('the catalogues', () => {
     expect(broken).toEqual([]);
   });
 
+  it('give a count as a label ("Miamala: 3"), never joined to a noun whose class follows the figure', () => {
+    // "Mikopo 1" should read "Mkopo 1", "Bili 1 zimelipwa" "imelipwa": after a
+    // colon the figure stands alone and reads right for every count.
+    const joined = [...kiswahili]
+      .filter(([, text]) => text.includes('{{count}}') && !/: \{\{count\}\}/.test(text))
+      .map(([key]) => key);
+    expect(joined).toEqual([]);
+  });
+
   it('the parameter reader sees what i18next reads', () => {
     expect(parameters('Pay {{amount}} to {{ name }} by {{date, datetime}}')).toEqual([
       'amount',

@@ -444,7 +444,7 @@ describe('Mystripedeposit in Kiswahili', () => {
     await act(() => i18n.changeLanguage('sw'));
     expect(screen.getByText('Weka pesa kwa kadi')).toBeOnTheScreen();
     const kiswahiliFields: [string, string][] = [
-      ['Jina lililo kwenye kadi', 'Amina Wanjiru'],
+      ['Jina kwenye kadi', 'Amina Wanjiru'],
       ['Nambari ya kadi', CARD],
       ['Mwezi wa kuisha muda', MONTH],
       ['Mwaka wa kuisha muda', YEAR],

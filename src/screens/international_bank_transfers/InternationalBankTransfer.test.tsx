@@ -240,7 +240,7 @@ describe('International transfer in Kiswahili', () => {
 
   it('"Endelea" without a bank says so in Kiswahili and stays', async () => {
     const { navigation } = await openInKiswahili();
-    expect(screen.getByText('Uhamisho wa benki za kimataifa')).toBeOnTheScreen();
+    expect(screen.getByText('Uhamisho wa benki wa kimataifa')).toBeOnTheScreen();
     await choose('Chagua nchi ya mpokeaji', 'united', 'United States');
     await choose('Sarafu ya mpokeaji', 'us', 'USD');
     fireEvent.press(screen.getByRole('button', { name: 'Endelea' }));

@@ -55,7 +55,7 @@ describe('the loan terms in Kiswahili', () => {
 
     const dialog = within(screen.getByTestId('loan-amount-dialog'));
     expect(dialog.getByText('Asilimia 10.0')).toBeOnTheScreen();
-    expect(dialog.getByText('Lipa ndani ya: siku 30')).toBeOnTheScreen();
+    expect(dialog.getByText('Muda wa kulipa: siku 30')).toBeOnTheScreen();
     expect(dialog.getByLabelText(sw.common.amount)).toBeOnTheScreen();
   });
 
