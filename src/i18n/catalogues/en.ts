@@ -581,6 +581,7 @@ export const en = {
     replyUnreadable:
       'The answer to your message could not be read. Open the ticket again to see whether it was sent.',
     status: {
+      active: 'Active',
       pending: 'Pending',
       closed: 'Closed',
     },

@@ -589,6 +589,7 @@ export const sw: Catalogue = {
     replyUnreadable:
       'Jibu la ujumbe wako halikuweza kusomeka. Fungua tiketi tena uone kama umetumwa.',
     status: {
+      active: 'Inashughulikiwa',
       pending: 'Inasubiri',
       closed: 'Imefungwa',
     },

@@ -14,8 +14,6 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { settings } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
@@ -60,7 +58,7 @@ export function DepositPage() {
     run(async () => {
       const problem = checkDepositAmount(amount);
       if (problem !== null) {
-        showToast(localise(i18n.t, problem), { kind: 'error' });
+        showToast(problem, { kind: 'error' });
         return;
       }
       const result = await depositMpesa(member.token, amount);
@@ -69,9 +67,7 @@ export function DepositPage() {
         // The member now confirms the payment in the prompt on the phone.
         navigation.push('MainScreen');
       } else {
-        showToast(localise(i18n.t, result === 'error' ? DEPOSIT_FAILED : result), {
-          kind: 'error',
-        });
+        showToast(result === 'error' ? DEPOSIT_FAILED : result, { kind: 'error' });
       }
     });
 

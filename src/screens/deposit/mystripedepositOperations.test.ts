@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 
 import {
   CARD_EXPIRED,
@@ -90,11 +90,11 @@ describe('what a failed conversion says', () => {
   quietBackendTests();
 
   it.each([
-    { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED },
     {
       what: 'an error page',
       reply: { status: 500, body: '<html>Server Error</html>' },
-      message: REQUEST_FAILED_MESSAGE,
+      message: REQUEST_FAILED,
     },
     { what: 'a text result', reply: json({ result: '1292.5' }), message: CONVERSION_UNREADABLE },
     {
@@ -126,17 +126,20 @@ describe('checkCardNumber', () => {
     {
       what: 'an invalid card',
       reply: json({ success: false, message: 'Validation errors' }, 422),
-      check: { ok: true, verdict: 'Invalid credit card number' },
+      check: {
+        ok: true,
+        verdict: { text: 'Invalid credit card number', key: 'cardDeposit.invalidCard' },
+      },
     },
     {
       what: 'no answer',
       reply: 'drop' as const,
-      check: { ok: false, message: REQUEST_FAILED_MESSAGE },
+      check: { ok: false, message: REQUEST_FAILED },
     },
     {
       what: 'an error page',
       reply: { status: 500, body: '<html>Server Error</html>' },
-      check: { ok: false, message: REQUEST_FAILED_MESSAGE },
+      check: { ok: false, message: REQUEST_FAILED },
     },
     {
       what: 'an answer whose texts came as numbers',
@@ -157,6 +160,6 @@ describe('convertedAmountText', () => {
     [0.0005, 'KES 0.001'],
     [12925000, 'KES 12925000.000'],
   ])('shows %p as %p', (value, text) => {
-    expect(convertedAmountText(value)).toBe(text);
+    expect(convertedAmountText(value).text).toBe(text);
   });
 });

@@ -25,6 +25,7 @@ import {
 } from './internalTransferOperations';
 import { SyncedContact } from './SyncedContact';
 import { DIRECTORY, headerOf, json, transferBackend } from '@/test/backends/transferBackend';
+import { inEnglish } from '@/test/english';
 
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
@@ -145,7 +146,7 @@ describe('checkTransfer', () => {
     ['1000000003', '150.50', null],
     ['1000000003', 'abc', null],
   ])('account %p, amount %p: refused with %p', (account, amount, message) => {
-    expect(checkTransfer(account, amount)).toEqual({ ok: false, message });
+    expect(inEnglish(checkTransfer(account, amount))).toEqual(inEnglish({ ok: false, message }));
   });
 
   it.each(['100', '250000000'])('accepts %p', (amount) => {
@@ -198,7 +199,7 @@ describe('payBeneficiary', () => {
     const backend = transferBackend(() => json(answer, 400));
     const outcome = await payBeneficiary('tok', '1000000003', '150');
     expect(outcome).toBe(result);
-    expect(transferMessage(outcome)).toEqual({ text, tone });
+    expect(inEnglish(transferMessage(outcome))).toEqual({ text, tone });
     backend.reset();
   });
 
@@ -219,7 +220,10 @@ describe('payBeneficiary', () => {
   it('a lost connection shows the request failure', async () => {
     const backend = transferBackend(() => 'drop');
     const failed = await payBeneficiary('tok', '1000000003', '150');
-    expect(transferMessage(failed)).toEqual({ text: REQUEST_FAILED_MESSAGE, tone: 'error' });
+    expect(inEnglish(transferMessage(failed))).toEqual({
+      text: REQUEST_FAILED_MESSAGE,
+      tone: 'error',
+    });
     backend.reset();
   });
 });

@@ -7,8 +7,6 @@ import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
@@ -46,7 +44,7 @@ export function FormTwo({ route }: FormTwoProps) {
     const fields = { recipientName, accountNumber, address, amount };
     const check = checkFormTwo(fields);
     if (!check.ok) {
-      if (check.message) showToast(localise(i18n.t, check.message), { kind: 'error' });
+      if (check.message) showToast(check.message, { kind: 'error' });
       return;
     }
     void run(async () => {
@@ -58,7 +56,7 @@ export function FormTwo({ route }: FormTwoProps) {
         fields,
       );
       const message = internationalTransferMessage(result);
-      showToast(localise(i18n.t, message.text), { kind: message.tone });
+      showToast(message.text, { kind: message.tone });
     });
   };
 

@@ -121,7 +121,7 @@ describe('FormOne: countries and currencies come from two requests', () => {
           ? countriesWithout(missing.slice(1, -1))
           : backEnd(request),
       );
-      await waitFor(() => expect(lastMessage()?.text).toBe(InternationalText[message]));
+      await waitFor(() => expect(lastMessage()?.entry).toBe(InternationalText[message]));
       expect(suggestionsOf(empty)).toBeNull();
       expect(suggestionsOf(offered)).not.toBeNull();
     },
@@ -146,10 +146,14 @@ describe('FormOne when a list fails', () => {
     [
       'the country list is unreadable',
       '/api/transfer/otherbank',
-      InternationalText.countriesUnreadable,
+      InternationalText.countriesUnreadable.text,
     ],
     ['the bank list is lost', '/api/banks/transfer/7', REQUEST_FAILED_MESSAGE],
-    ['the bank list is unreadable', '/api/banks/transfer/7', InternationalText.banksUnreadable],
+    [
+      'the bank list is unreadable',
+      '/api/banks/transfer/7',
+      InternationalText.banksUnreadable.text,
+    ],
   ])('%s: the form says so and offers nothing from it', async (_what, path, message) => {
     const broken: Handler = (request) =>
       request.path !== path

@@ -91,7 +91,7 @@ describe('Aprreview: the terms', () => {
     pressRequestLoan();
     expect(dialog()).toBeNull();
     expect(lastMessage()).toMatchObject({
-      text: LoanText.acceptTerms,
+      text: LoanText.acceptTerms.text,
       style: { textColor: colors.red },
     });
 
@@ -105,7 +105,7 @@ describe('Aprreview: the terms', () => {
     toggleTerms();
     pressRequestLoan();
     expect(dialog()).toBeNull();
-    expect(lastMessage()?.text).toBe(LoanText.acceptTerms);
+    expect(lastMessage()?.entry).toBe(LoanText.acceptTerms);
   });
 
   it('shows the plan rate with its decimal point and the days to pay', () => {
@@ -178,7 +178,7 @@ describe('Aprreview: the amount dialog', () => {
     [
       'the confirmation with its values of other types',
       { json: jsonObject([['message', 45n]]) },
-      LoanText.unreadable,
+      LoanText.unreadable.text,
     ],
   ])(
     'after %s shows its message in red and keeps the dialog and the amount',

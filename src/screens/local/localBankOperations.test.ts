@@ -1,10 +1,7 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import {
-  headerOf,
-  json,
-  transferBackend,
-} from '@/test/backends/transferBackend';
+import { inEnglish } from '@/test/english';
+import { headerOf, json, transferBackend } from '@/test/backends/transferBackend';
 
 import {
   checkLocalTransfer,
@@ -66,7 +63,7 @@ describe('checkLocalTransfer', () => {
     ['phone', ''],
     ['amount', ''],
   ] as const)('an empty %s: "Complete the form"', (key, value) => {
-    expect(checkLocalTransfer({ ...full, [key]: value })).toEqual({
+    expect(inEnglish(checkLocalTransfer({ ...full, [key]: value }))).toEqual({
       ok: false,
       message: 'Complete the form',
     });
@@ -78,7 +75,7 @@ describe('checkLocalTransfer', () => {
     ['100.50', { ok: false, message: null }],
     ['1,000', { ok: false, message: null }],
   ])('amount %p', (amount, verdict) => {
-    expect(checkLocalTransfer({ ...full, amount })).toEqual(verdict);
+    expect(inEnglish(checkLocalTransfer({ ...full, amount }))).toEqual(verdict);
   });
 });
 
@@ -134,14 +131,17 @@ describe('transferLocalBanks', () => {
   ])('%s', async (_what, answer, message) => {
     const backend = transferBackend(() => json(answer, 400));
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
-    expect(localTransferMessage(result)).toEqual(message);
+    expect(inEnglish(localTransferMessage(result))).toEqual(inEnglish(message));
     backend.reset();
   });
 
   it('a lost connection gives the request failure message', async () => {
     const backend = transferBackend(() => 'drop');
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
-    expect(localTransferMessage(result)).toEqual({ text: REQUEST_FAILED_MESSAGE, tone: 'error' });
+    expect(inEnglish(localTransferMessage(result))).toEqual({
+      text: REQUEST_FAILED_MESSAGE,
+      tone: 'error',
+    });
     backend.reset();
   });
 });

@@ -16,7 +16,7 @@ import { AmountDialog } from '@/components/AmountDialog';
 import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { useMember } from '@/services/session/MemberProvider';
 import { useLoadedList } from '@/hooks/useLoadedList';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
 import { ActiveLoanCard } from './ActiveLoanCard';
@@ -58,7 +58,7 @@ export function Payloan() {
         showToast(PayloanText.refused, { textColor: colors.red });
         setPayingLoanId(null);
       } else {
-        showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
+        showToast(REQUEST_FAILED, { textColor: colors.red });
       }
     });
   };

@@ -254,7 +254,7 @@ describe('Utilities: bills', () => {
     ['no answer', [REQUEST_FAILED_MESSAGE], 'drop'],
     [
       'an answer whose message is a number',
-      [UtilitiesText.billUnreadable],
+      [UtilitiesText.billUnreadable.text],
       reply({ status: 7, message: 23, reference: 8 }),
     ],
   ])('%s shows %p', async (_name, texts, answer) => {

@@ -1,4 +1,6 @@
+import type { Entry } from '@/i18n/entry';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { inEnglish } from '@/test/english';
 import { quietBackendTests } from '@/test/fakeBackend';
 
 import {
@@ -85,7 +87,7 @@ describe('billerpayment', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it.each<[string, string | null, Reply]>([
+  it.each<[string, Entry | string | null, Reply]>([
     ['the bare insufficient string', UtilitiesText.billInsufficient, reply(INSUFFICIENT, 400)],
     ['the insufficient text inside an object', null, reply({ message: INSUFFICIENT }, 400)],
     ['the insufficient text with a full stop', null, reply(`${INSUFFICIENT}.`, 400)],
@@ -100,8 +102,8 @@ describe('billerpayment', () => {
     ['a bare number', UtilitiesText.billUnreadable, reply(26)],
   ])('%s gives %p', async (_name, result, answer) => {
     billsBackend(() => answer);
-    await expect(billerpayment('tok', '444900', '7023456789', '0712345678', '500')).resolves.toBe(
-      result,
+    expect(inEnglish(await billerpayment('tok', '444900', '7023456789', '0712345678', '500'))).toBe(
+      inEnglish(result),
     );
   });
 });
@@ -132,6 +134,6 @@ describe('buyairtime', () => {
     ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
   ])('%s gives %p', async (_name, result, answer) => {
     billsBackend(() => answer);
-    await expect(buyairtime('tok', 'safaricom', '0712345678', '50')).resolves.toBe(result);
+    expect(inEnglish(await buyairtime('tok', 'safaricom', '0712345678', '50'))).toBe(result);
   });
 });

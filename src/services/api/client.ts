@@ -11,6 +11,8 @@
  * Pure: no import of react-native or expo.
  */
 import { settings } from '../../config/settings';
+import { en } from '../../i18n/catalogues/en';
+import { entry } from '../../i18n/entry';
 import { isRefusedSignIn } from './answerTests';
 import { decodeBody } from './charset';
 import { debugLog, isCredentialKey } from './debugLog';
@@ -27,8 +29,10 @@ import {
 } from './transport';
 
 /** The one message of the app for a request that failed in transport or answered no JSON. */
-export const REQUEST_FAILED_MESSAGE =
-  'Could not reach Tolvane Microfinance. Check your connection and try again.';
+export const REQUEST_FAILED_MESSAGE = en.common.requestFailed;
+
+/** The same message with its catalogue entry, as the operations hand it to the screens. */
+export const REQUEST_FAILED = entry('common.requestFailed');
 
 /**
  * Told of every answer that refuses the bearer token a request was sent with
