@@ -21,10 +21,6 @@ const OSM_ATTRIBUTION =
 
 const first = branches[0];
 
-/** Said over the map when none of its pictures could be fetched. */
-export const MAP_NOT_LOADED =
-  'The map could not be loaded. The branches are still marked: tap a pin for its details.';
-
 // This module is fetched only for the map, so the stylesheet comes with it.
 if (typeof document !== 'undefined') addLeafletStyles(document);
 
