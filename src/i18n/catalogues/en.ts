@@ -594,6 +594,11 @@ export const en = {
     branchLabel: '{{name}}, {{address}}',
     followers: '{{count}} Folowers',
     directions: 'Directions',
+    // The branch map's own controls on the web (the map library's words in English).
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    closePopup: 'Close popup',
+    mapLibrary: 'A JavaScript library for interactive maps',
   },
 
   faqs: {

@@ -602,6 +602,10 @@ export const sw: Catalogue = {
     branchLabel: '{{name}}, {{address}}',
     followers: 'Wafuasi: {{count}}',
     directions: 'Maelekezo ya njia',
+    zoomIn: 'Vuta karibu',
+    zoomOut: 'Vuta mbali',
+    closePopup: 'Funga kidirisha',
+    mapLibrary: 'Maktaba ya JavaScript ya ramani shirikishi',
   },
 
   faqs: {

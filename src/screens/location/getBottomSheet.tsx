@@ -41,7 +41,9 @@ function BranchSheet({ branch }: { branch: Branch }) {
             <AppText style={styles.rating}>{branch.rating}</AppText>
             <StarIcon />
             <View style={styles.gap} />
-            <AppText style={styles.followers}>{t('location.followers', { count: branch.followers })}</AppText>
+            <AppText style={styles.followers}>
+              {t('location.followers', { count: branch.followers })}
+            </AppText>
           </View>
           <AppText style={styles.address}>{branch.address}</AppText>
         </View>
