@@ -54,6 +54,14 @@ describe('the catalogues', () => {
     expect(joined).toEqual([]);
   });
 
+  it('never let a line break inside "M-Pesa": its hyphen is followed by a word joiner', () => {
+    const breakable = [...kiswahili]
+      .filter(([, text]) => /M-(?!\u2060)Pesa/.test(text))
+      .map(([key]) => key);
+    expect(breakable).toEqual([]);
+    expect(kiswahili.get('deposit.usingMpesa')).toContain('M-\u2060Pesa');
+  });
+
   it('the parameter reader sees what i18next reads', () => {
     expect(parameters('Pay {{amount}} to {{ name }} by {{date, datetime}}')).toEqual([
       'amount',

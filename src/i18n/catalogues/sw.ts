@@ -4,6 +4,8 @@ import { STARTUP_TEXTS } from './startup';
 /**
  * Maandishi ya programu kwa Kiswahili (the same keys and {{parameters}} as the
  * English catalogue), in the words members meet in mobile money and banking.
+ * "M-\u2060Pesa" carries a word joiner after its hyphen, so that a line never
+ * breaks inside the name.
  */
 export const sw: Catalogue = {
   language: {
@@ -298,18 +300,18 @@ export const sw: Catalogue = {
 
   deposit: {
     title: 'Weka pesa',
-    mpesa: 'M-Pesa',
-    usingMpesa: 'Weka pesa kwa M-Pesa',
+    mpesa: 'M-\u2060Pesa',
+    usingMpesa: 'Weka pesa kwa M-\u2060Pesa',
     or: 'AU',
     usePaybill: 'Tumia Paybill kuweka pesa',
     usePaybillButton: 'Tumia Paybill kuweka pesa',
     paymentCard: 'Kadi ya malipo',
     usingCard: 'Weka pesa kwa kadi ya benki',
     notMpesa:
-      '{{phone}} haijasajiliwa kama nambari ya M-Pesa? \nHakuna shida! Tumia Paybill au kadi ya benki',
+      '{{phone}} haijasajiliwa kama nambari ya M-\u2060Pesa? \nHakuna shida! Tumia Paybill au kadi ya benki',
     paybillTitle: 'Jinsi ya kulipa kwa Paybill',
     paybillSteps:
-      '1.) Nenda kwenye menyu ya M-Pesa\n2.) Chagua Lipa na M-Pesa, kisha Pay Bill\n3.) Weka nambari ya biashara {{businessNumber}}\n4.) Weka NAMBARI YA AKAUNTI YAKO YA TOLVANE GROUP kama nambari ya akaunti\n5.) Weka kiasi\n6.) Tuma malipo',
+      '1.) Nenda kwenye menyu ya M-\u2060Pesa\n2.) Chagua Lipa na M-\u2060Pesa, kisha Pay Bill\n3.) Weka nambari ya biashara {{businessNumber}}\n4.) Weka NAMBARI YA AKAUNTI YAKO YA TOLVANE GROUP kama nambari ya akaunti\n5.) Weka kiasi\n6.) Tuma malipo',
     belowMinimum: 'Kiasi hakiwezi kuwa chini ya 1',
     aboveMaximum: 'Kiasi cha juu kinachoruhusiwa ni 150000',
     failed: 'Hitilafu imetokea wakati wa kushughulikia muamala',
@@ -341,7 +343,7 @@ export const sw: Catalogue = {
   },
 
   mpesaWithdrawal: {
-    title: 'Toa pesa kwa M-Pesa',
+    title: 'Toa pesa kwa M-\u2060Pesa',
     phoneHint: 'Nambari ya simu, mfano 07...',
     withdraw: 'Toa pesa',
     belowMinimum: 'Kiasi hakiwezi kuwa chini ya 100',
@@ -612,7 +614,7 @@ export const sw: Catalogue = {
     becomeMember: {
       question: 'Mtu anakuwaje mwanachama wa Tolvanne Group?',
       answer:
-        'Pakua programu ya Tolvanne na ujisajili kwa nambari yako ya simu, barua pepe na kitambulisho cha taifa au pasipoti. Maelezo yako yakishathibitishwa, lipa ada ya uanachama ya mara moja ya KES {{membershipFee}} kwa M-Pesa kutoka ukurasa wa Weka pesa, na uanachama wako unaanza mara moja.',
+        'Pakua programu ya Tolvanne na ujisajili kwa nambari yako ya simu, barua pepe na kitambulisho cha taifa au pasipoti. Maelezo yako yakishathibitishwa, lipa ada ya uanachama ya mara moja ya KES {{membershipFee}} kwa M-\u2060Pesa kutoka ukurasa wa Weka pesa, na uanachama wako unaanza mara moja.',
     },
     register: {
       question: 'Je, ni lazima kujisajili ili kuwa mwanachama?',
@@ -657,7 +659,7 @@ export const sw: Catalogue = {
     accountNumber: {
       question: 'Nambari yenu ya akaunti ni ipi?',
       answer:
-        'Lipa kupitia M-Pesa Paybill nambari {{paybillNumber}}. Weka nambari yako ya akaunti ya mwanachama wa Tolvanne, inayoonekana kwenye dashibodi yako, kama nambari ya akaunti.',
+        'Lipa kupitia M-\u2060Pesa Paybill nambari {{paybillNumber}}. Weka nambari yako ya akaunti ya mwanachama wa Tolvanne, inayoonekana kwenye dashibodi yako, kama nambari ya akaunti.',
     },
     howOften: {
       question: 'Ninaweza kuweka au kutoa pesa mara ngapi?',

@@ -72,9 +72,8 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
           >
             <AppText style={styles.flag}>{item.flag}</AppText>
-            <AppText style={styles.name} numberOfLines={1}>
-              {item.name}
-            </AppText>
+            {/* A long name ("Eneo la Uingereza katika Bahari Hindi") wraps rather than being cut. */}
+            <AppText style={styles.name}>{item.name}</AppText>
             <AppText style={styles.dial}>{'+' + item.dialCode}</AppText>
           </Pressable>
         )}

@@ -58,14 +58,17 @@ export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 12, paddingVertical: 12 },
+  // As wide as the longest button, which all three then share, in the middle of the sheet.
+  column: { alignSelf: 'center', alignItems: 'stretch', gap: 12, paddingVertical: 12 },
+  // 150 by 50 as designed, wider for a longer label ("Tuma pesa Tolvane"), which stays on one line.
   button: {
-    width: 150,
-    height: 50,
+    minWidth: 150,
+    minHeight: 50,
+    paddingHorizontal: 16,
     borderRadius: 12,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.accent, fontWeight: '800' },
+  buttonText: { color: colors.accent, fontWeight: '800', textAlign: 'center' },
 });
