@@ -1,18 +1,6 @@
+import { textsByKey } from './catalogueTexts';
 import { en } from './catalogues/en';
 import { sw } from './catalogues/sw';
-
-type Texts = { readonly [key: string]: string | Texts };
-
-/** Every text of a catalogue by its dotted key. */
-function flatten(catalogue: Texts, prefix = ''): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const [key, value] of Object.entries(catalogue)) {
-    const path = prefix + key;
-    if (typeof value === 'string') out.set(path, value);
-    else for (const [inner, text] of flatten(value, `${path}.`)) out.set(inner, text);
-  }
-  return out;
-}
 
 /** The {{parameters}} a text takes, sorted. */
 function parameters(text: string): string[] {
@@ -21,8 +9,8 @@ function parameters(text: string): string[] {
     .sort();
 }
 
-const english = flatten(en);
-const kiswahili = flatten(sw);
+const english = textsByKey(en);
+const kiswahili = textsByKey(sw);
 
 describe('the catalogues', () => {
   it('have the same keys both ways', () => {

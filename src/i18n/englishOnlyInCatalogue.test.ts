@@ -11,26 +11,18 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+import { textsByKey } from './catalogueTexts';
 import { en } from './catalogues/en';
 
-type Texts = { readonly [key: string]: string | Texts };
-
-function texts(catalogue: Texts, out: string[] = []): string[] {
-  for (const value of Object.values(catalogue)) {
-    if (typeof value === 'string') out.push(value);
-    else texts(value, out);
-  }
-  return out;
-}
+const ENGLISH = [...textsByKey(en).values()];
 
 // A one-word text ("Deposit", "Kenya", "Active") is also a route name, a record's
 // value or a back-end code; the texts worth catching have a blank in them.
 const worthCatching = (text: string) => /\S\s+\S/.test(text.trim()) && text.trim().length >= 8;
 
-const WHOLE = new Set(texts(en).filter(worthCatching));
+const WHOLE = new Set(ENGLISH.filter(worthCatching));
 const PIECES = new Set(
-  texts(en)
-    .filter((text) => text.includes('{{'))
+  ENGLISH.filter((text) => text.includes('{{'))
     .flatMap((text) => text.split(/\{\{[^}]*\}\}/))
     .filter(worthCatching),
 );

@@ -1,18 +1,9 @@
+import { textsByKey } from './catalogueTexts';
 import { en } from './catalogues/en';
 import { sw } from './catalogues/sw';
 import { asItCame, entry, type TextKey, type TextParams } from './entry';
 import { i18n } from './i18n';
 import { localise } from './localise';
-
-type Texts = { readonly [key: string]: string | Texts };
-
-function flatten(catalogue: Texts, prefix = '', out = new Map<string, string>()) {
-  for (const [key, value] of Object.entries(catalogue)) {
-    if (typeof value === 'string') out.set(prefix + key, value);
-    else flatten(value, `${prefix}${key}.`, out);
-  }
-  return out;
-}
 
 /** Figures and names for every parameter of a text, with characters i18next could trip on. */
 function sampleParams(text: string): TextParams | undefined {
@@ -49,15 +40,18 @@ describe('localise', () => {
     await i18n.changeLanguage('en');
   });
 
-  it.each(['en', 'sw'])('in %s, a text from outside the app comes back as it came', async (language) => {
-    await i18n.changeLanguage(language);
-    expect(FOREIGN_SENTENCES.map((text) => localise(i18n.t, asItCame(text)))).toEqual(
-      FOREIGN_SENTENCES,
-    );
-  });
+  it.each(['en', 'sw'])(
+    'in %s, a text from outside the app comes back as it came',
+    async (language) => {
+      await i18n.changeLanguage(language);
+      expect(FOREIGN_SENTENCES.map((text) => localise(i18n.t, asItCame(text)))).toEqual(
+        FOREIGN_SENTENCES,
+      );
+    },
+  );
 
-  const english = flatten(en);
-  const kiswahili = flatten(sw);
+  const english = textsByKey(en);
+  const kiswahili = textsByKey(sw);
 
   it('every entry carries the very English text i18next shows for it, parameters filled in', () => {
     const differing = [...english]
