@@ -207,7 +207,20 @@ test.describe('in Kiswahili', () => {
         await expect(shown(page.getByTestId(screen))).toBeVisible({ timeout: 15_000 });
         for (const fault of await settledFaults(page))
           faults.push(`${width}: ${title.trim()}: ${fault}`);
-        if (title !== 'Dashboard') await backInKiswahili(page);
+        if (title === 'Dashboard') {
+          // The dashboard's "Transact" sheet, whose buttons' labels are the longest in Kiswahili.
+          await shown(page.getByRole('button', { name: sw('Transact') }))
+            .first()
+            .click();
+          const sheet = shown(page.getByTestId('quick-actions'));
+          await expect(sheet).toBeVisible();
+          for (const fault of await settledFaults(page))
+            faults.push(`${width}: Transact: ${fault}`);
+          await page.keyboard.press('Escape');
+          await expect(sheet).toHaveCount(0);
+        } else {
+          await backInKiswahili(page);
+        }
       }
     }
     expect(faults).toEqual([]);

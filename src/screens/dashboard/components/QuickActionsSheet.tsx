@@ -58,17 +58,16 @@ export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  // As wide as the longest button, which all three then share, in the middle of the sheet.
-  column: { alignSelf: 'center', alignItems: 'stretch', gap: 12, paddingVertical: 12 },
-  // 150 by 50 as designed, wider for a longer label ("Tuma pesa Tolvane"), which stays on one line.
+  column: { alignItems: 'center', gap: 12, paddingVertical: 12 },
   button: {
+    // Its size as designed, at least: a longer label makes it wider, never cut.
     minWidth: 150,
     minHeight: 50,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     borderRadius: 12,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.accent, fontWeight: '800', textAlign: 'center' },
+  buttonText: { color: colors.accent, fontWeight: '800' },
 });
