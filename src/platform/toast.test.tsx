@@ -122,7 +122,7 @@ describe('messages in Kiswahili', () => {
     await act(() => i18n.changeLanguage('en'));
   });
 
-  it('an app text is shown by its entry, in the member\'s language', () => {
+  it("an app text is shown by its entry, in the member's language", () => {
     act(() => showToast(entry('investments.minimum', { minimum: 5000 }), { kind: 'error' }));
     expect(screen.getByTestId('toast')).toHaveTextContent('Kiasi cha chini ni 5000');
   });
