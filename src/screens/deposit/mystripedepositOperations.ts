@@ -6,7 +6,7 @@
  */
 import { asItCame, entry, type Entry, type ShownText } from '@/i18n/entry';
 import { fieldRead } from '@/services/api/answerTests';
-import { REQUEST_FAILED } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { convertUsdToKes } from '@/services/api/endpoints/conversion';
 import {
@@ -178,19 +178,23 @@ export const DEPOSIT_SUCCESSFUL = entry('cardDeposit.successful');
 export const CARD_DECLINED = entry('cardDeposit.declined');
 export const SECURITY_CODE_INCORRECT = entry('cardDeposit.securityCodeIncorrect');
 export const CHECK_CARD_DETAILS = entry('cardDeposit.checkCardDetails');
+/** No readable answer to a payment that went out: the card may have been charged. */
+export const CARD_DEPOSIT_NOT_CONFIRMED = entry('cardDeposit.notConfirmed');
 
 export type PaymentResult =
   | typeof DEPOSIT_SUCCESSFUL
   | typeof CARD_DECLINED
   | typeof SECURITY_CODE_INCORRECT
+  | typeof CARD_DEPOSIT_NOT_CONFIRMED
   | typeof REQUEST_FAILED
   | null;
 
 /**
  * Sends the card payment. "Deposit successfull", "Your card was declined."
  * or "Your card's security code is incorrect." as the answer says; null for
- * any other answer; the request-failed message when no answer came or it
- * was not JSON.
+ * any other answer; "could not be confirmed" when the answer is not JSON or
+ * none came back to a payment that went out (the card may have been charged);
+ * the request-failed message only when the payment could not be sent.
  */
 export async function sendEmailLink(
   token: string,
@@ -211,7 +215,7 @@ export async function sendEmailLink(
     saveCard,
     nameOnCard,
   });
-  if (!answer.ok) return REQUEST_FAILED;
+  if (!answer.ok) return mayHaveArrived(answer) ? CARD_DEPOSIT_NOT_CONFIRMED : REQUEST_FAILED;
   if (isCardDepositMade(answer.value)) return DEPOSIT_SUCCESSFUL;
   if (isCardDeclined(answer.value)) return CARD_DECLINED;
   if (isSecurityCodeWrong(answer.value)) return SECURITY_CODE_INCORRECT;

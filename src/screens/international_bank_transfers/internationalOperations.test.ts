@@ -181,4 +181,19 @@ describe('transferInternationalBanks', () => {
     expect(inEnglish(internationalTransferMessage(result))).toEqual(inEnglish(message));
     backend.reset();
   });
+  // Only a transfer that never left may be sent again without a look at the statement.
+  it.each<[string, Reply, string]>([
+    ['no answer to the transfer sent', 'drop', InternationalText.notConfirmed.text],
+    [
+      'an answer that is not JSON',
+      { status: 502, body: '<h1>Bad Gateway</h1>' },
+      InternationalText.notConfirmed.text,
+    ],
+    ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
+  ])('%s is shown as %p', async (_what, reply, text) => {
+    const backend = transferBackend(() => reply);
+    const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
+    expect(inEnglish(internationalTransferMessage(result))).toEqual({ text, tone: 'error' });
+    backend.reset();
+  });
 });

@@ -189,7 +189,10 @@ describe('InvestPackage: investing', () => {
       InvestText.notMade.text,
     ],
     ['a placed answer whose message is a number', { json: 32n }, InvestText.unreadable.text],
-    ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
+    // Perhaps placed: only a request that never left says "try again".
+    ['no answer to the request sent', 'drop', InvestText.unreadable.text],
+    ['an error page', { status: 502, text: '<h1>Bad Gateway</h1>' }, InvestText.unreadable.text],
+    ['no connection', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('after %s says it in red and keeps the dialog with the amount', async (_, reply, text) => {
     const { navigation } = await openPackages(
       () => PACKAGES,

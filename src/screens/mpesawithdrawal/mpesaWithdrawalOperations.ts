@@ -6,7 +6,7 @@
 import { SUPPORT_MESSAGE } from '@/config/settings';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
-import { REQUEST_FAILED } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import {
   isAcknowledged,
@@ -81,9 +81,10 @@ export type WithdrawalResult =
 
 /**
  * Sends the withdrawal and judges the answer: the bare insufficient-balance
- * string first, then the acknowledgement, then the support text. Null when
- * the answer matches none of them; the request-failed message when no answer
- * came or it was not JSON.
+ * string first, then the acknowledgement, then the support text. Null (not
+ * confirmed) when the answer matches none of them, is not JSON, or never came
+ * back from a request that went out; the request-failed message only when the
+ * request could not be sent.
  */
 export async function withdrawMpesa(
   token: string,
@@ -93,7 +94,7 @@ export async function withdrawMpesa(
 ): Promise<WithdrawalResult> {
   debugLog('withdrawal country code', countryCode);
   const answer = await sendMobileMoney(token, countryCode, phone, amount);
-  if (!answer.ok) return REQUEST_FAILED;
+  if (!answer.ok) return mayHaveArrived(answer) ? null : REQUEST_FAILED;
   if (isInsufficientBalance(answer.value)) return INSUFFICIENT_FUNDS;
   if (isAcknowledged(answer.value)) return FUNDS_SENT;
   if (mentionsSupport(answer.value)) return SUPPORT_MESSAGE;

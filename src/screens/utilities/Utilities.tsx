@@ -185,7 +185,11 @@ export function Utilities() {
         showToast(UtilitiesText.airtimeBought, { kind: 'success' });
         // The screen and its dialog stay beneath the new main screen.
         if (stillShown()) navigation.push('MainScreen');
-      } else if (result === UtilitiesText.airtimeInsufficient || result === REQUEST_FAILED) {
+      } else if (
+        result === UtilitiesText.airtimeInsufficient ||
+        result === UtilitiesText.airtimeNotConfirmed ||
+        result === REQUEST_FAILED
+      ) {
         showToast(result, { kind: 'error' });
       } else {
         showToast(UtilitiesText.airtimeProblem, { kind: 'error' });
