@@ -12,6 +12,7 @@ import { Glyph } from '@/components/icons/Glyph';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { settings } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -50,6 +51,7 @@ export function DepositPage() {
   const [amountOpen, setAmountOpen] = useState(false);
   const { busy, run } = useSingleFlight();
   const stillShown = useStillShown();
+  const payment = usePaymentPin();
 
   const displaypaybillDialog = () => setPaybillOpen(true);
   const displayTextInputDialog = () => setAmountOpen(true);
@@ -61,6 +63,7 @@ export function DepositPage() {
         showToast(problem, { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await depositMpesa(member.token, amount);
       if (!stillShown()) return;
       if (result === 'Success') {
@@ -137,6 +140,7 @@ export function DepositPage() {
           onDeposit={deposit}
           loading={busy}
         />
+        {payment.pad}
       </SafeAreaView>
     </OfflineWrapper>
   );

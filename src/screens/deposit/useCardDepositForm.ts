@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { Entry } from '@/i18n/entry';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -79,6 +80,7 @@ export function useCardDepositForm(token: string) {
   const [validating, setValidating] = useState(0);
   const [converting, setConverting] = useState(0);
   const { busy: paying, run } = useSingleFlight();
+  const payment = usePaymentPin();
   // Redraws a field whose edit the filters took back entirely.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stillShown = useStillShown();
@@ -180,6 +182,7 @@ export function useCardDepositForm(token: string) {
         showToast(problem, { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await sendEmailLink(
         token,
         cardNumber,
@@ -231,6 +234,8 @@ export function useCardDepositForm(token: string) {
     saveCard: { value: saveSwitch, onValueChange: setSaveSwitch },
     paying,
     deposit,
+    /** The payment PIN's pad, for the screen to render. */
+    paymentPad: payment.pad,
   };
 }
 

@@ -13,6 +13,7 @@ import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { SUPPORT_MESSAGE } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -55,6 +56,7 @@ export function MpesaWithdrawal() {
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
   const { busy, run } = useSingleFlight();
+  const payment = usePaymentPin();
   // An answer that arrives after the screen has closed changes nothing.
   const stillShown = useStillShown();
 
@@ -71,6 +73,7 @@ export function MpesaWithdrawal() {
         showToast(problem, { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await withdrawMpesa(token, countryCode, phone, amount);
       if (!stillShown()) return;
       if (result === FUNDS_SENT) {
@@ -123,6 +126,7 @@ export function MpesaWithdrawal() {
             />
           </SlideFadeIn>
         </ScrollView>
+        {payment.pad}
       </SafeAreaView>
     </OfflineWrapper>
   );

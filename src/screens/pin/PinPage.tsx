@@ -22,7 +22,7 @@ import {
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
 
-import { FingerprintMark } from './FingerprintMark';
+import { FingerprintMark } from '@/components/FingerprintMark';
 import { lockBackPress, showAlert, wrongPin } from './pinOperations';
 import { useBiometricUnlock } from './useBiometricUnlock';
 

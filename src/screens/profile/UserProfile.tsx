@@ -20,6 +20,7 @@ import { entry } from '@/i18n/entry';
 
 import { fetchaddress } from './addressOperations';
 import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
+import { PaymentPinSwitch } from './PaymentPinSwitch';
 import { PinDialog } from './PinDialog';
 import { ProfilePhotoBox } from './ProfilePhotoBox';
 import { checkPinChange, updatePin } from './profileOperations';
@@ -140,6 +141,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
               </AppText>
             </Pressable>
             <BiometricUnlockSwitch />
+            <PaymentPinSwitch />
           </View>
         </SlideFadeIn>
         <SlideFadeIn style={styles.logOutSlot}>

@@ -11,6 +11,7 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import type { en } from '@/i18n/catalogues/en';
 import type { BillerTile } from '@/models/Billers';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -140,6 +141,7 @@ export function Utilities() {
   const [amountText, setAmountText] = useState('');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const { busy, run } = useSingleFlight();
+  const payment = usePaymentPin();
   const stillShown = useStillShown();
 
   useEffect(() => {
@@ -168,6 +170,7 @@ export function Utilities() {
         showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await billerpayment(token, loaded[tile], accountText, phoneText, amountText);
       if (result === UtilitiesText.billSent) showToast(result, { kind: 'success' });
       else if (result !== null) showToast(result, { kind: 'error' });
@@ -180,6 +183,7 @@ export function Utilities() {
         showToast(problem, { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await buyairtime(token, telco, phoneText, amountText);
       if (result === 'Success') {
         showToast(UtilitiesText.airtimeBought, { kind: 'success' });
@@ -283,6 +287,7 @@ export function Utilities() {
             />
           </PaymentDialog>
         ) : null}
+        {payment.pad}
       </SafeAreaView>
     </OfflineWrapper>
   );
