@@ -3,17 +3,20 @@
  * (and kept through the restart after the security code), or taken from a
  * phone set to Kiswahili on the first start; then a deposit and a withdrawal.
  *
- * Preconditions: fresh members of this test's own (POST /sandbox/members).
- * Asserts what the member reads: the screens' texts, labels and messages in
- * Kiswahili, and the page's language; the requests and the money are the same
- * as in English (the balance falls by the amount withdrawn).
+ * Then what the app takes from the platform or a library: the registration's
+ * country names and their search, and the branch map's own controls.
+ *
+ * Preconditions: fresh members of this test's own (POST /sandbox/members), the
+ * seeded member for the map. Asserts what the member reads: the screens' texts,
+ * labels and messages in Kiswahili, and the page's language; the requests and
+ * the money are the same as in English (the balance falls by the amount withdrawn).
  */
 import { shownBalance } from './support/balance';
 import { expect, test } from './support/fixtures';
 import { keepSecret } from './support/freshSignIn';
-import { KISWAHILI_SIGN_IN, sw } from './support/kiswahili';
+import { KISWAHILI_SIGN_IN, sw, swText } from './support/kiswahili';
 import { openFromMenu } from './support/menu';
-import { freshMember } from './support/sandbox';
+import { freshMember, MEMBER } from './support/sandbox';
 import {
   dashboard,
   enterCode,
@@ -100,5 +103,54 @@ test.describe('on a phone set to Kiswahili', () => {
     await expect(page.getByText(sw('Funds have been sent'))).toBeVisible();
     await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
     expect(await shownBalance(page, sw('Show balance'))).toBeCloseTo(before - 100, 2);
+  });
+});
+
+test.describe('what the platform and the map library say, on a phone set to Kiswahili', () => {
+  test.use({ locale: 'sw-KE' });
+
+  test("the registration's countries: Kiswahili names, found by either name", async ({ page }) => {
+    atPhoneSizeOnly();
+    await openLogin(page, KISWAHILI_SIGN_IN);
+    await shown(page.getByRole('link', { name: sw('Open Account'), exact: true })).click();
+    await shown(page.getByTestId('country-button')).click();
+    const picker = shown(page.getByTestId('country-picker'));
+    const country = (name: string) => picker.getByRole('button', { name, exact: true });
+    // Kenya first, the others by their Kiswahili names.
+    await expect(picker.getByRole('button').first()).toHaveAccessibleName('Kenya');
+    const search = picker.getByPlaceholder(swText('registration.searchHint'));
+    for (const typed of ['germany', 'Ujerumani']) {
+      await search.fill(typed);
+      await expect(country('Ujerumani')).toBeVisible();
+      await expect(country('Germany')).toHaveCount(0);
+    }
+    await search.fill('marekani');
+    await country('Marekani').click();
+    await expect(shown(page.getByTestId('country-button'))).toHaveAccessibleName(
+      swText('registration.countryCode').replace('{{dialCode}}', '1'),
+    );
+  });
+
+  test("the branch map's zoom buttons, pop-up and credit", async ({ page }) => {
+    atPhoneSizeOnly();
+    await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+    await signInAs(page, MEMBER, KISWAHILI_SIGN_IN);
+    await openFromMenu(page, sw('Location'), sw('Open menu'));
+    const map = shown(page.getByTestId('screen:MyMaps'));
+    await expect(map.getByRole('button', { name: swText('location.zoomIn') })).toBeVisible();
+    await expect(map.getByRole('button', { name: swText('location.zoomOut') })).toBeVisible();
+    await expect(map.getByRole('button', { name: 'Zoom in' })).toHaveCount(0);
+    await expect(map.locator('a[href="https://leafletjs.com"]')).toHaveAttribute(
+      'title',
+      swText('location.mapLibrary'),
+    );
+    await map
+      .getByRole('button', { name: /^Tolvanne Group Microfinance, / })
+      .first()
+      .click();
+    const close = map.getByRole('button', { name: swText('location.closePopup'), exact: true });
+    await expect(close).toBeVisible();
+    await close.click();
+    await expect(close).toHaveCount(0);
   });
 });

@@ -2,7 +2,10 @@
  * What the member sees on screen, measured in the page at the size where each
  * showed wrong: the desktop header's way back and title, the deposit dialog's
  * amount icon, the text fields' focus ring, the ring chart's centre figure, the
- * account number beside "Hide", and the branch map without its pictures.
+ * account number beside "Hide", and the branch map without its pictures; and,
+ * in Kiswahili, every screen of the side menu at 390 and 360 points wide and at
+ * desktop width, with no text of a button or title cut, spilt out of its button,
+ * broken inside a word or drawn over another.
  *
  * Preconditions: the seeded member (amina@tolvane.test: account details of
  * KES21462.5 out), signed in through the app. Reads boxes and computed styles;
@@ -11,9 +14,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { KISWAHILI_SIGN_IN, sw } from './support/kiswahili';
 import { backToDashboard, openFromMenu } from './support/menu';
 import { MEMBER } from './support/sandbox';
-import { shown, signInAs } from './support/signIn';
+import { dashboard, enterPin, pinLock, shown, signInAs } from './support/signIn';
+import { settled, textFitProblems } from './support/textFit';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -127,5 +132,97 @@ test.describe('on screen', () => {
       .click();
     await shown(page.getByTestId('branch-label-1')).click();
     await expect(shown(page.getByTestId('branch-sheet'))).toBeVisible();
+  });
+});
+
+/** The screens of the side menu, by the English title of their entry ("Share with Friends" opens no screen). */
+const MENU_SCREENS: readonly [title: string, screen: string][] = [
+  ['Dashboard', 'main-dashboard-column'],
+  ['Deposit', 'screen:DepositPage'],
+  ['Withdrawal', 'screen:MpesaWithdrawal'],
+  [' Investment Plans', 'screen:InvestPackage'],
+  [' Local Bank Transfers', 'screen:LocalBankTransfers'],
+  ['International Transfers', 'screen:InternationalBankTransfer'],
+  ['Pay Beneficiary', 'screen:InternalTransfers'],
+  ['Pay Utility Bills', 'screen:Utilities'],
+  ['Apply for Loan', 'screen:LoanRequest'],
+  ['Pay Loan', 'screen:Payloan'],
+  ['Profile & Settings', 'screen:Profile'],
+  ['Account Statements', 'screen:PrintStatement'],
+  ['Account Policies', 'screen:Aboutus'],
+  ['Support', 'screen:Ticketing'],
+  ['FAQs', 'screen:Frequentqueries'],
+  ['Location', 'screen:MyMaps'],
+];
+
+/** The recent transactions' descriptions: the back end's words, one line each by design. */
+const RECENT_ROWS = '[data-testid="recent-row"]';
+
+/**
+ * The faults of the screen once it has settled (loaded, slid into place): none,
+ * or those still there after a few seconds.
+ */
+async function settledFaults(page: Page): Promise<string[]> {
+  await settled(page);
+  let last: string[] = [];
+  try {
+    await expect
+      .poll(async () => (last = await textFitProblems(page, RECENT_ROWS)), { timeout: 6_000 })
+      .toEqual([]);
+  } catch {
+    // `last` holds what stayed wrong.
+  }
+  return last;
+}
+
+/** Back from a screen of the menu to the dashboard, in Kiswahili. */
+async function backInKiswahili(page: Page): Promise<void> {
+  const link = shown(page.getByTestId('header-dashboard-link'));
+  if ((await link.count()) > 0) await link.first().click();
+  else
+    await shown(page.getByRole('button', { name: sw('Back'), exact: true }))
+      .first()
+      .click();
+  await expect(dashboard(page).or(pinLock(page))).toBeVisible({ timeout: 15_000 });
+  if ((await pinLock(page).count()) > 0) await enterPin(page, MEMBER.pin);
+  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('in Kiswahili', () => {
+  test.use({ locale: 'sw-KE' });
+
+  test('the screens of the side menu: no text of a button or title cut, spilt, broken or overlapped', async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await signInAs(page, MEMBER, KISWAHILI_SIGN_IN);
+    const size = page.viewportSize()!;
+    // A phone at its own width and at 360, the narrowest common Android width; a desktop as it is.
+    const widths = isDesktop(page) ? [size.width] : [size.width, 360];
+    const faults: string[] = [];
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: size.height });
+      for (const [title, screen] of MENU_SCREENS) {
+        if (title !== 'Dashboard') await openFromMenu(page, sw(title), sw('Open menu'));
+        await expect(shown(page.getByTestId(screen))).toBeVisible({ timeout: 15_000 });
+        for (const fault of await settledFaults(page))
+          faults.push(`${width}: ${title.trim()}: ${fault}`);
+        if (title === 'Dashboard') {
+          // The dashboard's "Transact" sheet, whose buttons' labels are the longest in Kiswahili.
+          await shown(page.getByRole('button', { name: sw('Transact') }))
+            .first()
+            .click();
+          const sheet = shown(page.getByTestId('quick-actions'));
+          await expect(sheet).toBeVisible();
+          for (const fault of await settledFaults(page))
+            faults.push(`${width}: Transact: ${fault}`);
+          await page.keyboard.press('Escape');
+          await expect(sheet).toHaveCount(0);
+        } else {
+          await backInKiswahili(page);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });

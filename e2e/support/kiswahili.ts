@@ -7,23 +7,14 @@
  * The catalogues are the app's own; a text both catalogues lack fails the test
  * at once rather than waiting for a text that can never show.
  */
+import { textsByKey } from '../../src/i18n/catalogueTexts';
 import { en } from '../../src/i18n/catalogues/en';
 import { sw as kiswahiliCatalogue } from '../../src/i18n/catalogues/sw';
 
 import { ENGLISH_SIGN_IN, type SignInTexts } from './signIn';
 
-type Texts = { readonly [key: string]: string | Texts };
-
-function flatten(catalogue: Texts, prefix = '', out = new Map<string, string>()) {
-  for (const [key, value] of Object.entries(catalogue)) {
-    if (typeof value === 'string') out.set(prefix + key, value);
-    else flatten(value, `${prefix}${key}.`, out);
-  }
-  return out;
-}
-
-const english = flatten(en);
-const kiswahili = flatten(kiswahiliCatalogue);
+const english = textsByKey(en);
+const kiswahili = textsByKey(kiswahiliCatalogue);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -69,7 +69,11 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
           <View style={{ flex: widthClass === 'desktop' ? 2 : 1 }} testID="header-spacer" />
         </>
       ) : null}
-      <AppText style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <AppText
+        style={[styles.title, widthClass === 'desktop' ? styles.titleOwnWidth : null]}
+        numberOfLines={2}
+        accessibilityRole="header"
+      >
         {title}
       </AppText>
       {/* The same space after the title keeps it over the middle of the page, where the content is. */}
@@ -119,4 +123,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     textAlign: 'center',
   },
+  // The title as wide as its words (up to the row's width), between two equal spaces.
+  titleOwnWidth: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });

@@ -8,8 +8,6 @@ import { colors } from '@/theme/colors';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 
-export const OFFLINE_TEXT = 'You are definitely offline!';
-
 export interface OfflineViewProps {
   /** The login screen's white page instead of the dark one. */
   light?: boolean;

@@ -23,6 +23,7 @@ import {
 import { useMember } from '@/services/session/MemberProvider';
 import { debugLog } from '@/services/api/debugLog';
 import { colors } from '@/theme/colors';
+import { entry } from '@/i18n/entry';
 
 import { AppText } from './AppText';
 import { FingerprintMark } from './FingerprintMark';
@@ -154,14 +155,14 @@ export function usePaymentPin(): PaymentPin {
   }, [finish, toSignIn]);
 
   const onWrong = useCallback(() => {
-    showSnackBar(t('pin.wrong'), {
+    showSnackBar(entry('pin.wrong'), {
       textColor: colors.error,
       fontSize: 20,
       backgroundColor: colors.canvas,
       duration: 100,
     });
     if (attempt.current >= WRONG_PINS_TO_LOGIN) toSignIn();
-  }, [t, toSignIn]);
+  }, [toSignIn]);
 
   const pad =
     asking === null ? null : (

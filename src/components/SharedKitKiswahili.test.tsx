@@ -3,6 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sw } from '@/i18n/catalogues/sw';
+import { asItCame, entry } from '@/i18n/entry';
 import { i18n } from '@/i18n/i18n';
 import type { LoadedList } from '@/hooks/useLoadedList';
 import { hideMessages, showToast, ToastHost } from '@/platform/toast';
@@ -28,7 +29,7 @@ describe('the shared kit in Kiswahili', () => {
     render(<PinPad visible correctInput="4826" onRight={jest.fn()} onWrong={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: '4' }));
     fireEvent.press(screen.getByRole('button', { name: '8' }));
-    expect(screen.getByLabelText('Tarakimu 2 kati ya 4 zimewekwa')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tarakimu zilizowekwa: 2 kati ya 4')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: sw.pinPad.delete })).toBeOnTheScreen();
   });
 
@@ -60,7 +61,7 @@ describe('the shared kit in Kiswahili', () => {
     ['Unreadable', 'investmentPackages', 'The investment packages could not be read. Try again.'],
     ['Failed', 'loans', REQUEST_FAILED_MESSAGE],
   ])('keeps the English message of a %s list of %s', (failure, list, text) => {
-    expect(listFailureMessage(failure, list)).toBe(text);
+    expect(listFailureMessage(failure, list).text).toBe(text);
     render(
       <LoadedListArea list={failedList(failure)} what={list} blankHeight={0}>
         {() => null}
@@ -76,14 +77,15 @@ describe('the shared kit in Kiswahili', () => {
       </SafeAreaProvider>,
     );
     await act(() => i18n.changeLanguage('sw'));
-    act(() => showToast('Message Sent', { kind: 'success' }));
+    act(() => showToast(entry('ticketing.replySent'), { kind: 'success' }));
     expect(screen.getByText(sw.ticketing.replySent)).toBeOnTheScreen();
 
     await act(() => i18n.changeLanguage('en'));
     expect(screen.getByText('Message Sent')).toBeOnTheScreen();
 
-    // A text the catalogue does not hold (the back end's own) is shown as it came.
-    act(() => showToast('Server says: try later'));
+    // A text the app did not write (the back end's own) is shown as it came.
+    await act(() => i18n.changeLanguage('sw'));
+    act(() => showToast(asItCame('Server says: try later')));
     expect(screen.getByText('Server says: try later')).toBeOnTheScreen();
     act(() => hideMessages());
   });

@@ -15,6 +15,7 @@ import { colors } from '@/theme/colors';
 import { APP_TITLE } from '@/theme/theme';
 import { localDateTime } from '@/utils/dates';
 import { maskAccountNumber, receiptFileName, type Receipt } from '@/utils/receipt';
+import { entry as appText } from '@/i18n/entry';
 
 import { AppText } from './AppText';
 import { BottomSheet } from './BottomSheet';
@@ -77,9 +78,10 @@ export function TransactionDetailsSheet({ entry, onClose }: TransactionDetailsSh
         entryReceipt(entry, account, t),
         receiptFileName(entry.trxid),
       );
-      if (outcome === 'failed') showToast(t('transactionDetails.receiptFailed'), { kind: 'error' });
+      if (outcome === 'failed')
+        showToast(appText('transactionDetails.receiptFailed'), { kind: 'error' });
       else if (outcome === 'saved')
-        showToast(t('transactionDetails.receiptSaved'), { kind: 'success' });
+        showToast(appText('transactionDetails.receiptSaved'), { kind: 'success' });
     } finally {
       if (stillShown()) setMaking(false);
     }

@@ -18,14 +18,15 @@ export interface Branch {
   /** The position written as "latitude, longitude" in decimal degrees. */
   coordinates: string;
   rating: string;
-  followers: string;
+  /** How many follow the branch (the sheet says "970 Folowers"). */
+  followers: number;
   phone: string;
 }
 
 /** What every branch shares. */
 export const BRANCH_NAME = 'Tolvanne Group Microfinance';
 export const BRANCH_RATING = '4.5';
-export const BRANCH_FOLLOWERS = '970 Folowers';
+export const BRANCH_FOLLOWERS = 970;
 export const BRANCH_PHONE = '+254 711 482 300';
 
 /** The position as the branch sheet writes it: latitude, a comma and a blank, longitude. */

@@ -6,6 +6,8 @@
  * expressions, so every variable is spelled out below.
  */
 
+import { entry } from '../i18n/entry';
+
 const SANDBOX_ADDRESS = 'http://127.0.0.1:8787';
 
 function text(value: string | undefined): string | undefined {
@@ -62,5 +64,6 @@ export const settings: Settings = {
   sandboxMode: text(process.env.EXPO_PUBLIC_SANDBOX) === '1',
 };
 
-/** The support text, both searched in answers and shown to the member. */
-export const SUPPORT_TEXT = `Unable to complete transaction. Contact ${settings.supportEmail}`;
+/** The support text, both searched in answers and shown to the member (with its catalogue entry). */
+export const SUPPORT_MESSAGE = entry('common.supportContact', { email: settings.supportEmail });
+export const SUPPORT_TEXT = SUPPORT_MESSAGE.text;

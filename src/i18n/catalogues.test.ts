@@ -1,18 +1,6 @@
+import { textsByKey } from './catalogueTexts';
 import { en } from './catalogues/en';
 import { sw } from './catalogues/sw';
-
-type Texts = { readonly [key: string]: string | Texts };
-
-/** Every text of a catalogue by its dotted key. */
-function flatten(catalogue: Texts, prefix = ''): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const [key, value] of Object.entries(catalogue)) {
-    const path = prefix + key;
-    if (typeof value === 'string') out.set(path, value);
-    else for (const [inner, text] of flatten(value, `${path}.`)) out.set(inner, text);
-  }
-  return out;
-}
 
 /** The {{parameters}} a text takes, sorted. */
 function parameters(text: string): string[] {
@@ -21,8 +9,8 @@ function parameters(text: string): string[] {
     .sort();
 }
 
-const english = flatten(en);
-const kiswahili = flatten(sw);
+const english = textsByKey(en);
+const kiswahili = textsByKey(sw);
 
 describe('the catalogues', () => {
   it('have the same keys both ways', () => {
@@ -43,6 +31,23 @@ describe('the catalogues', () => {
       .filter(([, text]) => /[{}]/.test(text.replace(/\{\{\s*[^{}\s,]+[^{}]*\}\}/g, '')))
       .map(([key]) => key);
     expect(broken).toEqual([]);
+  });
+
+  it('give a count as a label ("Miamala: 3"), never joined to a noun whose class follows the figure', () => {
+    // "Mikopo 1" should read "Mkopo 1", "Bili 1 zimelipwa" "imelipwa": after a
+    // colon the figure stands alone and reads right for every count.
+    const joined = [...kiswahili]
+      .filter(([, text]) => text.includes('{{count}}') && !/: \{\{count\}\}/.test(text))
+      .map(([key]) => key);
+    expect(joined).toEqual([]);
+  });
+
+  it('never let a line break inside "M-Pesa": its hyphen is followed by a word joiner', () => {
+    const breakable = [...kiswahili]
+      .filter(([, text]) => /M-(?!\u2060)Pesa/.test(text))
+      .map(([key]) => key);
+    expect(breakable).toEqual([]);
+    expect(kiswahili.get('deposit.usingMpesa')).toContain('M-\u2060Pesa');
   });
 
   it('the parameter reader sees what i18next reads', () => {

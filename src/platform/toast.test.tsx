@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asItCame, entry } from '@/i18n/entry';
+import { i18n } from '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 import { hideMessages, showSnackBar, showToast, ToastHost } from './toast';
@@ -34,7 +36,7 @@ describe('toasts', () => {
     ['error', colors.error],
     ['success', colors.success],
   ] as const)('an %s toast is %s on white, size 16', (kind, color) => {
-    act(() => showToast('All fields are required', { kind }));
+    act(() => showToast(entry('common.allFieldsRequired'), { kind }));
     expect(drawn('All fields are required')).toEqual({
       color,
       fontSize: 16,
@@ -44,7 +46,7 @@ describe('toasts', () => {
 
   it("the caller's colours win over the kind's", () => {
     act(() =>
-      showToast('Pins dont match ', {
+      showToast(entry('setNewPin.mismatch'), {
         kind: 'error',
         textColor: '#2697FFCC',
         backgroundColor: colors.canvas,
@@ -58,15 +60,15 @@ describe('toasts', () => {
   });
 
   it('a newer message replaces the one on screen', () => {
-    act(() => showToast('first', { kind: 'error' }));
-    act(() => showSnackBar('second'));
+    act(() => showToast(asItCame('first'), { kind: 'error' }));
+    act(() => showSnackBar(asItCame('second')));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeOnTheScreen();
   });
 
   it('a snack-bar with colours and size', () => {
     act(() =>
-      showSnackBar('Wrong Pin', {
+      showSnackBar(entry('pin.wrong'), {
         textColor: colors.error,
         backgroundColor: colors.canvas,
         fontSize: 20,
@@ -110,6 +112,34 @@ function drawnIn(text: string): 'dialog' | 'root' | null {
   return null;
 }
 
+describe('messages in Kiswahili', () => {
+  beforeEach(async () => {
+    render(<ToastHost />);
+    await act(() => i18n.changeLanguage('sw'));
+  });
+  afterEach(async () => {
+    act(() => hideMessages());
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it("an app text is shown by its entry, in the member's language", () => {
+    act(() => showToast(entry('investments.minimum', { minimum: 5000 }), { kind: 'error' }));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Kiasi cha chini ni 5000');
+  });
+
+  // A back end's or a network layer's own words, some close to the app's texts.
+  it.each([
+    'You have exceeded the daily limit of 5 transactions',
+    'Please wait 30 seconds',
+    'Invite failed',
+    'Funds have been sent',
+    'Active',
+  ])('%p, not written by the app, is shown as it came', (sentence) => {
+    act(() => showSnackBar(asItCame(sentence)));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(sentence, { exact: true });
+  });
+});
+
 describe('messages over dialogs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -119,20 +149,20 @@ describe('messages over dialogs', () => {
 
   it('a message shown while a dialog is open is drawn by the dialog, even after one that just ended below it', () => {
     render(<AppWithDialog />);
-    act(() => showToast('Profile loaded', { duration: 1000 }));
+    act(() => showToast(asItCame('Profile loaded'), { duration: 1000 }));
     expect(drawnIn('Profile loaded')).toBe('root');
     toggleDialog();
     // The earlier message ends just before the dialog's own.
     act(() => jest.advanceTimersByTime(1000));
     expect(drawnIn('Profile loaded')).toBeNull();
-    act(() => showToast('Enter new pin', { kind: 'error' }));
+    act(() => showToast(entry('profile.enterPin'), { kind: 'error' }));
     expect(drawnIn('Enter new pin')).toBe('dialog');
   });
 
   it('a message from a dialog that closes at once stays its full time over what comes next', () => {
     render(<AppWithDialog />);
     toggleDialog();
-    act(() => showToast('Successfully updated Pin', { kind: 'success' }));
+    act(() => showToast(entry('profile.pinUpdated'), { kind: 'success' }));
     expect(drawnIn('Successfully updated Pin')).toBe('dialog');
     toggleDialog();
     expect(drawnIn('Successfully updated Pin')).toBe('root');
@@ -144,16 +174,16 @@ describe('messages over dialogs', () => {
 
   it('a message already on screen moves up when a dialog opens over it', () => {
     render(<AppWithDialog />);
-    act(() => showSnackBar('Wrong Pin'));
+    act(() => showSnackBar(entry('pin.wrong')));
     toggleDialog();
     expect(drawnIn('Wrong Pin')).toBe('dialog');
   });
 
   it('the newer message keeps its own time when it replaces an older one', () => {
     render(<AppWithDialog />);
-    act(() => showToast('first', { duration: 1000 }));
+    act(() => showToast(asItCame('first'), { duration: 1000 }));
     act(() => jest.advanceTimersByTime(900));
-    act(() => showToast('second', { duration: 1000 }));
+    act(() => showToast(asItCame('second'), { duration: 1000 }));
     act(() => jest.advanceTimersByTime(500));
     expect(drawnIn('second')).toBe('root');
     act(() => jest.advanceTimersByTime(500));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
+import type { ShownText } from '@/i18n/entry';
 import { localise } from '@/i18n/localise';
 
 import {
@@ -21,7 +22,7 @@ export type { MessageStyle, SnackBarOptions, ToastKind, ToastOptions } from './t
 interface Message {
   id: number;
   channel: 'toast' | 'snackBar';
-  text: string;
+  text: ShownText;
   style: MessageStyle;
 }
 
@@ -54,7 +55,7 @@ function subscribe(listener: () => void): () => void {
   return () => messages.listeners.delete(listener);
 }
 
-function present(channel: Message['channel'], text: string, style: MessageStyle): void {
+function present(channel: Message['channel'], text: ShownText, style: MessageStyle): void {
   if (messages.timer !== null) clearTimeout(messages.timer);
   messages.lastId += 1;
   const message: Message = { id: messages.lastId, channel, text, style };
@@ -71,14 +72,17 @@ function present(channel: Message['channel'], text: string, style: MessageStyle)
 /**
  * Shows a short message over the app: by default long, at the bottom, size 16
  * on white, red for errors and green for successes. A new message replaces the
- * one on screen.
+ * one on screen. Callers give the app's text with its catalogue entry
+ * (`entry()`), or `asItCame()` for words the app did not write; the message
+ * is shown in the member's language here, and again in the new one when it
+ * changes while the message is up.
  */
-export function showToast(text: string, options: ToastOptions = {}): void {
+export function showToast(text: ShownText, options: ToastOptions = {}): void {
   present('toast', text, resolveToastStyle(options));
 }
 
 /** Shows a bar along the bottom edge, 4 s unless the caller says otherwise. */
-export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+export function showSnackBar(text: ShownText, options: SnackBarOptions = {}): void {
   present('snackBar', text, resolveSnackBarStyle(options));
 }
 
@@ -91,9 +95,7 @@ export function hideMessages(): void {
   publish();
 }
 
-function ToastCard({ text, style }: { text: string; style: MessageStyle }) {
-  // Callers give the app's English texts; the card shows them in the member's
-  // language, and again in the new one when it changes while the card is up.
+function ToastCard({ text, style }: { text: ShownText; style: MessageStyle }) {
   const { t } = useTranslation();
   return (
     <View style={styles.toastRow} pointerEvents="box-none">
@@ -111,7 +113,7 @@ function ToastCard({ text, style }: { text: string; style: MessageStyle }) {
   );
 }
 
-function SnackBarCard({ text, style }: { text: string; style: MessageStyle }) {
+function SnackBarCard({ text, style }: { text: ShownText; style: MessageStyle }) {
   const { t } = useTranslation();
   return (
     <View

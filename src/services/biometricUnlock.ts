@@ -7,6 +7,7 @@
  * that the option is on lives in the same box, marked with the member who
  * turned it on, so it never carries over to another member's sign-in.
  */
+import { en } from '@/i18n/catalogues/en';
 import { i18n } from '@/i18n/i18n';
 import type { Account } from '@/models/Account';
 import { biometrics } from '@/platform/biometrics';
@@ -16,14 +17,14 @@ import { Boxes } from '@/services/Boxes';
 import { memberMark } from '@/services/memberMark';
 import { encodeBase64 } from '@/services/store/base64';
 
+/** The option's texts in English (the screens show them from the catalogue). */
 export const BiometricText = {
-  option: 'Unlock with fingerprint or face',
-  key: 'Unlock with fingerprint or face',
-  unlockPrompt: 'Unlock Tolvane Microfinance',
-  turnOnPrompt: 'Turn on fingerprint or face unlock for Tolvane Microfinance',
-  enrolmentChanged:
-    'Your fingerprints or faces changed: unlock with your PIN and turn fingerprint or face unlock on again in your profile.',
-  notTurnedOn: 'Fingerprint or face unlock could not be turned on. Please try again.',
+  option: en.biometric.option,
+  key: en.biometric.option,
+  unlockPrompt: en.biometric.unlockPrompt,
+  turnOnPrompt: en.biometric.turnOnPrompt,
+  enrolmentChanged: en.biometric.enrolmentChanged,
+  notTurnedOn: en.biometric.notTurnedOn,
 } as const;
 
 const FLAG_KEY = 'biometric';

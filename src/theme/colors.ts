@@ -1,3 +1,5 @@
+import type { Entry } from '@/i18n/entry';
+
 /** The app's dark palette. */
 export const colors = {
   /** Screen background. */
@@ -93,7 +95,7 @@ export type ColorName = keyof typeof colors;
 
 /** A message and the colour of its text. */
 export interface ColoredMessage {
-  text: string;
+  text: Entry;
   color: string;
 }
 

@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import '@/i18n/i18n';
 import { LoadingView } from '@/components/LoadingView';
 import type { LoadedList } from '@/hooks/useLoadedList';
+import { localise } from '@/i18n/localise';
 
 import { ListFailureView } from './ListFailureView';
-import { listFailureKey, type ListName } from './listFailure';
+import { listFailureMessage, type ListName } from './listFailure';
 
 export interface LoadedListAreaProps<T> {
   list: LoadedList<T>;
@@ -36,7 +37,10 @@ export function LoadedListArea<T>({
   if (!busy && list.value !== undefined) return <>{children(list.value)}</>;
   if (!busy && list.failure !== undefined && !list.loading) {
     return (
-      <ListFailureView message={t(listFailureKey(list.failure, what))} onRetry={list.reload} />
+      <ListFailureView
+        message={localise(t, listFailureMessage(list.failure, what))}
+        onRetry={list.reload}
+      />
     );
   }
   return (

@@ -586,6 +586,7 @@ export const en = {
     replyUnreadable:
       'The answer to your message could not be read. Open the ticket again to see whether it was sent.',
     status: {
+      active: 'Active',
       pending: 'Pending',
       closed: 'Closed',
     },
@@ -598,6 +599,11 @@ export const en = {
     branchLabel: '{{name}}, {{address}}',
     followers: '{{count}} Folowers',
     directions: 'Directions',
+    // The branch map's own controls on the web (the map library's words in English).
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    closePopup: 'Close popup',
+    mapLibrary: 'A JavaScript library for interactive maps',
   },
 
   faqs: {

@@ -4,6 +4,8 @@ import { STARTUP_TEXTS } from './startup';
 /**
  * Maandishi ya programu kwa Kiswahili (the same keys and {{parameters}} as the
  * English catalogue), in the words members meet in mobile money and banking.
+ * "M-\u2060Pesa" carries a word joiner after its hyphen, so that a line never
+ * breaks inside the name.
  */
 export const sw: Catalogue = {
   language: {
@@ -57,21 +59,21 @@ export const sw: Catalogue = {
     request: 'Omba',
     pay: 'Lipa',
     update: 'Sasisha',
-    tapToVerify: 'Gusa ili kuthibitisha',
+    tapToVerify: 'Thibitisha',
     verifying: 'Inathibitisha...',
-    payBeneficiary: 'Lipa mnufaika',
+    payBeneficiary: 'Lipa mpokeaji',
     investments: 'Uwekezaji',
     loans: 'Mikopo',
     payLoan: 'Lipa mkopo',
     balance: 'Salio',
-    active: 'Hai',
+    active: 'Inaendelea',
     support: 'Usaidizi',
     faqs: 'Maswali ya mara kwa mara',
     brand: 'Tolvane',
   },
 
   pinPad: {
-    digitsEntered: 'Tarakimu {{entered}} kati ya {{total}} zimewekwa',
+    digitsEntered: 'Tarakimu zilizowekwa: {{entered}} kati ya {{total}}',
     delete: 'Futa',
   },
 
@@ -106,7 +108,7 @@ export const sw: Catalogue = {
   biometric: {
     option: 'Fungua kwa alama ya kidole au uso',
     unlockPrompt: 'Fungua Tolvane Microfinance',
-    turnOnPrompt: 'Washa kufungua kwa alama ya kidole au uso kwa Tolvane Microfinance',
+    turnOnPrompt: 'Washa kufungua Tolvane Microfinance kwa alama ya kidole au uso',
     enrolmentChanged:
       'Alama zako za vidole au nyuso zimebadilika: fungua kwa PIN yako, kisha uwashe tena kufungua kwa alama ya kidole au uso katika wasifu wako.',
     notTurnedOn: 'Kufungua kwa alama ya kidole au uso hakukuweza kuwashwa. Tafadhali jaribu tena.',
@@ -152,12 +154,12 @@ export const sw: Catalogue = {
     title: 'Badilisha PIN yako',
     pinHint: 'Weka PIN ya tarakimu nne',
     confirmHint: 'Thibitisha PIN yako',
-    submit: 'Gusa ili kuwasilisha',
-    updating: 'Inasasisha...',
+    submit: 'Wasilisha',
+    updating: 'Inabadilisha...',
     mismatch: 'PIN hazilingani',
     notFourDigits: 'PIN ni nambari ya tarakimu nne',
-    failed: 'Kulikuwa na tatizo katika kusasisha PIN',
-    success: 'PIN imesasishwa kikamilifu',
+    failed: 'Kulikuwa na tatizo katika kubadilisha PIN',
+    success: 'PIN imebadilishwa kikamilifu',
   },
 
   otp: {
@@ -177,7 +179,7 @@ export const sw: Catalogue = {
     unknownEmail: 'Hatuwezi kupata mtumiaji mwenye barua pepe hii',
     unknownId: 'Hatuwezi kupata mtumiaji mwenye Zentiq ID hii',
     unknownBoth: 'Hatuwezi kupata mtumiaji mwenye barua pepe au Zentiq ID hii',
-    backToLogin: 'Rudi kwenye kuingia',
+    backToLogin: 'Rudi kuingia',
     forgotId: 'Umesahau Zentiq ID',
     unconfirmed:
       'Kiungo cha kuweka nenosiri jipya hakikuweza kuthibitishwa. Tafadhali jaribu tena.',
@@ -187,7 +189,7 @@ export const sw: Catalogue = {
     title: 'Pata Zentiq ID yako',
     nationalIdHint: 'Kitambulisho / KRA / SSN',
     accountHint: 'Weka nambari ya akaunti ya Tolvane',
-    sent: 'Tumekutumia barua pepe yenye maelezo ya akaunti yako',
+    sent: 'Tumekutumia barua pepe yenye maelezo yako ya kuingia',
     notFound:
       'Hatuwezi kupata mtumiaji mwenye nambari hiyo ya akaunti pamoja na nambari hiyo ya kitambulisho',
   },
@@ -200,7 +202,7 @@ export const sw: Catalogue = {
     phoneHint: 'Nambari ya simu',
     countryCode: 'Msimbo wa nchi +{{dialCode}}',
     confirmPasswordHint: 'Thibitisha nenosiri',
-    pinHint: 'Unda PIN ya tarakimu 4',
+    pinHint: 'Tengeneza PIN ya tarakimu 4',
     showConfirmPassword: 'Onyesha nenosiri la kuthibitisha',
     hideConfirmPassword: 'Ficha nenosiri la kuthibitisha',
     checkMark: 'Alama ya tiki ya {{field}}',
@@ -216,7 +218,7 @@ export const sw: Catalogue = {
     pickFailed: 'Picha haikuweza kufunguliwa. Tafadhali jaribu tena.',
     documentsLink: 'Kwa nini tunahitaji hati zako?',
     documents:
-      'Wanachama wa Tolvanne Group wanatakiwa kuwasilisha hati zao rasmi ili timu yetu ithibitishe uhalali wake na kuwawezesha kupata huduma zetu mbalimbali',
+      'Wanachama wa Tolvanne Group wanatakiwa kuwasilisha hati zao rasmi ili timu yetu ithibitishe uhalali wa hati hizo na kuwawezesha kupata huduma zetu mbalimbali',
     passportPhoto: 'Picha ya pasipoti',
     idPhoto: 'Picha ya kitambulisho',
     terms: 'Kubali sheria na masharti',
@@ -239,7 +241,7 @@ export const sw: Catalogue = {
       transactionStatements: 'Taarifa za miamala',
       accountPolicies: 'Sera za akaunti',
       shareWithFriends: 'Shiriki na marafiki',
-      location: 'Mahali',
+      location: 'Matawi',
     },
   },
 
@@ -257,18 +259,18 @@ export const sw: Catalogue = {
     show: 'Onyesha',
     hideBalance: 'Ficha salio',
     showBalance: 'Onyesha salio',
-    billsPaid: 'Bili {{count}} zimelipwa',
+    billsPaid: 'Bili zilizolipwa: {{count}}',
     beneficiariesAmount: 'KES {{amount}}',
-    billsPaidSpoken: 'Bili {{count}} zimelipwa KES {{amount}}',
-    activeInvestmentsSpoken: 'Hai KES {{amount}}',
-    loansCount: 'Mikopo {{count}}',
+    billsPaidSpoken: 'Bili zilizolipwa: {{count}}, KES {{amount}}',
+    activeInvestmentsSpoken: 'Inaendelea: KES {{amount}}',
+    loansCount: 'Mikopo: {{count}}',
     membershipFee: 'Ada ya uanachama',
     transact: 'Fanya muamala',
     cardProgress: 'Maendeleo ya {{label}}',
     progress: 'Maendeleo',
     quickActions: 'Huduma za haraka',
     tolvaneTransfer: 'Tuma pesa Tolvane',
-    recent: 'Ya hivi karibuni..',
+    recent: 'Hivi karibuni..',
     recentTransactions: 'Miamala ya hivi karibuni',
     columns: {
       transaction: 'Muamala',
@@ -277,11 +279,11 @@ export const sw: Catalogue = {
     accountDetails: 'Maelezo ya akaunti',
     panels: {
       totalTransaction: 'Jumla ya miamala',
-      totalWithdrawals: 'Jumla ya pesa zilizotolewa',
+      totalWithdrawals: 'Pesa zilizotolewa',
       bankTransfers: 'Uhamisho wa benki',
       tolvaneTransfers: 'Uhamisho wa Tolvane',
     },
-    transactionsCount: 'Miamala {{count}}',
+    transactionsCount: 'Miamala: {{count}}',
     panelFigure: 'KES {{amount}}',
     chartCentre: 'KES {{amount}}',
     chartWhole: 'kati ya KES {{amount}}',
@@ -298,18 +300,18 @@ export const sw: Catalogue = {
 
   deposit: {
     title: 'Weka pesa',
-    mpesa: 'M-Pesa',
-    usingMpesa: 'Weka pesa kwa M-Pesa',
+    mpesa: 'M-\u2060Pesa',
+    usingMpesa: 'Weka pesa kwa M-\u2060Pesa',
     or: 'AU',
     usePaybill: 'Tumia Paybill kuweka pesa',
     usePaybillButton: 'Tumia Paybill kuweka pesa',
     paymentCard: 'Kadi ya malipo',
     usingCard: 'Weka pesa kwa kadi ya benki',
     notMpesa:
-      '{{phone}} haijasajiliwa kama nambari ya M-Pesa? \nHakuna shida! Tumia Paybill au kadi ya benki',
+      '{{phone}} haijasajiliwa kama nambari ya M-\u2060Pesa? \nHakuna shida! Tumia Paybill au kadi ya benki',
     paybillTitle: 'Jinsi ya kulipa kwa Paybill',
     paybillSteps:
-      '1.) Nenda kwenye menyu ya M-Pesa\n2.) Chagua Lipa na M-Pesa, kisha Pay Bill\n3.) Weka nambari ya biashara {{businessNumber}}\n4.) Weka NAMBARI YA AKAUNTI YAKO YA TOLVANE GROUP kama nambari ya akaunti\n5.) Weka kiasi\n6.) Tuma malipo',
+      '1.) Nenda kwenye menyu ya M-\u2060Pesa\n2.) Chagua Lipa na M-\u2060Pesa, kisha Pay Bill\n3.) Weka nambari ya biashara {{businessNumber}}\n4.) Weka NAMBARI YA AKAUNTI YAKO YA TOLVANE GROUP kama nambari ya akaunti\n5.) Weka kiasi\n6.) Tuma malipo',
     belowMinimum: 'Kiasi hakiwezi kuwa chini ya 1',
     aboveMaximum: 'Kiasi cha juu kinachoruhusiwa ni 150000',
     failed: 'Hitilafu imetokea wakati wa kushughulikia muamala',
@@ -318,7 +320,7 @@ export const sw: Catalogue = {
 
   cardDeposit: {
     title: 'Weka pesa kwa kadi',
-    nameOnCard: 'Jina lililo kwenye kadi',
+    nameOnCard: 'Jina kwenye kadi',
     cardNumber: 'Nambari ya kadi',
     month: 'Mwezi',
     expiryMonth: 'Mwezi wa kuisha muda',
@@ -336,14 +338,14 @@ export const sw: Catalogue = {
     cardExpired: 'Muda wa kadi umeisha',
     successful: 'Pesa zimewekwa kikamilifu',
     declined: 'Kadi yako imekataliwa.',
-    securityCodeIncorrect: 'Msimbo wa usalama wa kadi yako si sahihi.',
+    securityCodeIncorrect: 'Msimbo wa usalama (CVC) wa kadi yako si sahihi.',
     checkCardDetails: 'Angalia maelezo ya kadi yako kisha ujaribu tena',
     notConfirmed:
-      'Amana kwa kadi haikuweza kuthibitishwa. Angalia taarifa ya akaunti yako kabla ya kujaribu tena.',
+      'Uwekaji wa pesa kwa kadi haukuweza kuthibitishwa. Angalia taarifa ya akaunti yako kabla ya kujaribu tena.',
   },
 
   mpesaWithdrawal: {
-    title: 'Toa pesa kwa M-Pesa',
+    title: 'Toa pesa kwa M-\u2060Pesa',
     phoneHint: 'Nambari ya simu, mfano 07...',
     withdraw: 'Toa pesa',
     belowMinimum: 'Kiasi hakiwezi kuwa chini ya 100',
@@ -358,7 +360,7 @@ export const sw: Catalogue = {
   },
 
   internalTransfer: {
-    selectContact: 'Chagua mtu kwenye anwani',
+    selectContact: 'Chagua anwani',
     missing: 'Akaunti ya mpokeaji na kiasi vinahitajika',
     tooSmall: 'Kiasi hakiwezi kuwa chini ya KES 100',
     invalidAccount: 'Nambari ya akaunti ya Tolvane Group si sahihi',
@@ -386,7 +388,7 @@ export const sw: Catalogue = {
   },
 
   internationalTransfer: {
-    title: 'Uhamisho wa benki za kimataifa',
+    title: 'Uhamisho wa benki wa kimataifa',
     formTwoTitle: 'Uhamisho wa benki wa kimataifa',
     bankHint: 'Chagua benki ya mpokeaji',
     currencyHint: 'Sarafu ya mpokeaji',
@@ -397,7 +399,7 @@ export const sw: Catalogue = {
     amountHint: 'weka kiasi kwa dola',
     formTwoIncomplete: 'Sehemu zote zinahitajika',
     tooSmall: 'Kiasi hakiwezi kuwa chini ya USD 10',
-    tooLarge: 'Kiasi hakiwezi kuzidi 2500',
+    tooLarge: 'Kiasi hakiwezi kuzidi USD 2500',
     notConverted: 'Pesa hazikuweza kubadilishwa kuwa sarafu nyingine katika muamala huu',
     countriesUnreadable: 'Orodha ya nchi haikuweza kusomeka. Tafadhali jaribu tena.',
     currenciesUnreadable: 'Orodha ya sarafu haikuweza kusomeka. Tafadhali jaribu tena.',
@@ -414,7 +416,7 @@ export const sw: Catalogue = {
     minimum: 'Kiasi cha chini ni {{minimum}}',
     maximum: 'Kiasi cha juu ni {{maximum}}',
     insufficientBalance: 'Salio halitoshi katika akaunti yako ya Tolvane',
-    success: 'Uwekezaji umefanywa kikamilifu',
+    success: 'Umewekeza kikamilifu',
     notMade: 'Uwekezaji haukuweza kufanywa. Jaribu tena.',
     unreadable:
       'Jibu la uwekezaji wako halikuweza kusomeka. Angalia uwekezaji wako kabla ya kujaribu tena.',
@@ -422,7 +424,7 @@ export const sw: Catalogue = {
 
   loans: {
     intro:
-      'Tolvanne Group Microfinance inatoa riba nafuu\n ya chini hadi 7.5% kwa waombaji wanaostahili.\n Mikopo yetu hushughulikiwa ndani ya saa 24',
+      'Tolvanne Group Microfinance inatoa riba nafuu\n kuanzia 7.5% tu kwa waombaji wanaostahili.\n Mikopo yetu hushughulikiwa ndani ya saa 24',
     range: 'KES {{minimum}} - {{maximum}}',
     loanPlans: 'Mipango ya mikopo',
     termsTitle: 'Sheria na masharti ya mkopo',
@@ -450,11 +452,11 @@ export const sw: Catalogue = {
     acceptTermsLabel: 'Kubali sheria na masharti ya mkopo',
     requestLoan: 'Omba mkopo',
     percent: 'Asilimia {{rate}}',
-    paidBy: 'Lipa ndani ya: siku {{days}}',
+    paidBy: 'Muda wa kulipa: siku {{days}}',
     acceptTerms: 'Kubali sheria na masharti ya mkopo ili kuomba mkopo',
     belowMinimum: 'Kiasi hakiwezi kuwa chini ya {{minimum}}',
     aboveMaximum: 'Kiasi hakiwezi kuzidi {{maximum}}',
-    success: 'Ombi la mkopo limefaulu',
+    success: 'Ombi lako la mkopo limetumwa kikamilifu',
     refusedBelow: 'Mkopo hauwezi kuwa chini ya {{minimum}}',
     refusedAbove: 'Mkopo hauwezi kuzidi {{maximum}}',
     unreadable:
@@ -475,10 +477,10 @@ export const sw: Catalogue = {
       status: 'Hali',
     },
     status: {
-      rejected: 'Umekataliwa',
-      approved: 'Umeidhinishwa',
-      pending: 'Unasubiri',
-      paid: 'Umelipwa',
+      rejected: 'Imekataliwa',
+      approved: 'Imeidhinishwa',
+      pending: 'Inasubiri',
+      paid: 'Imelipwa',
     },
     cardTypes: {
       logbook: 'Mkopo wa logbook',
@@ -488,7 +490,7 @@ export const sw: Catalogue = {
       chama: 'Mikopo ya chama',
       titleDeed: 'Mikopo kwa hatimiliki',
       emergency: 'Mkopo wa dharura',
-      lineOfCredit: 'Kikomo cha mkopo',
+      lineOfCredit: 'Mkopo wa mzunguko',
     },
     historyTypes: {
       logbook: 'Mkopo wa logbook',
@@ -498,11 +500,11 @@ export const sw: Catalogue = {
       chama: 'Mkopo wa chama',
       titleDeed: 'Mkopo kwa hatimiliki',
       emergency: 'Mkopo wa dharura',
-      lineOfCredit: 'Kikomo cha mkopo',
+      lineOfCredit: 'Mkopo wa mzunguko',
     },
     enterAmount: 'Weka kiasi cha kulipa',
     belowOne: 'Kiasi hakiwezi kuwa chini ya KES 1',
-    paid: 'KES {{amount}} zimetumika kulipa mkopo',
+    paid: 'Kiasi cha KES {{amount}} kimetumika kulipa mkopo',
     refused: 'Kiasi ulichoweka ni zaidi ya jumla inayodaiwa',
     notConfirmed:
       'Malipo ya mkopo hayakuweza kuthibitishwa. Angalia taarifa ya akaunti yako kabla ya kujaribu tena.',
@@ -546,8 +548,8 @@ export const sw: Catalogue = {
     pinHint: 'PIN mpya',
     enterPin: 'Weka PIN mpya',
     notFourDigits: 'PIN ni msimbo wa tarakimu nne',
-    pinUpdated: 'PIN imesasishwa kikamilifu',
-    pinFailed: 'Kulikuwa na tatizo katika kusasisha PIN',
+    pinUpdated: 'PIN imebadilishwa kikamilifu',
+    pinFailed: 'Kulikuwa na tatizo katika kubadilisha PIN',
     addressUnreadable: 'Maelezo ya wasifu wako hayakuweza kupakiwa.',
     countriesUnreadable: 'Orodha ya nchi haikuweza kupakiwa. Tafadhali jaribu tena.',
   },
@@ -576,7 +578,7 @@ export const sw: Catalogue = {
   },
 
   ticketing: {
-    createLink: 'Fungua tiketi mpya ya usaidizi',
+    createLink: 'Fungua tiketi mpya',
     cancel: 'Ghairi',
     subjectHint: 'Mada',
     enquiryHint: 'Swali lako',
@@ -595,6 +597,7 @@ export const sw: Catalogue = {
     replyUnreadable:
       'Jibu la ujumbe wako halikuweza kusomeka. Fungua tiketi tena uone kama umetumwa.',
     status: {
+      active: 'Inashughulikiwa',
       pending: 'Inasubiri',
       closed: 'Imefungwa',
     },
@@ -605,15 +608,19 @@ export const sw: Catalogue = {
     mapNotLoaded:
       'Ramani haikuweza kupakiwa. Matawi bado yamewekewa alama: gusa pini uone maelezo ya tawi.',
     branchLabel: '{{name}}, {{address}}',
-    followers: 'Wafuasi {{count}}',
+    followers: 'Wafuasi: {{count}}',
     directions: 'Maelekezo ya njia',
+    zoomIn: 'Vuta karibu',
+    zoomOut: 'Vuta mbali',
+    closePopup: 'Funga kidirisha',
+    mapLibrary: 'Maktaba ya JavaScript ya ramani shirikishi',
   },
 
   faqs: {
     becomeMember: {
       question: 'Mtu anakuwaje mwanachama wa Tolvanne Group?',
       answer:
-        'Pakua programu ya Tolvanne na ujisajili kwa nambari yako ya simu, barua pepe na kitambulisho cha taifa au pasipoti. Maelezo yako yakishathibitishwa, lipa ada ya uanachama ya mara moja ya KES {{membershipFee}} kwa M-Pesa kutoka ukurasa wa Weka pesa, na uanachama wako unaanza mara moja.',
+        'Pakua programu ya Tolvanne na ujisajili kwa nambari yako ya simu, barua pepe na kitambulisho cha taifa au pasipoti. Maelezo yako yakishathibitishwa, lipa ada ya uanachama ya mara moja ya KES {{membershipFee}} kwa M-\u2060Pesa kutoka ukurasa wa Weka pesa, na uanachama wako unaanza mara moja.',
     },
     register: {
       question: 'Je, ni lazima kujisajili ili kuwa mwanachama?',
@@ -628,7 +635,7 @@ export const sw: Catalogue = {
     interestRate: {
       question: 'Tolvanne Group hutoza riba ya kiasi gani?',
       answer:
-        'Riba yetu inaanzia chini hadi 7.5% kwa mwaka (APR). Wanachama wanaolipa mikopo mitatu mfululizo kwa wakati wanastahili riba yetu ya chini kabisa kwenye mkopo wao unaofuata.',
+        'Riba yetu inaanzia asilimia 7.5 tu kwa mwaka (APR). Wanachama wanaolipa mikopo mitatu mfululizo kwa wakati wanastahili riba yetu ya chini kabisa kwenye mkopo wao unaofuata.',
     },
     benefits: {
       question: 'Kuna faida gani kuwa mwanachama wa Tolvanne Group?',
@@ -658,7 +665,7 @@ export const sw: Catalogue = {
     accountNumber: {
       question: 'Nambari yenu ya akaunti ni ipi?',
       answer:
-        'Lipa kupitia M-Pesa Paybill nambari {{paybillNumber}}. Weka nambari yako ya akaunti ya mwanachama wa Tolvanne, inayoonekana kwenye dashibodi yako, kama nambari ya akaunti.',
+        'Lipa kupitia M-\u2060Pesa Paybill nambari {{paybillNumber}}. Weka nambari yako ya akaunti ya mwanachama wa Tolvanne, inayoonekana kwenye dashibodi yako, kama nambari ya akaunti.',
     },
     howOften: {
       question: 'Ninaweza kuweka au kutoa pesa mara ngapi?',
@@ -672,7 +679,7 @@ export const sw: Catalogue = {
     headings: {
       introduction: '1.0 Utangulizi',
       definitions: '2.0 Maana ya maneno',
-      statementDetails: '3.0 Maelezo ya taarifa hii',
+      statementDetails: '3.0 Maelezo ya sera hii',
       collection: '3.1 Ukusanyaji wa taarifa',
       whatIsCollected: '3.2 Taarifa gani zinakusanywa?',
       permissions: '3.3 Ruhusa za Android',
@@ -684,14 +691,14 @@ export const sw: Catalogue = {
       cookies: '3.8 Matumizi ya vidakuzi (cookies)',
       access: '3.9 Kupata taarifa zako',
       safeguarding: '3.10 Kulinda na kuhifadhi salama \ntaarifa',
-      nonCompliance: '3.11 Kutofuata taarifa hii',
+      nonCompliance: '3.11 Kutofuata sera hii',
       amendments: '3.12 Mabadiliko ya sera hii ya faragha',
       governingLaw: '3.13 Sheria inayotumika na mamlaka ya mahakama',
       effectiveDate: '4.0 Tarehe ya kuanza kutumika',
     },
     paragraphs: {
       introduction:
-        'Tolvanne Group Microfinance Limited ("Tolvanne", "sisi") inaheshimu faragha yako. Taarifa hii inaeleza jinsi tunavyokusanya, kutumia, kushiriki na kulinda taarifa binafsi za wanachama wetu na za kila mtu anayetumia programu ya Tolvanne, kwa mujibu wa Sheria ya Ulinzi wa Data ya Kenya ya mwaka 2019 na kanuni zilizowekwa chini yake.',
+        'Tolvanne Group Microfinance Limited ("Tolvanne", "sisi") inaheshimu faragha yako. Sera hii inaeleza jinsi tunavyokusanya, kutumia, kushiriki na kulinda taarifa binafsi za wanachama wetu na za kila mtu anayetumia programu ya Tolvanne, kwa mujibu wa Sheria ya Ulinzi wa Data ya Kenya ya mwaka 2019 na kanuni zilizowekwa chini yake.',
       definitions:
         '"Taarifa binafsi" ni taarifa yoyote inayokutambulisha au inayoweza kuhusishwa nawe, kama vile jina lako, nambari ya kitambulisho, nambari ya simu au historia ya akaunti. "Kuchakata" ni chochote tunachofanya na taarifa hizo, kuanzia kuzikusanya na kuzihifadhi hadi kuzishiriki na kuzifuta. "Mwanachama" ni mtu au kikundi chenye akaunti na Tolvanne. "Programu" ni programu ya Tolvanne ya simu na ya wavuti.',
       collection:
@@ -715,11 +722,11 @@ export const sw: Catalogue = {
       safeguarding:
         'Tunalinda taarifa zako kwa miunganisho iliyosimbwa, udhibiti wa nani anaweza kuzifikia, ukaguzi wa PIN na misimbo ya usalama, na ukaguzi wa mara kwa mara wa mifumo yetu. Ni wafanyakazi tu wanaohitaji taarifa zako kwa kazi yao wanaoweza kuziona, na wanalazimika kuzitunza kwa siri.',
       nonCompliance:
-        'Mfanyakazi au mshirika yeyote anayekiuka taarifa hii atachukuliwa hatua za kinidhamu au za kisheria. Ukiamini taarifa zako zimetumiwa vibaya, tuambie mara moja kupitia ukurasa wa Usaidizi au katika tawi lolote, nasi tutalichunguza na kukujulisha matokeo.',
+        'Mfanyakazi au mshirika yeyote anayekiuka sera hii atachukuliwa hatua za kinidhamu au za kisheria. Ukiamini taarifa zako zimetumiwa vibaya, tuambie mara moja kupitia ukurasa wa Usaidizi au katika tawi lolote, nasi tutalichunguza na kukujulisha matokeo.',
       amendments:
-        'Tunaweza kusasisha taarifa hii mara kwa mara. Tutakujulisha kuhusu mabadiliko yoyote muhimu kupitia programu au kwa SMS kabla hayajaanza kutumika. Ukiendelea kutumia akaunti yako baada ya tarehe hiyo, inamaanisha umekubali taarifa iliyosasishwa.',
+        'Tunaweza kusasisha sera hii mara kwa mara. Tutakujulisha kuhusu mabadiliko yoyote muhimu kupitia programu au kwa SMS kabla hayajaanza kutumika. Ukiendelea kutumia akaunti yako baada ya tarehe hiyo, inamaanisha umekubali sera iliyosasishwa.',
       governingLaw:
-        'Taarifa hii inaongozwa na sheria za Kenya, na mzozo wowote kuihusu uko chini ya mamlaka ya mahakama za Kenya.',
+        'Sera hii inasimamiwa na sheria za Kenya, na mzozo wowote kuihusu uko chini ya mamlaka ya mahakama za Kenya.',
       effectiveDate: 'Inaanza kutumika tarehe 1 Julai 2025.',
     },
   },

@@ -3,6 +3,10 @@
  *   jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
  * then read shownMessages() / lastMessage().
  */
+import type { ShownText } from '@/i18n/entry';
+import { i18n } from '@/i18n/i18n';
+import { localise } from '@/i18n/localise';
+
 import type * as Real from '../toast';
 import {
   resolveSnackBarStyle,
@@ -14,7 +18,10 @@ import {
 
 export interface ShownMessage {
   channel: 'toast' | 'snackBar';
+  /** What the member would read: the message in the language of the moment it was shown. */
   text: string;
+  /** What the caller gave: the app's text and its catalogue entry, or a text shown as it came. */
+  entry: ShownText;
   /** What the caller asked for. */
   options: ToastOptions | SnackBarOptions;
   /** What the member would see, defaults filled in. */
@@ -24,11 +31,23 @@ export interface ShownMessage {
 let shown: ShownMessage[] = [];
 
 export const showToast: typeof Real.showToast = (text, options = {}) => {
-  shown.push({ channel: 'toast', text, options, style: resolveToastStyle(options) });
+  shown.push({
+    channel: 'toast',
+    text: localise(i18n.t, text),
+    entry: text,
+    options,
+    style: resolveToastStyle(options),
+  });
 };
 
 export const showSnackBar: typeof Real.showSnackBar = (text, options = {}) => {
-  shown.push({ channel: 'snackBar', text, options, style: resolveSnackBarStyle(options) });
+  shown.push({
+    channel: 'snackBar',
+    text: localise(i18n.t, text),
+    entry: text,
+    options,
+    style: resolveSnackBarStyle(options),
+  });
 };
 
 export const hideMessages: typeof Real.hideMessages = () => {};

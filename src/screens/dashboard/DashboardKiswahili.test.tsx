@@ -67,7 +67,7 @@ describe('the dashboard in Kiswahili', () => {
     expect(screen.getByText('Ada ya uanachama')).toBeOnTheScreen();
     expect(screen.getByText('KES 500.00')).toBeOnTheScreen();
     // The count of bills paid stands inside the Kiswahili sentence, as the back end sent it.
-    expect(screen.getByText('Bili 1 zimelipwa')).toBeOnTheScreen();
+    expect(screen.getByText('Bili zilizolipwa: 1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Fungua menyu' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Onyesha salio' }));

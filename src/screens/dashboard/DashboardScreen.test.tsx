@@ -291,7 +291,7 @@ describe('a failed load', () => {
           json: wrapped('Bank Transfer Statement', [bankTransferJson({ bank_code: undefined })]),
         },
       },
-      UNREADABLE_DETAILS_MESSAGE,
+      UNREADABLE_DETAILS_MESSAGE.text,
       5,
     ],
   ])(

@@ -9,10 +9,11 @@ import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { useStillShown } from '@/hooks/useStillShown';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { SESSION_ENDED_MESSAGE } from '@/services/session/refusedSignIn';
 import { colors } from '@/theme/colors';
+import { entry, type Entry } from '@/i18n/entry';
 import { localise } from '@/i18n/localise';
 
 import { DashboardTopBar } from './components/MenuButton';
@@ -29,12 +30,11 @@ import {
 } from './dashboardOperations';
 
 /** Shown when a figure list came back in a form the app cannot read. */
-export const UNREADABLE_DETAILS_MESSAGE =
-  'Your account details could not be read just now. Please try again.';
+export const UNREADABLE_DETAILS_MESSAGE = entry('dashboard.unreadableDetails');
 
-export function loadFailureMessage(problem: LoadProblem): string {
+export function loadFailureMessage(problem: LoadProblem): Entry {
   if (problem === 'session-ended') return SESSION_ENDED_MESSAGE;
-  return problem === 'unreadable' ? UNREADABLE_DETAILS_MESSAGE : REQUEST_FAILED_MESSAGE;
+  return problem === 'unreadable' ? UNREADABLE_DETAILS_MESSAGE : REQUEST_FAILED;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; problem: LoadProblem };

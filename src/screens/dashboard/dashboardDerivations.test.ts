@@ -1,4 +1,5 @@
 import { loanJson } from '@/models/__fixtures__/statements';
+import { inEnglish } from '@/test/english';
 import { LoanHistory } from '@/models/LoanHistory';
 import { jsonObject } from '@/services/api/json';
 import { storeFloat, storeInt } from '@/services/store/values';
@@ -148,7 +149,7 @@ describe('what the view shows', () => {
     ['0.00', '2', '0 Loans'],
     ['1500', '1', '1 Loans'],
   ])('loan amount due %p with %p running loans is titled %p', (due, count, title) => {
-    expect(loansTitle(due, count)).toBe(title);
+    expect(loansTitle(due, count).text).toBe(title);
   });
 
   it.each([
@@ -185,7 +186,7 @@ describe('what the view shows', () => {
 
 describe('ring chart', () => {
   it('shows A, and measures it against twice the withdrawals and bank transfers', () => {
-    expect(chartFigures(1500n, 500n, 0n)).toMatchObject({
+    expect(inEnglish(chartFigures(1500n, 500n, 0n))).toMatchObject({
       centreText: 'KES2000',
       wholeText: 'of KES 4000  ',
       firstSection: 50,
@@ -194,7 +195,7 @@ describe('ring chart', () => {
   });
 
   it('keeps floating point in the texts as the back end sent it', () => {
-    expect(chartFigures(5000n, 13962.5, 2500n)).toMatchObject({
+    expect(inEnglish(chartFigures(5000n, 13962.5, 2500n))).toMatchObject({
       centreText: 'KES21462.5',
       wholeText: 'of KES 37925.0  ',
     });
@@ -202,7 +203,7 @@ describe('ring chart', () => {
 
   it('takes A as the whole when member transfers make A the larger', () => {
     const figures = chartFigures(0n, 0n, 2500n);
-    expect(figures).toMatchObject({ wholeText: 'of KES 2500  ', firstSection: 100 });
+    expect(inEnglish(figures)).toMatchObject({ wholeText: 'of KES 2500  ', firstSection: 100 });
     expect(figures.secondSection).toBe(0);
   });
 
@@ -210,7 +211,7 @@ describe('ring chart', () => {
     ['integers', 0n, 0n, 0n, 'KES0'],
     ['totals missing from the answer', 0.0, 0.0, 0.0, 'KES0.0'],
   ])('draws an empty ring of 0 for %s', (_name, w, b, t, centre) => {
-    expect(chartFigures(w, b, t)).toEqual(
+    expect(inEnglish(chartFigures(w, b, t))).toEqual(
       expect.objectContaining({
         centreText: centre,
         wholeText: 'of KES 0  ',
@@ -225,6 +226,6 @@ describe('ring chart', () => {
     [13962.5, 'ksh 13962.5'],
     [0.0, 'ksh 0.0'],
   ])('a panel total of %p reads %p', (total, text) => {
-    expect(panelFigure(total)).toBe(text);
+    expect(panelFigure(total).text).toBe(text);
   });
 });

@@ -3,6 +3,7 @@
  * texts, list totals, the running-loan figures, the greeting, and the ring
  * chart's parts. Pure: no React, no requests.
  */
+import { entry, type Entry } from '@/i18n/entry';
 import { hasUnreadableAmount, isActiveLoan, type LoanHistory } from '@/models/LoanHistory';
 import { amountValue, type StatementEntry } from '@/models/StatementEntry';
 import { renderJson, type JsonObject } from '@/services/api/json';
@@ -139,8 +140,8 @@ export function loansCount(loanAmountDue: string, activeLoanCount: string): stri
 }
 
 /** Title of the Loans card. */
-export function loansTitle(loanAmountDue: string, activeLoanCount: string): string {
-  return `${loansCount(loanAmountDue, activeLoanCount)} Loans`;
+export function loansTitle(loanAmountDue: string, activeLoanCount: string): Entry {
+  return entry('dashboard.loansCount', { count: loansCount(loanAmountDue, activeLoanCount) });
 }
 
 /** The fill of the Investments card: always empty. */
@@ -188,9 +189,9 @@ export interface ChartFigures {
   /** Share of the second section, 0 to 100. */
   secondSection: number;
   /** "KES" + A. */
-  centreText: string;
+  centreText: Entry;
   /** "of KES " + W + two spaces. */
-  wholeText: string;
+  wholeText: Entry;
   /** A as the centre shows it. */
   centreAmount: string;
   /** W as the line below the centre shows it ('0' for an empty ring). */
@@ -222,14 +223,14 @@ export function chartFigures(
     whole,
     firstSection,
     secondSection,
-    centreText: 'KES' + centreAmount,
-    wholeText: 'of KES ' + wholeAmount + '  ',
+    centreText: entry('dashboard.chartCentre', { amount: centreAmount }),
+    wholeText: entry('dashboard.chartWhole', { amount: wholeAmount }),
     centreAmount,
     wholeAmount,
   };
 }
 
 /** A panel figure: "ksh " and the total's text form (1500, 1500.5, 0.0). */
-export function panelFigure(total: JsonNumber): string {
-  return 'ksh ' + numberText(total);
+export function panelFigure(total: JsonNumber): Entry {
+  return entry('dashboard.panelFigure', { amount: numberText(total) });
 }

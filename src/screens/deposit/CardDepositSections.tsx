@@ -89,7 +89,7 @@ export function CardVerdictLine({ line }: { line: CardDepositForm['verdictLine']
     <View style={styles.verdictLine} testID="card-verdict">
       {line.cardNumber !== '' && line.checking ? (
         <LoadingView size={18} />
-      ) : line.cardNumber !== '' ? (
+      ) : line.cardNumber !== '' && line.text !== '' ? (
         <AppText style={styles.verdict}>{localise(t, line.text)}</AppText>
       ) : null}
     </View>

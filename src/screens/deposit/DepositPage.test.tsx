@@ -236,7 +236,7 @@ describe('DepositPage in Kiswahili', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Funga' }));
     expect(
       screen.getByText(
-        `${sampleAccount.phone} haijasajiliwa kama nambari ya M-Pesa? \nHakuna shida! Tumia Paybill au kadi ya benki`,
+        `${sampleAccount.phone} haijasajiliwa kama nambari ya M-\u2060Pesa? \nHakuna shida! Tumia Paybill au kadi ya benki`,
         { normalizer: (t) => t },
       ),
     ).toBeOnTheScreen();
@@ -259,7 +259,7 @@ describe('DepositPage in Kiswahili', () => {
 
     await act(() => i18n.changeLanguage('sw'));
 
-    expect(screen.getByText('Weka pesa kwa M-Pesa')).toBeOnTheScreen();
+    expect(screen.getByText('Weka pesa kwa M-\u2060Pesa')).toBeOnTheScreen();
     expect(screen.queryByText('Deposit funds using mpesa')).toBeNull();
     expect(within(amountDialog()).getByLabelText('Kiasi').props.value).toBe('750');
     expect(screen.getAllByText('Weka pesa').length).toBeGreaterThan(0);

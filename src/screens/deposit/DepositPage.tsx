@@ -15,8 +15,6 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { settings } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
@@ -62,7 +60,7 @@ export function DepositPage() {
     run(async () => {
       const problem = checkDepositAmount(amount);
       if (problem !== null) {
-        showToast(localise(i18n.t, problem), { kind: 'error' });
+        showToast(problem, { kind: 'error' });
         return;
       }
       if (!(await payment.confirm())) return;
@@ -72,9 +70,7 @@ export function DepositPage() {
         // The member now confirms the payment in the prompt on the phone.
         navigation.push('MainScreen');
       } else {
-        showToast(localise(i18n.t, result === 'error' ? DEPOSIT_FAILED : result), {
-          kind: 'error',
-        });
+        showToast(result === 'error' ? DEPOSIT_FAILED : result, { kind: 'error' });
       }
     });
 

@@ -162,12 +162,12 @@ describe('Mystripedeposit: the payment', () => {
     {
       answer: 'no answer to the payment sent',
       reply: 'drop' as const,
-      message: CARD_DEPOSIT_NOT_CONFIRMED,
+      message: CARD_DEPOSIT_NOT_CONFIRMED.text,
     },
     {
       answer: 'an error page',
       reply: { status: 500, body: '<h1>Server Error</h1>' },
-      message: CARD_DEPOSIT_NOT_CONFIRMED,
+      message: CARD_DEPOSIT_NOT_CONFIRMED.text,
     },
     { answer: 'no connection', reply: 'unsent' as const, message: REQUEST_FAILED_MESSAGE },
   ])('on $answer says "$message" in red and keeps the form', async ({ reply, message }) => {
@@ -456,7 +456,7 @@ describe('Mystripedeposit in Kiswahili', () => {
     await act(() => i18n.changeLanguage('sw'));
     expect(screen.getByText('Weka pesa kwa kadi')).toBeOnTheScreen();
     const kiswahiliFields: [string, string][] = [
-      ['Jina lililo kwenye kadi', 'Amina Wanjiru'],
+      ['Jina kwenye kadi', 'Amina Wanjiru'],
       ['Nambari ya kadi', CARD],
       ['Mwezi wa kuisha muda', MONTH],
       ['Mwaka wa kuisha muda', YEAR],

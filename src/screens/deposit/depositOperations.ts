@@ -3,23 +3,23 @@
  * the payment prompt. Plain functions of their inputs; the screen maps the
  * texts they return to messages and navigation.
  */
-import { settings } from '@/config/settings';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { entry, type Entry } from '@/i18n/entry';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { isMpesaPromptAccepted, requestMpesaPrompt } from '@/services/api/endpoints/moneyMovements';
 import { readWholeNumber } from '@/utils/numbers';
 
-export const ENTER_AMOUNT = 'Enter Amount';
-export const BELOW_MINIMUM = 'Amount cannot be less than 1';
-export const ABOVE_MAXIMUM = 'Maximum amount allowed is 150000';
+export const ENTER_AMOUNT = entry('common.enterAmount');
+export const BELOW_MINIMUM = entry('deposit.belowMinimum');
+export const ABOVE_MAXIMUM = entry('deposit.aboveMaximum');
 /** An amount with a decimal point, letters or keypad symbols in it. */
-export const WHOLE_AMOUNT_MESSAGE = 'Amount must be a whole number';
-export const DEPOSIT_FAILED = 'Something went wrong in processing transaction';
+export const WHOLE_AMOUNT_MESSAGE = entry('common.wholeAmount');
+export const DEPOSIT_FAILED = entry('deposit.failed');
 
 export const MINIMUM_DEPOSIT = 1;
 export const MAXIMUM_DEPOSIT = 150000;
 
 /** The first failing check of the typed amount, or null when it may be sent as typed. */
-export function checkDepositAmount(amount: string): string | null {
+export function checkDepositAmount(amount: string): Entry | null {
   if (amount === '') return ENTER_AMOUNT;
   const value = readWholeNumber(amount);
   if (value === null) return WHOLE_AMOUNT_MESSAGE;
@@ -28,7 +28,7 @@ export function checkDepositAmount(amount: string): string | null {
   return null;
 }
 
-export type DepositResult = 'Success' | 'error' | typeof REQUEST_FAILED_MESSAGE;
+export type DepositResult = 'Success' | 'error' | typeof REQUEST_FAILED;
 
 /**
  * Asks the back end for an M-Pesa payment prompt on the member's registered
@@ -38,23 +38,6 @@ export type DepositResult = 'Success' | 'error' | typeof REQUEST_FAILED_MESSAGE;
  */
 export async function depositMpesa(token: string, amount: string): Promise<DepositResult> {
   const answer = await requestMpesaPrompt(token, amount);
-  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (!answer.ok) return REQUEST_FAILED;
   return isMpesaPromptAccepted(answer.value) ? 'Success' : 'error';
-}
-
-/** The paybill steps, one per line. */
-export function paybillSteps(businessNumber: string = settings.paybillNumber): string {
-  return [
-    '1.) Go to mpesa menu',
-    '2.) Choose pay bill',
-    `3.) Enter Business Number as   ${businessNumber} `,
-    '4.) Enter your TOLVANE GROUP ACCOUNT NUMBER as the account number',
-    '5.) Enter amount',
-    '6.) Submit payment',
-  ].join('\n');
-}
-
-/** The line under the M-Pesa card's button. */
-export function notMpesaText(phone: string): string {
-  return `${phone} not registered as MPESA number? \nNo problem! Use Paybill/Credit card`;
 }

@@ -1,6 +1,7 @@
+import type { Entry } from '@/i18n/entry';
 import { settings } from '@/config/settings';
 
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 
 import {
   CARD_DECLINED,
@@ -94,11 +95,11 @@ describe('what a failed conversion says', () => {
   quietBackendTests();
 
   it.each([
-    { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED },
     {
       what: 'an error page',
       reply: { status: 500, body: '<html>Server Error</html>' },
-      message: REQUEST_FAILED_MESSAGE,
+      message: REQUEST_FAILED,
     },
     { what: 'a text result', reply: json({ result: '1292.5' }), message: CONVERSION_UNREADABLE },
     {
@@ -130,17 +131,20 @@ describe('checkCardNumber', () => {
     {
       what: 'an invalid card',
       reply: json({ success: false, message: 'Validation errors' }, 422),
-      check: { ok: true, verdict: 'Invalid credit card number' },
+      check: {
+        ok: true,
+        verdict: { text: 'Invalid credit card number', key: 'cardDeposit.invalidCard' },
+      },
     },
     {
       what: 'no answer',
       reply: 'drop' as const,
-      check: { ok: false, message: REQUEST_FAILED_MESSAGE },
+      check: { ok: false, message: REQUEST_FAILED },
     },
     {
       what: 'an error page',
       reply: { status: 500, body: '<html>Server Error</html>' },
-      check: { ok: false, message: REQUEST_FAILED_MESSAGE },
+      check: { ok: false, message: REQUEST_FAILED },
     },
     {
       what: 'an answer whose texts came as numbers',
@@ -161,7 +165,7 @@ describe('convertedAmountText', () => {
     [0.0005, 'KES 0.001'],
     [12925000, 'KES 12925000.000'],
   ])('shows %p as %p', (value, text) => {
-    expect(convertedAmountText(value)).toBe(text);
+    expect(convertedAmountText(value).text).toBe(text);
   });
 });
 
@@ -171,7 +175,7 @@ describe('sendEmailLink', () => {
   const pay = () =>
     sendEmailLink('tok', '4242  4242  4242  4242', '03', '2031', '123', '10', '', 'AMINA W');
 
-  it.each<[string, Reply, string | null]>([
+  it.each<[string, Reply, Entry | null]>([
     [
       'the deposit made',
       json({ message: 'Deposit successfull', reference: 'CRD1' }),
@@ -190,7 +194,7 @@ describe('sendEmailLink', () => {
       { status: 500, body: '<html>Server Error</html>' },
       CARD_DEPOSIT_NOT_CONFIRMED,
     ],
-    ['a payment that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
+    ['a payment that could not be sent', 'unsent', REQUEST_FAILED],
   ])('%s gives %p', async (_what, reply, result) => {
     fakeBackend(() => reply);
     await expect(pay()).resolves.toBe(result);

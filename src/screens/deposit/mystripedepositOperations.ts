@@ -4,8 +4,9 @@
  * payment. Plain functions of their inputs; the screen applies what they
  * return.
  */
+import { asItCame, entry, type Entry, type ShownText } from '@/i18n/entry';
 import { fieldRead } from '@/services/api/answerTests';
-import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { convertUsdToKes } from '@/services/api/endpoints/conversion';
 import {
@@ -20,7 +21,6 @@ import {
 } from '@/services/api/endpoints/moneyMovements';
 import { isJsonObject } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
-import { en } from '@/i18n/catalogues/en';
 
 export { conversionUrl } from '@/services/api/endpoints/conversion';
 
@@ -50,20 +50,20 @@ export async function fetchusercard(token: string): Promise<SavedCard | null> {
 }
 
 /** The hint of the card-number field: the saved card's last four digits only. */
-export function savedCardNumberHint(savedNumber: string): string {
+export function savedCardNumberHint(savedNumber: string): ShownText {
   const digits = savedNumber.replace(/[^0-9]/g, '');
-  return digits === '' ? 'Account Number' : digits.slice(-4);
+  return digits === '' ? entry('common.accountNumber') : asItCame(digits.slice(-4));
 }
 
-export const INVALID_CARD = 'Invalid credit card number';
+export const INVALID_CARD = entry('cardDeposit.invalidCard');
 
 /** The card verdict shown above the form: "" for a valid (or not yet judged) card. */
 export type CardVerdict = typeof INVALID_CARD | '';
 
 /** The card number's check could not be read: the verdict stands as it was. */
-export const CARD_NOT_CHECKED = 'The card number could not be checked. Please try again.';
+export const CARD_NOT_CHECKED = entry('cardDeposit.cardNotChecked');
 
-export type CardCheck = { ok: true; verdict: CardVerdict } | { ok: false; message: string };
+export type CardCheck = { ok: true; verdict: CardVerdict } | { ok: false; message: Entry };
 
 /**
  * Asks the back end whether the card number is valid: the new verdict, or
@@ -73,7 +73,7 @@ export type CardCheck = { ok: true; verdict: CardVerdict } | { ok: false; messag
  */
 export async function checkCardNumber(token: string, cardNumber: string): Promise<CardCheck> {
   const answer = await checkCardNumberValid(token, cardNumber);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
   if (isCardNumberRefused(answer.value)) return { ok: true, verdict: INVALID_CARD };
   if (isCardNumberValid(answer.value)) return { ok: true, verdict: '' };
   return { ok: false, message: CARD_NOT_CHECKED };
@@ -92,7 +92,7 @@ export async function validatenumber(
 }
 
 /** An answer of the conversion service without a figure in it. */
-export const CONVERSION_UNREADABLE = 'The amount in shillings could not be worked out. Try again.';
+export const CONVERSION_UNREADABLE = entry('cardDeposit.conversionUnreadable');
 
 /**
  * The conversion of one amount: the shillings, or why there are none. A
@@ -100,7 +100,7 @@ export const CONVERSION_UNREADABLE = 'The amount in shillings could not be worke
  * read, such as "10." while it is being typed) carries no message; the
  * shilling value then stays as it was.
  */
-export type Conversion = { ok: true; value: number } | { ok: false; message: string | null };
+export type Conversion = { ok: true; value: number } | { ok: false; message: Entry | null };
 
 /**
  * The dollar amount in shillings, from the conversion service (only its
@@ -108,7 +108,7 @@ export type Conversion = { ok: true; value: number } | { ok: false; message: str
  */
 export async function convertAmount(amount: string): Promise<Conversion> {
   const answer = await convertUsdToKes(amount);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
   const result = fieldRead(answer.value, 'result');
   if (typeof result === 'number' || typeof result === 'bigint') {
     const value = Number(result);
@@ -134,8 +134,8 @@ export function convertedAmountFigure(converted: number): string {
 }
 
 /** The shilling value beside the amount field: "KES " and exactly three decimals. */
-export function convertedAmountText(converted: number): string {
-  return 'KES ' + convertedAmountFigure(converted);
+export function convertedAmountText(converted: number): Entry {
+  return entry('common.kes', { amount: convertedAmountFigure(converted) });
 }
 
 export interface CardForm {
@@ -147,9 +147,9 @@ export interface CardForm {
   amount: string;
 }
 
-export const ALL_FIELDS_REQUIRED = 'All fields are required';
-export const MONTH_TOO_LARGE = 'Month can not be greater than 12';
-export const CARD_EXPIRED = 'Card is expired';
+export const ALL_FIELDS_REQUIRED = entry('common.allFieldsRequired');
+export const MONTH_TOO_LARGE = entry('cardDeposit.monthTooLarge');
+export const CARD_EXPIRED = entry('cardDeposit.cardExpired');
 
 /**
  * The first failing check of the form, or null when the payment may be sent.
@@ -159,7 +159,7 @@ export const CARD_EXPIRED = 'Card is expired';
 export function checkCardForm(
   form: CardForm,
   today: { year: number; month: number },
-): string | null {
+): Entry | null {
   const { name, cardNumber, month, year, cvc, amount } = form;
   if ([name, cardNumber, month, year, cvc, amount].some((text) => text === '')) {
     return ALL_FIELDS_REQUIRED;
@@ -174,19 +174,19 @@ export function checkCardForm(
   return null;
 }
 
-export const DEPOSIT_SUCCESSFUL = 'Deposit successfull';
-export const CARD_DECLINED = 'Your card was declined.';
-export const SECURITY_CODE_INCORRECT = "Your card's security code is incorrect.";
-export const CHECK_CARD_DETAILS = 'Check your card details and try again';
+export const DEPOSIT_SUCCESSFUL = entry('cardDeposit.successful');
+export const CARD_DECLINED = entry('cardDeposit.declined');
+export const SECURITY_CODE_INCORRECT = entry('cardDeposit.securityCodeIncorrect');
+export const CHECK_CARD_DETAILS = entry('cardDeposit.checkCardDetails');
 /** No readable answer to a payment that went out: the card may have been charged. */
-export const CARD_DEPOSIT_NOT_CONFIRMED = en.cardDeposit.notConfirmed;
+export const CARD_DEPOSIT_NOT_CONFIRMED = entry('cardDeposit.notConfirmed');
 
 export type PaymentResult =
   | typeof DEPOSIT_SUCCESSFUL
   | typeof CARD_DECLINED
   | typeof SECURITY_CODE_INCORRECT
   | typeof CARD_DEPOSIT_NOT_CONFIRMED
-  | typeof REQUEST_FAILED_MESSAGE
+  | typeof REQUEST_FAILED
   | null;
 
 /**
@@ -215,8 +215,7 @@ export async function sendEmailLink(
     saveCard,
     nameOnCard,
   });
-  if (!answer.ok)
-    return mayHaveArrived(answer) ? CARD_DEPOSIT_NOT_CONFIRMED : REQUEST_FAILED_MESSAGE;
+  if (!answer.ok) return mayHaveArrived(answer) ? CARD_DEPOSIT_NOT_CONFIRMED : REQUEST_FAILED;
   if (isCardDepositMade(answer.value)) return DEPOSIT_SUCCESSFUL;
   if (isCardDeclined(answer.value)) return CARD_DECLINED;
   if (isSecurityCodeWrong(answer.value)) return SECURITY_CODE_INCORRECT;

@@ -10,8 +10,7 @@ import type {
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { useStillShown } from '@/hooks/useStillShown';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
+import type { Entry } from '@/i18n/entry';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 
@@ -73,10 +72,10 @@ export function useCardDepositForm(token: string) {
   const [saveSwitch, setSaveSwitch] = useState(false);
   const [verdict, setVerdict] = useState<CardVerdict>('');
   // Why the last check of the card number gave no verdict; null once one does.
-  const [checkProblem, setCheckProblem] = useState<string | null>(null);
+  const [checkProblem, setCheckProblem] = useState<Entry | null>(null);
   const [converted, setConverted] = useState(0);
   // Why the last conversion gave no shilling value, when that is worth saying.
-  const [conversionProblem, setConversionProblem] = useState<string | null>(null);
+  const [conversionProblem, setConversionProblem] = useState<Entry | null>(null);
   // Requests in flight; the busy marks show while any of their kind runs.
   const [validating, setValidating] = useState(0);
   const [converting, setConverting] = useState(0);
@@ -180,7 +179,7 @@ export function useCardDepositForm(token: string) {
     run(async () => {
       const problem = checkCardForm({ name, cardNumber, month, year, cvc, amount }, today);
       if (problem !== null) {
-        showToast(localise(i18n.t, problem), { kind: 'error' });
+        showToast(problem, { kind: 'error' });
         return;
       }
       if (!(await payment.confirm())) return;
@@ -196,13 +195,13 @@ export function useCardDepositForm(token: string) {
       );
       if (!stillShown()) return;
       if (result === DEPOSIT_SUCCESSFUL) {
-        showToast(localise(i18n.t, DEPOSIT_SUCCESSFUL), { kind: 'success' });
+        showToast(DEPOSIT_SUCCESSFUL, { kind: 'success' });
         navigation.push('MainScreen');
       } else if (result !== null) {
         // Declined, a wrong security code, or no answer.
-        showToast(localise(i18n.t, result), { kind: 'error' });
+        showToast(result, { kind: 'error' });
       } else {
-        showToast(localise(i18n.t, CHECK_CARD_DETAILS), { kind: 'error' });
+        showToast(CHECK_CARD_DETAILS, { kind: 'error' });
       }
     });
 

@@ -16,10 +16,10 @@ import { LoadingView } from '@/components/LoadingView';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
-import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
+import { entry } from '@/i18n/entry';
 
 import { checkCreds, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';
@@ -40,15 +40,15 @@ export function ForgotCreds(_props: Props) {
     if (busy) return;
     const problem = checkCreds(nationalId, accountNumber);
     if (problem !== null) {
-      showToast(localise(t, problem), { textColor: colors.credsEmptyRed });
+      showToast(problem, { textColor: colors.credsEmptyRed });
       return;
     }
     void run(async () => {
       const result = await getemail(nationalId, accountNumber);
-      if (result === 'Sent') showToast(t('forgotCreds.sent'), { kind: 'success' });
+      if (result === 'Sent') showToast(entry('forgotCreds.sent'), { kind: 'success' });
       else if (result === 'NotFound') {
-        showToast(t('forgotCreds.notFound'), { textColor: colors.credsNotFoundRed });
-      } else showToast(t('common.requestFailed'), { kind: 'error' });
+        showToast(entry('forgotCreds.notFound'), { textColor: colors.credsNotFoundRed });
+      } else showToast(entry('common.requestFailed'), { kind: 'error' });
     });
   };
 

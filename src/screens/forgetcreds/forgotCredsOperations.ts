@@ -5,6 +5,7 @@
  */
 import { areCredsSent, CREDS_SENT_ANSWER, postForgotCreds } from '@/services/api/endpoints/signIn';
 import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { FORGOT_CREDS_PATH } from '@/services/api/endpoints/signIn';
 
@@ -14,7 +15,7 @@ export const ForgotCredsText = {
   nationalIdHint: en.forgotCreds.nationalIdHint,
   accountHint: en.forgotCreds.accountHint,
   submit: en.common.submit,
-  emptyFields: en.common.allFieldsRequired,
+  emptyFields: entry('common.allFieldsRequired'),
   sent: CREDS_SENT_ANSWER,
   notFound: en.forgotCreds.notFound,
 } as const;
@@ -23,7 +24,7 @@ export const ForgotCredsText = {
 export type CredsResult = 'Sent' | 'NotFound' | 'Failed';
 
 /** The first check of Submit: both fields are needed. */
-export function checkCreds(nationalId: string, accountNumber: string): string | null {
+export function checkCreds(nationalId: string, accountNumber: string): Entry | null {
   return nationalId === '' || accountNumber === '' ? ForgotCredsText.emptyFields : null;
 }
 

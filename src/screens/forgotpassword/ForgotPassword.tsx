@@ -19,6 +19,7 @@ import { showToast } from '@/platform/toast';
 import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
+import { entry } from '@/i18n/entry';
 
 import {
   isError,
@@ -64,9 +65,9 @@ export function ForgotPassword({ navigation }: Props) {
     void sending.run(async () => {
       const outcome = await sendEmailLink(token, email, zentiqId);
       setMessages((shown) => messagesAfter(shown, outcome));
-      if (outcome === 'failed') showToast(t('common.requestFailed'), { kind: 'error' });
+      if (outcome === 'failed') showToast(entry('common.requestFailed'), { kind: 'error' });
       // An answer that says neither "sent" nor "unknown" must not leave the member guessing.
-      if (outcome === 'none') showToast(t('forgotPassword.unconfirmed'), { kind: 'error' });
+      if (outcome === 'none') showToast(entry('forgotPassword.unconfirmed'), { kind: 'error' });
       if (isError(outcome)) {
         // One return at a time: a new refusal starts the 4 s again.
         stopReturn();

@@ -17,10 +17,10 @@ import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { localise } from '@/i18n/localise';
 import { useMember } from '@/services/session/MemberProvider';
 import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
+import { entry } from '@/i18n/entry';
 
 import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 
@@ -45,24 +45,24 @@ export function SetNewPin({ navigation }: Props) {
     if (busy) return;
     const problem = checkNewPin(pinText, confirmText);
     if (problem === SetNewPinText.mismatch) {
-      showToast(localise(t, problem), { textColor: colors.accent, backgroundColor: colors.canvas });
+      showToast(problem, { textColor: colors.accent, backgroundColor: colors.canvas });
       return;
     }
     if (problem !== null) {
-      showToast(localise(t, problem), { textColor: colors.error, backgroundColor: colors.canvas });
+      showToast(problem, { textColor: colors.error, backgroundColor: colors.canvas });
       return;
     }
     const newPin = confirmText.trim();
     void run(async () => {
       const result = await updatePin(account.token, account.pin, newPin);
       if (result !== 'Success') {
-        showToast(t(result === 'Failed' ? 'common.requestFailed' : 'setNewPin.failed'), {
+        showToast(entry(result === 'Failed' ? 'common.requestFailed' : 'setNewPin.failed'), {
           textColor: colors.pinFailedRed,
           backgroundColor: colors.background,
         });
         return;
       }
-      showToast(t('setNewPin.success'), {
+      showToast(entry('setNewPin.success'), {
         textColor: colors.signInGreen,
         backgroundColor: colors.background,
       });

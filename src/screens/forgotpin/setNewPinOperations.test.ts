@@ -1,3 +1,4 @@
+import type { Entry } from '@/i18n/entry';
 import { fakeBackend, type FakeBackend, type Reply } from '@/test/backends/signInBackend';
 
 import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 describe('checkNewPin', () => {
-  it.each<[string, string, string, string | null]>([
+  it.each<[string, string, string, Entry | null]>([
     ['equal PINs', '5738', '5738', null],
     ['texts that differ only by spaces at their ends', '5738', ' 5738 ', null],
     ['different PINs', '5738', '5739', SetNewPinText.mismatch],
@@ -32,7 +33,7 @@ describe('checkNewPin', () => {
   });
 
   it('the mismatch message keeps its trailing space', () => {
-    expect(checkNewPin('5738', '1111')).toBe('Pins dont match ');
+    expect(checkNewPin('5738', '1111')?.text).toBe('Pins dont match ');
   });
 });
 

@@ -5,18 +5,22 @@
  */
 import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
 
-export const SetNewPinText = en.setNewPin;
+/** The messages of the checks before anything is sent. */
+export const SetNewPinText = {
+  mismatch: entry('setNewPin.mismatch'),
+  notFourDigits: entry('setNewPin.notFourDigits'),
+} as const;
 
 /**
  * The checks before anything is sent, in order; the message of the first
  * that fails, or null. The texts are compared trimmed; the PIN text is
  * validated as typed, so a space in it fails.
  */
-export function checkNewPin(pinText: string, confirmText: string): string | null {
+export function checkNewPin(pinText: string, confirmText: string): Entry | null {
   if (pinText.trim() !== confirmText.trim()) return SetNewPinText.mismatch;
   if (Misc.validateFourDigitPin(pinText) !== null) return SetNewPinText.notFourDigits;
   return null;

@@ -18,6 +18,7 @@ import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { encodeUtf8 } from '@/services/store/utf8';
+import { entry } from '@/i18n/entry';
 
 import {
   fetchAllTransactions,
@@ -94,7 +95,7 @@ export function TransactionHistory() {
   const exportCsv = async () => {
     if (exporting) return;
     if (shown.length === 0) {
-      showToast(t('history.exportEmpty'), { kind: 'error' });
+      showToast(entry('history.exportEmpty'), { kind: 'error' });
       return;
     }
     setExporting(true);
@@ -110,10 +111,10 @@ export function TransactionHistory() {
       // A byte-order mark first, so that spreadsheets read the file as UTF-8.
       const saved = await saveFile(HISTORY_CSV_NAME, encodeUtf8(`\uFEFF${text}`), 'text/csv');
       if (saved === null) {
-        showToast(t('history.exportFailed'), { kind: 'error' });
+        showToast(entry('history.exportFailed'), { kind: 'error' });
         return;
       }
-      showToast(t('history.exported'), { kind: 'success' });
+      showToast(entry('history.exported'), { kind: 'success' });
       await openSavedFile(saved);
     } finally {
       if (stillShown()) setExporting(false);

@@ -6,8 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -48,7 +46,7 @@ export function Contactlist({ route }: ContactlistProps) {
       const granted = await _getContactsPermissions();
       if (!open) return;
       if (!granted) {
-        showSnackBar(localise(i18n.t, InternalTransferText.contactsDenied), { duration: 4000 });
+        showSnackBar(InternalTransferText.contactsDenied, { duration: 4000 });
         close();
         return;
       }
@@ -56,7 +54,7 @@ export function Contactlist({ route }: ContactlistProps) {
       const result = await getContact(token);
       if (!open) return;
       if (result.ok) setContacts(result.contacts);
-      else showToast(localise(i18n.t, result.message), { kind: 'error' });
+      else showToast(result.message, { kind: 'error' });
       setLoading(false);
     })();
     return () => {
@@ -75,7 +73,7 @@ export function Contactlist({ route }: ContactlistProps) {
 
   const invite = async () => {
     const outcome = await _shareContent();
-    if (outcome === 'copied') showSnackBar(localise(i18n.t, InternalTransferText.linkCopied));
+    if (outcome === 'copied') showSnackBar(InternalTransferText.linkCopied);
   };
 
   return (

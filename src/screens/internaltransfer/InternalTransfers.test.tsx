@@ -234,7 +234,7 @@ describe('Pay Beneficiary in Kiswahili', () => {
     { account: '1000000003', amount: '150', message: 'Pesa zimetumwa kikamilifu', sent: 1 },
   ])('$account / $amount says "$message"', async ({ account, amount, message, sent }) => {
     await openInKiswahili(() => SENT);
-    expect(screen.getByText('Lipa mnufaika')).toBeOnTheScreen();
+    expect(screen.getByText('Lipa mpokeaji')).toBeOnTheScreen();
     fireEvent.changeText(field('Nambari ya akaunti'), account);
     fireEvent.changeText(field('Weka kiasi'), amount);
     await tap('Tuma pesa');
@@ -248,7 +248,7 @@ describe('Pay Beneficiary in Kiswahili', () => {
       { name: 'Baraka Otieno', phones: ['0723 456 789'] },
     ]);
     await openInKiswahili((request) => (request.path === DIRECTORY_PATH ? json(DIRECTORY) : SENT));
-    await tap('Chagua mtu kwenye anwani');
+    await tap('Chagua anwani');
     await screen.findAllByTestId('contact-row');
     expect(screen.getByText('Orodha ya anwani')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Yuko Tolvane: Baraka Otieno' })).toBeOnTheScreen();
@@ -263,7 +263,7 @@ describe('Pay Beneficiary in Kiswahili', () => {
   it('says a refused contacts permission in Kiswahili', async () => {
     setContactsPermission(false);
     await openInKiswahili(() => SENT);
-    await tap('Chagua mtu kwenye anwani');
+    await tap('Chagua anwani');
     expect(lastMessage()?.text).toBe('Ruhusa ya kufikia anwani imekataliwa');
     expect(backend.sent).toHaveLength(0);
   });

@@ -12,8 +12,6 @@ import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRe
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
@@ -52,14 +50,14 @@ export function InternalTransfers() {
   const transfer = () => {
     const check = checkTransfer(accountNumber, amount);
     if (!check.ok) {
-      if (check.message) showToast(localise(i18n.t, check.message), { kind: 'error' });
+      if (check.message) showToast(check.message, { kind: 'error' });
       return;
     }
     void run(async () => {
       if (!(await payment.confirm())) return;
       const result = await payBeneficiary(token, accountNumber, amount);
       const message = transferMessage(result);
-      showToast(localise(i18n.t, message.text), { kind: message.tone });
+      showToast(message.text, { kind: message.tone });
       if (result === 'Success') {
         recent.remember({ kind: 'member', accountNumber });
         setAmount('');

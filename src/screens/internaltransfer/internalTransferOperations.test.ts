@@ -31,6 +31,7 @@ import {
   type Reply,
   transferBackend,
 } from '@/test/backends/transferBackend';
+import { inEnglish } from '@/test/english';
 
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
@@ -151,7 +152,7 @@ describe('checkTransfer', () => {
     ['1000000003', '150.50', null],
     ['1000000003', 'abc', null],
   ])('account %p, amount %p: refused with %p', (account, amount, message) => {
-    expect(checkTransfer(account, amount)).toEqual({ ok: false, message });
+    expect(inEnglish(checkTransfer(account, amount))).toEqual(inEnglish({ ok: false, message }));
   });
 
   it.each(['100', '250000000'])('accepts %p', (amount) => {
@@ -204,7 +205,7 @@ describe('payBeneficiary', () => {
     const backend = transferBackend(() => json(answer, 400));
     const outcome = await payBeneficiary('tok', '1000000003', '150');
     expect(outcome).toBe(result);
-    expect(transferMessage(outcome)).toEqual({ text, tone });
+    expect(inEnglish(transferMessage(outcome))).toEqual({ text, tone });
     backend.reset();
   });
 
@@ -224,17 +225,17 @@ describe('payBeneficiary', () => {
 
   // Only a transfer that never left may be sent again without a look at the statement.
   it.each<[string, Reply, string]>([
-    ['no answer to the transfer sent', 'drop', InternalTransferText.notConfirmed],
+    ['no answer to the transfer sent', 'drop', InternalTransferText.notConfirmed.text],
     [
       'an answer that is not JSON',
       { status: 502, body: '<h1>Bad Gateway</h1>' },
-      InternalTransferText.notConfirmed,
+      InternalTransferText.notConfirmed.text,
     ],
     ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('%s gives %p', async (_what, reply, text) => {
     const backend = transferBackend(() => reply);
     const failed = await payBeneficiary('tok', '1000000003', '150');
-    expect(transferMessage(failed)).toEqual({ text, tone: 'error' });
+    expect(inEnglish(transferMessage(failed))).toEqual({ text, tone: 'error' });
     backend.reset();
   });
 });

@@ -9,7 +9,7 @@ import { tryRead } from '@/models/read';
 import { readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
 import { shareText, type ShareOutcome } from '@/platform/share';
 import { fieldRead } from '@/services/api/answerTests';
-import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import {
   fetchMemberDirectory,
   isMemberTransferMade,
@@ -22,7 +22,7 @@ import type { JsonValue } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
 
 import type { SyncedContact } from './SyncedContact';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from '@/services/api/endpoints/moneyMovements';
 
@@ -31,20 +31,20 @@ export const MIN_TRANSFER_KES = 100;
 
 /** The messages of the transfer screen and the contact picker. */
 export const InternalTransferText = {
-  missing: en.internalTransfer.missing,
-  tooSmall: en.internalTransfer.tooSmall,
-  invalidAccount: en.internalTransfer.invalidAccount,
-  success: en.internalTransfer.success,
-  insufficient: en.internalTransfer.insufficient,
-  contactsDenied: en.internalTransfer.contactsDenied,
-  contactsUnreadable: en.internalTransfer.contactsUnreadable,
-  directoryUnreadable: en.internalTransfer.directoryUnreadable,
+  missing: entry('internalTransfer.missing'),
+  tooSmall: entry('internalTransfer.tooSmall'),
+  invalidAccount: entry('internalTransfer.invalidAccount'),
+  success: entry('internalTransfer.success'),
+  insufficient: entry('internalTransfer.insufficient'),
+  contactsDenied: entry('internalTransfer.contactsDenied'),
+  contactsUnreadable: entry('internalTransfer.contactsUnreadable'),
+  directoryUnreadable: entry('internalTransfer.directoryUnreadable'),
   /** An answer none of the tests recognises: the money may or may not have gone. */
-  notConfirmed: en.common.transferNotConfirmed,
-  linkCopied: en.internalTransfer.linkCopied,
+  notConfirmed: entry('common.transferNotConfirmed'),
+  linkCopied: entry('internalTransfer.linkCopied'),
 } as const;
 
-export type TransferCheck = { ok: true } | { ok: false; message: string | null };
+export type TransferCheck = { ok: true } | { ok: false; message: Entry | null };
 
 /**
  * The checks before anything is sent, in order: both fields filled, then an
@@ -87,7 +87,7 @@ export async function payBeneficiary(
 }
 
 export interface ResultMessage {
-  text: string;
+  text: Entry;
   tone: 'error' | 'success';
 }
 
@@ -102,7 +102,7 @@ export function transferMessage(result: PayBeneficiaryResult): ResultMessage {
     case 'account unvalid':
       return { text: InternalTransferText.invalidAccount, tone: 'error' };
     case 'Failed':
-      return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
+      return { text: REQUEST_FAILED, tone: 'error' };
     default:
       return { text: InternalTransferText.notConfirmed, tone: 'error' };
   }
@@ -171,7 +171,7 @@ export function _getContactsPermissions(): Promise<boolean> {
 }
 
 export type GetContactResult =
-  { ok: true; contacts: SyncedContact[] } | { ok: false; message: string };
+  { ok: true; contacts: SyncedContact[] } | { ok: false; message: Entry };
 
 /**
  * Builds the picker's list once access is granted: the phone's contacts
@@ -190,9 +190,7 @@ export async function getContact(token: string): Promise<GetContactResult> {
     return {
       ok: false,
       message:
-        directory.reason === 'request'
-          ? REQUEST_FAILED_MESSAGE
-          : InternalTransferText.directoryUnreadable,
+        directory.reason === 'request' ? REQUEST_FAILED : InternalTransferText.directoryUnreadable,
     };
   }
   return { ok: true, contacts: syncContacts(contacts, directory.users) };

@@ -7,8 +7,6 @@ import { StyleSheet } from 'react-native';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import type { BanksOn } from '@/models/BanksApi';
 import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
@@ -58,12 +56,12 @@ export function FormOne() {
     void fetchCountryList(token).then((list) => {
       if (!stillShown()) return;
       if (list.ok) setCountries(list.countries);
-      else showToast(localise(i18n.t, list.message), { kind: 'error' });
+      else showToast(list.message, { kind: 'error' });
     });
     void fetchCurrencyList(token).then((list) => {
       if (!stillShown()) return;
       if (list.ok) setCurrencies(list.currencies);
-      else showToast(localise(i18n.t, list.message), { kind: 'error' });
+      else showToast(list.message, { kind: 'error' });
     });
   }, [token, stillShown]);
 
@@ -72,7 +70,7 @@ export function FormOne() {
       if (!stillShown()) return;
       // A failed list leaves the banks as they were and says why.
       if (list.ok) setBanks(list.banks);
-      else showToast(localise(i18n.t, list.message), { kind: 'error' });
+      else showToast(list.message, { kind: 'error' });
     });
   };
 
@@ -110,7 +108,7 @@ export function FormOne() {
   const next = () => {
     const message = checkFormOne(countryTitle, bankName, currency);
     if (message) {
-      showToast(localise(i18n.t, message), { kind: 'error' });
+      showToast(message, { kind: 'error' });
       return;
     }
     const same =

@@ -9,8 +9,6 @@ import { usePaymentPin } from '@/components/PaymentPin';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
@@ -87,7 +85,7 @@ export function FormTwo({ route }: FormTwoProps) {
     const fields = { recipientName, accountNumber, address, amount };
     const check = checkFormTwo(fields);
     if (!check.ok) {
-      if (check.message) showToast(localise(i18n.t, check.message), { kind: 'error' });
+      if (check.message) showToast(check.message, { kind: 'error' });
       return;
     }
     void run(async () => {
@@ -99,9 +97,9 @@ export function FormTwo({ route }: FormTwoProps) {
         currency,
         fields,
       );
-      if (result === InternationalText.sent) rememberDestination(fields);
+      if (result === InternationalText.sent.text) rememberDestination(fields);
       const message = internationalTransferMessage(result);
-      showToast(localise(i18n.t, message.text), { kind: message.tone });
+      showToast(message.text, { kind: message.tone });
     });
   };
 

@@ -121,7 +121,7 @@ describe('FormOne: countries and currencies come from two requests', () => {
           ? countriesWithout(missing.slice(1, -1))
           : backEnd(request),
       );
-      await waitFor(() => expect(lastMessage()?.text).toBe(InternationalText[message]));
+      await waitFor(() => expect(lastMessage()?.entry).toBe(InternationalText[message]));
       expect(suggestionsOf(empty)).toBeNull();
       expect(suggestionsOf(offered)).not.toBeNull();
     },
@@ -146,10 +146,14 @@ describe('FormOne when a list fails', () => {
     [
       'the country list is unreadable',
       '/api/transfer/otherbank',
-      InternationalText.countriesUnreadable,
+      InternationalText.countriesUnreadable.text,
     ],
     ['the bank list is lost', '/api/banks/transfer/7', REQUEST_FAILED_MESSAGE],
-    ['the bank list is unreadable', '/api/banks/transfer/7', InternationalText.banksUnreadable],
+    [
+      'the bank list is unreadable',
+      '/api/banks/transfer/7',
+      InternationalText.banksUnreadable.text,
+    ],
   ])('%s: the form says so and offers nothing from it', async (_what, path, message) => {
     const broken: Handler = (request) =>
       request.path !== path
@@ -240,7 +244,7 @@ describe('International transfer in Kiswahili', () => {
 
   it('"Endelea" without a bank says so in Kiswahili and stays', async () => {
     const { navigation } = await openInKiswahili();
-    expect(screen.getByText('Uhamisho wa benki za kimataifa')).toBeOnTheScreen();
+    expect(screen.getByText('Uhamisho wa benki wa kimataifa')).toBeOnTheScreen();
     await choose('Chagua nchi ya mpokeaji', 'united', 'United States');
     await choose('Sarafu ya mpokeaji', 'us', 'USD');
     fireEvent.press(screen.getByRole('button', { name: 'Endelea' }));

@@ -1,4 +1,5 @@
 import { SUPPORT_TEXT } from '@/config/settings';
+import { inEnglish } from '@/test/english';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
   COUNTRIES,
@@ -44,7 +45,7 @@ describe('the checks of the two forms', () => {
     ['United States', '', 'USD'],
     ['United States', 'Chase Bank', ''],
   ])('Next with country %p, bank %p, currency %p: "All fields are required"', (c, b, cur) => {
-    expect(checkFormOne(c, b, cur)).toBe('All fields are required');
+    expect(inEnglish(checkFormOne(c, b, cur))).toBe('All fields are required');
   });
 
   it.each([
@@ -55,11 +56,11 @@ describe('the checks of the two forms', () => {
     ['10.5', { ok: false, message: null }],
     ['', { ok: false, message: 'All fields are required ' }],
   ])('amount %p', (amount, verdict) => {
-    expect(checkFormTwo({ ...fields, amount })).toEqual(verdict);
+    expect(inEnglish(checkFormTwo({ ...fields, amount }))).toEqual(verdict);
   });
 
   it('an empty address: "All fields are required " (with its space)', () => {
-    expect(checkFormTwo({ ...fields, address: '' })).toEqual({
+    expect(inEnglish(checkFormTwo({ ...fields, address: '' }))).toEqual({
       ok: false,
       message: 'All fields are required ',
     });
@@ -103,17 +104,17 @@ describe('the lists', () => {
     [
       'lists that came as objects',
       json({ Countries: { 0: { id: '1' } }, Banks: { 0: { id: '1' } } }),
-      InternationalText.countriesUnreadable,
-      InternationalText.currenciesUnreadable,
-      InternationalText.banksUnreadable,
+      InternationalText.countriesUnreadable.text,
+      InternationalText.currenciesUnreadable.text,
+      InternationalText.banksUnreadable.text,
     ],
   ])(
     '%s: the lists say why they are missing',
     async (_what, reply, countries, currencies, banks) => {
       const backend = transferBackend(() => reply);
-      await expect(fetchCountryList('tok')).resolves.toEqual({ ok: false, message: countries });
-      await expect(fetchCurrencyList('tok')).resolves.toEqual({ ok: false, message: currencies });
-      await expect(fetchBankList('7')).resolves.toEqual({ ok: false, message: banks });
+      expect(inEnglish(await fetchCountryList('tok'))).toEqual({ ok: false, message: countries });
+      expect(inEnglish(await fetchCurrencyList('tok'))).toEqual({ ok: false, message: currencies });
+      expect(inEnglish(await fetchBankList('7'))).toEqual({ ok: false, message: banks });
       backend.reset();
     },
   );
@@ -177,22 +178,22 @@ describe('transferInternationalBanks', () => {
   ])('answer %j is shown as %j', async (answer, message) => {
     const backend = transferBackend(() => json(answer, 400));
     const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
-    expect(internationalTransferMessage(result)).toEqual(message);
+    expect(inEnglish(internationalTransferMessage(result))).toEqual(inEnglish(message));
     backend.reset();
   });
   // Only a transfer that never left may be sent again without a look at the statement.
   it.each<[string, Reply, string]>([
-    ['no answer to the transfer sent', 'drop', InternationalText.notConfirmed],
+    ['no answer to the transfer sent', 'drop', InternationalText.notConfirmed.text],
     [
       'an answer that is not JSON',
       { status: 502, body: '<h1>Bad Gateway</h1>' },
-      InternationalText.notConfirmed,
+      InternationalText.notConfirmed.text,
     ],
     ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('%s is shown as %p', async (_what, reply, text) => {
     const backend = transferBackend(() => reply);
     const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
-    expect(internationalTransferMessage(result)).toEqual({ text, tone: 'error' });
+    expect(inEnglish(internationalTransferMessage(result))).toEqual({ text, tone: 'error' });
     backend.reset();
   });
 });

@@ -3,12 +3,12 @@
  * banks of a country, and the transfer itself. Plain functions: they take
  * their inputs and hand back result texts; the forms decide what to show.
  */
-import { SUPPORT_TEXT } from '@/config/settings';
+import { SUPPORT_MESSAGE, SUPPORT_TEXT } from '@/config/settings';
 import { BanksApi, type BanksOn } from '@/models/BanksApi';
 import { CountryInt, type Countries } from '@/models/CountryInt';
 import { Currenciesint, type Currencies } from '@/models/Currenciesint';
 import { tryRead } from '@/models/read';
-import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import {
   fetchTransferBanks,
   fetchTransferCountries,
@@ -20,7 +20,7 @@ import {
 } from '@/services/api/endpoints/moneyMovements';
 import type { JsonValue } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export {
   BANKS_PATH,
@@ -33,24 +33,24 @@ export const MIN_TRANSFER_USD = 10;
 export const MAX_TRANSFER_USD = 2500;
 
 export const InternationalText = {
-  formOneIncomplete: en.common.allFieldsRequired,
-  formTwoIncomplete: en.internationalTransfer.formTwoIncomplete,
-  tooSmall: en.internationalTransfer.tooSmall,
-  tooLarge: en.internationalTransfer.tooLarge,
-  insufficient: en.common.insufficientFunds,
-  notConverted: en.internationalTransfer.notConverted,
-  sent: en.common.fundsSent,
-  countriesUnreadable: en.internationalTransfer.countriesUnreadable,
-  currenciesUnreadable: en.internationalTransfer.currenciesUnreadable,
-  banksUnreadable: en.internationalTransfer.banksUnreadable,
+  formOneIncomplete: entry('common.allFieldsRequired'),
+  formTwoIncomplete: entry('internationalTransfer.formTwoIncomplete'),
+  tooSmall: entry('internationalTransfer.tooSmall'),
+  tooLarge: entry('internationalTransfer.tooLarge'),
+  insufficient: entry('common.insufficientFunds'),
+  notConverted: entry('internationalTransfer.notConverted'),
+  sent: entry('common.fundsSent'),
+  countriesUnreadable: entry('internationalTransfer.countriesUnreadable'),
+  currenciesUnreadable: entry('internationalTransfer.currenciesUnreadable'),
+  banksUnreadable: entry('internationalTransfer.banksUnreadable'),
   /** An answer none of the tests recognises: the money may or may not have gone. */
-  notConfirmed: en.common.transferNotConfirmed,
+  notConfirmed: entry('common.transferNotConfirmed'),
 } as const;
 
-export type CountryList = { ok: true; countries: Countries[] } | { ok: false; message: string };
-export type CurrencyList = { ok: true; currencies: Currencies[] } | { ok: false; message: string };
+export type CountryList = { ok: true; countries: Countries[] } | { ok: false; message: Entry };
+export type CurrencyList = { ok: true; currencies: Currencies[] } | { ok: false; message: Entry };
 
-type ListRead<T> = { ok: true; items: T[] } | { ok: false; message: string };
+type ListRead<T> = { ok: true; items: T[] } | { ok: false; message: Entry };
 
 /**
  * One request for the country list, read by `read`: the items, the
@@ -59,10 +59,10 @@ type ListRead<T> = { ok: true; items: T[] } | { ok: false; message: string };
 async function readCountryAnswer<T>(
   token: string,
   read: (answer: JsonValue) => T[],
-  unreadable: string,
+  unreadable: Entry,
 ): Promise<ListRead<T>> {
   const answer = await fetchTransferCountries(token);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
   const items = tryRead(() => read(answer.value));
   return items === null ? { ok: false, message: unreadable } : { ok: true, items };
 }
@@ -102,12 +102,12 @@ export async function fetchcurrency(token: string): Promise<Currencies[] | null>
   return list.ok ? list.currencies : null;
 }
 
-export type BankList = { ok: true; banks: BanksOn[] } | { ok: false; message: string };
+export type BankList = { ok: true; banks: BanksOn[] } | { ok: false; message: Entry };
 
 /** The banks of a country, by its id as decimal text; sent without the bearer header. */
 export async function fetchBankList(countryId: string): Promise<BankList> {
   const answer = await fetchTransferBanks(countryId);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
   const banks = tryRead(() => BanksApi.fromJson(answer.value).banksint);
   return banks === null
     ? { ok: false, message: InternationalText.banksUnreadable }
@@ -133,7 +133,7 @@ export function checkFormOne(
   countryTitle: string,
   bankName: string,
   currency: string,
-): string | null {
+): Entry | null {
   if (countryTitle === '' || bankName === '' || currency === '') {
     return InternationalText.formOneIncomplete;
   }
@@ -147,7 +147,7 @@ export interface FormTwoFields {
   amount: string;
 }
 
-export type FormCheck = { ok: true } | { ok: false; message: string | null };
+export type FormCheck = { ok: true } | { ok: false; message: Entry | null };
 
 /**
  * "Transfer": every field filled, then a whole amount from 10 to 2500 dollars.
@@ -165,16 +165,20 @@ export function checkFormTwo(fields: FormTwoFields): FormCheck {
   return { ok: true };
 }
 
+/** The results that are the member's messages as they read in English. */
+const RESULT_MESSAGES = [
+  InternationalText.insufficient,
+  InternationalText.notConverted,
+  InternationalText.sent,
+] as const;
+
 /**
  * The back end's verdict; null (not confirmed) for any other answer, one that
  * is not JSON, or none to a request that went out; 'Failed' only when the
  * request could not be sent.
  */
 export type InternationalTransferResult =
-  | (typeof InternationalText)['insufficient' | 'notConverted' | 'sent']
-  | typeof SUPPORT_TEXT
-  | 'Failed'
-  | null;
+  (typeof RESULT_MESSAGES)[number]['text'] | typeof SUPPORT_TEXT | 'Failed' | null;
 
 /** Sends the transfer: the choices of the first form and the texts of the second as typed. */
 export async function transferInternationalBanks(
@@ -192,15 +196,15 @@ export async function transferInternationalBanks(
   });
   if (!answer.ok) return mayHaveArrived(answer) ? null : 'Failed';
   const { value } = answer;
-  if (mentionsInsufficientBalance(value)) return InternationalText.insufficient;
-  if (isCurrencyNotConverted(value)) return InternationalText.notConverted;
-  if (isAcknowledged(value)) return InternationalText.sent;
+  if (mentionsInsufficientBalance(value)) return InternationalText.insufficient.text;
+  if (isCurrencyNotConverted(value)) return InternationalText.notConverted.text;
+  if (isAcknowledged(value)) return InternationalText.sent.text;
   if (isSupportError(value)) return SUPPORT_TEXT;
   return null;
 }
 
 export interface ResultMessage {
-  text: string;
+  text: Entry;
   tone: 'error' | 'success';
 }
 
@@ -210,6 +214,7 @@ export interface ResultMessage {
  */
 export function internationalTransferMessage(result: InternationalTransferResult): ResultMessage {
   if (result === null) return { text: InternationalText.notConfirmed, tone: 'error' };
-  if (result === 'Failed') return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
-  return { text: result, tone: result === InternationalText.sent ? 'success' : 'error' };
+  if (result === 'Failed') return { text: REQUEST_FAILED, tone: 'error' };
+  const text = RESULT_MESSAGES.find((message) => message.text === result) ?? SUPPORT_MESSAGE;
+  return { text, tone: text === InternationalText.sent ? 'success' : 'error' };
 }

@@ -151,7 +151,7 @@ describe('InvestPackage: investing', () => {
         }),
       ]);
       expect(lastMessage()).toMatchObject({
-        text: InvestText.success,
+        text: InvestText.success.text,
         style: { textColor: colors.investmentMade },
       });
       expect(navigation.current()?.name).toBe('MainScreen');
@@ -176,14 +176,22 @@ describe('InvestPackage: investing', () => {
     [
       'a refused sign-in (401)',
       { status: 401, json: message('Unauthenticated.') },
-      InvestText.notMade,
+      InvestText.notMade.text,
     ],
-    ['a throttle (429)', { status: 429, json: message('Too Many Attempts.') }, InvestText.notMade],
-    ['a server error (500)', { status: 500, json: message('Server Error') }, InvestText.notMade],
-    ['a placed answer whose message is a number', { json: 32n }, InvestText.unreadable],
+    [
+      'a throttle (429)',
+      { status: 429, json: message('Too Many Attempts.') },
+      InvestText.notMade.text,
+    ],
+    [
+      'a server error (500)',
+      { status: 500, json: message('Server Error') },
+      InvestText.notMade.text,
+    ],
+    ['a placed answer whose message is a number', { json: 32n }, InvestText.unreadable.text],
     // Perhaps placed: only a request that never left says "try again".
-    ['no answer to the request sent', 'drop', InvestText.unreadable],
-    ['an error page', { status: 502, text: '<h1>Bad Gateway</h1>' }, InvestText.unreadable],
+    ['no answer to the request sent', 'drop', InvestText.unreadable.text],
+    ['an error page', { status: 502, text: '<h1>Bad Gateway</h1>' }, InvestText.unreadable.text],
     ['no connection', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('after %s says it in red and keeps the dialog with the amount', async (_, reply, text) => {
     const { navigation } = await openPackages(

@@ -22,7 +22,7 @@ import { PlanGrid } from '@/components/PlanGrid';
 import { useMember } from '@/services/session/MemberProvider';
 import { useLoadedList } from '@/hooks/useLoadedList';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
 import {
@@ -112,7 +112,7 @@ export function InvestPackage() {
         // Perhaps placed: the dialog stays open, the member looks before sending again.
         showToast(InvestText.unreadable, { textColor: colors.red });
       } else {
-        showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
+        showToast(REQUEST_FAILED, { textColor: colors.red });
       }
     });
   };

@@ -1,4 +1,5 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
+import { inEnglish } from '@/test/english';
 import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { colors } from '@/theme/colors';
 import { jsonObject } from '@/services/api/json';
@@ -71,7 +72,7 @@ describe('checkInvestmentAmount for a package of 1000 to 100000', () => {
     ['5,000', minimum],
     ['-5000', minimum],
   ])('%p gives %p', (amount, expected) => {
-    expect(checkInvestmentAmount(amount, pkg)).toEqual(expected);
+    expect(inEnglish(checkInvestmentAmount(amount, pkg))).toEqual(expected);
   });
 });
 

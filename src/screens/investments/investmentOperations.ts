@@ -16,7 +16,7 @@ import {
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { colors, type ColoredMessage } from '@/theme/colors';
-import { en } from '@/i18n/catalogues/en';
+import { entry } from '@/i18n/entry';
 
 export {
   FIXED_DEPOSIT_PACKAGE_PATH,
@@ -25,13 +25,13 @@ export {
 
 /** The texts of the investment screen, letter for letter. */
 export const InvestText = {
-  enterAmount: en.investments.enterAmount,
-  minimum: (minimum: number) => 'Minimum amount is ' + String(minimum),
-  maximum: (maximum: number) => 'Maximum amount is ' + String(maximum),
-  insufficientBalance: en.investments.insufficientBalance,
-  success: en.investments.success,
-  notMade: en.investments.notMade,
-  unreadable: en.investments.unreadable,
+  enterAmount: entry('investments.enterAmount'),
+  minimum: (minimum: number) => entry('investments.minimum', { minimum }),
+  maximum: (maximum: number) => entry('investments.maximum', { maximum }),
+  insufficientBalance: entry('investments.insufficientBalance'),
+  success: entry('investments.success'),
+  notMade: entry('investments.notMade'),
+  unreadable: entry('investments.unreadable'),
 } as const;
 
 /**

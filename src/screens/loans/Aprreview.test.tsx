@@ -91,7 +91,7 @@ describe('Aprreview: the terms', () => {
     pressRequestLoan();
     expect(dialog()).toBeNull();
     expect(lastMessage()).toMatchObject({
-      text: LoanText.acceptTerms,
+      text: LoanText.acceptTerms.text,
       style: { textColor: colors.red },
     });
 
@@ -105,7 +105,7 @@ describe('Aprreview: the terms', () => {
     toggleTerms();
     pressRequestLoan();
     expect(dialog()).toBeNull();
-    expect(lastMessage()?.text).toBe(LoanText.acceptTerms);
+    expect(lastMessage()?.entry).toBe(LoanText.acceptTerms);
   });
 
   it('shows the plan rate with its decimal point and the days to pay', () => {
@@ -175,13 +175,13 @@ describe('Aprreview: the amount dialog', () => {
       'the loan cant be more than 50000',
     ],
     // Perhaps granted: only an application that never left says "try again".
-    ['no answer to the application sent', 'drop', LoanText.unreadable],
-    ['an error page', { status: 502, text: '<h1>Bad Gateway</h1>' }, LoanText.unreadable],
+    ['no answer to the application sent', 'drop', LoanText.unreadable.text],
+    ['an error page', { status: 502, text: '<h1>Bad Gateway</h1>' }, LoanText.unreadable.text],
     ['no connection', 'unsent', REQUEST_FAILED_MESSAGE],
     [
       'the confirmation with its values of other types',
       { json: jsonObject([['message', 45n]]) },
-      LoanText.unreadable,
+      LoanText.unreadable.text,
     ],
   ])(
     'after %s shows its message in red and keeps the dialog and the amount',

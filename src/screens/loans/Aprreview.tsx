@@ -12,57 +12,37 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
 import { AccentButton } from '@/components/form/AccentButton';
 import { AmountDialog } from '@/components/AmountDialog';
 import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
-import type { en } from '@/i18n/catalogues/en';
+import { en } from '@/i18n/catalogues/en';
 
-/** The terms, top to bottom: headings and body texts, letter for letter. */
+/** The terms, top to bottom: headings and body texts, by their catalogue entries. */
 export const loanTerms: readonly {
-  heading?: string;
-  body?: string;
-  /** The catalogue entry it is shown from. */
+  kind: 'heading' | 'body';
   key: `loans.terms.${keyof (typeof en)['loans']['terms']}`;
 }[] = [
-  {
-    body: 'Tolvanne Group Microfinance Limited can advance you additional funds through a top up loan once you have successfully repaid the current loan for at least 2 months. ',
-    key: 'loans.terms.topUp',
-  },
-  { heading: 'Criteria and Eligibility:', key: 'loans.terms.criteriaHeading' },
-  {
-    body: 'Original and copy of ID / passport, Proof of income, one passport size photograph Original and copy of KRA Pin certificate. Register as a member and keep an active account with two reference contacts.',
-    key: 'loans.terms.criteria',
-  },
-  { heading: 'Loan Terms and Conditions', key: 'loans.terms.termsHeading' },
-  { body: 'APR: 7.5 - 12.5%', key: 'loans.terms.apr' },
-  { body: 'Loan term: 1 - 12 months', key: 'loans.terms.loanTerm' },
-  {
-    body: 'Zentiq: We lower your APR up to 7.5 % after 3 on time successful loan repayment.',
-    key: 'loans.terms.zentiq',
-  },
-  { body: 'Minimum loan of KES. 500', key: 'loans.terms.minimum' },
-  { body: 'Maximum loan amounts up to KES. 1,000,000', key: 'loans.terms.maximum' },
-  {
-    body: 'depends on the customer`s ability to pay, type of loan, and the security deposit or the cash cover.',
-    key: 'loans.terms.dependsOn',
-  },
-  { heading: 'Processing Time: ', key: 'loans.terms.processingHeading' },
-  {
-    body: 'After a successful application, it takes 1 business day to receive the loan in your Tolvane group account.',
-    key: 'loans.terms.processing',
-  },
-  { heading: 'Repayment of the loan:', key: 'loans.terms.repaymentHeading' },
-  {
-    body: 'All loans are repaid using Safaricom push and Tolvane Group pay',
-    key: 'loans.terms.repayment',
-  },
+  { kind: 'body', key: 'loans.terms.topUp' },
+  { kind: 'heading', key: 'loans.terms.criteriaHeading' },
+  { kind: 'body', key: 'loans.terms.criteria' },
+  { kind: 'heading', key: 'loans.terms.termsHeading' },
+  { kind: 'body', key: 'loans.terms.apr' },
+  { kind: 'body', key: 'loans.terms.loanTerm' },
+  { kind: 'body', key: 'loans.terms.zentiq' },
+  { kind: 'body', key: 'loans.terms.minimum' },
+  { kind: 'body', key: 'loans.terms.maximum' },
+  { kind: 'body', key: 'loans.terms.dependsOn' },
+  { kind: 'heading', key: 'loans.terms.processingHeading' },
+  { kind: 'body', key: 'loans.terms.processing' },
+  { kind: 'heading', key: 'loans.terms.repaymentHeading' },
+  { kind: 'body', key: 'loans.terms.repayment' },
 ];
 
-export const ACCEPT_TERMS_LABEL = 'Accept Loan Terms and Conditions';
+export const ACCEPT_TERMS_LABEL = en.loans.acceptTermsLabel;
 
 /**
  * A loan plan's terms. The member accepts them with the switch, then
@@ -101,7 +81,7 @@ export function Aprreview() {
         // Pushed over the dialog, which is still open on the way back.
         navigation.push('Payloan');
       } else if (result === LOAN_REQUEST_FAILED) {
-        showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
+        showToast(REQUEST_FAILED, { textColor: colors.red });
       } else if (result !== null) {
         showToast(result, { textColor: colors.red });
       }
@@ -114,7 +94,7 @@ export function Aprreview() {
         <CustomHeaderWithArrow title={t('loans.termsTitle')} />
         {loanTerms.map((block, index) => (
           <SlideFadeIn key={index} duration={800}>
-            {block.heading !== undefined ? (
+            {block.kind === 'heading' ? (
               <AppText style={styles.heading} accessibilityRole="header">
                 {t(block.key)}
               </AppText>

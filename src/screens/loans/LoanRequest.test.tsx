@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sw } from '@/i18n/catalogues/sw';
+import { i18n } from '@/i18n/i18n';
 import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
@@ -96,5 +98,35 @@ describe('LoanRequest', () => {
     await openPlans({ json: plansAnswer([]) });
     expect(screen.getByTestId('loan-plans')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^loan-plan:/)).toHaveLength(0);
+  });
+});
+
+describe('LoanRequest plan names', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  const plans: FakeReply = {
+    json: plansAnswer([
+      loanPackageJson({ id: 1n, name: 'Logbook Loan' }),
+      loanPackageJson({ id: 10n, name: 'Line of Credit' }),
+      loanPackageJson({ id: 3n, name: 'Jijenge Savings Loan' }),
+    ]),
+  };
+
+  it("keep the back end's own names in English", async () => {
+    await openPlans(plans);
+    for (const name of ['Logbook Loan', 'Line of Credit', 'Jijenge Savings Loan']) {
+      expect(screen.getByText(name)).toBeOnTheScreen();
+    }
+  });
+
+  it("take the catalogue's names in Kiswahili; a plan the app does not know keeps its own", async () => {
+    await openPlans(plans);
+    await act(() => i18n.changeLanguage('sw'));
+    expect(screen.getByText(sw.payLoan.historyTypes.logbook)).toBeOnTheScreen();
+    expect(screen.getByText('Mkopo wa mzunguko')).toBeOnTheScreen();
+    expect(screen.getByText('Jijenge Savings Loan')).toBeOnTheScreen();
+    expect(screen.queryByText('Logbook Loan')).toBeNull();
   });
 });

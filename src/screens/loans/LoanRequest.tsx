@@ -5,11 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import '@/i18n/i18n';
+import { currentLanguage } from '@/i18n/i18n';
+import { DEFAULT_LANGUAGE } from '@/i18n/languages';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { LoanPackages } from '@/models/LoanPackages';
+import { loanTypeName } from '@/models/loanTypes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { colors } from '@/theme/colors';
@@ -36,10 +38,17 @@ export function aprreviewParams(plan: LoanPackages): RootStackParamList['Aprrevi
 
 function PlanCard({ plan, onRequest }: { plan: LoanPackages; onRequest: () => void }) {
   const { t } = useTranslation();
+  // The back end names its plans in English, and they stand as it sends them; in
+  // another language a plan of a type the app knows takes the catalogue's name.
+  const type = loanTypeName(plan.id);
+  const name =
+    type === null || currentLanguage() === DEFAULT_LANGUAGE
+      ? plan.name
+      : t(`payLoan.historyTypes.${type}`);
   return (
     <SlideFadeIn duration={500} delay={500}>
       <View style={styles.card} testID={`loan-plan:${plan.id}`}>
-        <AppText style={styles.planName}>{plan.name}</AppText>
+        <AppText style={styles.planName}>{name}</AppText>
         <AppText style={styles.range}>
           {t('loans.range', { minimum: String(plan.minAmount), maximum: String(plan.maxAmount) })}
         </AppText>

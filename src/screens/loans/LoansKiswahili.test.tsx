@@ -55,7 +55,7 @@ describe('the loan terms in Kiswahili', () => {
 
     const dialog = within(screen.getByTestId('loan-amount-dialog'));
     expect(dialog.getByText('Asilimia 10.0')).toBeOnTheScreen();
-    expect(dialog.getByText('Lipa ndani ya: siku 30')).toBeOnTheScreen();
+    expect(dialog.getByText('Muda wa kulipa: siku 30')).toBeOnTheScreen();
     expect(dialog.getByLabelText(sw.common.amount)).toBeOnTheScreen();
   });
 
@@ -69,8 +69,9 @@ describe('the loan terms in Kiswahili', () => {
     await act(async () => {
       fireEvent.press(dialog.getByRole('button', { name: sw.common.request }));
     });
-    // The answer is judged by the English text; the message host shows it in Kiswahili.
-    expect(lastMessage()?.text).toBe('loan request is successful');
+    // The answer is judged by the back end's English; the member reads the entry in Kiswahili.
+    expect(lastMessage()?.text).toBe('Ombi lako la mkopo limetumwa kikamilifu');
+    expect(lastMessage()?.entry.text).toBe('loan request is successful');
     expect(navigation.current()?.name).toBe('Payloan');
   });
 

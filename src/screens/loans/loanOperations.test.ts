@@ -1,4 +1,6 @@
 import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
+import type { Entry } from '@/i18n/entry';
+import { inEnglish } from '@/test/english';
 import { jsonObject } from '@/services/api/json';
 import { quietBackendTests } from '@/test/fakeBackend';
 
@@ -76,7 +78,7 @@ describe('checkLoanAmount for a plan of 500 to 50000', () => {
     ['+1000', below],
     ['1e3', below],
   ])('%p gives %p', (amount, expected) => {
-    expect(checkLoanAmount(amount, '500', '50000')).toEqual(expected);
+    expect(inEnglish(checkLoanAmount(amount, '500', '50000'))).toEqual(expected);
   });
 });
 
@@ -96,7 +98,7 @@ describe('requestLoan', () => {
     ]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string | null]>([
+  it.each<[string, Parameters<typeof fakeBackEnd>[0], Entry | string | null]>([
     [
       'the lower refusal with its two spaces',
       () => ({ status: 422, json: 'cannot Be less than 500  ' }),
@@ -166,6 +168,6 @@ describe('requestLoan', () => {
     ['an application that could not be sent', () => 'unsent', LOAN_REQUEST_FAILED],
   ])('gives %s as the result expected', async (_, route, expected) => {
     fakeBackEnd(route);
-    await expect(send()).resolves.toBe(expected);
+    expect(inEnglish(await send())).toEqual(inEnglish(expected));
   });
 });

@@ -19,20 +19,20 @@ import {
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { colors, type ColoredMessage } from '@/theme/colors';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { LOAN_PACKAGE_PATH, loanApplicationPath } from '@/services/api/endpoints/loans';
 
-/** The texts of the loan screens, letter for letter. */
+/** The messages of the loan screens. */
 export const LoanText = {
-  acceptTerms: en.loans.acceptTerms,
-  completeTheForm: en.common.completeTheForm,
-  belowMinimum: (minimum: string) => 'Amount cannot be less than ' + minimum,
-  aboveMaximum: (maximum: string) => 'Amount cannot be greater ' + maximum,
-  success: en.loans.success,
-  refusedBelow: (minimum: string) => 'the loan cannot be below ' + minimum,
-  refusedAbove: (maximum: string) => 'the loan cant be more than ' + maximum,
-  unreadable: en.loans.unreadable,
+  acceptTerms: entry('loans.acceptTerms'),
+  completeTheForm: entry('common.completeTheForm'),
+  belowMinimum: (minimum: string) => entry('loans.belowMinimum', { minimum }),
+  aboveMaximum: (maximum: string) => entry('loans.aboveMaximum', { maximum }),
+  success: entry('loans.success'),
+  refusedBelow: (minimum: string) => entry('loans.refusedBelow', { minimum }),
+  refusedAbove: (maximum: string) => entry('loans.refusedAbove', { maximum }),
+  unreadable: entry('loans.unreadable'),
 } as const;
 
 /** `requestLoan` got no answer, or one that is not JSON. */
@@ -84,7 +84,7 @@ export async function requestLoan(
   minimum: string,
   maximum: string,
   amount: string,
-): Promise<string | null> {
+): Promise<Entry | typeof LOAN_REQUEST_FAILED | null> {
   const answer = await postLoanApplication(token, id, amount);
   if (!answer.ok) return mayHaveArrived(answer) ? LoanText.unreadable : LOAN_REQUEST_FAILED;
   if (isLoanBelowMinimum(answer.value, minimum)) return LoanText.refusedBelow(minimum);

@@ -3,12 +3,7 @@ import { SUPPORT_TEXT, settings } from '@/config/settings';
 import { i18n } from '@/i18n/i18n';
 
 import { shownMessages } from '@/platform/fakes/toast';
-import {
-  heldReply,
-  json,
-  transferBackend,
-  type Handler,
-} from '@/test/backends/transferBackend';
+import { heldReply, json, transferBackend, type Handler } from '@/test/backends/transferBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 

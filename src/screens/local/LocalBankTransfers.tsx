@@ -10,8 +10,6 @@ import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRe
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
@@ -61,7 +59,7 @@ export function LocalBankTransfers() {
   const submit = () => {
     const check = checkLocalTransfer({ bankName, recipientName, accountNumber, phone, amount });
     if (!check.ok) {
-      if (check.message) showToast(localise(i18n.t, check.message), { kind: 'error' });
+      if (check.message) showToast(check.message, { kind: 'error' });
       return;
     }
     if (bankCode === null) return;
@@ -80,7 +78,7 @@ export function LocalBankTransfers() {
       }
       const message = localTransferMessage(result);
       // The screen stays as it is whatever the outcome: fields keep their text.
-      showToast(localise(i18n.t, message.text), { kind: message.tone });
+      showToast(message.text, { kind: message.tone });
     });
   };
 

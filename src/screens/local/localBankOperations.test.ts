@@ -1,5 +1,6 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { inEnglish } from '@/test/english';
 import { headerOf, json, type Reply, transferBackend } from '@/test/backends/transferBackend';
 
 import {
@@ -62,7 +63,7 @@ describe('checkLocalTransfer', () => {
     ['phone', ''],
     ['amount', ''],
   ] as const)('an empty %s: "Complete the form"', (key, value) => {
-    expect(checkLocalTransfer({ ...full, [key]: value })).toEqual({
+    expect(inEnglish(checkLocalTransfer({ ...full, [key]: value }))).toEqual({
       ok: false,
       message: 'Complete the form',
     });
@@ -74,7 +75,7 @@ describe('checkLocalTransfer', () => {
     ['100.50', { ok: false, message: null }],
     ['1,000', { ok: false, message: null }],
   ])('amount %p', (amount, verdict) => {
-    expect(checkLocalTransfer({ ...full, amount })).toEqual(verdict);
+    expect(inEnglish(checkLocalTransfer({ ...full, amount }))).toEqual(verdict);
   });
 });
 
@@ -130,23 +131,23 @@ describe('transferLocalBanks', () => {
   ])('%s', async (_what, answer, message) => {
     const backend = transferBackend(() => json(answer, 400));
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
-    expect(localTransferMessage(result)).toEqual(message);
+    expect(inEnglish(localTransferMessage(result))).toEqual(inEnglish(message));
     backend.reset();
   });
 
   // Only a transfer that never left may be sent again without a look at the statement.
   it.each<[string, Reply, string]>([
-    ['no answer to the transfer sent', 'drop', LocalBankText.notConfirmed],
+    ['no answer to the transfer sent', 'drop', LocalBankText.notConfirmed.text],
     [
       'an answer that is not JSON',
       { status: 502, body: '<h1>Bad Gateway</h1>' },
-      LocalBankText.notConfirmed,
+      LocalBankText.notConfirmed.text,
     ],
     ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('%s gives %p', async (_what, reply, text) => {
     const backend = transferBackend(() => reply);
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
-    expect(localTransferMessage(result)).toEqual({ text, tone: 'error' });
+    expect(inEnglish(localTransferMessage(result))).toEqual({ text, tone: 'error' });
     backend.reset();
   });
 });

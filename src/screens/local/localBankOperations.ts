@@ -3,8 +3,8 @@
  * they take their inputs and hand back result texts; the screen decides what
  * to show.
  */
-import { SUPPORT_TEXT } from '@/config/settings';
-import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { SUPPORT_MESSAGE, SUPPORT_TEXT } from '@/config/settings';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import {
   INSUFFICIENT_BALANCE_ANSWER,
   isLocalTransferMade,
@@ -13,7 +13,7 @@ import {
   transferToLocalBank,
 } from '@/services/api/endpoints/moneyMovements';
 import { readWholeNumber } from '@/utils/numbers';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { LOCAL_TRANSFER_PATH } from '@/services/api/endpoints/moneyMovements';
 
@@ -46,11 +46,12 @@ export function resolveBankCode(name: string): number {
 export const INSUFFICIENT_BALANCE = INSUFFICIENT_BALANCE_ANSWER;
 
 export const LocalBankText = {
-  incomplete: en.common.completeTheForm,
-  tooSmall: en.localTransfer.tooSmall,
-  success: en.localTransfer.success,
+  incomplete: entry('common.completeTheForm'),
+  tooSmall: entry('localTransfer.tooSmall'),
+  success: entry('localTransfer.success'),
+  insufficient: entry('common.insufficientBalance'),
   /** An answer none of the tests recognises: the money may or may not have gone. */
-  notConfirmed: en.common.transferNotConfirmed,
+  notConfirmed: entry('common.transferNotConfirmed'),
 } as const;
 
 export interface LocalTransferForm {
@@ -62,7 +63,7 @@ export interface LocalTransferForm {
   amount: string;
 }
 
-export type FormCheck = { ok: true } | { ok: false; message: string | null };
+export type FormCheck = { ok: true } | { ok: false; message: Entry | null };
 
 /**
  * The checks before anything is sent, in order: a bank chosen and every field
@@ -119,7 +120,7 @@ export async function transferLocalBanks(
 }
 
 export interface ResultMessage {
-  text: string;
+  text: Entry;
   tone: 'error' | 'success';
 }
 
@@ -129,10 +130,12 @@ export function localTransferMessage(result: LocalTransferResult): ResultMessage
     case 'success':
       return { text: LocalBankText.success, tone: 'success' };
     case 'Failed':
-      return { text: REQUEST_FAILED_MESSAGE, tone: 'error' };
+      return { text: REQUEST_FAILED, tone: 'error' };
     case null:
       return { text: LocalBankText.notConfirmed, tone: 'error' };
+    case INSUFFICIENT_BALANCE:
+      return { text: LocalBankText.insufficient, tone: 'error' };
     default:
-      return { text: result, tone: 'error' };
+      return { text: SUPPORT_MESSAGE, tone: 'error' };
   }
 }

@@ -46,7 +46,7 @@ describe('branch settings', () => {
       expect(branch).toMatchObject({
         name: 'Tolvanne Group Microfinance',
         rating: '4.5',
-        followers: '970 Folowers',
+        followers: 970,
       });
     }
   });
@@ -135,7 +135,7 @@ describe('MyMaps', () => {
     expect(sheetTexts()).toEqual([
       branch.name,
       branch.rating,
-      branch.followers,
+      '970 Folowers',
       branch.address,
       branch.coordinates,
       branch.phone,

@@ -1,7 +1,8 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type { PopupEvent } from 'leaflet';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvent } from 'react-leaflet';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
@@ -11,6 +12,7 @@ import { colors } from '@/theme/colors';
 
 import { BranchBottomSheet, useBranchSheet } from './BranchBottomSheet';
 import { branchPinIcon } from './branchPin';
+import { applyControlTexts, nameCloseButton } from './leafletControlTexts';
 import { addLeafletStyles } from './leafletStyles';
 import { MapAppBar } from './MapAppBar';
 import { MAP_ZOOM } from './mapOptions';
@@ -20,10 +22,6 @@ const OSM_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 const first = branches[0];
-
-/** Said over the map when none of its pictures could be fetched. */
-export const MAP_NOT_LOADED =
-  'The map could not be loaded. The branches are still marked: tap a pin for its details.';
 
 // This module is fetched only for the map, so the stylesheet comes with it.
 if (typeof document !== 'undefined') addLeafletStyles(document);
@@ -60,7 +58,8 @@ export function MyMaps() {
         <MapContainer
           center={[first.position.latitude, first.position.longitude]}
           zoom={MAP_ZOOM}
-          zoomControl
+          // The zoom buttons come from ControlTexts, named in the member's language.
+          zoomControl={false}
           scrollWheelZoom
           dragging
           touchZoom
@@ -74,6 +73,7 @@ export function MyMaps() {
             maxZoom={19}
             eventHandlers={tileEvents}
           />
+          <ControlTexts />
           {[...markers.values()].map((branch) => (
             <BranchMarker key={branch.id} branch={branch} onOpenSheet={openSheet} />
           ))}
@@ -90,6 +90,28 @@ export function MyMaps() {
       <BranchBottomSheet branch={sheet.branch} open={sheet.open} onClose={sheet.closeSheet} />
     </SafeAreaView>
   );
+}
+
+/** The map's zoom buttons, pop-up close button and credit, in the member's language. */
+function ControlTexts() {
+  const map = useMap();
+  const { t, i18n } = useTranslation();
+  const closePopup = t('location.closePopup');
+  useEffect(
+    () =>
+      applyControlTexts(map, {
+        zoomIn: t('location.zoomIn'),
+        zoomOut: t('location.zoomOut'),
+        mapLibrary: t('location.mapLibrary'),
+      }),
+    [map, t, i18n.language],
+  );
+  const onPopupOpen = useCallback(
+    (event: PopupEvent) => nameCloseButton(event.popup, closePopup),
+    [closePopup],
+  );
+  useMapEvent('popupopen', onPopupOpen);
+  return null;
 }
 
 function BranchMarker({

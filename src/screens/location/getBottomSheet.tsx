@@ -8,7 +8,6 @@ import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import type { Branch } from '@/config/branches';
 import { colors } from '@/theme/colors';
-import { localise } from '@/i18n/localise';
 
 import { openDirections } from './directions';
 import { NavigationArrowIcon, StarIcon } from './SheetIcons';
@@ -42,7 +41,9 @@ function BranchSheet({ branch }: { branch: Branch }) {
             <AppText style={styles.rating}>{branch.rating}</AppText>
             <StarIcon />
             <View style={styles.gap} />
-            <AppText style={styles.followers}>{localise(t, branch.followers)}</AppText>
+            <AppText style={styles.followers}>
+              {t('location.followers', { count: branch.followers })}
+            </AppText>
           </View>
           <AppText style={styles.address}>{branch.address}</AppText>
         </View>

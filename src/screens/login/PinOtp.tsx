@@ -11,6 +11,7 @@ import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { restartApp } from '@/services/session/restartApp';
 import { colors } from '@/theme/colors';
+import { entry, type Entry } from '@/i18n/entry';
 
 import {
   checkCode,
@@ -23,7 +24,7 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PinOtp'>;
 
-function showMismatch(text: string): void {
+function showMismatch(text: Entry): void {
   showToast(text, { kind: 'error' });
 }
 
@@ -53,7 +54,7 @@ export function PinOtp({ navigation, route }: Props) {
     try {
       await restartApp();
     } catch {
-      showToast(t('pinOtp.notSaved'), { kind: 'error' });
+      showToast(entry('pinOtp.notSaved'), { kind: 'error' });
     }
   };
 
@@ -66,7 +67,7 @@ export function PinOtp({ navigation, route }: Props) {
       const result = await checkCode(details.email, details.token, code);
       switch (result) {
         case 'Review match':
-          showToast(t('pinOtp.match'), {
+          showToast(entry('pinOtp.match'), {
             textColor: colors.signInGreen,
             backgroundColor: colors.canvas,
           });
@@ -75,10 +76,10 @@ export function PinOtp({ navigation, route }: Props) {
           return;
         case 'Review mismatch':
         case 'Invalid':
-          showMismatch(t('pinOtp.mismatch'));
+          showMismatch(entry('pinOtp.mismatch'));
           return;
         case 'Failed':
-          showMismatch(t('common.requestFailed'));
+          showMismatch(entry('common.requestFailed'));
           return;
         case 'Success':
           if (details.pinReset) {
@@ -89,7 +90,7 @@ export function PinOtp({ navigation, route }: Props) {
           await finishSignIn();
           return;
         default:
-          showMismatch(t('pinOtp.unknownAnswer'));
+          showMismatch(entry('pinOtp.unknownAnswer'));
       }
     });
 

@@ -26,6 +26,7 @@ import { Boxes } from '@/services/Boxes';
 import type { TextBox } from '@/services/store/TextBox';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
+import { entry, type Entry } from '@/i18n/entry';
 
 import { LoginField } from './LoginField';
 import { getdata, login, loginUser, onWillPop, sendOTP } from './loginOperations';
@@ -37,7 +38,7 @@ export interface UserLoginProps {
   route: { params: { pinReset: boolean } };
 }
 
-function showError(text: string): void {
+function showError(text: Entry): void {
   showSnackBar(text, { textColor: colors.error, backgroundColor: colors.white });
 }
 
@@ -86,9 +87,9 @@ export function UserLogin({ route }: UserLoginProps) {
   const backPressLeaves = useCallback((): boolean => {
     const press = onWillPop(lastBackPress.current, Date.now());
     lastBackPress.current = press.lastPressAt;
-    if (!press.leave) showToast(t('login.quitHint'), { duration: 'short' });
+    if (!press.leave) showToast(entry('login.quitHint'), { duration: 'short' });
     return press.leave;
-  }, [t]);
+  }, []);
   // At the bottom of the stack the press reaches the screen.
   useFocusEffect(
     useCallback(() => {
@@ -112,21 +113,21 @@ export function UserLogin({ route }: UserLoginProps) {
     run(async () => {
       const result = await loginUser(typedEmail, typedPassword);
       if (result.kind === 'failed') {
-        showError(t(result.reason === 'request' ? 'common.requestFailed' : 'login.unreadable'));
+        showError(entry(result.reason === 'request' ? 'common.requestFailed' : 'login.unreadable'));
         return;
       }
       if (result.kind === 'refused') {
-        showError(t('login.refused'));
+        showError(entry('login.refused'));
         setPassword('');
         return;
       }
-      showSnackBar(t('login.success', { email: typedEmail }), {
+      showSnackBar(entry('login.success', { email: typedEmail }), {
         textColor: colors.success,
         backgroundColor: colors.white,
       });
       const sent = await sendOTP(result.details.token);
       if (sent === 'Failed') {
-        showError(t('common.requestFailed'));
+        showError(entry('common.requestFailed'));
         return;
       }
       navigation.push('PinOtp', { ...result.details, pinReset });
@@ -136,7 +137,7 @@ export function UserLogin({ route }: UserLoginProps) {
   const onLogin = () => {
     if (busy) return;
     if (email === '' || password === '') {
-      showError(t('login.emptyFields'));
+      showError(entry('login.emptyFields'));
       return;
     }
     void submit(email, password);

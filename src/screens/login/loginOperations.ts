@@ -22,7 +22,6 @@ export { LOGIN_PATH, SEND_CODE_PATH } from '@/services/api/endpoints/signIn';
 export const LoginText = {
   emptyFields: en.login.emptyFields,
   refused: en.login.refused,
-  success: 'Successful login by ',
   quitHint: en.login.quitHint,
   unreadable: en.login.unreadable,
 } as const;

@@ -26,7 +26,6 @@ export const PinOtpText = {
   verify: en.common.tapToVerify,
   verifying: en.common.verifying,
   resendAfter: en.pinOtp.resendAfter,
-  seconds: ' seconds',
   resend: en.pinOtp.resend,
   match: en.pinOtp.match,
   mismatch: en.pinOtp.mismatch,

@@ -287,7 +287,7 @@ describe('MpesaWithdrawal in Kiswahili', () => {
   }
   it('names its fields and its button in Kiswahili', async () => {
     await openInKiswahili();
-    expect(screen.getByText('Toa pesa kwa M-Pesa')).toBeOnTheScreen();
+    expect(screen.getByText('Toa pesa kwa M-\u2060Pesa')).toBeOnTheScreen();
     for (const label of ['Chagua nchi ya mpokeaji', 'Weka kiasi', 'Nambari ya simu, mfano 07...']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
@@ -357,7 +357,7 @@ describe('MpesaWithdrawal in Kiswahili', () => {
 
     await act(() => i18n.changeLanguage('sw'));
 
-    expect(screen.getByText('Toa pesa kwa M-Pesa')).toBeOnTheScreen();
+    expect(screen.getByText('Toa pesa kwa M-\u2060Pesa')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Toa pesa' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Chagua nchi ya mpokeaji').props.value).toBe('Kenya');
     expect(screen.getByLabelText('Weka kiasi').props.value).toBe('500');

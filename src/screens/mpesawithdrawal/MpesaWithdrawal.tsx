@@ -14,10 +14,8 @@ import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
-import { SUPPORT_TEXT } from '@/config/settings';
+import { SUPPORT_MESSAGE } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
@@ -72,7 +70,7 @@ export function MpesaWithdrawal() {
     run(async () => {
       const problem = checkWithdrawal({ countryName, amount, phone });
       if (problem !== null) {
-        showToast(localise(i18n.t, problem), { kind: 'error' });
+        showToast(problem, { kind: 'error' });
         return;
       }
       if (!(await payment.confirm())) return;
@@ -81,12 +79,12 @@ export function MpesaWithdrawal() {
       if (result === FUNDS_SENT) {
         setAmount('');
         setPhone('');
-        showToast(localise(i18n.t, FUNDS_SENT), { kind: 'success' });
+        showToast(FUNDS_SENT, { kind: 'success' });
         navigation.push('MainScreen');
-      } else if (result === INSUFFICIENT_FUNDS || result === SUPPORT_TEXT) {
-        showToast(localise(i18n.t, result), { kind: 'error' });
+      } else if (result === INSUFFICIENT_FUNDS || result === SUPPORT_MESSAGE) {
+        showToast(result, { kind: 'error' });
       } else {
-        showToast(localise(i18n.t, result ?? WITHDRAWAL_NOT_CONFIRMED), { kind: 'error' });
+        showToast(result ?? WITHDRAWAL_NOT_CONFIRMED, { kind: 'error' });
       }
     });
 

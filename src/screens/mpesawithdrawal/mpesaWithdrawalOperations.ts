@@ -3,8 +3,10 @@
  * country codes and the withdrawal request. Plain functions of their inputs;
  * the screen maps the texts they return to messages and navigation.
  */
-import { SUPPORT_TEXT } from '@/config/settings';
-import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { SUPPORT_MESSAGE } from '@/config/settings';
+import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import {
   isAcknowledged,
@@ -16,7 +18,11 @@ import { Misc } from '@/utils/Misc';
 import { readWholeNumber } from '@/utils/numbers';
 
 /** The countries a withdrawal can go to, in the order the field offers them. */
-export const WITHDRAWAL_COUNTRIES = ['Kenya', 'Uganda', 'Tanzania'] as const;
+export const WITHDRAWAL_COUNTRIES = [
+  en.mpesaWithdrawal.countries.kenya,
+  en.mpesaWithdrawal.countries.uganda,
+  en.mpesaWithdrawal.countries.tanzania,
+] as const;
 
 const COUNTRY_CODES: Readonly<Record<string, string>> = {
   Kenya: 'KE',
@@ -34,22 +40,21 @@ export function resolvecountryCode(countryName: string): string {
     : UNKNOWN_COUNTRY_CODE;
 }
 
-export const ALL_FIELDS_REQUIRED = 'All fields are required';
-export const MINIMUM_AMOUNT_MESSAGE = 'Amount cannot be less than 100';
-export const PHONE_NOT_VALID = 'Phone number is not valid';
+export const ALL_FIELDS_REQUIRED = entry('common.allFieldsRequired');
+export const MINIMUM_AMOUNT_MESSAGE = entry('mpesaWithdrawal.belowMinimum');
+export const PHONE_NOT_VALID = entry('mpesaWithdrawal.phoneNotValid');
 /** An amount with a decimal point, a bare sign or letters in it. */
-export const WHOLE_AMOUNT_MESSAGE = 'Amount must be a whole number';
+export const WHOLE_AMOUNT_MESSAGE = entry('common.wholeAmount');
 
 export const MINIMUM_WITHDRAWAL = 100;
 
-export const INSUFFICIENT_FUNDS = 'Insufficient funds in your Tolvane account';
-export const FUNDS_SENT = 'Funds have been sent';
+export const INSUFFICIENT_FUNDS = entry('common.insufficientFunds');
+export const FUNDS_SENT = entry('common.fundsSent');
 /**
  * An answer that none of the tests recognises. The back end may still have paid
  * the money out, so the member is sent to the statement before trying again.
  */
-export const WITHDRAWAL_NOT_CONFIRMED =
-  'The withdrawal could not be confirmed. Check your statement before trying again.';
+export const WITHDRAWAL_NOT_CONFIRMED = entry('mpesaWithdrawal.notConfirmed');
 
 export interface WithdrawalInput {
   countryName: string;
@@ -58,7 +63,7 @@ export interface WithdrawalInput {
 }
 
 /** The first failing check of a withdrawal, or null when it may be sent. */
-export function checkWithdrawal({ countryName, amount, phone }: WithdrawalInput): string | null {
+export function checkWithdrawal({ countryName, amount, phone }: WithdrawalInput): Entry | null {
   if (countryName === '' || amount === '' || phone === '') return ALL_FIELDS_REQUIRED;
   const value = readWholeNumber(amount);
   if (value === null) return WHOLE_AMOUNT_MESSAGE;
@@ -70,8 +75,8 @@ export function checkWithdrawal({ countryName, amount, phone }: WithdrawalInput)
 export type WithdrawalResult =
   | typeof INSUFFICIENT_FUNDS
   | typeof FUNDS_SENT
-  | typeof SUPPORT_TEXT
-  | typeof REQUEST_FAILED_MESSAGE
+  | typeof SUPPORT_MESSAGE
+  | typeof REQUEST_FAILED
   | null;
 
 /**
@@ -89,9 +94,9 @@ export async function withdrawMpesa(
 ): Promise<WithdrawalResult> {
   debugLog('withdrawal country code', countryCode);
   const answer = await sendMobileMoney(token, countryCode, phone, amount);
-  if (!answer.ok) return mayHaveArrived(answer) ? null : REQUEST_FAILED_MESSAGE;
+  if (!answer.ok) return mayHaveArrived(answer) ? null : REQUEST_FAILED;
   if (isInsufficientBalance(answer.value)) return INSUFFICIENT_FUNDS;
   if (isAcknowledged(answer.value)) return FUNDS_SENT;
-  if (mentionsSupport(answer.value)) return SUPPORT_TEXT;
+  if (mentionsSupport(answer.value)) return SUPPORT_MESSAGE;
   return null;
 }

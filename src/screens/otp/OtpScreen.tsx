@@ -9,8 +9,8 @@ import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { i18n } from '@/i18n/i18n';
 import { colors } from '@/theme/colors';
+import { entry } from '@/i18n/entry';
 
 import { canVerify, sendOTP, storedRegistration, verifyOTP } from './otpOperations';
 
@@ -34,7 +34,7 @@ export function OtpScreen({ navigation }: Props) {
     void sendOTP(token).then((result) => {
       if (!open) return;
       setSending(false);
-      if (result === 'Failed') showToast(i18n.t('common.requestFailed'), { kind: 'error' });
+      if (result === 'Failed') showToast(entry('common.requestFailed'), { kind: 'error' });
     });
     return () => {
       open = false;
@@ -46,7 +46,7 @@ export function OtpScreen({ navigation }: Props) {
       const result = await verifyOTP(token, code);
       switch (result) {
         case 'Verified':
-          showToast(t('otp.verified'), { kind: 'success' });
+          showToast(entry('otp.verified'), { kind: 'success' });
           // The code is spent: the login screen takes the place of the whole road here.
           navigation.reset({
             index: 0,
@@ -54,13 +54,13 @@ export function OtpScreen({ navigation }: Props) {
           });
           return;
         case 'Invalid':
-          showToast(t('otp.invalid'), { kind: 'error' });
+          showToast(entry('otp.invalid'), { kind: 'error' });
           return;
         case 'Failed':
-          showToast(t('common.requestFailed'), { kind: 'error' });
+          showToast(entry('common.requestFailed'), { kind: 'error' });
           return;
         default:
-          showToast(t('otp.unconfirmed'), { kind: 'error' });
+          showToast(entry('otp.unconfirmed'), { kind: 'error' });
       }
     });
 

@@ -124,7 +124,7 @@ describe('Payloan: the loans', () => {
 
   it('shows both notes for an empty history', async () => {
     await openLoans(history());
-    expect(screen.getByText(PayloanText.noActiveLoans)).toBeOnTheScreen();
+    expect(screen.getByText(PayloanText.noActiveLoans.text)).toBeOnTheScreen();
     expect(
       screen.getByText('You can apply for a new loan ', { normalizer: (t) => t }),
     ).toBeOnTheScreen();
@@ -136,7 +136,7 @@ describe('Payloan: the loans', () => {
       history(loanJson({ status: 1n, amount: '0.00' }), loanJson({ id: 9n, status: 2n })),
     );
     expect(cardIds()).toEqual([]);
-    expect(screen.getByText(PayloanText.noActiveLoans)).toBeOnTheScreen();
+    expect(screen.getByText(PayloanText.noActiveLoans.text)).toBeOnTheScreen();
     expect(screen.getByText('Loan History')).toBeOnTheScreen();
   });
 
@@ -164,10 +164,10 @@ describe('Payloan: the loans', () => {
 
 describe('Payloan: paying', () => {
   it.each([
-    ['', PayloanText.enterAmount],
-    ['0', PayloanText.belowOne],
-    ['-20', PayloanText.belowOne],
-    ['100.5', PayloanText.belowOne],
+    ['', PayloanText.enterAmount.text],
+    ['0', PayloanText.belowOne.text],
+    ['-20', PayloanText.belowOne.text],
+    ['100.5', PayloanText.belowOne.text],
   ])('refuses %p with %p and sends nothing', async (amount, text) => {
     const { backEnd } = await openLoans(MIXED);
     await pay(7, amount);
@@ -199,21 +199,21 @@ describe('Payloan: paying', () => {
     [
       '"Successful" spelt right',
       { json: jsonObject([['message', 'Loan Repayment Successful']]) },
-      PayloanText.refused,
+      PayloanText.refused.text,
       false,
     ],
     [
       'an amount above what is due',
       { status: 422, json: jsonObject([['message', 'The given data was invalid.']]) },
-      PayloanText.refused,
+      PayloanText.refused.text,
       false,
     ],
     // The money may have been taken: only a repayment that never left says "try again".
-    ['no answer to the repayment sent', 'drop', PayloanText.notConfirmed, true],
+    ['no answer to the repayment sent', 'drop', PayloanText.notConfirmed.text, true],
     [
       'an error page',
       { status: 502, text: '<h1>Bad Gateway</h1>' },
-      PayloanText.notConfirmed,
+      PayloanText.notConfirmed.text,
       true,
     ],
     ['no connection', 'unsent', REQUEST_FAILED_MESSAGE, true],

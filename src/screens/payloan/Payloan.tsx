@@ -17,7 +17,7 @@ import { AmountDialog } from '@/components/AmountDialog';
 import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { useMember } from '@/services/session/MemberProvider';
 import { useLoadedList } from '@/hooks/useLoadedList';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
 import { ActiveLoanCard } from './ActiveLoanCard';
@@ -64,7 +64,7 @@ export function Payloan() {
         // Perhaps taken: the dialog stays open, the member looks before paying again.
         showToast(PayloanText.notConfirmed, { textColor: colors.red });
       } else {
-        showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
+        showToast(REQUEST_FAILED, { textColor: colors.red });
       }
     });
   };

@@ -2,59 +2,27 @@
  * How the repayment screen names loans and their states. The active-loan
  * card and the history table name the loan types differently. Pure.
  */
+import { en } from '@/i18n/catalogues/en';
 import type { LoanHistory } from '@/models/LoanHistory';
+import { LOAN_TYPE_NAMES, loanTypeName, type LoanTypeName } from '@/models/loanTypes';
 import { colors } from '@/theme/colors';
 
+/** The names of a loan type in English, as the card or the history table gives them. */
+function englishNames(
+  names: Readonly<Record<LoanTypeName, string>>,
+): Readonly<Record<number, string>> {
+  return Object.fromEntries(
+    Object.entries(LOAN_TYPE_NAMES).map(([id, name]) => [Number(id), names[name]]),
+  );
+}
+
 /** The card's loan type, after "Loan Type : ". */
-export const cardLoanTypes: Readonly<Record<number, string>> = {
-  1: 'Logbook loan',
-  2: 'Business Loan',
-  4: 'Asset Finance',
-  5: 'Personal Loans',
-  6: 'Chama Loans',
-  7: 'Title Deed Loans',
-  8: 'Emergency Loan',
-  10: 'Line of Credit',
-};
+export const cardLoanTypes = englishNames(en.payLoan.cardTypes);
 
 /** The history table's loan type. */
-export const historyLoanTypes: Readonly<Record<number, string>> = {
-  1: 'Logbook loan ',
-  2: 'Business Loan',
-  4: 'Asset Finance',
-  5: 'Personal Loan',
-  6: 'Chama Loan',
-  7: 'Title Deed Loan',
-  8: 'Emergency Loan',
-  10: 'Line of Credit',
-};
+export const historyLoanTypes = englishNames(en.payLoan.historyTypes);
 
-/** The catalogue's name of each loan plan (`payLoan.cardTypes.*`, `payLoan.historyTypes.*`). */
-export type LoanTypeName =
-  | 'logbook'
-  | 'business'
-  | 'assetFinance'
-  | 'personal'
-  | 'chama'
-  | 'titleDeed'
-  | 'emergency'
-  | 'lineOfCredit';
-
-const LOAN_TYPE_NAMES: Readonly<Record<number, LoanTypeName>> = {
-  1: 'logbook',
-  2: 'business',
-  4: 'assetFinance',
-  5: 'personal',
-  6: 'chama',
-  7: 'titleDeed',
-  8: 'emergency',
-  10: 'lineOfCredit',
-};
-
-/** Which loan type a plan is; null for a plan the app does not know (shown as an empty text). */
-export function loanTypeName(loanplanId: number): LoanTypeName | null {
-  return LOAN_TYPE_NAMES[loanplanId] ?? null;
-}
+export { loanTypeName, type LoanTypeName } from '@/models/loanTypes';
 
 /** The card's name for a loan plan; "" for a plan it does not know. */
 export function cardLoanType(loanplanId: number): string {
@@ -91,13 +59,13 @@ export function loanStatusKey(
 export function loanStatusText(status: number): LoanStatusText {
   switch (status) {
     case 0:
-      return { text: 'Rejected ', color: colors.red };
+      return { text: en.payLoan.status.rejected, color: colors.red };
     case 1:
-      return { text: 'approved', color: colors.green };
+      return { text: en.payLoan.status.approved, color: colors.green };
     case 2:
-      return { text: 'pending', color: colors.orange };
+      return { text: en.payLoan.status.pending, color: colors.orange };
     default:
-      return { text: 'Paid', color: colors.blue };
+      return { text: en.payLoan.status.paid, color: colors.blue };
   }
 }
 

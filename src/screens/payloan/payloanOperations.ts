@@ -11,19 +11,19 @@ import { debugLog } from '@/services/api/debugLog';
 import { getLoanHistory, isRepaymentTaken, postRepayment } from '@/services/api/endpoints/loans';
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { LOAN_HISTORY_PATH, repaymentPath } from '@/services/api/endpoints/loans';
 
-/** The texts of the repayment screen, letter for letter. */
+/** The messages of the repayment screen. */
 export const PayloanText = {
-  enterAmount: en.payLoan.enterAmount,
-  belowOne: en.payLoan.belowOne,
-  paid: (amount: string) => 'Ksh.' + amount + ' has been used to repay the loan',
-  refused: en.payLoan.refused,
-  notConfirmed: en.payLoan.notConfirmed,
-  noActiveLoans: en.payLoan.noActiveLoans,
-  applyForNewLoan: en.payLoan.applyForNewLoan,
+  enterAmount: entry('payLoan.enterAmount'),
+  belowOne: entry('payLoan.belowOne'),
+  paid: (amount: string) => entry('payLoan.paid', { amount }),
+  refused: entry('payLoan.refused'),
+  notConfirmed: entry('payLoan.notConfirmed'),
+  noActiveLoans: entry('payLoan.noActiveLoans'),
+  applyForNewLoan: entry('payLoan.applyForNewLoan'),
 } as const;
 
 export interface MemberLoans {
@@ -43,7 +43,7 @@ export async function fetchloans(token: string): Promise<MemberLoans | ListFailu
 }
 
 /** Checks the typed amount: null when it may be sent, otherwise the message to show (in red). */
-export function checkPayAmount(amount: string): string | null {
+export function checkPayAmount(amount: string): Entry | null {
   if (amount === '') return PayloanText.enterAmount;
   const value = readTypedWholeAmount(amount);
   if (value === null || value <= 0n) return PayloanText.belowOne;

@@ -20,6 +20,7 @@ import {
   WRONG_PINS_TO_LOGIN,
 } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
+import { entry } from '@/i18n/entry';
 
 import { FingerprintMark } from '@/components/FingerprintMark';
 import { lockBackPress, showAlert, wrongPin } from './pinOperations';
@@ -92,20 +93,20 @@ export function PinPage() {
 
   const onWrong = useCallback(() => {
     const outcome = wrongPin(attempt.current);
-    showSnackBar(localise(t, outcome.message), {
+    showSnackBar(outcome.message, {
       textColor: colors.error,
       fontSize: 20,
       backgroundColor: colors.canvas,
       duration: 100,
     });
     if (outcome.backToLogin) backToLogin();
-  }, [backToLogin, t]);
+  }, [backToLogin]);
 
   const onBackPress = useCallback(() => {
     const press = lockBackPress(lastBackPress.current, Date.now());
     lastBackPress.current = press.lastPressAt;
-    if (press.showHint) showSnackBar(t('pin.exitHint'));
-  }, [t]);
+    if (press.showHint) showSnackBar(entry('pin.exitHint'));
+  }, []);
 
   return (
     <View style={styles.page} testID="PinPage">

@@ -1,8 +1,9 @@
 import { EXIT_HINT_WINDOW_MS, lockBackPress, showAlert, wrongPin } from './pinOperations';
+import { inEnglish } from '@/test/english';
 
 describe('the PIN lock', () => {
   it('greets the stored member by name, with the comma and the space', () => {
-    expect(showAlert('Achieng Otieno', '3581')).toEqual({
+    expect(inEnglish(showAlert('Achieng Otieno', '3581'))).toEqual({
       greeting: 'Hello, Achieng Otieno',
       prompt: 'Enter your pin',
       correctInput: '3581',
@@ -16,7 +17,7 @@ describe('the PIN lock', () => {
     [3, true],
     [4, true],
   ])('wrong attempt %p says "Wrong Pin"; back to login: %p', (attempt, backToLogin) => {
-    expect(wrongPin(attempt)).toEqual({ message: 'Wrong Pin', backToLogin });
+    expect(inEnglish(wrongPin(attempt))).toEqual({ message: 'Wrong Pin', backToLogin });
   });
 
   it.each<{ when: string; last: number | null; now: number; showHint: boolean }>([

@@ -4,13 +4,13 @@
  * one; nothing is sent.
  */
 import { WRONG_PINS_TO_LOGIN } from '@/services/pinAttempts';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export const PinText = {
-  hello: 'Hello, ',
-  prompt: en.pin.prompt,
-  wrong: en.pin.wrong,
-  exitHint: en.pin.exitHint,
+  hello: (name: string) => entry('pin.hello', { name }),
+  prompt: entry('pin.prompt'),
+  wrong: entry('pin.wrong'),
+  exitHint: entry('pin.exitHint'),
 } as const;
 
 /** Digits entered before the pad checks them. */
@@ -19,8 +19,8 @@ export const PIN_DIGITS = 4;
 export const EXIT_HINT_WINDOW_MS = 5000;
 
 export interface LockSettings {
-  greeting: string;
-  prompt: string;
+  greeting: Entry;
+  prompt: Entry;
   /** The right input of the pad: the stored PIN as text. */
   correctInput: string;
   /** Digits entered before a check. */
@@ -30,7 +30,7 @@ export interface LockSettings {
 /** The lock for the stored member: the greeting and the PIN the pad accepts. */
 export function showAlert(name: string, pin: string): LockSettings {
   return {
-    greeting: PinText.hello + name,
+    greeting: PinText.hello(name),
     prompt: PinText.prompt,
     correctInput: pin,
     digits: PIN_DIGITS,
@@ -41,7 +41,7 @@ export function showAlert(name: string, pin: string): LockSettings {
  * What wrong PIN number `attempt` in a row (counted from 1) leads to: from the
  * third on, back to login.
  */
-export function wrongPin(attempt: number): { message: string; backToLogin: boolean } {
+export function wrongPin(attempt: number): { message: Entry; backToLogin: boolean } {
   return { message: PinText.wrong, backToLogin: attempt >= WRONG_PINS_TO_LOGIN };
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { entry, type Entry } from '@/i18n/entry';
 import { lifecycle } from '@/platform/lifecycle';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
 import {
-  BiometricText,
   biometricUnlockOffered,
   turnOffBiometricUnlock,
   unlockWithBiometrics,
@@ -14,7 +14,7 @@ export interface BiometricUnlock {
   /** The lock shows its fingerprint or face key. */
   offered: boolean;
   /** A line for the member when the option was turned off by the system, or null. */
-  notice: string | null;
+  notice: Entry | null;
   /** Opens the fingerprint or face prompt (the key's press). */
   prompt: () => void;
   /** Turns the option off for good (the third wrong PIN): the next unlock needs the PIN. */
@@ -29,7 +29,7 @@ export interface BiometricUnlock {
  */
 export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): BiometricUnlock {
   const [offered, setOffered] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<Entry | null>(null);
   const member = useMember();
   const stillShown = useStillShown();
   const prompting = useRef(false);
@@ -58,7 +58,7 @@ export function useBiometricUnlock(shown: boolean, onUnlocked: () => void): Biom
           if (latest.current.shown) latest.current.onUnlocked();
         } else if (result === 'invalidated' || result === 'off') {
           setOffered(false);
-          if (result === 'invalidated') setNotice(BiometricText.enrolmentChanged);
+          if (result === 'invalidated') setNotice(entry('biometric.enrolmentChanged'));
         }
       })
       .catch(() => undefined)

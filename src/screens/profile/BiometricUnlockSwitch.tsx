@@ -10,6 +10,7 @@ import {
 } from '@/services/biometricUnlock';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
+import { entry } from '@/i18n/entry';
 
 /**
  * "Unlock with fingerprint or face", shown only where the device can take a
@@ -47,7 +48,7 @@ export function BiometricUnlockSwitch() {
       const result = await turnOnBiometricUnlock(member.account);
       if (!stillShown()) return;
       if (result === 'on') setOn(true);
-      else if (result === 'failed') showToast(t('biometric.notTurnedOn'), { kind: 'error' });
+      else if (result === 'failed') showToast(entry('biometric.notTurnedOn'), { kind: 'error' });
       else if (result === 'unavailable') setShown(false);
     } finally {
       if (stillShown()) setBusy(false);

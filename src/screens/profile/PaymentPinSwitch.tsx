@@ -7,6 +7,7 @@ import { useStillShown } from '@/hooks/useStillShown';
 import { showToast } from '@/platform/toast';
 import { paymentPinIsOn, setPaymentPin } from '@/services/paymentPin';
 import { useMember } from '@/services/session/MemberProvider';
+import { entry } from '@/i18n/entry';
 
 /**
  * "Ask for my PIN before each payment", off until the member turns it on.
@@ -38,7 +39,7 @@ export function PaymentPinSwitch() {
       const kept = await setPaymentPin(member.account, next);
       if (!stillShown()) return;
       if (kept) setOn(next);
-      else showToast(t('paymentPin.notSaved'), { kind: 'error' });
+      else showToast(entry('paymentPin.notSaved'), { kind: 'error' });
     } finally {
       if (stillShown()) setBusy(false);
     }

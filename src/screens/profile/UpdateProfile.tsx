@@ -15,13 +15,12 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { PhoneCode } from '@/models/Countrycode';
 import type { RootStackParamList } from '@/navigation/routes';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { loadCountryCodes } from './countrycodes';
 import { useMember } from '@/services/session/MemberProvider';
 import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
+import { entry } from '@/i18n/entry';
 
 import { fetchaddress } from './addressOperations';
 import {
@@ -62,13 +61,13 @@ export function UpdateProfile() {
       if (!stillShown()) return;
       // Without the list no country can be chosen, so no update can go out: say why.
       if (result.ok) setCountries(result.list);
-      else showToast(localise(i18n.t, result.message), { kind: 'error' });
+      else showToast(result.message, { kind: 'error' });
     });
     void fetchaddress(token).then((result) => {
       if (!stillShown()) return;
       setAddressLoading(false);
       if (!result.ok) {
-        const message = i18n.t(
+        const message = entry(
           result.problem === 'transport' ? 'common.requestFailed' : 'profile.addressUnreadable',
         );
         showToast(message, { kind: 'error' });
@@ -97,7 +96,7 @@ export function UpdateProfile() {
     const sent = { ...texts, username, chosenCountry };
     const problem = checkProfileForm(sent);
     if (problem !== null) {
-      showToast(localise(t, problem), { kind: 'error' });
+      showToast(problem, { kind: 'error' });
       return;
     }
     void run(async () => {
@@ -113,10 +112,10 @@ export function UpdateProfile() {
       );
       if (!stillShown()) return;
       if (result === 'Success') {
-        showToast(t('updateProfile.updated'), { textColor: colors.profileSavedGreen });
+        showToast(entry('updateProfile.updated'), { textColor: colors.profileSavedGreen });
         navigation.push('MainScreen');
       } else {
-        showToast(result === 'Failed' ? t('common.requestFailed') : t('updateProfile.failed'), {
+        showToast(entry(result === 'Failed' ? 'common.requestFailed' : 'updateProfile.failed'), {
           kind: 'error',
         });
       }

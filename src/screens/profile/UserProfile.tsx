@@ -11,13 +11,12 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import { showToast } from '@/platform/toast';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { useMember } from '@/services/session/MemberProvider';
 import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
+import { entry } from '@/i18n/entry';
 
 import { fetchaddress } from './addressOperations';
 import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
@@ -65,7 +64,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
       if (result.ok) setUsername(result.address.username ?? '');
       else
         showToast(
-          i18n.t(
+          entry(
             result.problem === 'transport' ? 'common.requestFailed' : 'profile.addressUnreadable',
           ),
           { kind: 'error' },
@@ -77,7 +76,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
     if (busy) return;
     const problem = checkPinChange(newPin);
     if (problem !== null) {
-      showToast(localise(t, problem), pinError);
+      showToast(problem, pinError);
       return;
     }
     const typed = newPin;
@@ -85,7 +84,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
       const result = await updatePin(token, currentPin.current, typed);
       if (result !== 'Success') {
         showToast(
-          result === 'Failed' ? t('common.requestFailed') : t('profile.pinFailed'),
+          entry(result === 'Failed' ? 'common.requestFailed' : 'profile.pinFailed'),
           pinError,
         );
         return;
@@ -93,7 +92,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
       currentPin.current = typed;
       // The PIN lock checks the stored PIN: it must be the new one from now on.
       await member.savePin(typed);
-      showToast(t('profile.pinUpdated'), pinSuccess);
+      showToast(entry('profile.pinUpdated'), pinSuccess);
       if (!stillShown()) return;
       // The dialog floats above every screen: it closes before the login screen opens.
       setDialogShown(false);

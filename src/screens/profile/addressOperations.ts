@@ -9,9 +9,6 @@ import { ADDRESS_PATH, getAddress } from '@/services/api/endpoints/profile';
 
 export { ADDRESS_PATH } from '@/services/api/endpoints/profile';
 
-/** Shown when the address answer came but holds no address record that can be read. */
-export const ADDRESS_UNREADABLE = 'Your profile details could not be loaded.';
-
 export type AddressResult =
   | { ok: true; address: Useraccountadressupdatedetails }
   | { ok: false; problem: 'transport' | 'unreadable' };

@@ -4,14 +4,14 @@
  */
 import { Countrycode, type PhoneCode } from '@/models/Countrycode';
 import { tryRead } from '@/models/read';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { entry, type Entry } from '@/i18n/entry';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { getPhoneCodes } from '@/services/api/endpoints/profile';
 
-export const COUNTRY_CODES_UNREADABLE =
-  'The list of countries could not be loaded. Please try again.';
+export const COUNTRY_CODES_UNREADABLE = entry('profile.countriesUnreadable');
 
 export type CountryCodeList =
-  { ok: true; list: readonly PhoneCode[] } | { ok: false; message: string };
+  { ok: true; list: readonly PhoneCode[] } | { ok: false; message: Entry };
 
 /**
  * Loads the list, or says why there is none: the app-wide message when no answer
@@ -20,7 +20,7 @@ export type CountryCodeList =
  */
 export async function loadCountryCodes(token: string): Promise<CountryCodeList> {
   const answer = await getPhoneCodes(token);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED_MESSAGE };
+  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
   const list = tryRead(() => Countrycode.fromJson(answer.value).phoneCodes);
   return list === null ? { ok: false, message: COUNTRY_CODES_UNREADABLE } : { ok: true, list };
 }

@@ -1,3 +1,4 @@
+import type { Entry } from '@/i18n/entry';
 import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 
@@ -53,7 +54,7 @@ describe('the PIN field and its checks', () => {
     expect(pinFieldText(typed)).toBe(kept);
   });
 
-  it.each<[string, string, string | null]>([
+  it.each<[string, string, Entry | null]>([
     ['nothing typed', '', ProfileText.enterPin],
     ['four equal digits', '7777', ProfileText.notFourDigits],
     ['a PIN beginning with 19', '1985', ProfileText.notFourDigits],

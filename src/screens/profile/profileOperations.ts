@@ -8,6 +8,7 @@ import type { Account } from '@/models/Account';
 import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
 import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
 
@@ -19,8 +20,8 @@ export const ProfileText = {
   dialogTitle: en.profile.dialogTitle,
   pinHint: en.profile.pinHint,
   update: en.common.update,
-  enterPin: en.profile.enterPin,
-  notFourDigits: en.profile.notFourDigits,
+  enterPin: entry('profile.enterPin'),
+  notFourDigits: entry('profile.notFourDigits'),
   pinUpdated: en.profile.pinUpdated,
   pinFailed: en.profile.pinFailed,
 } as const;
@@ -77,7 +78,7 @@ export function pinFieldText(text: string): string {
 }
 
 /** The checks of the PIN dialog, in order: the message of the first that fails, or null. */
-export function checkPinChange(newPin: string): string | null {
+export function checkPinChange(newPin: string): Entry | null {
   if (newPin === '') return ProfileText.enterPin;
   if (Misc.validateFourDigitPin(newPin) !== null) return ProfileText.notFourDigits;
   return null;

@@ -1,3 +1,4 @@
+import type { Entry } from '@/i18n/entry';
 import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 
@@ -33,7 +34,7 @@ const complete: ProfileForm = {
 };
 
 describe('checkProfileForm', () => {
-  it.each<[string, Partial<ProfileForm>, string | null]>([
+  it.each<[string, Partial<ProfileForm>, Entry | null]>([
     ['a complete form', {}, null],
     ['an empty postal code', { postalCode: '' }, null],
     ['no country tapped', { chosenCountry: NO_COUNTRY_CHOSEN }, UpdateProfileText.allRequired],

@@ -4,6 +4,7 @@
  */
 import { isProfileUpdated, postAccountInfo } from '@/services/api/endpoints/profile';
 import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { UPDATE_PROFILE_PATH } from '@/services/api/endpoints/profile';
 
@@ -21,9 +22,9 @@ export const UpdateProfileText = {
   countryHint: en.updateProfile.countryHint,
   countryLabel: en.updateProfile.countryLabel,
   update: en.common.update,
-  allRequired: en.common.allFieldsRequired,
-  updated: en.updateProfile.updated,
-  failed: en.updateProfile.failed,
+  allRequired: entry('common.allFieldsRequired'),
+  updated: entry('updateProfile.updated'),
+  failed: entry('updateProfile.failed'),
 } as const;
 
 /** The texts of the form, as typed, and the country last tapped. */
@@ -81,7 +82,7 @@ export function fillLoaded(
  * The check before anything is sent: every field but the postal code must
  * hold a text, and a country must have been tapped.
  */
-export function checkProfileForm(form: ProfileForm): string | null {
+export function checkProfileForm(form: ProfileForm): Entry | null {
   const missing =
     form.username === '' ||
     form.name === '' ||

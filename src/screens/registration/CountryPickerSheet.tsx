@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Glyph } from '@/components/icons/Glyph';
+import { DEFAULT_LANGUAGE, isLanguage } from '@/i18n/languages';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
@@ -19,8 +20,9 @@ export interface CountryPickerSheetProps {
 /** The phone number's country: a sheet with a search field over the list, Kenya first. */
 export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPickerSheetProps) {
   const [search, setSearch] = useState('');
-  const { t } = useTranslation();
-  const countries = useMemo(() => allCountries(), []);
+  const { t, i18n } = useTranslation();
+  const language = isLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
+  const countries = useMemo(() => allCountries(language), [language]);
   const shown = useMemo(() => searchCountries(countries, search), [countries, search]);
 
   // Each opening starts with the whole list again.
@@ -70,9 +72,8 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
           >
             <AppText style={styles.flag}>{item.flag}</AppText>
-            <AppText style={styles.name} numberOfLines={1}>
-              {item.name}
-            </AppText>
+            {/* A long name ("Eneo la Uingereza katika Bahari Hindi") wraps rather than being cut. */}
+            <AppText style={styles.name}>{item.name}</AppText>
             <AppText style={styles.dial}>{'+' + item.dialCode}</AppText>
           </Pressable>
         )}

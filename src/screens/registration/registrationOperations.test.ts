@@ -1,4 +1,5 @@
 import type { PickedImage } from '@/platform/imagePicker';
+import { inEnglish } from '@/test/english';
 
 import {
   ALREADY_TAKEN,
@@ -61,7 +62,7 @@ describe('checkRegistration', () => {
     ['no ID photo', { idPhoto: null }, 'Pick your passport photo and ID photo'],
     ['no passport photo', { passportPhoto: null }, 'Pick your passport photo and ID photo'],
   ])('%s', (_, change, expected) => {
-    expect(checkRegistration({ ...filled, ...change })).toBe(expected);
+    expect(inEnglish(checkRegistration({ ...filled, ...change }))).toBe(expected);
   });
 
   it('follows the switch: on is "Yes", off is "No"', () => {

@@ -12,6 +12,7 @@ import {
 } from '@/services/api/endpoints/signIn';
 import { Boxes } from '@/services/Boxes';
 import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { PHOTO_CONTENT_TYPE, REGISTER_PATH } from '@/services/api/endpoints/signIn';
 
@@ -25,7 +26,6 @@ export const RegistrationText = {
   passwordsDiffer: en.registration.passwordsDiffer,
   termsNotAccepted: en.registration.termsNotAccepted,
   photosMissing: en.registration.photosMissing,
-  success: 'Successful registration by ',
   refused: en.registration.refused,
   unreadable: en.registration.unreadable,
   pickFailed: en.registration.pickFailed,
@@ -38,6 +38,14 @@ export const RegistrationText = {
   haveAccount: en.registration.haveAccount,
   searchLabel: en.registration.searchLabel,
   searchHint: en.registration.searchHint,
+} as const;
+
+/** The messages of the Register button's checks. */
+export const RegistrationCheck = {
+  emptyFields: entry('registration.emptyFields'),
+  passwordsDiffer: entry('registration.passwordsDiffer'),
+  termsNotAccepted: entry('registration.termsNotAccepted'),
+  photosMissing: entry('registration.photosMissing'),
 } as const;
 
 /** The terms text that goes with the switch: "Yes" when on, "No" when off. */
@@ -72,14 +80,14 @@ export interface RegistrationForm {
  * first that fails, or null when the form may be sent. The ID number and
  * the PIN may be empty.
  */
-export function checkRegistration(form: RegistrationForm): string | null {
+export function checkRegistration(form: RegistrationForm): Entry | null {
   const { name, email, phone, password, confirm } = form;
   if ([email, name, phone, password, confirm].some((text) => text === '')) {
-    return RegistrationText.emptyFields;
+    return RegistrationCheck.emptyFields;
   }
-  if (confirm !== password) return RegistrationText.passwordsDiffer;
-  if (form.terms === 'No') return RegistrationText.termsNotAccepted;
-  if (!form.idPhoto || !form.passportPhoto) return RegistrationText.photosMissing;
+  if (confirm !== password) return RegistrationCheck.passwordsDiffer;
+  if (form.terms === 'No') return RegistrationCheck.termsNotAccepted;
+  if (!form.idPhoto || !form.passportPhoto) return RegistrationCheck.photosMissing;
   return null;
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { pickImageFromGallery, type PickedImage } from '@/platform/imagePicker';
-import { localise } from '@/i18n/localise';
+import { entry, type Entry } from '@/i18n/entry';
 import { showSnackBar } from '@/platform/toast';
 import { debugLog } from '@/services/api/debugLog';
 import { colors } from '@/theme/colors';
@@ -20,7 +19,7 @@ import {
 } from './registrationOperations';
 
 /** Every message of the registration: white on the panel colour, 4 s. */
-export function showMessage(text: string): void {
+export function showMessage(text: Entry): void {
   showSnackBar(text, { textColor: colors.white, backgroundColor: colors.canvas, duration: 4000 });
 }
 
@@ -41,7 +40,6 @@ function useTypedText(): TypedText {
  * `onRegistered` runs once the back end took the registration.
  */
 export function useRegistrationForm(onRegistered: () => void) {
-  const { t } = useTranslation();
   const name = useTypedText();
   const email = useTypedText();
   const kra = useTypedText();
@@ -65,7 +63,7 @@ export function useRegistrationForm(onRegistered: () => void) {
     const result = await pickImageFromGallery();
     if (result.kind === 'picked') keep(result.image);
     else if (result.kind === 'cancelled') debugLog('Gallery', 'no image selected');
-    else showMessage(t('registration.pickFailed'));
+    else showMessage(entry('registration.pickFailed'));
   };
 
   /** The identity document's photo. */
@@ -100,7 +98,7 @@ export function useRegistrationForm(onRegistered: () => void) {
     };
     const problem = checkRegistration({ ...form, terms, idPhoto, passportPhoto });
     if (problem !== null || !idPhoto || !passportPhoto) {
-      showMessage(problem === null ? t('registration.photosMissing') : localise(t, problem));
+      showMessage(problem ?? entry('registration.photosMissing'));
       return;
     }
     void run(async () => {
@@ -119,15 +117,15 @@ export function useRegistrationForm(onRegistered: () => void) {
         case 'registered':
           // The code screen reads the token and the phone from the store.
           storeRegToken(result.token, fullPhone);
-          showMessage(t('registration.success', { email: form.email }));
+          showMessage(entry('registration.success', { email: form.email }));
           onRegistered();
           return;
         case 'refused':
-          showMessage(t('registration.refused'));
+          showMessage(entry('registration.refused'));
           return;
         case 'failed':
           showMessage(
-            t(result.reason === 'request' ? 'common.requestFailed' : 'registration.unreadable'),
+            entry(result.reason === 'request' ? 'common.requestFailed' : 'registration.unreadable'),
           );
       }
     });

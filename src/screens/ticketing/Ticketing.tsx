@@ -25,7 +25,7 @@ import { useStillShown } from '@/hooks/useStillShown';
 import { AllUserSupportRequest } from '@/models/Support';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { avenirNextSemiBold, fonts } from '@/theme/theme';
@@ -73,7 +73,7 @@ export function Ticketing() {
       if (result.ok) setTickets(result.items);
       else {
         const message =
-          result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : TicketingText.listUnreadable;
+          result.problem === 'transport' ? REQUEST_FAILED : TicketingText.listUnreadable;
         showToast(message, { kind: 'error' });
       }
       setLoading(false);
@@ -90,11 +90,11 @@ export function Ticketing() {
       const result = await createticket(token, subject, enquiry);
       if (!stillShown()) return;
       if (result === 'Failed') {
-        showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+        showToast(REQUEST_FAILED, { kind: 'error' });
         return;
       }
       if (result === TICKET_CREATED) {
-        showToast(TICKET_CREATED, { kind: 'success' });
+        showToast(TicketingText.created, { kind: 'success' });
       } else if (result === 'Unreadable') {
         // Perhaps stored: the member looks at the list before sending it again.
         showToast(TicketingText.createdUnreadable, { kind: 'error' });

@@ -21,7 +21,7 @@ import { useStillShown } from '@/hooks/useStillShown';
 import type { SupportTicket } from '@/models/Support';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
@@ -50,7 +50,7 @@ export function Ticketupdate({ navigation, route }: Props) {
       if (result.ok) setMessages(result.items);
       else {
         const message =
-          result.problem === 'transport' ? REQUEST_FAILED_MESSAGE : TicketingText.chatUnreadable;
+          result.problem === 'transport' ? REQUEST_FAILED : TicketingText.chatUnreadable;
         showToast(message, { kind: 'error' });
       }
     });
@@ -69,7 +69,7 @@ export function Ticketupdate({ navigation, route }: Props) {
       const result = await createticket(stored.token, id, reply);
       if (!stillShown()) return;
       if (result === 'Failed') {
-        showToast(REQUEST_FAILED_MESSAGE, { kind: 'error' });
+        showToast(REQUEST_FAILED, { kind: 'error' });
         return;
       }
       if (result === 'Unreadable') {

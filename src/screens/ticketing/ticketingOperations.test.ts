@@ -6,6 +6,7 @@ import {
   twoTickets,
 } from '@/models/__fixtures__/support';
 import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
+import { inEnglish } from '@/test/english';
 import { resetTransport } from '@/services/api/transport';
 
 import {
@@ -42,7 +43,7 @@ describe('statusResolver', () => {
     [0, null],
     [4, null],
   ])('status %p', (status, label) => {
-    expect(statusResolver(status)).toEqual(label);
+    expect(inEnglish(statusResolver(status))).toEqual(label);
   });
 });
 

@@ -23,44 +23,37 @@ import type { JsonValue } from '@/services/api/json';
 import { isoToDayMonthYear } from '@/utils/dates';
 import { colors } from '@/theme/colors';
 import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export { SUPPORT_PATH } from '@/services/api/endpoints/support';
 
+/** The messages of the support screens. */
 export const TicketingText = {
-  title: en.common.support,
-  createLink: en.ticketing.createLink,
-  cancel: en.ticketing.cancel,
-  subjectHint: en.ticketing.subjectHint,
-  enquiryHint: en.ticketing.enquiryHint,
-  create: en.ticketing.create,
-  allRequired: en.common.allFieldsRequired,
-  created: en.ticketing.created,
-  postedOn: ' Posted on : ',
-  titlePrefix: ' Title : ',
-  replyHint: en.ticketing.replyHint,
-  emptyReply: en.ticketing.emptyReply,
-  replySent: en.ticketing.replySent,
-  listUnreadable: en.ticketing.listUnreadable,
-  chatUnreadable: en.ticketing.chatUnreadable,
-  createdUnreadable: en.ticketing.createdUnreadable,
-  replyUnreadable: en.ticketing.replyUnreadable,
+  allRequired: entry('common.allFieldsRequired'),
+  created: entry('ticketing.created'),
+  emptyReply: entry('ticketing.emptyReply'),
+  replySent: entry('ticketing.replySent'),
+  listUnreadable: entry('ticketing.listUnreadable'),
+  chatUnreadable: entry('ticketing.chatUnreadable'),
+  createdUnreadable: entry('ticketing.createdUnreadable'),
+  replyUnreadable: entry('ticketing.replyUnreadable'),
 } as const;
 
-/** What the member is told of a new ticket. */
-export const TICKET_CREATED = TicketingText.created;
+/** The result of a new ticket, as the member is told of it in English. */
+export const TICKET_CREATED = en.ticketing.created;
 
 /** The status number of a closed ticket. */
 export const TICKET_CLOSED = 3;
 
 export interface StatusLabel {
-  text: 'Active' | 'Pending' | 'Closed';
+  text: Entry<'ticketing.status.active' | 'ticketing.status.pending' | 'ticketing.status.closed'>;
   color: string;
 }
 
-const STATUS_LABELS: ReadonlyMap<number, StatusLabel> = new Map([
-  [1, { text: 'Active', color: colors.red }],
-  [2, { text: 'Pending', color: colors.orange }],
-  [TICKET_CLOSED, { text: 'Closed', color: colors.green }],
+const STATUS_LABELS: ReadonlyMap<number, StatusLabel> = new Map<number, StatusLabel>([
+  [1, { text: entry('ticketing.status.active'), color: colors.red }],
+  [2, { text: entry('ticketing.status.pending'), color: colors.orange }],
+  [TICKET_CLOSED, { text: entry('ticketing.status.closed'), color: colors.green }],
 ]);
 
 /** The label of a ticket's status; null for a number with no label. */

@@ -6,7 +6,7 @@
 import { openSavedFile, saveFile, type SavedFile } from '@/platform/fileSave';
 import { debugLog } from '@/services/api/debugLog';
 import { downloadStatement, getStatementText } from '@/services/api/endpoints/statements';
-import { en } from '@/i18n/catalogues/en';
+import { entry } from '@/i18n/entry';
 
 export { STATEMENT_PATH, STATEMENT_RECEIVE_TIMEOUT_MS } from '@/services/api/endpoints/statements';
 /** The app's own name for the saved statement (whatever name the server suggests). */
@@ -14,8 +14,8 @@ export const STATEMENT_FILE_NAME = 'tolvane-statement.pdf';
 export const PDF_MIME_TYPE = 'application/pdf';
 
 export const StatementText = {
-  downloaded: en.statement.downloaded,
-  failed: en.statement.failed,
+  downloaded: entry('statement.downloaded'),
+  failed: entry('statement.failed'),
 } as const;
 
 export type StatementMessage = (typeof StatementText)[keyof typeof StatementText];

@@ -159,8 +159,8 @@ describe('Utilities: airtime', () => {
       reply({ status: 'Success' }),
     ],
     // The airtime may have been bought: only a purchase that never left says "try again".
-    ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed, 'drop'],
-    ['an error page', UtilitiesText.airtimeNotConfirmed, { page: '<h1>Server Error</h1>' }],
+    ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed.text, 'drop'],
+    ['an error page', UtilitiesText.airtimeNotConfirmed.text, { page: '<h1>Server Error</h1>' }],
     ['no connection', REQUEST_FAILED_MESSAGE, 'unsent'],
   ])('%s: the red message %p, the screen stays', async (_name, text, answer) => {
     const { navigation } = await openUtilities(() => answer);
@@ -255,12 +255,12 @@ describe('Utilities: bills', () => {
     ['the insufficient text inside an object', [], reply({ message: INSUFFICIENT }, 400)],
     ['a refusal', [], reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
     // The bill may have been paid: only a payment that never left says "try again".
-    ['no answer to the payment sent', [UtilitiesText.billUnreadable], 'drop'],
-    ['an error page', [UtilitiesText.billUnreadable], { page: '<h1>Server Error</h1>' }],
+    ['no answer to the payment sent', [UtilitiesText.billUnreadable.text], 'drop'],
+    ['an error page', [UtilitiesText.billUnreadable.text], { page: '<h1>Server Error</h1>' }],
     ['no connection', [REQUEST_FAILED_MESSAGE], 'unsent'],
     [
       'an answer whose message is a number',
-      [UtilitiesText.billUnreadable],
+      [UtilitiesText.billUnreadable.text],
       reply({ status: 7, message: 23, reference: 8 }),
     ],
   ])('%s shows %p', async (_name, texts, answer) => {

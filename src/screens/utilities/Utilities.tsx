@@ -13,14 +13,12 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import type { en } from '@/i18n/catalogues/en';
-import { i18n } from '@/i18n/i18n';
-import { localise } from '@/i18n/localise';
 import type { BillerTile } from '@/models/Billers';
 import type { RootStackParamList } from '@/navigation/routes';
 import { contentLabel } from '@/platform/accessibleName';
 import { showToast } from '@/platform/toast';
 import { isListFailure, listFailureMessage } from '@/components/lists/listFailure';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REQUEST_FAILED } from '@/services/api/client';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -31,7 +29,6 @@ import {
   billerpayment,
   buyairtime,
   checkAirtime,
-  INSUFFICIENT_BALANCE_ANSWER,
   loadBillers,
   UtilitiesText,
   type BillersLoad,
@@ -153,7 +150,7 @@ export function Utilities() {
     billers.current = loading;
     void loading.then((loaded) => {
       if (live && isListFailure(loaded)) {
-        showToast(localise(i18n.t, listFailureMessage(loaded, 'billers')), { kind: 'error' });
+        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
       }
     });
     return () => {
@@ -170,37 +167,36 @@ export function Utilities() {
       const loaded = (await billers.current) ?? 'Failed';
       if (isListFailure(loaded)) {
         // Without the list no biller code is known: say why instead of sending nothing.
-        showToast(localise(i18n.t, listFailureMessage(loaded, 'billers')), { kind: 'error' });
+        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
         return;
       }
       if (!(await payment.confirm())) return;
       const result = await billerpayment(token, loaded[tile], accountText, phoneText, amountText);
-      if (result === UtilitiesText.billSent)
-        showToast(localise(i18n.t, result), { kind: 'success' });
-      else if (result !== null) showToast(localise(i18n.t, result), { kind: 'error' });
+      if (result === UtilitiesText.billSent) showToast(result, { kind: 'success' });
+      else if (result !== null) showToast(result, { kind: 'error' });
     });
 
   const buy = (telco: Telco) =>
     run(async () => {
       const problem = checkAirtime(phoneText, amountText);
       if (problem !== null) {
-        showToast(localise(i18n.t, problem), { kind: 'error' });
+        showToast(problem, { kind: 'error' });
         return;
       }
       if (!(await payment.confirm())) return;
       const result = await buyairtime(token, telco, phoneText, amountText);
       if (result === 'Success') {
-        showToast(localise(i18n.t, UtilitiesText.airtimeBought), { kind: 'success' });
+        showToast(UtilitiesText.airtimeBought, { kind: 'success' });
         // The screen and its dialog stay beneath the new main screen.
         if (stillShown()) navigation.push('MainScreen');
       } else if (
-        result === INSUFFICIENT_BALANCE_ANSWER ||
+        result === UtilitiesText.airtimeInsufficient ||
         result === UtilitiesText.airtimeNotConfirmed ||
-        result === REQUEST_FAILED_MESSAGE
+        result === REQUEST_FAILED
       ) {
-        showToast(localise(i18n.t, result), { kind: 'error' });
+        showToast(result, { kind: 'error' });
       } else {
-        showToast(localise(i18n.t, UtilitiesText.airtimeProblem), { kind: 'error' });
+        showToast(UtilitiesText.airtimeProblem, { kind: 'error' });
       }
     });
 

@@ -1,4 +1,6 @@
+import type { Entry } from '@/i18n/entry';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { inEnglish } from '@/test/english';
 import { quietBackendTests } from '@/test/fakeBackend';
 
 import {
@@ -85,26 +87,30 @@ describe('billerpayment', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it.each<[string, string | null, Reply]>([
+  it.each<[string, Entry | string | null, Reply]>([
     ['the bare insufficient string', UtilitiesText.billInsufficient, reply(INSUFFICIENT, 400)],
     ['the insufficient text inside an object', null, reply({ message: INSUFFICIENT }, 400)],
     ['the insufficient text with a full stop', null, reply(`${INSUFFICIENT}.`, 400)],
     ['the success answer', UtilitiesText.billSent, reply(BILL_PAID)],
     ['a refusal', null, reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
     // The bill may have been paid: the member looks at the statement first.
-    ['no answer to the payment sent', UtilitiesText.billUnreadable, 'drop'],
-    ['an answer that is not JSON', UtilitiesText.billUnreadable, { page: '<h1>Bad Gateway</h1>' }],
+    ['no answer to the payment sent', UtilitiesText.billUnreadable.text, 'drop'],
+    [
+      'an answer that is not JSON',
+      UtilitiesText.billUnreadable.text,
+      { page: '<h1>Bad Gateway</h1>' },
+    ],
     ['a payment that could not be sent', REQUEST_FAILED_MESSAGE, 'unsent'],
     [
       'an answer whose message is a number',
-      UtilitiesText.billUnreadable,
+      UtilitiesText.billUnreadable.text,
       reply({ status: 7, message: 23 }),
     ],
     ['a bare number', UtilitiesText.billUnreadable, reply(26)],
   ])('%s gives %p', async (_name, result, answer) => {
     billsBackend(() => answer);
-    await expect(billerpayment('tok', '444900', '7023456789', '0712345678', '500')).resolves.toBe(
-      result,
+    expect(inEnglish(await billerpayment('tok', '444900', '7023456789', '0712345678', '500'))).toBe(
+      inEnglish(result),
     );
   });
 });
@@ -133,15 +139,15 @@ describe('buyairtime', () => {
     ['the insufficient text inside an object', 'Error', reply({ message: INSUFFICIENT }, 400)],
     ['a refusal', 'Error', reply({ status: 'FAILED', message: 'Invalid phone number' }, 422)],
     // The airtime may have been bought: the member looks at the statement first.
-    ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed, 'drop'],
+    ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed.text, 'drop'],
     [
       'an answer that is not JSON',
-      UtilitiesText.airtimeNotConfirmed,
+      UtilitiesText.airtimeNotConfirmed.text,
       { page: '<h1>Bad Gateway</h1>' },
     ],
     ['a purchase that could not be sent', REQUEST_FAILED_MESSAGE, 'unsent'],
   ])('%s gives %p', async (_name, result, answer) => {
     billsBackend(() => answer);
-    await expect(buyairtime('tok', 'safaricom', '0712345678', '50')).resolves.toBe(result);
+    expect(inEnglish(await buyairtime('tok', 'safaricom', '0712345678', '50'))).toBe(result);
   });
 });

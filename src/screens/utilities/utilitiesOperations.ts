@@ -6,7 +6,7 @@
 import { readBillerCodes, type BillerCodes } from '@/models/Billers';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
-import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import {
   buyAirtime,
@@ -18,9 +18,8 @@ import {
   payBill,
   type Telco,
 } from '@/services/api/endpoints/bills';
-import { INSUFFICIENT_BALANCE_ANSWER } from '@/services/api/endpoints/moneyMovements';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
-import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 
 export {
   BILL_PAID_ANSWER,
@@ -33,13 +32,15 @@ export {
 export { INSUFFICIENT_BALANCE_ANSWER } from '@/services/api/endpoints/moneyMovements';
 
 export const UtilitiesText = {
-  billInsufficient: en.utilities.billInsufficient,
-  billSent: en.utilities.billSent,
-  completeForm: en.common.completeTheForm,
-  airtimeBought: en.utilities.airtimeBought,
-  airtimeProblem: en.utilities.airtimeProblem,
-  billUnreadable: en.utilities.billUnreadable,
-  airtimeNotConfirmed: en.utilities.airtimeNotConfirmed,
+  billInsufficient: entry('utilities.billInsufficient'),
+  billSent: entry('utilities.billSent'),
+  completeForm: entry('common.completeTheForm'),
+  airtimeBought: entry('utilities.airtimeBought'),
+  airtimeProblem: entry('utilities.airtimeProblem'),
+  billUnreadable: entry('utilities.billUnreadable'),
+  airtimeNotConfirmed: entry('utilities.airtimeNotConfirmed'),
+  /** The back end's bare insufficient-balance answer, shown to the member as it reads. */
+  airtimeInsufficient: entry('common.insufficientBalance'),
 } as const;
 
 /** The billers list as the screen loads it: the four tiles' codes, or why there are none. */
@@ -70,7 +71,7 @@ export type BillPaymentResult =
   | typeof UtilitiesText.billInsufficient
   | typeof UtilitiesText.billSent
   | typeof UtilitiesText.billUnreadable
-  | typeof REQUEST_FAILED_MESSAGE
+  | typeof REQUEST_FAILED
   | null;
 
 /**
@@ -95,24 +96,23 @@ export async function billerpayment(
     return null;
   }
   const answer = await payBill(token, { billerCode, accountNumber, phone, amount });
-  if (!answer.ok)
-    return mayHaveArrived(answer) ? UtilitiesText.billUnreadable : REQUEST_FAILED_MESSAGE;
+  if (!answer.ok) return mayHaveArrived(answer) ? UtilitiesText.billUnreadable : REQUEST_FAILED;
   if (isBillInsufficient(answer.value)) return UtilitiesText.billInsufficient;
   if (isBillPaid(answer.value)) return UtilitiesText.billSent;
   return isUnreadableAnswer(answer.value) ? UtilitiesText.billUnreadable : null;
 }
 
 /** The first failing check of an airtime purchase, or null when it may be sent. */
-export function checkAirtime(phone: string, amount: string): string | null {
+export function checkAirtime(phone: string, amount: string): Entry | null {
   return phone === '' || amount === '' ? UtilitiesText.completeForm : null;
 }
 
 export type AirtimeResult =
   | 'Success'
-  | typeof INSUFFICIENT_BALANCE_ANSWER
+  | typeof UtilitiesText.airtimeInsufficient
   | 'Error'
   | typeof UtilitiesText.airtimeNotConfirmed
-  | typeof REQUEST_FAILED_MESSAGE;
+  | typeof REQUEST_FAILED;
 
 /**
  * Buys airtime: "Success" when the answer holds "SUCCESS" (upper case only),
@@ -129,9 +129,9 @@ export async function buyairtime(
 ): Promise<AirtimeResult> {
   const answer = await buyAirtime(token, telco, phone, amount);
   if (!answer.ok) {
-    return mayHaveArrived(answer) ? UtilitiesText.airtimeNotConfirmed : REQUEST_FAILED_MESSAGE;
+    return mayHaveArrived(answer) ? UtilitiesText.airtimeNotConfirmed : REQUEST_FAILED;
   }
   if (isAirtimeBought(answer.value)) return 'Success';
-  if (isBillInsufficient(answer.value)) return INSUFFICIENT_BALANCE_ANSWER;
+  if (isBillInsufficient(answer.value)) return UtilitiesText.airtimeInsufficient;
   return 'Error';
 }

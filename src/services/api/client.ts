@@ -11,6 +11,8 @@
  * Pure: no import of react-native or expo.
  */
 import { settings } from '../../config/settings';
+import { en } from '../../i18n/catalogues/en';
+import { entry } from '../../i18n/entry';
 import { isRefusedSignIn } from './answerTests';
 import { decodeBody } from './charset';
 import { debugLog, isCredentialKey } from './debugLog';
@@ -31,8 +33,10 @@ import {
  * The money screens show it only for a request that never left the device
  * (`mayHaveArrived`); otherwise each shows its own "could not be confirmed".
  */
-export const REQUEST_FAILED_MESSAGE =
-  'Could not reach Tolvane Microfinance. Check your connection and try again.';
+export const REQUEST_FAILED_MESSAGE = en.common.requestFailed;
+
+/** The same message with its catalogue entry, as the operations hand it to the screens. */
+export const REQUEST_FAILED = entry('common.requestFailed');
 
 /**
  * Told of every answer that refuses the bearer token a request was sent with

@@ -11,7 +11,7 @@ function setUp(routes: string[] = ['Homepage', 'PinPage', 'MainScreen']) {
       getRootState: () => ({ routes: routes.map((name) => ({ name })) }),
     },
     storedToken: () => 'tok-stored',
-    notify: (text) => shown.push(text),
+    notify: (text) => shown.push(text.text),
     later: (run) => queued.push(run),
     afterPaint: (run) => queued.push(run),
   });
@@ -34,7 +34,7 @@ describe('a refused sign-in', () => {
     expect(dispatched).toEqual([]); // the screen's own answer handling runs first
     runQueued();
     expect(dispatched).toEqual([toLogin]);
-    expect(shown).toEqual([SESSION_ENDED_MESSAGE]);
+    expect(shown).toEqual([SESSION_ENDED_MESSAGE.text]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
+import { entry, type Entry } from '@/i18n/entry';
 import { CommonActions } from '@/navigation/actions';
 
 import type { RootNavigator } from './timeoutHandler';
 
 /** What the member reads when the back end no longer takes their sign-in. */
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+export const SESSION_ENDED_MESSAGE = entry('common.sessionEnded');
 
 export interface SessionNavigator extends RootNavigator {
   getRootState(): { routes: readonly { name: string }[] } | undefined;
@@ -14,7 +15,7 @@ export interface RefusedSignInDeps {
   /** The token of the stored member, read afresh each time. */
   storedToken: () => string | undefined;
   /** Shows the message to the member. */
-  notify: (text: string) => void;
+  notify: (text: Entry) => void;
   /** Runs the ending after the refused request's own screen has finished with its answer. */
   later?: (run: () => void) => void;
   /**

@@ -7,7 +7,10 @@ import { Chart } from './Chart';
 /** The centre figure as drawn: its text and its type size. */
 function centre() {
   const total = screen.getByTestId('ring-centre-total');
-  return { text: total.props.children as string, size: StyleSheet.flatten(total.props.style).fontSize };
+  return {
+    text: total.props.children as string,
+    size: StyleSheet.flatten(total.props.style).fontSize,
+  };
 }
 
 describe('Chart: the centre figure fits the hole of the ring', () => {

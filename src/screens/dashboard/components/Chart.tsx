@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { localise } from '@/i18n/localise';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 
@@ -104,7 +105,8 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
   const figures = chartFigures(totalWithdrawals, totalBankTransfers, totalTolvaneTransfers);
   const first = useLinearTween(figures.firstSection, ANIMATION_MS);
   const second = useLinearTween(figures.secondSection, ANIMATION_MS);
-  const totalSize = centreFontSize(figures.centreText);
+  const centre = localise(t, figures.centreText);
+  const totalSize = centreFontSize(centre);
   return (
     <View
       style={styles.block}
@@ -148,11 +150,9 @@ export function Chart({ totalWithdrawals, totalBankTransfers, totalTolvaneTransf
           numberOfLines={1}
           testID="ring-centre-total"
         >
-          {t('dashboard.chartCentre', { amount: figures.centreAmount })}
+          {centre}
         </AppText>
-        <AppText style={styles.whole}>
-          {t('dashboard.chartWhole', { amount: figures.wholeAmount })}
-        </AppText>
+        <AppText style={styles.whole}>{localise(t, figures.wholeText)}</AppText>
       </View>
     </View>
   );

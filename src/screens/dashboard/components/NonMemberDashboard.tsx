@@ -12,9 +12,6 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { colors, withOpacity } from '@/theme/colors';
 
-export const MEMBERSHIP_INVITATION =
-  'To access our loans menu, Investment options, Free money transfer services and utility bills payments, you need to become a member by depositing Ksh 500 in your account. ';
-
 type TileKey = `dashboard.tiles.${'aboutUs' | 'faq' | 'support' | 'profile'}`;
 
 const TILES: readonly (readonly [TileKey, RouteName])[][] = [

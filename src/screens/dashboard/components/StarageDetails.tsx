@@ -7,9 +7,9 @@ import { AppText } from '@/components/AppText';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
-import { numberText } from '@/utils/numbers';
+import { localise } from '@/i18n/localise';
 
-import type { JsonNumber } from '../dashboardDerivations';
+import { panelFigure, type JsonNumber } from '../dashboardDerivations';
 import {
   fetchtransactionsdetails,
   INITIAL_PANEL_TOTALS,
@@ -50,8 +50,7 @@ export function StarageDetails({
     };
   }, [token]);
 
-  // A panel figure: the total's text form (1500, 1500.5, 0.0) in the currency's entry.
-  const figure = (total: JsonNumber) => t('dashboard.panelFigure', { amount: numberText(total) });
+  const figure = (total: JsonNumber) => localise(t, panelFigure(total));
 
   return (
     <View style={styles.card} testID="account-details">

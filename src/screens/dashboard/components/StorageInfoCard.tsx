@@ -15,19 +15,19 @@ export interface StorageInfoCardProps {
   count: number;
 }
 
-/** One row of the account-details panel: icon, title over count, figure. */
+/**
+ * One row of the account-details panel: icon, title over count, figure. The
+ * title and count are never cut: they wrap, and when the row is too narrow for
+ * them beside the figure, the figure goes below them, at the right.
+ */
 export function StorageInfoCard({ title, icon, amountText, count }: StorageInfoCardProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID="storage-info-card">
       <AppIcon name={icon} size={20} />
       <View style={styles.column}>
-        <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </AppText>
-        <AppText style={styles.count} numberOfLines={1} ellipsizeMode="tail">
-          {t('dashboard.transactionsCount', { count })}
-        </AppText>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.count}>{t('dashboard.transactionsCount', { count })}</AppText>
       </View>
       <AppText style={styles.figure}>{amountText}</AppText>
     </View>
@@ -42,10 +42,12 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.accent, 0.15),
     borderRadius: 16,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 4,
   },
-  column: { flex: 1, minWidth: 48, marginHorizontal: 16 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 120, marginHorizontal: 16 },
   title: { fontSize: 14 },
   count: { fontSize: 12, color: colors.textMuted },
-  figure: { color: colors.orange, flexShrink: 1, textAlign: 'right' },
+  figure: { color: colors.orange, marginLeft: 'auto', textAlign: 'right' },
 });
