@@ -555,8 +555,6 @@ export const en = {
   statement: {
     title: 'Statement',
     download: 'Download',
-    ready: 'Your account statement is ready. Tap Download to save it as a PDF file.',
-    unavailable: 'Tap Download to get your account statement as a PDF file.',
     downloaded: 'Statement downloaded',
     failed: 'Could not download the statement. Try again.',
   },

@@ -563,8 +563,6 @@ export const sw: Catalogue = {
   statement: {
     title: 'Taarifa ya akaunti',
     download: 'Pakua',
-    ready: 'Taarifa ya akaunti yako iko tayari. Gusa Pakua ili uihifadhi kama faili ya PDF.',
-    unavailable: 'Gusa Pakua ili upate taarifa ya akaunti yako kama faili ya PDF.',
     downloaded: 'Taarifa ya akaunti imepakuliwa',
     failed: 'Imeshindwa kupakua taarifa ya akaunti. Jaribu tena.',
   },

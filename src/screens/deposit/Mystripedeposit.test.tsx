@@ -258,6 +258,19 @@ describe('Mystripedeposit: the payment', () => {
     }
     expect(log).not.toMatch(/expiration_month, 11|Saved Card Month: 09/);
   });
+
+  it('logs the decoded answers of its requests, never the forms it sends', async () => {
+    await openCardDeposit();
+    await fillForm();
+    await tapDeposit();
+    const labels = store.log.mock.calls.map((call) => String(call[0]).split('\n')[0] ?? '');
+    // Each line names a request whose answer it shows: the saved card, the checks, the payment.
+    expect(labels.some((line) => line.startsWith('GET /api/get/card/details'))).toBe(true);
+    expect(labels.some((line) => line.startsWith('POST /api/validate/card/number'))).toBe(true);
+    expect(labels.some((line) => line.startsWith('POST /api/payment/test'))).toBe(true);
+    expect(labels.filter((line) => / sent\b/.test(line))).toEqual([]);
+    expect(logText()).not.toMatch(/card_holder_name|save_card|Amina Wanjiru/);
+  });
 });
 
 describe('Mystripedeposit: the saved card', () => {
