@@ -42,6 +42,46 @@ test.describe('opening the app', () => {
 });
 
 test.describe('the first page on the web', () => {
+  test('on a slow line the splash gives way straight to the login screen, with no busy page between', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    // What the page shows, frame by frame, until the login screen is there.
+    await page.addInitScript((tagline: string) => {
+      const seen: string[] = [];
+      (window as unknown as { shownAtStart: string[] }).shownAtStart = seen;
+      const look = () => {
+        const login = (document.body?.innerText ?? '').includes(tagline);
+        const busy = document.querySelector('[role="progressbar"]') !== null;
+        const splash = document.querySelector('[aria-label="Tolvane"]') !== null;
+        const state = login ? 'login' : busy ? 'busy' : splash ? 'splash' : 'blank';
+        if (seen.at(-1) !== state) seen.push(state);
+        if (!login) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, LOGIN_TAGLINE);
+    // The development export's reload client reloads the page when a script arrives after
+    // it lost its server: here its socket is taken and simply kept open.
+    await page.routeWebSocket(/\/(hot|message)$/, () => undefined);
+    // Every request takes 2.5 s more: the screen after the splash arrives after the splash's time.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 2500,
+      downloadThroughput: 4 * 1024 * 1024,
+      uploadThroughput: 1024 * 1024,
+    });
+    await page.goto('/', { timeout: 60_000 });
+    await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible({ timeout: 120_000 });
+    const seen = await page.evaluate(
+      () => (window as unknown as { shownAtStart: string[] }).shownAtStart,
+    );
+    // The empty page before the first script, then the splash, then the login screen.
+    expect(seen).toEqual(['blank', 'splash', 'login']);
+    await cdp.detach();
+  });
+
   /** The scripts that only the app after the splash needs. */
   const AFTER_SPLASH = /\/__common-[0-9a-f]+\.js$/;
 
