@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 
@@ -13,10 +13,19 @@ export interface PasswordEyeProps {
   color: string;
 }
 
-/** The eye at the end of a secret field: shows or hides what was typed. */
+/**
+ * The eye at the end of a secret field: shows or hides what was typed. Its
+ * target is at least 24 by 24 whatever the eye's size.
+ */
 export function PasswordEye({ shown, toggle, label, size, color }: PasswordEyeProps) {
   return (
-    <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+    <Pressable
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.target}
+    >
       <AppIcon
         name={shown ? 'assets/images/eye.svg' : 'assets/images/eyehidden.svg'}
         size={size}
@@ -25,3 +34,15 @@ export function PasswordEye({ shown, toggle, label, size, color }: PasswordEyePr
     </Pressable>
   );
 }
+
+/** The smallest target a control may have. */
+export const MIN_TARGET = 24;
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

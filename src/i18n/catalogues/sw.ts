@@ -29,7 +29,7 @@ export const sw: Catalogue = {
     supportContact: 'Muamala haukuweza kukamilika. Wasiliana na {{email}}',
     kes: 'KES {{amount}}',
     back: 'Rudi',
-    backToDashboard: 'Rudi kwenye Dashibodi',
+    backTo: 'Rudi kwenye {{place}}',
     close: 'Funga',
     closeDialog: 'Funga kidirisha',
     closeSheet: 'Funga kidirisha cha chini',
@@ -71,6 +71,7 @@ export const sw: Catalogue = {
   },
 
   pinPad: {
+    name: 'Kufuli ya PIN',
     digitsEntered: 'Tarakimu {{entered}} kati ya {{total}} zimewekwa',
     delete: 'Futa',
   },
@@ -127,6 +128,7 @@ export const sw: Catalogue = {
     success: 'Umeingia kikamilifu: {{email}}',
     quitHint: 'Bonyeza tena ili kutoka',
     unreadable: 'Jibu la kuingia halikuweza kusomeka. Tafadhali jaribu tena.',
+    pinReset: 'Umeweka PIN isiyo sahihi mara tatu. Ingia tena ili uweke PIN mpya.',
   },
 
   pinOtp: {
@@ -228,6 +230,7 @@ export const sw: Catalogue = {
 
   main: {
     sideMenu: 'Menyu ya pembeni',
+    storeLinkCopied: 'Kiungo cha programu kimenakiliwa. Kibandike ili uwashirikishe marafiki zako.',
     menu: {
       investmentPlans: 'Mipango ya uwekezaji',
       localBankTransfers: 'Uhamisho wa benki za ndani',

@@ -167,6 +167,12 @@ export function UserLogin({ route }: UserLoginProps) {
             <AppText style={styles.title} accessibilityRole="header">
               {t('login.title')}
             </AppText>
+            {pinReset ? (
+              // Sent here by the third wrong PIN: why, and what comes next.
+              <AppText style={styles.notice} accessibilityRole="alert" testID="pin-reset-notice">
+                {t('login.pinReset')}
+              </AppText>
+            ) : null}
             <LoginField
               hint={t('login.idHint')}
               icon="assets/images/email.svg"
@@ -285,6 +291,19 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 120, marginTop: 25 },
   tagline: { color: colors.black, fontSize: 15, fontWeight: '600' },
   title: { color: colors.black, fontSize: 18, fontWeight: '700', marginTop: 14 },
+  notice: {
+    width: '100%',
+    maxWidth: 400,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    color: colors.loginNavy,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   rememberRow: {
     width: '100%',
     maxWidth: 400,

@@ -88,13 +88,15 @@ describe('Utilities: the tiles', () => {
   });
 
   it.each(['Equi', 'tel', 'GO', 'TV'])(
-    'draws the text logo part %p in Kanit extra bold',
+    'draws the text logo part %p in Kanit extra bold, as decoration screen readers skip',
     async (part) => {
       await openUtilities(() => reply(null));
-      expect(StyleSheet.flatten(screen.getByText(part).props.style)).toMatchObject({
+      const shown = screen.getByText(part, { includeHiddenElements: true });
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
         fontFamily: 'Kanit_800ExtraBold',
         fontWeight: '800',
       });
+      expect(screen.queryByText(part)).toBeNull();
     },
   );
 });
