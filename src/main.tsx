@@ -5,7 +5,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
@@ -17,7 +17,9 @@ import {
 import { AppText } from '@/components/AppText';
 import { SideMenuContent } from '@/components/SideMenuDrawer';
 import { StartupFailure } from '@/components/StartupFailure';
+import { followBrowserHistory, type BrowserHistory } from '@/navigation/browserHistory';
 import { navigationRef } from '@/navigation/navigationRef';
+import { rootStackHistory } from '@/navigation/rootStackHistory';
 import type { RootStackParamList } from '@/navigation/routes';
 import { loadScreen, preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
@@ -103,9 +105,20 @@ export function MyApp({
       session.events.listen(createTimeoutHandler(session.usertoken, navigatorKey, session.cover)),
     [session, navigatorKey],
   );
+  // In a browser, Back and Forward move along the stack (on the phones nothing is kept).
+  const browserHistory = useRef<BrowserHistory | null>(null);
+  useEffect(
+    () => () => {
+      browserHistory.current?.stop();
+      browserHistory.current = null;
+    },
+    [],
+  );
   // On every change of the screen on top: the screen-capture setting follows it,
-  // and a held privacy cover lifts once the lock is painted.
+  // a held privacy cover lifts once the lock is painted, and the browser's history follows.
   const onNavigationChange = useCallback(() => {
+    browserHistory.current ??= followBrowserHistory(rootStackHistory(navigatorKey));
+    browserHistory.current.sync();
     const route = navigatorKey.getCurrentRoute()?.name;
     session.capturePolicy(route);
     if (session.cover.isHeld && route !== undefined && LOCK_ROUTES.has(route)) {
