@@ -35,14 +35,57 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /** Room a button's label keeps from its edges. */
 const LABEL_ROOM = 8;
 
-/** The shown buttons whose label runs closer to an edge than LABEL_ROOM, or out of them. */
+/** The smallest target a control may have, in CSS pixels (WCAG 2.2, 2.5.8). */
+const MIN_TARGET = 24;
+
+/** The shown controls smaller than MIN_TARGET either way (the spacing rule of axe aside). */
+async function smallTargets(page: Page, state: string): Promise<string[]> {
+  const found = await page.evaluate((least) => {
+    const small: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"]',
+    );
+    for (const control of Array.from(controls)) {
+      if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (control.closest('[aria-hidden="true"]')) continue;
+      // Links inside a line of text are let off (2.5.8's inline exception): the map's credits.
+      if (control.closest('.leaflet-control-attribution')) continue;
+      const { width, height } = control.getBoundingClientRect();
+      if (width === 0 && height === 0) continue;
+      if (width < least - 0.5 || height < least - 0.5) {
+        const name =
+          control.getAttribute('aria-label') ?? control.innerText.trim().replace(/\s+/g, ' ');
+        small.push(
+          `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(width)} by ${Math.round(height)}`,
+        );
+      }
+    }
+    return small;
+  }, MIN_TARGET);
+  return found.map((line) => `${state}: target ${line}`);
+}
+
+/**
+ * The shown buttons drawn as a box (a fill or a border) whose label runs closer to
+ * an edge than LABEL_ROOM, or out of it. Text buttons, drawn as their words alone,
+ * have no edge to keep from.
+ */
 async function crampedButtons(page: Page, state: string): Promise<string[]> {
   const found = await page.evaluate((room) => {
     const cramped: string[] = [];
+    const drawnAsBox = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const fill = style.backgroundColor;
+      const filled = fill !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(fill);
+      return (
+        filled || parseFloat(style.borderTopWidth) > 0 || parseFloat(style.borderLeftWidth) > 0
+      );
+    };
     for (const button of Array.from(
       document.querySelectorAll<HTMLElement>('[role="button"], button'),
     )) {
       if (!button.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (!drawnAsBox(button)) continue;
       const outer = button.getBoundingClientRect();
       if (outer.width === 0 || outer.height === 0) continue;
       let left = Infinity;
@@ -76,7 +119,10 @@ async function scan(page: Page, state: string): Promise<string[]> {
   // Entry animations end before the scan: a card half faded in is not what stays.
   await page.waitForTimeout(1200);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const found: string[] = await crampedButtons(page, state);
+  const found: string[] = [
+    ...(await crampedButtons(page, state)),
+    ...(await smallTargets(page, state)),
+  ];
   for (const violation of results.violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
@@ -277,7 +323,9 @@ test('the signed-out screens pass the accessibility scan', async ({ page, secret
   // and from there the code leads to the new-PIN screen.
   await enterCode(page, { mark: login.mark, phone: member.phone });
   findings.push(...(await scan(page, 'PIN lock')));
-  for (const wrong of ['3571', '4682', '5793', '6814'].filter((pin) => pin !== member.pin).slice(0, 3)) {
+  for (const wrong of ['3571', '4682', '5793', '6814']
+    .filter((pin) => pin !== member.pin)
+    .slice(0, 3)) {
     await enterPin(page, wrong);
     await expect(pinLock(page).getByTestId('pin-dot-filled')).toHaveCount(0);
   }

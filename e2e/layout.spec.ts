@@ -89,6 +89,11 @@ test.describe('on screen', () => {
       const link = shown(page.getByRole('link', { name: 'Back to Dashboard', exact: true }));
       await expect(link.getByTestId('glyph:back')).toBeVisible();
       expect(await link.evaluate((element) => getComputedStyle(element).cursor)).toBe('pointer');
+      // The pointer away from the link first (the menu entry tapped may lie under it).
+      await page.mouse.move(640, 790);
+      await expect
+        .poll(() => link.evaluate((element) => getComputedStyle(element).backgroundColor))
+        .toBe('rgba(0, 0, 0, 0)');
       const before = await link.evaluate((element) => getComputedStyle(element).backgroundColor);
       await link.hover();
       await expect
@@ -245,8 +250,11 @@ test.describe('on a desktop', () => {
     const title = shown(page.getByRole('heading', { name: 'International Bank Transfers' }));
     await expect(title).toBeVisible();
     const titleBox = await box(title);
-    expect(titleBox.height).toBeLessThan(40); // one line
-    expect(titleBox.width).toBeGreaterThan(260);
+    // On one line and whole: not wrapped in a narrow box, not cut.
+    expect(titleBox.height).toBeLessThan(40);
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
     await chooseSuggestion(
       shown(page.getByPlaceholder('Select Recepient Country', { exact: true })),
       'ugan',

@@ -90,7 +90,8 @@ describe('CustomHeaderWithArrow on a desktop', () => {
       width: 1440,
     });
     const title = StyleSheet.flatten(screen.getByRole('header').props.style);
-    expect(title).toMatchObject({ flex: 0, flexShrink: 1 });
+    expect(title).toMatchObject({ flexGrow: 0, flexShrink: 1, flexBasis: 'auto' });
+    expect(title.flex).toBeUndefined();
   });
 
   it('the way back reads as one link: the arrow inside it, in the link colour', () => {

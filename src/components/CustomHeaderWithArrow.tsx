@@ -84,7 +84,10 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
         </>
       ) : null}
       <AppText
-        style={[styles.title, widthClass === 'desktop' ? styles.titleOwnWidth : null]}
+        style={[
+          styles.title,
+          widthClass === 'desktop' ? styles.titleOwnWidth : styles.titleFilling,
+        ]}
         numberOfLines={2}
         accessibilityRole="header"
       >
@@ -132,11 +135,11 @@ const styles = StyleSheet.create({
   },
   trailing: { flex: 2 },
   title: {
-    flex: 1,
     fontSize: 18,
     fontWeight: '500',
     textAlign: 'center',
   },
+  titleFilling: { flex: 1 },
   // The title as wide as its words (up to the row's width), between two equal spaces.
-  titleOwnWidth: { flex: 0, flexShrink: 1 },
+  titleOwnWidth: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });

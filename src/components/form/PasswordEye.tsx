@@ -3,6 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 
+import { MIN_TARGET } from './targets';
+
 export interface PasswordEyeProps {
   /** The secret is shown in the clear now. */
   shown: boolean;
@@ -34,9 +36,6 @@ export function PasswordEye({ shown, toggle, label, size, color }: PasswordEyePr
     </Pressable>
   );
 }
-
-/** The smallest target a control may have. */
-export const MIN_TARGET = 24;
 
 const styles = StyleSheet.create({
   target: {

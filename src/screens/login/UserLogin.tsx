@@ -29,6 +29,7 @@ import { Misc } from '@/utils/Misc';
 
 import { LoginField } from './LoginField';
 import { getdata, login, loginUser, onWillPop, sendOTP } from './loginOperations';
+import { SWITCH_TARGET, TEXT_TARGET } from '@/components/form/targets';
 
 const background = require('../../../assets/images/background.jpeg');
 const logo = require('../../../assets/images/tolvaneg.png');
@@ -210,6 +211,7 @@ export function UserLogin({ route }: UserLoginProps) {
             />
             <View style={styles.rememberRow}>
               <Switch
+                style={SWITCH_TARGET}
                 // Android's switch element does not say by itself that it is one control.
                 accessible
                 value={remember}
@@ -240,6 +242,7 @@ export function UserLogin({ route }: UserLoginProps) {
                 accessibilityRole="link"
                 accessibilityLabel={t('login.forgotPassword')}
                 hitSlop={6}
+                style={TEXT_TARGET}
               >
                 <AppText style={[styles.link, styles.forgotLink]}>
                   {t('login.forgotPassword')}
@@ -251,6 +254,7 @@ export function UserLogin({ route }: UserLoginProps) {
                 accessibilityRole="link"
                 accessibilityLabel={t('login.openAccount')}
                 hitSlop={6}
+                style={TEXT_TARGET}
               >
                 <AppText style={[styles.link, styles.openLink]}>{t('login.openAccount')}</AppText>
               </Pressable>
@@ -318,8 +322,10 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   loginButton: {
-    width: 150,
-    height: 50,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 150,
+    minHeight: 50,
+    paddingHorizontal: 14,
     marginTop: 18,
     borderRadius: 12,
     backgroundColor: colors.accent,

@@ -204,8 +204,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
   detail: { fontSize: 12, fontWeight: '600', textAlign: 'center', minHeight: 18 },
   cardButton: {
-    width: 120,
-    height: 45,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 120,
+    minHeight: 45,
+    paddingHorizontal: 14,
     borderRadius: 8,
     backgroundColor: colors.background,
     alignItems: 'center',

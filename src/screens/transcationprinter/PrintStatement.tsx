@@ -95,7 +95,14 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500' },
   // Aligned to the top right of the title row, 30 points in from the edge.
-  download: { alignSelf: 'flex-start', paddingRight: 30, paddingTop: 4, paddingLeft: 12 },
+  download: {
+    alignSelf: 'flex-start',
+    minHeight: 24,
+    justifyContent: 'center',
+    paddingRight: 30,
+    paddingTop: 4,
+    paddingLeft: 12,
+  },
   downloadText: { color: DOWNLOAD_BLUE, fontSize: 12, fontWeight: '600' },
   body: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { colors } from '@/theme/colors';
 import { PassportPhoto } from './PassportPhoto';
 import { RecentFiles } from './RecentFiles';
 import { StarageDetails } from './StarageDetails';
+import { TEXT_TARGET } from '@/components/form/targets';
 
 export interface MemberDashboardProps {
   member: SignedInMember;
@@ -66,6 +67,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
           accessibilityRole="button"
           accessibilityLabel={showAccountNumber ? t('dashboard.hide') : t('dashboard.show')}
           hitSlop={8}
+          style={TEXT_TARGET}
         >
           <AppText style={{ color: showAccountNumber ? colors.red : colors.green }}>
             {showAccountNumber ? t('dashboard.hide') : t('dashboard.show')}

@@ -60,8 +60,10 @@ export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12, paddingVertical: 12 },
   button: {
-    width: 150,
-    height: 50,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 150,
+    minHeight: 50,
+    paddingHorizontal: 14,
     borderRadius: 12,
     backgroundColor: colors.background,
     alignItems: 'center',
