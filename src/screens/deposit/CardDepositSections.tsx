@@ -182,11 +182,11 @@ export function CardAmountSection({ amount }: { amount: CardDepositForm['amount'
           <View style={styles.suffix} testID="converted-amount">
             {amount.converting && amount.value !== '' ? (
               <LoadingView size={18} />
-            ) : (
+            ) : amount.converted !== null ? (
               <AppText style={styles.suffixText}>
                 {t('common.kes', { amount: convertedAmountFigure(amount.converted) })}
               </AppText>
-            )}
+            ) : null}
           </View>
         }
       />
