@@ -65,7 +65,8 @@ test('the card deposit shows the shillings of the amount typed, and none while i
   await openFromMenu(page, 'Deposit');
   await shown(page.getByTestId('card-deposit')).click();
   const amount = shown(page.getByLabel('Amount in USD'));
-  const preview = shown(page.getByTestId('converted-amount'));
+  // Not filtered by visibility: with no figure the suffix is empty, and takes no room.
+  const preview = page.getByTestId('converted-amount');
   await expect(preview).toHaveText('KES 0.000');
   // The sandbox's fixed rate: USD 1 = KES 129.25; its service takes 12 digits before the point.
   for (const [typed, shillings] of [

@@ -124,6 +124,9 @@ test('"Location" shows both branches; a pin\'s label opens that branch\'s sheet,
   // The second branch is opened while the first one's sheet still stands: the
   // map and its pins stay in reach around the sheet, and the new sheet takes its place.
   for (const branch of BRANCHES) {
+    // The label of the branch before may lie over this pin: it is closed as a member would.
+    const openLabel = page.getByRole('button', { name: 'Close popup' });
+    if ((await openLabel.count()) > 0) await openLabel.click();
     await page.getByRole('button', { name: `${BRANCH_NAME}, ${branch.address}` }).click();
     const label = page.getByTestId(`branch-label-${branch.id}`);
     await expect(label).toBeVisible();

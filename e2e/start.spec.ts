@@ -19,25 +19,23 @@ test.describe('opening the app', () => {
     await expect(page).toHaveTitle('Tolvane Microfinance');
   });
 
-  test('the splash leaves no way back: going back from the login screen never shows it again', async ({
+  test('the splash leaves no way back: Back on the login screen stays there and never shows it again', async ({
     page,
     baseURL,
   }) => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Tolvane' })).toBeVisible();
-    const entriesAtSplash = await page.evaluate(() => window.history.length);
     await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible({ timeout: 20_000 });
-    // The login screen took the splash's place instead of adding a history entry.
-    expect(await page.evaluate(() => window.history.length)).toBe(entriesAtSplash);
+    // The login screen took the splash's place: it stands on the splash's own entry.
+    const entry = () => page.evaluate(() => (window.history.state as { index?: number }).index);
+    expect(await entry()).toBe(1);
 
+    // Back from the first screen stays in the app, on the login screen.
     await page.goBack();
-    if (new URL(page.url()).origin === new URL(baseURL ?? '').origin) {
-      // Still in the app (it kept the back press to itself): the login screen stays.
-      await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible();
-    } else {
-      // Back left the app, as from any first page.
-      await expect(page.getByRole('img', { name: 'Tolvane' })).toHaveCount(0);
-    }
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    await expect(page.getByText(LOGIN_TAGLINE)).toBeVisible();
+    expect(await entry()).toBe(1);
   });
 });
 
@@ -60,9 +58,6 @@ test.describe('the first page on the web', () => {
       };
       requestAnimationFrame(look);
     }, LOGIN_TAGLINE);
-    // The development export's reload client reloads the page when a script arrives after
-    // it lost its server: here its socket is taken and simply kept open.
-    await page.routeWebSocket(/\/(hot|message)$/, () => undefined);
     // Every request takes 2.5 s more: the screen after the splash arrives after the splash's time.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');

@@ -25,6 +25,18 @@ describe('mayGoBack', () => {
     ['the login screen pushed by the timeout', ['Homepage', 'MainScreen', 'UserLogin'], 1, false],
     ['from the code screen to the login screen', ['Homepage', 'PinOtp'], 1, true],
     ['from password recovery to the login screen', ['Homepage', 'ForgotPassword'], 1, true],
+    [
+      'from the login screen recovery opened back to it',
+      ['Homepage', 'ForgotPassword', 'UserLogin'],
+      1,
+      true,
+    ],
+    [
+      'from the login screen back to the new PIN just set',
+      ['UserLogin', 'PinOtp', 'SetNewPin', 'UserLogin'],
+      1,
+      false,
+    ],
   ])('%s: %p', (_case, names, count, allowed) => {
     expect(mayGoBack(stack(...names), count)).toBe(allowed);
   });

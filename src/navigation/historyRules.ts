@@ -1,7 +1,7 @@
 /**
  * Where the browser's Back and Forward may take the member. Back pops the
  * screens the member came through, as the phones' back button does, but
- * never takes the PIN lock or the login screen away; Forward puts popped
+ * never takes the PIN lock or the login screen away from what they guard; Forward puts popped
  * screens back, but never a signed-in screen above the lock or a sign-in
  * screen: past those only the PIN or the sign-in leads. Pure.
  */
@@ -39,10 +39,16 @@ const SIGN_IN_STEPS: ReadonlySet<string> = new Set(['PinOtp', 'SetNewPin']);
 
 const isSignedInScreen = (name: string) => !GATES.has(name) && !OPEN.has(name);
 
-/** Back by `count` screens: the stack keeps its bottom, and no lock or login screen is popped. */
+/**
+ * Back by `count` screens: the stack keeps its bottom, and a lock or login
+ * screen is popped only to go back to a screen anyone may see (the password
+ * recovery that opened it, say), never to what it stands over.
+ */
 export function mayGoBack(stack: readonly HistoryRoute[], count: number): boolean {
   if (count <= 0 || count >= stack.length) return false;
-  return stack.slice(stack.length - count).every((route) => !LOCKS.has(route.name));
+  const revealed = stack[stack.length - count - 1];
+  const popsLock = stack.slice(stack.length - count).some((route) => LOCKS.has(route.name));
+  return !popsLock || (revealed !== undefined && OPEN.has(revealed.name));
 }
 
 /**

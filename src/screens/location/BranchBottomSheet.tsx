@@ -149,5 +149,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 720,
     backgroundColor: 'transparent',
+    // A drag over its words moves the sheet rather than selecting them (in a browser a
+    // selection would end the drag); the coordinates and the phone stay selectable.
+    userSelect: 'none',
   },
 });
