@@ -43,7 +43,8 @@ export function followBrowserHistory(navigator: HistoryNavigator): BrowserHistor
   let entries: (HistoryRoute | null)[] = [null];
   let current = 0;
   // A move of our own under way: the entry it goes to, and what follows once it is there.
-  let moving: { index: number; then: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+  let moving: { index: number; then: () => void; timer: ReturnType<typeof setTimeout> } | null =
+    null;
   let stopped = false;
 
   const write = (index: number, route: HistoryRoute | null, how: 'push' | 'replace') => {
@@ -133,26 +134,22 @@ export function followBrowserHistory(navigator: HistoryNavigator): BrowserHistor
       return;
     }
     if (index === current) return;
-    if (index < current) {
-      const count = current - index;
-      if (mayGoBack(stack, count)) {
-        current = index;
-        navigator.pop(count);
-      } else {
-        const back = current;
-        current = index;
-        go(back - index);
-      }
+    const was = current;
+    // The browser is at `index` now; a move refused takes it straight back.
+    current = index;
+    if (index < was) {
+      if (mayGoBack(stack, was - index)) navigator.pop(was - index);
+      else go(was - index);
       return;
     }
-    const added = entries.slice(current + 1, index + 1);
-    if (added.every((route): route is HistoryRoute => route !== null) && mayGoForward(stack, added)) {
-      current = index;
+    const added = entries.slice(was + 1, index + 1);
+    if (
+      added.every((route): route is HistoryRoute => route !== null) &&
+      mayGoForward(stack, added)
+    ) {
       navigator.restore(added);
     } else {
-      const back = current;
-      current = index;
-      go(back - index);
+      go(was - index);
     }
   };
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { branches, type Branch } from '@/config/branches';
+import { catchBackPresses } from '@/test/backPresses';
 import { blankScreensExcept, renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { getBottomSheet } from './getBottomSheet';
@@ -158,29 +159,19 @@ describe('MyMaps', () => {
   });
 
   it('keeps the sheet until the system back puts it away, before leaving the screen', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const listen = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_event, handler) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      });
+    const back = catchBackPresses();
     try {
       const { navigation } = renderMap();
       mapReady();
       tapLabel(first);
-      let handled: boolean | null | undefined;
-      await act(async () => {
-        handled = handlers.at(-1)?.();
-      });
-      expect(handled).toBe(true);
+      expect(back.press()).toBe(true);
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 400));
       });
       expect(screen.queryByTestId('branch-sheet-1')).toBeNull();
       expect(navigation.current()?.name).toBe('MyMaps');
     } finally {
-      listen.mockRestore();
+      back.release();
     }
   });
 });
