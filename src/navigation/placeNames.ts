@@ -22,6 +22,7 @@ export type PlaceKey =
   | 'profile.title'
   | 'updateProfile.title'
   | 'statement.title'
+  | 'history.title'
   | 'privacyPolicy.title'
   | 'location.title'
   | 'forgotPassword.title'
@@ -46,6 +47,7 @@ const PLACES: Partial<Record<RouteName, PlaceKey>> = {
   Profile: 'profile.title',
   UpdateProfile: 'updateProfile.title',
   PrintStatement: 'statement.title',
+  TransactionHistory: 'history.title',
   Aboutus: 'privacyPolicy.title',
   Ticketing: 'common.support',
   Ticketupdate: 'common.support',
