@@ -365,7 +365,7 @@ test('every signed-in screen and dialog passes the accessibility scan', async ({
   await expect(shown(page.getByTestId('transaction-details'))).toBeVisible();
   findings.push(...(await scan(page, 'All transactions, details')));
   await closeButton('transaction-details')(page);
-  await backToDashboard(page, member.pin);
+  await backToDashboard(page);
 
   if (testInfo.project.name === 'phone') {
     await button(page, 'Open menu').click();
