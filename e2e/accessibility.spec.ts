@@ -1,6 +1,8 @@
 /**
- * Every screen and every dialog passes an axe-core scan (WCAG 2.1 A and AA rules)
- * with no violation of impact "serious" or "critical", at both sizes.
+ * Every screen and every dialog passes an axe-core scan (WCAG 2.1 A and AA rules,
+ * and 2.2's target size: every control at least 24 by 24) with no violation of
+ * impact "serious" or "critical", at both sizes, and every button holds its label
+ * with room on both sides.
  *
  * Preconditions: the signed-out screens are walked on a fresh browser; the rest as
  * a fresh member of the test's own (POST /sandbox/members, with an active loan and
@@ -18,9 +20,98 @@ import { keepSecret } from './support/freshSignIn';
 import { isFixedColourPair } from './support/fixedColours';
 import { backToDashboard, goBack, openFromMenu } from './support/menu';
 import { freshMember } from './support/sandbox';
-import { openLogin, shown, signInAs, submitLogin } from './support/signIn';
+import {
+  enterCode,
+  enterPin,
+  openLogin,
+  pinLock,
+  shown,
+  signInAs,
+  submitLogin,
+} from './support/signIn';
 
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Room a button's label keeps from its edges. */
+const LABEL_ROOM = 8;
+
+/** The smallest target a control may have, in CSS pixels (WCAG 2.2, 2.5.8). */
+const MIN_TARGET = 24;
+
+/** The shown controls smaller than MIN_TARGET either way (the spacing rule of axe aside). */
+async function smallTargets(page: Page, state: string): Promise<string[]> {
+  const found = await page.evaluate((least) => {
+    const small: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"]',
+    );
+    for (const control of Array.from(controls)) {
+      if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (control.closest('[aria-hidden="true"]')) continue;
+      // Links inside a line of text are let off (2.5.8's inline exception): the map's credits.
+      if (control.closest('.leaflet-control-attribution')) continue;
+      const { width, height } = control.getBoundingClientRect();
+      if (width === 0 && height === 0) continue;
+      if (width < least - 0.5 || height < least - 0.5) {
+        const name =
+          control.getAttribute('aria-label') ?? control.innerText.trim().replace(/\s+/g, ' ');
+        small.push(
+          `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(width)} by ${Math.round(height)}`,
+        );
+      }
+    }
+    return small;
+  }, MIN_TARGET);
+  return found.map((line) => `${state}: target ${line}`);
+}
+
+/**
+ * The shown buttons drawn as a box (a fill or a border) whose label runs closer to
+ * an edge than LABEL_ROOM, or out of it. Text buttons, drawn as their words alone,
+ * have no edge to keep from.
+ */
+async function crampedButtons(page: Page, state: string): Promise<string[]> {
+  const found = await page.evaluate((room) => {
+    const cramped: string[] = [];
+    const drawnAsBox = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const fill = style.backgroundColor;
+      const filled = fill !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(fill);
+      return (
+        filled || parseFloat(style.borderTopWidth) > 0 || parseFloat(style.borderLeftWidth) > 0
+      );
+    };
+    for (const button of Array.from(
+      document.querySelectorAll<HTMLElement>('[role="button"], button'),
+    )) {
+      if (!button.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (!drawnAsBox(button)) continue;
+      const outer = button.getBoundingClientRect();
+      if (outer.width === 0 || outer.height === 0) continue;
+      let left = Infinity;
+      let right = -Infinity;
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of Array.from(range.getClientRects())) {
+          if (rect.width === 0) continue;
+          left = Math.min(left, rect.left);
+          right = Math.max(right, rect.right);
+        }
+      }
+      if (left === Infinity) continue;
+      if (left < outer.left + room - 0.5 || right > outer.right - room + 0.5) {
+        cramped.push(
+          `button "${button.innerText.trim().replace(/\s+/g, ' ').slice(0, 40)}" ${Math.round(outer.width)} wide, its label ${Math.round(right - left)} from ${Math.round(left - outer.left)}`,
+        );
+      }
+    }
+    return cramped;
+  }, LABEL_ROOM);
+  return found.map((line) => `${state}: ${line}`);
+}
 const BLOCKING = new Set(['serious', 'critical']);
 
 /** The serious and critical findings on the page as it stands, one line each. */
@@ -28,14 +119,16 @@ async function scan(page: Page, state: string): Promise<string[]> {
   // Entry animations end before the scan: a card half faded in is not what stays.
   await page.waitForTimeout(1200);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const found: string[] = [];
+  const found: string[] = [
+    ...(await crampedButtons(page, state)),
+    ...(await smallTargets(page, state)),
+  ];
   for (const violation of results.violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
         const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-          | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-          | undefined;
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
         if (data?.fgColor && data.bgColor && isFixedColourPair(state, data.fgColor, data.bgColor))
           continue;
         found.push(
@@ -130,7 +223,9 @@ const SIGNED_IN: readonly ScreenVisit[] = [
       {
         state: 'Utility bills, airtime dialog',
         open: async (page) =>
-          shown(page.getByRole('button', { name: /^Safaricom\b/ })).first().click(),
+          shown(page.getByRole('button', { name: /^Safaricom\b/ }))
+            .first()
+            .click(),
         close: closeButton('airtime-dialog'),
       },
     ],
@@ -143,7 +238,10 @@ const SIGNED_IN: readonly ScreenVisit[] = [
     overlays: [
       {
         state: 'Pay loan, payment dialog',
-        open: async (page) => shown(page.getByTestId(/^pay-loan:/)).first().click(),
+        open: async (page) =>
+          shown(page.getByTestId(/^pay-loan:/))
+            .first()
+            .click(),
         close: closeButton('pay-loan-dialog'),
       },
     ],
@@ -193,8 +291,8 @@ const SIGNED_IN: readonly ScreenVisit[] = [
   },
 ];
 
-test('the signed-out screens pass the accessibility scan', async ({ page }) => {
-  test.setTimeout(180_000);
+test('the signed-out screens pass the accessibility scan', async ({ page, secrets }) => {
+  test.setTimeout(240_000);
   const findings: string[] = [];
   await openLogin(page);
   findings.push(...(await scan(page, 'Login')));
@@ -216,9 +314,27 @@ test('the signed-out screens pass the accessibility scan', async ({ page }) => {
   }
 
   const member = await freshMember();
-  await submitLogin(page, member);
+  keepSecret(secrets, member);
+  let login = await submitLogin(page, member);
   await expect(shown(page.getByTestId('pin-otp-phone'))).toBeVisible({ timeout: 15_000 });
   findings.push(...(await scan(page, 'Security code')));
+
+  // The PIN lock after the restart; three wrong PINs lead to login in PIN-reset mode,
+  // and from there the code leads to the new-PIN screen.
+  await enterCode(page, { mark: login.mark, phone: member.phone });
+  findings.push(...(await scan(page, 'PIN lock')));
+  for (const wrong of ['3571', '4682', '5793', '6814']
+    .filter((pin) => pin !== member.pin)
+    .slice(0, 3)) {
+    await enterPin(page, wrong);
+    await expect(pinLock(page).getByTestId('pin-dot-filled')).toHaveCount(0);
+  }
+  await expect(shown(page.getByTestId('pin-reset-notice'))).toBeVisible({ timeout: 15_000 });
+  findings.push(...(await scan(page, 'Login, PIN reset')));
+  login = await submitLogin(page, member);
+  const newPin = shown(page.getByText('Update Your Pin', { exact: true }));
+  await enterCode(page, { mark: login.mark, phone: member.phone, next: newPin });
+  findings.push(...(await scan(page, 'New PIN')));
   expect(findings).toEqual([]);
 });
 
@@ -237,9 +353,9 @@ test('every signed-in screen and dialog passes the accessibility scan', async ({
   await expect(button(page, 'Tolvane Transfer')).toBeVisible();
   findings.push(...(await scan(page, 'Dashboard, quick actions')));
   await page.keyboard.press('Escape');
-  await expect(shown(page.getByRole('button', { name: 'Tolvane Transfer', exact: true }))).toHaveCount(
-    0,
-  );
+  await expect(
+    shown(page.getByRole('button', { name: 'Tolvane Transfer', exact: true })),
+  ).toHaveCount(0);
 
   // The whole history, and a transaction's details over it.
   await shown(page.getByRole('link', { name: 'See all', exact: true })).click();
@@ -249,7 +365,7 @@ test('every signed-in screen and dialog passes the accessibility scan', async ({
   await expect(shown(page.getByTestId('transaction-details'))).toBeVisible();
   findings.push(...(await scan(page, 'All transactions, details')));
   await closeButton('transaction-details')(page);
-  await backToDashboard(page, member.pin);
+  await backToDashboard(page);
 
   if (testInfo.project.name === 'phone') {
     await button(page, 'Open menu').click();
@@ -272,7 +388,7 @@ test('every signed-in screen and dialog passes the accessibility scan', async ({
     }
     // A screen pushed from another goes back to that one first.
     if (visit.open) await goBack(page);
-    await backToDashboard(page, member.pin);
+    await backToDashboard(page);
   }
   expect(findings).toEqual([]);
 });

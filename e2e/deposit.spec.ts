@@ -89,3 +89,30 @@ test.describe('deposits', () => {
     await expect(shown(page.getByText('Card Deposit', { exact: true }))).toBeVisible();
   });
 });
+
+test('the card deposit shows the shillings of the amount typed, and none while it cannot convert it', async ({
+  page,
+  secrets,
+}) => {
+  await signInFresh(page, secrets);
+  await openFromMenu(page, 'Deposit');
+  await shown(page.getByTestId('card-deposit')).click();
+  const amount = shown(page.getByLabel('Amount in USD'));
+  // Not filtered by visibility: with no figure the suffix is empty, and takes no room.
+  const preview = page.getByTestId('converted-amount');
+  await expect(preview).toHaveText('KES 0.000');
+  // The sandbox's fixed rate: USD 1 = KES 129.25; its service takes 12 digits before the point.
+  for (const [typed, shillings] of [
+    ['10', 'KES 1292.500'],
+    ['ten', ''],
+    ['25.5', 'KES 3295.875'],
+    ['123456789012', 'KES 15956789979801.000'],
+    ['123456789012345678', ''],
+  ] as const) {
+    await amount.fill(typed);
+    await expect(preview).toHaveText(shillings);
+    // Settled: no answer still on its way changes it.
+    await expect(shown(page.getByRole('progressbar'))).toHaveCount(0);
+    await expect(preview).toHaveText(shillings);
+  }
+});

@@ -89,9 +89,28 @@ test('"Account Policies" shows the privacy policy, heading 14 on two lines', asy
   expect(singleBox && brokenBox).toBeTruthy();
   expect(brokenBox!.height).toBeGreaterThan(singleBox!.height * 1.6);
   expect(await broken.innerText()).toMatch(/Protection of\s*\n\s*Information/);
+
+  // Main headings in Poppins 900 and sub-headings in Poppins 200, each face loaded and drawn.
+  const faceOf = (heading: string) =>
+    shown(page.getByRole('heading', { name: heading, exact: true })).evaluate(async (element) => {
+      const family = getComputedStyle(element).fontFamily.split(',')[0]!.replace(/["']/g, '').trim();
+      let loaded = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
+      });
+      return { family, loaded };
+    });
+  await expect.poll(() => faceOf('1.0 Introduction')).toEqual({
+    family: 'Poppins_900Black',
+    loaded: true,
+  });
+  await expect.poll(() => faceOf('3.9 Access to Information')).toEqual({
+    family: 'Poppins_200ExtraLight',
+    loaded: true,
+  });
 });
 
-test('"Location" shows both branches; a pin\'s label opens that branch\'s sheet', async ({
+test('"Location" shows both branches; a pin\'s label opens that branch\'s sheet, the other\'s replaces it', async ({
   page,
 }) => {
   await openFromMenu(page, 'Location');
@@ -102,7 +121,12 @@ test('"Location" shows both branches; a pin\'s label opens that branch\'s sheet'
     await expect(pin).toBeVisible();
   }
 
+  // The second branch is opened while the first one's sheet still stands: the
+  // map and its pins stay in reach around the sheet, and the new sheet takes its place.
   for (const branch of BRANCHES) {
+    // The label of the branch before may lie over this pin: it is closed as a member would.
+    const openLabel = page.getByRole('button', { name: 'Close popup' });
+    if ((await openLabel.count()) > 0) await openLabel.click();
     await page.getByRole('button', { name: `${BRANCH_NAME}, ${branch.address}` }).click();
     const label = page.getByTestId(`branch-label-${branch.id}`);
     await expect(label).toBeVisible();
@@ -122,11 +146,19 @@ test('"Location" shows both branches; a pin\'s label opens that branch\'s sheet'
     }
     const other = BRANCHES.find((b) => b !== branch)!;
     await expect(sheet.getByText(other.coordinates, { exact: true })).toHaveCount(0);
-
-    // A tap beside the sheet closes it; then the pin's label is closed too.
-    await page.getByRole('button', { name: 'Close sheet' }).click({ position: { x: 10, y: 10 } });
-    await expect(sheet).toHaveCount(0);
-    await page.getByRole('button', { name: 'Close popup' }).click();
-    await expect(label).toHaveCount(0);
+    await expect(page.getByTestId(`branch-sheet-${other.id}`)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   }
+
+  // A tap on the map beside it leaves the sheet; dragged down, it goes.
+  const sheet = page.getByTestId('branch-sheet');
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.click(box.x + 20, Math.max(box.y - 120, 80));
+  await expect(sheet).toBeVisible();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 360, { steps: 5 });
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
 });

@@ -167,7 +167,7 @@ test('Escape closes the side menu and the in-screen dialogs, each giving the foc
     await page.keyboard.press('Escape');
     await expect(open).toHaveCount(0);
     await expect(control).toBeFocused();
-    await backToDashboard(page, member.pin);
+    await backToDashboard(page);
   }
 });
 

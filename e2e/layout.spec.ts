@@ -2,10 +2,12 @@
  * What the member sees on screen, measured in the page at the size where each
  * showed wrong: the desktop header's way back and title, the deposit dialog's
  * amount icon, the text fields' focus ring, the ring chart's centre figure, the
- * account number beside "Hide", and the branch map without its pictures; and,
- * in Kiswahili, every screen of the side menu at 390 and 360 points wide and at
- * desktop width, with no text of a button or title cut, spilt out of its button,
- * broken inside a word or drawn over another.
+ * account number beside "Hide", the branch map without its pictures, the plan
+ * cards and their rows, the loan history's columns, and on a desktop the fixed
+ * menu's way back and the named way back of the header; and, in Kiswahili, every
+ * screen of the side menu at 390 and 360 points wide and at desktop width, with no
+ * text of a button or title cut, spilt out of its button, broken inside a word or
+ * drawn over another.
  *
  * Preconditions: the seeded member (amina@tolvane.test: account details of
  * KES21462.5 out), signed in through the app. Reads boxes and computed styles;
@@ -15,9 +17,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { KISWAHILI_SIGN_IN, sw } from './support/kiswahili';
-import { backToDashboard, openFromMenu } from './support/menu';
+import { backToDashboard, goBack, openFromMenu } from './support/menu';
 import { MEMBER } from './support/sandbox';
-import { dashboard, enterPin, pinLock, shown, signInAs } from './support/signIn';
+import { dashboard, enterPin, openLogin, pinLock, shown, signInAs } from './support/signIn';
+import { chooseSuggestion } from './support/suggestions';
 import { settled, textFitProblems } from './support/textFit';
 
 async function box(locator: Locator) {
@@ -91,6 +94,11 @@ test.describe('on screen', () => {
       const link = shown(page.getByRole('link', { name: 'Back to Dashboard', exact: true }));
       await expect(link.getByTestId('glyph:back')).toBeVisible();
       expect(await link.evaluate((element) => getComputedStyle(element).cursor)).toBe('pointer');
+      // The pointer away from the link first (the menu entry tapped may lie under it).
+      await page.mouse.move(640, 790);
+      await expect
+        .poll(() => link.evaluate((element) => getComputedStyle(element).backgroundColor))
+        .toBe('rgba(0, 0, 0, 0)');
       const before = await link.evaluate((element) => getComputedStyle(element).backgroundColor);
       await link.hover();
       await expect
@@ -116,7 +124,7 @@ test.describe('on screen', () => {
     expect(drawn.parent).toBe('solid 2px');
     expect(drawn.parentRadius).toBeGreaterThan(0);
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
-    await backToDashboard(page, MEMBER.pin);
+    await backToDashboard(page);
   });
 
   test('the branch map without its pictures says so; the pins and the sheet still work', async ({
@@ -224,5 +232,170 @@ test.describe('in Kiswahili', () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+});
+
+/** The link of the header's way back, by the place it names. */
+const wayBack = (page: Page, place: string) =>
+  shown(page.getByRole('link', { name: `Back to ${place}`, exact: true }));
+
+/** The box of the text inside an element (its words, not the element). */
+function textBox(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+}
+
+test.describe('the plans and the loans', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, MEMBER);
+  });
+
+  test('a plan card holds its button, and its rows stand close together', async ({ page }) => {
+    await openFromMenu(page, ' Investment Plans');
+    const jijenge = shown(page.getByTestId('investment-package:4'));
+    await expect(jijenge).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1200); // the cards' slide ends
+    const card = await box(jijenge);
+    const button = await box(shown(page.getByTestId('request-package:4')));
+    expect(button.y + button.height).toBeLessThanOrEqual(card.y + card.height + 0.5);
+    expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+
+    // The first card of the second row follows the first row closely.
+    const first = await box(shown(page.getByTestId('investment-package:1')));
+    const third = await box(shown(page.getByTestId('investment-package:3')));
+    expect(third.y - (first.y + first.height)).toBeLessThan(100);
+    await backToDashboard(page);
+
+    await openFromMenu(page, 'Apply for Loan');
+    const plan = shown(page.getByTestId('loan-plan:1'));
+    await expect(plan).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    const plans = await page
+      .getByTestId(/^loan-plan:/)
+      .filter({ visible: true })
+      .all();
+    if (plans.length > 2) {
+      const top = await box(plans[0]!);
+      const next = await box(plans[2]!);
+      expect(next.y - (top.y + top.height)).toBeLessThan(100);
+    }
+
+    // "Request Loan" is wider than its words, with room on both sides.
+    await shown(page.getByTestId('request-plan:1')).click();
+    const request = shown(page.getByRole('button', { name: 'Request Loan', exact: true }));
+    await expect(request).toBeVisible();
+    const outer = await box(request);
+    const words = await textBox(request.getByText('Request Loan', { exact: true }));
+    expect(words.left - outer.x).toBeGreaterThanOrEqual(8);
+    expect(outer.x + outer.width - words.right).toBeGreaterThanOrEqual(8);
+  });
+
+  test("the loan history leaves a gap between a loan's name and its balance", async ({ page }) => {
+    await openFromMenu(page, 'Pay Loan');
+    const row = shown(page.getByTestId('loan-history-row')).first();
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    const [name, balance] = await row.locator(':scope > *').all();
+    const nameWords = await textBox(name!);
+    const balanceWords = await textBox(balance!);
+    expect(balanceWords.left - nameWords.right).toBeGreaterThanOrEqual(8);
+  });
+});
+
+test.describe('on a desktop', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 1100, "the fixed menu is the desktop's");
+
+  test('the fixed menu opens every screen above the dashboard, and the way back leads there', async ({
+    page,
+  }) => {
+    await signInAs(page, MEMBER);
+    for (const [entry, screen] of [
+      ['Account Statements', 'PrintStatement'],
+      ['Account Policies', 'Aboutus'],
+      ['Location', 'MyMaps'],
+    ] as const) {
+      await openFromMenu(page, entry);
+      await expect(shown(page.getByTestId(`screen:${screen}`))).toBeVisible({ timeout: 15_000 });
+      await goBack(page);
+      await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+      await expect(pinLock(page)).toHaveCount(0);
+    }
+  });
+
+  test('the way back names where it leads; titles take the width of their words', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInAs(page, MEMBER);
+
+    await openFromMenu(page, 'Support');
+    await expect(wayBack(page, 'Dashboard')).toHaveText('Dashboard');
+    await shown(page.getByText(/^ Title : /))
+      .first()
+      .click();
+    await expect(shown(page.getByTestId('conversation'))).toBeVisible({ timeout: 15_000 });
+    await expect(wayBack(page, 'Support')).toHaveText('Support');
+    await expect(shown(page.getByText('Dashboard', { exact: true }))).toHaveCount(0);
+    await wayBack(page, 'Support').click();
+    await expect(shown(page.getByTestId('screen:Ticketing'))).toBeVisible();
+    await backToDashboard(page);
+
+    await openFromMenu(page, 'International Transfers');
+    const title = shown(page.getByRole('heading', { name: 'International Bank Transfers' }));
+    await expect(title).toBeVisible();
+    const titleBox = await box(title);
+    // On one line and whole: not wrapped in a narrow box, not cut.
+    expect(titleBox.height).toBeLessThan(40);
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
+    await chooseSuggestion(
+      shown(page.getByPlaceholder('Select Recepient Country', { exact: true })),
+      'ugan',
+      'Uganda',
+    );
+    await chooseSuggestion(
+      shown(page.getByPlaceholder('Choose Recepient Bank', { exact: true })),
+      'stanbic',
+      'Stanbic Bank Uganda',
+    );
+    await chooseSuggestion(
+      shown(page.getByPlaceholder('Recipient Currency', { exact: true })),
+      'ugx',
+      'UGX',
+    );
+    await shown(page.getByRole('button', { name: 'Next', exact: true })).click();
+    await expect(wayBack(page, 'International Bank Transfers')).toBeVisible();
+    await wayBack(page, 'International Bank Transfers').click();
+    await backToDashboard(page);
+
+    await openFromMenu(page, 'Apply for Loan');
+    await shown(page.getByTestId('request-plan:1')).click();
+    const terms = shown(
+      page.getByRole('heading', { name: 'Loan Terms and Conditions', exact: true }),
+    );
+    await expect(terms.first()).toBeVisible();
+    // The header's title whole: not cut, not wrapped.
+    const header = terms.first();
+    expect(await header.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
+    expect((await box(header)).height).toBeLessThan(40);
+    await expect(wayBack(page, 'Loans')).toBeVisible();
+  });
+
+  test("signed out, Zentiq ID recovery's way back names password recovery", async ({ page }) => {
+    await openLogin(page);
+    await shown(page.getByRole('link', { name: 'Forgot Password', exact: true })).click();
+    await expect(shown(page.getByText('Reset Password', { exact: true }))).toBeVisible();
+    await shown(page.getByRole('link', { name: 'Forget Zentiq ID', exact: true })).click();
+    await expect(shown(page.getByText('Retrieve Zentiq ID', { exact: true }))).toBeVisible();
+    await expect(wayBack(page, 'Reset Password')).toHaveText('Reset Password');
+    await wayBack(page, 'Reset Password').click();
+    await expect(shown(page.getByText('Retrieve Zentiq ID', { exact: true }))).toHaveCount(0);
+    await expect(shown(page.getByText('Reset Password', { exact: true }))).toBeVisible();
   });
 });

@@ -212,7 +212,7 @@ test('no credential is readable in the console or the web storage after a walk t
     await openFromMenu(page, title);
     await expect(screenOf(page, name)).toBeVisible({ timeout: 15_000 });
     await VISITS[name]?.(page);
-    await backToDashboard(page, member.pin);
+    await backToDashboard(page);
   }
   await openFromMenu(page, 'Share with Friends');
   await openFromMenu(page, 'Dashboard');

@@ -88,9 +88,12 @@ test.describe('signing in', () => {
       // The entry clears before the next try is taken.
       await expect(lock.getByTestId('pin-dot-filled')).toHaveCount(0);
     }
-    // The third wrong PIN replaced everything by the login screen.
+    // The third wrong PIN replaced everything by the login screen, which says why and what next.
     await expect(shown(page.getByText(SignInText.tagline))).toBeVisible();
     await expect(lock).toHaveCount(0);
+    await expect(shown(page.getByTestId('pin-reset-notice'))).toHaveText(
+      'You entered a wrong PIN three times. Sign in again to set a new PIN.',
+    );
 
     login = await submitLogin(page, member);
     const newPinScreen = shown(page.getByText('Update Your Pin', { exact: true }));
@@ -100,6 +103,7 @@ test.describe('signing in', () => {
     await shown(page.getByRole('button', { name: 'Tap to submit' })).click();
     await expect(shown(page.getByText('Successfully updated pin'))).toBeVisible();
     await expect(shown(page.getByText(SignInText.tagline))).toBeVisible();
+    await expect(shown(page.getByTestId('pin-reset-notice'))).toHaveCount(0);
 
     login = await submitLogin(page, member);
     await enterCode(page, { mark: login.mark, phone: member.phone });

@@ -1,6 +1,7 @@
 /**
- * The account statement in the browser, for a fresh member: "Download" saves
- * a real PDF of the member's own account under the app's file name.
+ * The account statement in the browser, for a fresh member: an empty page
+ * under its bar, and "Download" saves a real PDF of the member's own account
+ * under the app's file name.
  */
 import { readFile } from 'node:fs/promises';
 
@@ -18,11 +19,11 @@ test("downloading the statement saves a PDF of the member's account", async ({
   const member = await signInFresh(page, secrets);
   await openFromMenu(page, 'Account Statements');
   await expect(shown(page.getByText('Statement', { exact: true }))).toBeVisible();
-  await expect(
-    shown(
-      page.getByText('Your account statement is ready. Tap Download to save it as a PDF file.'),
-    ),
-  ).toBeVisible();
+  // Below the bar the screen is empty: nothing of the statement fetched on opening is shown.
+  const body = shown(page.getByTestId('statement-body'));
+  await expect(body).toBeVisible();
+  await expect(body).toHaveText('');
+  await expect(body.locator('*')).toHaveCount(0);
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),

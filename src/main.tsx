@@ -5,17 +5,23 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { SideMenuContent } from '@/components/SideMenuDrawer';
 import { StartupFailure } from '@/components/StartupFailure';
+import { followBrowserHistory, type BrowserHistory } from '@/navigation/browserHistory';
 import { navigationRef } from '@/navigation/navigationRef';
+import { rootStackHistory } from '@/navigation/rootStackHistory';
 import type { RootStackParamList } from '@/navigation/routes';
-import { preloadScreens } from '@/navigation/screenModules';
+import { loadScreen, preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
 import { renderSideMenu } from '@/navigation/sideMenuContent';
 import { subscribeOffline } from '@/platform/connectivity';
@@ -42,6 +48,7 @@ import { SESSION_SETTINGS } from '@/services/session/settings';
 import { createTimeoutHandler } from '@/services/session/timeoutHandler';
 import type { StorePlatform } from '@/services/store/LocalStore';
 import { colors } from '@/theme/colors';
+import { fetchFirstScreen } from '@/startup/firstScreen';
 import { APP_TITLE, fontAssets, navigationTheme } from '@/theme/theme';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -81,6 +88,8 @@ export function MyApp({
   screenCapture = deviceScreenCapture,
 }: MyAppProps) {
   const [session] = useState(() => {
+    // The screen after the splash is fetched at once; the splash waits for it.
+    fetchFirstScreen(() => loadScreen('Homepage'));
     const member = MemberSession.fromStore();
     const events = new SessionEventStream();
     return {
@@ -98,9 +107,20 @@ export function MyApp({
       session.events.listen(createTimeoutHandler(session.usertoken, navigatorKey, session.cover)),
     [session, navigatorKey],
   );
+  // In a browser, Back and Forward move along the stack (on the phones nothing is kept).
+  const browserHistory = useRef<BrowserHistory | null>(null);
+  useEffect(
+    () => () => {
+      browserHistory.current?.stop();
+      browserHistory.current = null;
+    },
+    [],
+  );
   // On every change of the screen on top: the screen-capture setting follows it,
-  // and a held privacy cover lifts once the lock is painted.
+  // a held privacy cover lifts once the lock is painted, and the browser's history follows.
   const onNavigationChange = useCallback(() => {
+    browserHistory.current ??= followBrowserHistory(rootStackHistory(navigatorKey));
+    browserHistory.current.sync();
     const route = navigatorKey.getCurrentRoute()?.name;
     session.capturePolicy(route);
     if (session.cover.isHeld && route !== undefined && LOCK_ROUTES.has(route)) {
@@ -141,7 +161,7 @@ export function MyApp({
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaProvider style={styles.fill} initialMetrics={firstMetrics()}>
         <StatusBar style="light" />
         <SessionScope manager={session.manager} lifecycle={lifecycle}>
           <MemberProvider session={session.member}>
@@ -175,6 +195,18 @@ export function MyApp({
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * The safe area of the first frame. The phones know it at start; a browser's
+ * is measured a frame later, and until then the provider would draw nothing
+ * (an empty frame between the splash's pictures): the window without insets
+ * stands in for that frame.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /**

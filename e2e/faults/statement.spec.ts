@@ -1,7 +1,7 @@
 /**
- * The fault matrix of the account statement: the check that it is ready, as the
- * screen opens, and the download. The statement is a PDF file, not JSON, so the
- * retyping of JSON values ("wrongTypes") leaves it alone: that mode is left out.
+ * The fault matrix of the account statement: the request as the screen opens,
+ * and the download. The statement is a PDF file, not JSON, so the retyping of
+ * JSON values ("wrongTypes") leaves it alone: that mode is left out.
  */
 import type { Page } from '@playwright/test';
 
@@ -10,8 +10,7 @@ import { FAULT_MODES, faultMatrix } from '../support/faultMatrix';
 import { openFromMenu } from '../support/menu';
 import { shown } from '../support/signIn';
 
-const READY = 'Your account statement is ready. Tap Download to save it as a PDF file.';
-const UNAVAILABLE = 'Tap Download to get your account statement as a PDF file.';
+const STATEMENT_PATH = '/api/transaction/pdf';
 const NOT_JSON_MODES = FAULT_MODES.filter((mode) => mode !== 'wrongTypes');
 
 const title = (page: Page) => shown(page.getByText('Statement', { exact: true }));
@@ -25,24 +24,30 @@ faultMatrix('the account statement', {
   member: {},
   rows: [
     {
-      name: 'the statement check',
+      name: 'the statement fetched on opening',
       method: 'GET',
-      path: '/api/transaction/pdf',
+      path: STATEMENT_PATH,
       act: async ({ page }) => openStatement(page),
-      // The check only chooses the screen's sentence: without a whole PDF the member
-      // is still offered the download, not told of an error.
-      failure: { drop: UNAVAILABLE, html500: UNAVAILABLE, truncated: UNAVAILABLE },
+      // Nothing of that answer is shown, whatever it is: no message, the page under the
+      // bar empty, and the download still offered.
+      failure: { drop: null, html500: null, truncated: null },
       stays: ({ page }) => shown(page.getByRole('button', { name: 'Download', exact: true })),
-      success: ({ page }) => shown(page.getByText(READY, { exact: true })),
+      check: async ({ page }) => {
+        await expect(shown(page.getByTestId('statement-body'))).toHaveText('');
+      },
       modes: NOT_JSON_MODES,
     },
     {
       name: 'the statement download',
       method: 'GET',
-      path: '/api/transaction/pdf',
+      path: STATEMENT_PATH,
       before: async ({ page }) => {
+        // The request of the opening answered before the download's rule is set.
+        const opened = page.waitForResponse(
+          (response) => new URL(response.url()).pathname === STATEMENT_PATH,
+        );
         await openStatement(page);
-        await expect(shown(page.getByText(READY, { exact: true }))).toBeVisible();
+        await opened;
       },
       act: async ({ page }) => {
         await shown(page.getByRole('button', { name: 'Download', exact: true })).click();

@@ -119,8 +119,8 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     // 2.23 to 1
     foreground: '#00c853',
     background: '#ffffff',
-    screens: ['Security code'],
-    why: 'a success toast: green text on the white toast background ("Security Code has been sent")',
+    screens: ['Security code', 'New PIN'],
+    why: 'a success toast: green text on the white toast background ("Security Code has been sent", and the code accepted before the new PIN)',
   },
 ];
 

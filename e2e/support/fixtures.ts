@@ -321,6 +321,11 @@ export const test = base.extend<Fixtures>({
   },
 
   page: async ({ page, credentialWatch, browserLog }, provide, testInfo) => {
+    // The development export keeps Expo's reload client, which reloads the page whenever
+    // a screen's script arrives after its socket found no development server: every start
+    // went through a run of reloads before it settled. Its sockets are taken here and
+    // simply kept open, so a page loads once.
+    await page.context().routeWebSocket(/\/(hot|message)$/, () => undefined);
     await page.context().addInitScript((marker) => {
       document.addEventListener('securitypolicyviolation', (event) => {
         console.error(

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { dashboard, enterPin, pinLock, shown } from './signIn';
+import { dashboard, shown } from './signIn';
 
 /**
  * Opens a side-menu entry: from the fixed column on a desktop, from the drawer on a
@@ -30,25 +30,18 @@ export async function openFromMenu(
   await entry.click();
 }
 
-/** The header's way back: the arrow on a phone, "Dashboard" on a desktop. */
+/** The header's way back: the arrow on a phone, the link naming where it leads on a desktop. */
 export async function goBack(page: Page): Promise<void> {
   const arrow = shown(page.getByRole('button', { name: 'Back', exact: true }));
   if ((await arrow.count()) > 0) await arrow.first().click();
-  else
-    await shown(page.getByRole('link', { name: 'Back to Dashboard', exact: true }))
-      .first()
-      .click();
+  else await shown(page.getByTestId('header-dashboard-link')).first().click();
 }
 
 /**
- * Back from a screen of the menu to the dashboard. On a desktop the fixed menu's
- * "Account Statements", "Account Policies" and "Location" take the main screen's
- * place, so going back from them reaches the PIN lock: the PIN opens the main
- * screen again.
+ * Back from a screen of the menu to the dashboard. Every entry, the desktop's
+ * fixed column included, opens its screen above the main screen.
  */
-export async function backToDashboard(page: Page, pin: string): Promise<void> {
+export async function backToDashboard(page: Page): Promise<void> {
   await goBack(page);
-  await expect(dashboard(page).or(pinLock(page))).toBeVisible({ timeout: 15_000 });
-  if ((await pinLock(page).count()) > 0) await enterPin(page, pin);
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
 }

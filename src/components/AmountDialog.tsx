@@ -12,6 +12,9 @@ import { avenirNextSemiBold } from '@/theme/theme';
 import { AccentButton } from './form/AccentButton';
 import { formFieldStyles } from './form/formFieldStyles';
 
+/** The corner radius of the loan, repayment and investment dialogs' panel. */
+export const DIALOG_RADIUS = 15;
+
 export interface AmountDialogProps {
   visible: boolean;
   /** The dialog's heading, shown as given ("Invest " keeps its space). */
@@ -61,6 +64,7 @@ export function AmountDialog({
       title={title}
       onClose={onClose}
       height={height}
+      cornerRadius={DIALOG_RADIUS}
       titleStyle={styles.title}
       testID={testID}
     >

@@ -12,6 +12,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
 import { AppText } from './AppText';
+import { TEXT_TARGET } from './form/targets';
 
 /** The orange of the links at the end of the code fields. */
 export const CODE_LINK_COLOR = colors.codeLink;
@@ -74,6 +75,7 @@ export function CodeEntryField({
             accessibilityRole="button"
             accessibilityLabel={action.label}
             hitSlop={8}
+            style={TEXT_TARGET}
           >
             <AppText style={styles.link}>{action.label}</AppText>
           </Pressable>

@@ -1,10 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import '@/i18n/i18n';
+import { placeName } from '@/navigation/placeNames';
 import { useWidthClass } from '@/responsive';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
@@ -19,14 +21,24 @@ export interface CustomHeaderWithArrowProps {
 
 /**
  * The page header of most screens, left to right: a back arrow (phones and
- * tablets), "Dashboard" (tablets and desktops), a flexible space (weight 1 on
- * tablets, 2 on desktops) and the centred title. "Dashboard" goes back like the
- * arrow and reads as a link; on desktops it carries the arrow itself.
+ * tablets), the way back by name (tablets and desktops), a flexible space
+ * (weight 1 on tablets, 2 on desktops) and the centred title. The way back
+ * goes back like the arrow and reads as a link naming where it leads:
+ * "Dashboard" when the screen below is the main screen, that screen's own
+ * title otherwise (the ticket list under a conversation, the first transfer
+ * form under the second). On desktops it carries the arrow itself, and the
+ * title takes the width it needs.
  */
 export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWithArrowProps) {
   const { t } = useTranslation();
   const widthClass = useWidthClass();
   const navigation = useNavigation();
+  const member = useMember();
+  const below = useNavigationState((state) =>
+    state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined,
+  );
+  const placeKey = below === undefined ? null : placeName(below, member.isSignedIn);
+  const place = placeKey === null ? t('common.back') : t(placeKey);
 
   const goBack = () => {
     if (onBack) onBack();
@@ -48,29 +60,34 @@ export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWith
       ) : null}
       {widthClass !== 'mobile' ? (
         <>
-          {/* Desktops draw no lone arrow: "Dashboard" leads back there, or the page would be a dead end. */}
-          <Pressable
-            onPress={goBack}
-            accessibilityRole="link"
-            accessibilityLabel={t('common.backToDashboard')}
-            hitSlop={8}
-            style={(state) => [
-              styles.dashboardLink,
-              (state as PressableState).hovered && styles.dashboardLinkHovered,
-              state.pressed && styles.dashboardLinkPressed,
-            ]}
-            testID="header-dashboard-link"
-          >
-            {widthClass === 'desktop' ? (
-              <Glyph name="back" size={22} color={colors.accentSolid} />
-            ) : null}
-            <AppText style={styles.dashboard}>{t('common.dashboard')}</AppText>
-          </Pressable>
+          {/* Desktops draw no lone arrow: the way back by name, or the page would be a dead end. */}
+          {below !== undefined ? (
+            <Pressable
+              onPress={goBack}
+              accessibilityRole="link"
+              accessibilityLabel={placeKey === null ? place : t('common.backTo', { place })}
+              hitSlop={8}
+              style={(state) => [
+                styles.dashboardLink,
+                (state as PressableState).hovered && styles.dashboardLinkHovered,
+                state.pressed && styles.dashboardLinkPressed,
+              ]}
+              testID="header-dashboard-link"
+            >
+              {widthClass === 'desktop' ? (
+                <Glyph name="back" size={22} color={colors.accentSolid} />
+              ) : null}
+              <AppText style={styles.dashboard}>{place}</AppText>
+            </Pressable>
+          ) : null}
           <View style={{ flex: widthClass === 'desktop' ? 2 : 1 }} testID="header-spacer" />
         </>
       ) : null}
       <AppText
-        style={[styles.title, widthClass === 'desktop' ? styles.titleOwnWidth : null]}
+        style={[
+          styles.title,
+          widthClass === 'desktop' ? styles.titleOwnWidth : styles.titleFilling,
+        ]}
         numberOfLines={2}
         accessibilityRole="header"
       >
@@ -118,11 +135,11 @@ const styles = StyleSheet.create({
   },
   trailing: { flex: 2 },
   title: {
-    flex: 1,
     fontSize: 18,
     fontWeight: '500',
     textAlign: 'center',
   },
+  titleFilling: { flex: 1 },
   // The title as wide as its words (up to the row's width), between two equal spaces.
   titleOwnWidth: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });

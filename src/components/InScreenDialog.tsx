@@ -25,6 +25,8 @@ export interface InScreenDialogProps {
   onClose: () => void;
   /** Height of the panel. */
   height: number;
+  /** Corner radius of the panel (default 16). */
+  cornerRadius?: number;
   /** A tap beside the panel closes it too. */
   closeOnBackdrop?: boolean;
   titleStyle?: StyleProp<TextStyle>;
@@ -42,6 +44,7 @@ export function InScreenDialog({
   title,
   onClose,
   height,
+  cornerRadius = 16,
   closeOnBackdrop = false,
   titleStyle,
   children,
@@ -80,7 +83,7 @@ export function InScreenDialog({
       >
         <View
           ref={panel}
-          style={[styles.panel, { minHeight: height }]}
+          style={[styles.panel, { minHeight: height, borderRadius: cornerRadius }]}
           accessibilityViewIsModal
           aria-modal
           role="dialog"
@@ -112,7 +115,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 440,
     backgroundColor: colors.canvas,
-    borderRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 12,
     paddingBottom: 24,

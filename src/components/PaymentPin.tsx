@@ -169,6 +169,7 @@ export function usePaymentPin(): PaymentPin {
       <PinPad
         visible={focused}
         testID="payment-pin-pad"
+        name={t('paymentPin.prompt')}
         correctInput={member.account?.pin ?? ''}
         onRight={onRight}
         onWrong={onWrong}

@@ -34,6 +34,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PinPad', () => {
+  it('is a named modal dialog, its dots one picture named by the digits entered', () => {
+    renderPad();
+    const pad = screen.getByTestId('pin-pad');
+    expect(pad.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'PIN lock',
+    });
+    tap('48');
+    const dots = screen.getByTestId('pin-pad-dots');
+    expect(dots.props).toMatchObject({ role: 'img', accessibilityLabel: '2 of 4 digits entered' });
+  });
+
   it.each([
     ['a four-digit PIN', '4826', 4],
     ['no stored PIN', '', 0],

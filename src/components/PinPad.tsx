@@ -55,6 +55,8 @@ export interface PinPadProps {
   extraKey?: PinPadExtraKey;
   /** expo-blur intensity of the screen behind (default 20). */
   blurIntensity?: number;
+  /** The pad's name as a dialog, for screen readers (default "PIN lock"). */
+  name?: string;
   /**
    * A pad that may be left (the PIN asked before a payment): a button under
    * the keys, and the back button and Escape do the same. Without it the pad
@@ -82,6 +84,7 @@ export function PinPad({
   onBackPress,
   extraKey,
   blurIntensity = 20,
+  name,
   cancel,
   testID = 'pin-pad',
 }: PinPadProps) {
@@ -173,11 +176,20 @@ export function PinPad({
       <TouchRecorder>
         <ModalBackdrop blurIntensity={blurIntensity} dim={0.2} />
         <View style={styles.center} pointerEvents="box-none">
-          <View style={styles.panel} testID={testID} accessibilityViewIsModal aria-modal>
+          <View
+            style={styles.panel}
+            testID={testID}
+            accessibilityViewIsModal
+            aria-modal
+            role="dialog"
+            aria-label={name ?? t('pinPad.name')}
+          >
             {header}
+            {/* The dots are one picture, named by how many digits are in. */}
             <View
               style={styles.dots}
               accessible
+              role="img"
               accessibilityLabel={t('pinPad.digitsEntered', {
                 entered: String(Math.min(entered.length, dots)),
                 total: String(dots),

@@ -5,17 +5,27 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 const MAX_GRID_WIDTH = 760;
 const GAP = 8;
 const SIDE_PADDING = 16;
+/**
+ * The most a square cell may stand taller than its card. On a phone the
+ * squares are about the cards' height; on a wide window they would leave an
+ * empty band between the rows, so there a row is as tall as this allows.
+ */
+const MOST_SPACE_UNDER_CARD = 60;
 
 export interface PlanGridProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (item: T, index: number) => React.ReactNode;
-  /** A cell is never lower than its card, even where the square would be. */
+  /**
+   * The card's own height: a cell is never lower, even where the square would
+   * be, and never more than a little taller. A card taller than its cell (a
+   * long name on two lines) makes its row taller.
+   */
   minCellHeight?: number;
   testID?: string;
 }
 
-/** Two columns of square cells, 8 points apart, in list order. */
+/** Two columns of square cells (see `minCellHeight`), 8 points apart, in list order. */
 export function PlanGrid<T>({
   items,
   keyOf,
@@ -26,10 +36,14 @@ export function PlanGrid<T>({
   const { width } = useWindowDimensions();
   const gridWidth = Math.max(0, Math.min(width - 2 * SIDE_PADDING, MAX_GRID_WIDTH));
   const cell = Math.floor((gridWidth - GAP) / 2);
+  const rowHeight =
+    minCellHeight > 0
+      ? Math.max(minCellHeight, Math.min(cell, minCellHeight + MOST_SPACE_UNDER_CARD))
+      : cell;
   return (
     <View style={[styles.grid, { width: gridWidth }]} testID={testID}>
       {items.map((item, index) => (
-        <View key={keyOf(item)} style={{ width: cell, height: Math.max(cell, minCellHeight) }}>
+        <View key={keyOf(item)} style={{ width: cell, minHeight: rowHeight }} testID="plan-cell">
           {renderItem(item, index)}
         </View>
       ))}

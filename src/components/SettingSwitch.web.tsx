@@ -32,15 +32,16 @@ export function SettingSwitch({ label, value, onValueChange, busy, testID }: Set
 }
 
 const styles = StyleSheet.create({
+  // 44 by 24: a target of at least 24 by 24.
   track: {
-    width: 40,
-    height: 22,
-    borderRadius: 11,
+    width: 44,
+    height: 24,
+    borderRadius: 12,
     padding: 2,
     backgroundColor: colors.textMuted,
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: colors.white },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.canvas },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.canvas },
   thumbOn: { backgroundColor: colors.accentSolid, alignSelf: 'flex-end' },
 });

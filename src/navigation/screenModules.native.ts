@@ -24,3 +24,6 @@ export const screenModules: Partial<Record<RouteName, GetScreen>> = Object.fromE
 
 /** Loads every screen ahead of its first use. On the phones they are at hand already. */
 export async function preloadScreens(): Promise<void> {}
+
+/** Loads one screen ahead of its first showing. On the phones it is at hand already. */
+export async function loadScreen(_name: RouteName): Promise<void> {}

@@ -9,4 +9,4 @@ import type React from 'react';
 
 export type GetScreen = () => React.ComponentType<any>;
 
-export { preloadScreens, screenModules } from './screenModules.native';
+export { loadScreen, preloadScreens, screenModules } from './screenModules.native';

@@ -49,3 +49,11 @@ export async function preloadScreens(
     [...screens].filter(([name]) => !skip.has(name)).map(([, screen]) => screen.preload()),
   );
 }
+
+/**
+ * Fetches one screen now, unless that is done or under way; resolves once it
+ * is there, or once the fetch failed (the screen then says so when shown).
+ */
+export function loadScreen(name: RouteName): Promise<void> {
+  return screens.get(name)?.preload() ?? Promise.resolve();
+}

@@ -17,13 +17,15 @@ export function storeLinkFor(os: string): string | undefined {
  * "Share with Friends": opens the system share sheet with the store link of
  * this platform. A closed or failed sheet is not an error for the member.
  */
-export async function shareApp(): Promise<void> {
+export async function shareApp(): Promise<ShareOutcome> {
   const link = storeLinkFor(Platform.OS);
-  if (!link) return;
+  if (!link) return 'none';
   try {
     await Share.share({ message: link });
+    return 'shared';
   } catch {
     // The sheet could not open; nothing to report.
+    return 'none';
   }
 }
 

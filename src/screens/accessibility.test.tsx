@@ -54,6 +54,8 @@ const ANSWERS: Record<string, () => Reply> = {
       'Saved Card Month': '09',
       'Saved Card Year': '2030',
     }),
+  // The conversion service, at the sandbox's rate.
+  '/fixer/convert': () => json({ success: true, result: 1292.5 }),
   '/api/transfer/otherbank': () => json(COUNTRIES),
   '/api/banks/transfer/7': () => json(US_BANKS),
   '/api/get-all-users': () => json(DIRECTORY),

@@ -1,11 +1,12 @@
 import { Kanit_800ExtraBold } from '@expo-google-fonts/kanit/800ExtraBold';
 import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
@@ -14,17 +15,20 @@ import { colors } from './colors';
 export const APP_TITLE = 'Tolvane Microfinance';
 
 /**
- * The Poppins family, one font per weight. Each weight is its own family
- * name, so text sets the family and leaves `fontWeight` at normal (Android
- * and the web would otherwise pick or fake another weight).
+ * The Poppins family, one font per weight the app's texts use (200 for the
+ * policy's sub-headings, 900 for its main headings and the loan terms'). Each
+ * weight is its own family name, so text sets the family and leaves
+ * `fontWeight` at normal (Android and the web would otherwise pick or fake
+ * another weight).
  */
 export const fonts = {
-  light: 'Poppins_300Light',
+  extraLight: 'Poppins_200ExtraLight',
   regular: 'Poppins_400Regular',
   medium: 'Poppins_500Medium',
   semiBold: 'Poppins_600SemiBold',
   bold: 'Poppins_700Bold',
   extraBold: 'Poppins_800ExtraBold',
+  black: 'Poppins_900Black',
 } as const;
 
 /**
@@ -39,17 +43,22 @@ export const kanitExtraBold = 'Kanit_800ExtraBold';
 
 /** The font files behind `fonts`, for loading at start-up. */
 export const fontAssets = {
-  [fonts.light]: Poppins_300Light,
+  [fonts.extraLight]: Poppins_200ExtraLight,
   [fonts.regular]: Poppins_400Regular,
   [fonts.medium]: Poppins_500Medium,
   [fonts.semiBold]: Poppins_600SemiBold,
   [fonts.bold]: Poppins_700Bold,
   [fonts.extraBold]: Poppins_800ExtraBold,
+  [fonts.black]: Poppins_900Black,
   [avenirNextSemiBold]: NunitoSans_600SemiBold,
   [kanitExtraBold]: Kanit_800ExtraBold,
 };
 
-/** The Poppins family for a text weight ('bold' is 700, unknown weights are regular). */
+/**
+ * The Poppins family for a text weight ('bold' is 700, unknown weights are
+ * regular). The weights the app does not load take the nearest one it does:
+ * 100 and 300 draw as 200.
+ */
 export function fontFamilyForWeight(weight: TextStyle['fontWeight']): string {
   switch (String(weight ?? 'normal')) {
     case '100':
@@ -58,7 +67,7 @@ export function fontFamilyForWeight(weight: TextStyle['fontWeight']): string {
     case 'ultralight':
     case 'thin':
     case 'light':
-      return fonts.light;
+      return fonts.extraLight;
     case '500':
     case 'medium':
       return fonts.medium;
@@ -69,11 +78,12 @@ export function fontFamilyForWeight(weight: TextStyle['fontWeight']): string {
     case 'bold':
       return fonts.bold;
     case '800':
-    case '900':
     case 'condensedBold':
     case 'heavy':
-    case 'black':
       return fonts.extraBold;
+    case '900':
+    case 'black':
+      return fonts.black;
     default:
       return fonts.regular;
   }

@@ -16,6 +16,7 @@ export interface AccentButtonProps {
   onPress: () => void;
   /** Shows the loading view instead of the label and takes no taps. */
   busy?: boolean;
+  /** The button's width and height as designed: a longer label makes it wider, never cut. */
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +24,11 @@ export interface AccentButtonProps {
   testID?: string;
 }
 
-/** The rounded button in the accent (0xCC2697FF), of a given size. */
+/**
+ * The rounded button in the accent (0xCC2697FF), of a given size at least: it
+ * grows to its label with room on both sides (a longer label, a larger text
+ * size, another language).
+ */
 export function AccentButton({
   label,
   onPress,
@@ -43,7 +48,7 @@ export function AccentButton({
       accessibilityState={{ busy, disabled: busy }}
       style={({ pressed }) => [
         styles.button,
-        { width, height },
+        { minWidth: width, minHeight: height },
         pressed && !busy ? styles.pressed : null,
         style,
       ]}
@@ -54,12 +59,17 @@ export function AccentButton({
   );
 }
 
+/** Room on each side of a button's label. */
+export const BUTTON_PADDING = 14;
+
 const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.accent,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: BUTTON_PADDING,
+    paddingVertical: 6,
   },
   pressed: { opacity: 0.8 },
   label: { color: colors.white, fontWeight: '600', fontSize: 14 },

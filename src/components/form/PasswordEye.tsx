@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
+
+import { MIN_TARGET } from './targets';
 
 export interface PasswordEyeProps {
   /** The secret is shown in the clear now. */
@@ -13,10 +15,19 @@ export interface PasswordEyeProps {
   color: string;
 }
 
-/** The eye at the end of a secret field: shows or hides what was typed. */
+/**
+ * The eye at the end of a secret field: shows or hides what was typed. Its
+ * target is at least 24 by 24 whatever the eye's size.
+ */
 export function PasswordEye({ shown, toggle, label, size, color }: PasswordEyeProps) {
   return (
-    <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+    <Pressable
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.target}
+    >
       <AppIcon
         name={shown ? 'assets/images/eye.svg' : 'assets/images/eyehidden.svg'}
         size={size}
@@ -25,3 +36,12 @@ export function PasswordEye({ shown, toggle, label, size, color }: PasswordEyePr
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -30,7 +30,7 @@ export const en = {
     supportContact: 'Unable to complete transaction. Contact {{email}}',
     kes: 'KES {{amount}}',
     back: 'Back',
-    backToDashboard: 'Back to Dashboard',
+    backTo: 'Back to {{place}}',
     close: 'Close',
     closeDialog: 'Close dialog',
     closeSheet: 'Close sheet',
@@ -72,6 +72,7 @@ export const en = {
   },
 
   pinPad: {
+    name: 'PIN lock',
     digitsEntered: '{{entered}} of {{total}} digits entered',
     delete: 'Delete',
   },
@@ -125,6 +126,7 @@ export const en = {
     success: 'Successful login by {{email}}',
     quitHint: 'again to quit',
     unreadable: 'The sign-in answer could not be read. Please try again.',
+    pinReset: 'You entered a wrong PIN three times. Sign in again to set a new PIN.',
   },
 
   pinOtp: {
@@ -224,6 +226,7 @@ export const en = {
 
   main: {
     sideMenu: 'Side menu',
+    storeLinkCopied: 'The link to the app is copied. Paste it to share it with your friends.',
     menu: {
       investmentPlans: ' Investment Plans',
       localBankTransfers: ' Local Bank Transfers',
@@ -560,8 +563,6 @@ export const en = {
   statement: {
     title: 'Statement',
     download: 'Download',
-    ready: 'Your account statement is ready. Tap Download to save it as a PDF file.',
-    unavailable: 'Tap Download to get your account statement as a PDF file.',
     downloaded: 'Statement downloaded',
     failed: 'Could not download the statement. Try again.',
   },

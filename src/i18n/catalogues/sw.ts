@@ -31,7 +31,7 @@ export const sw: Catalogue = {
     supportContact: 'Muamala haukuweza kukamilika. Wasiliana na {{email}}',
     kes: 'KES {{amount}}',
     back: 'Rudi',
-    backToDashboard: 'Rudi kwenye Dashibodi',
+    backTo: 'Rudi kwenye {{place}}',
     close: 'Funga',
     closeDialog: 'Funga kidirisha',
     closeSheet: 'Funga kidirisha cha chini',
@@ -73,6 +73,7 @@ export const sw: Catalogue = {
   },
 
   pinPad: {
+    name: 'Kufuli ya PIN',
     digitsEntered: 'Tarakimu zilizowekwa: {{entered}} kati ya {{total}}',
     delete: 'Futa',
   },
@@ -129,6 +130,7 @@ export const sw: Catalogue = {
     success: 'Umeingia kikamilifu: {{email}}',
     quitHint: 'Bonyeza tena ili kutoka',
     unreadable: 'Jibu la kuingia halikuweza kusomeka. Tafadhali jaribu tena.',
+    pinReset: 'Umeweka PIN isiyo sahihi mara tatu. Ingia tena ili uweke PIN mpya.',
   },
 
   pinOtp: {
@@ -230,6 +232,7 @@ export const sw: Catalogue = {
 
   main: {
     sideMenu: 'Menyu ya pembeni',
+    storeLinkCopied: 'Kiungo cha programu kimenakiliwa. Kibandike ili uwashirikishe marafiki zako.',
     menu: {
       investmentPlans: 'Mipango ya uwekezaji',
       localBankTransfers: 'Uhamisho wa benki za ndani',
@@ -571,8 +574,6 @@ export const sw: Catalogue = {
   statement: {
     title: 'Taarifa ya akaunti',
     download: 'Pakua',
-    ready: 'Taarifa ya akaunti yako iko tayari. Gusa Pakua ili uihifadhi kama faili ya PDF.',
-    unavailable: 'Gusa Pakua ili upate taarifa ya akaunti yako kama faili ya PDF.',
     downloaded: 'Taarifa ya akaunti imepakuliwa',
     failed: 'Imeshindwa kupakua taarifa ya akaunti. Jaribu tena.',
   },

@@ -4,9 +4,16 @@
  */
 let shareCount = 0;
 let sharedTexts: string[] = [];
+let appShareOutcome: 'shared' | 'copied' | 'none' = 'shared';
 
-export async function shareApp(): Promise<void> {
+export async function shareApp(): Promise<'shared' | 'copied' | 'none'> {
   shareCount += 1;
+  return appShareOutcome;
+}
+
+/** What the next "Share with Friends" comes to (a browser without a share sheet copies). */
+export function setAppShareOutcome(outcome: 'shared' | 'copied' | 'none'): void {
+  appShareOutcome = outcome;
 }
 
 export function sharedTimes(): number {
@@ -26,4 +33,5 @@ export function sharedTextsSoFar(): readonly string[] {
 export function resetShare(): void {
   shareCount = 0;
   sharedTexts = [];
+  appShareOutcome = 'shared';
 }

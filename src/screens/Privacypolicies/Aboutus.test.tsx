@@ -53,8 +53,8 @@ describe('Aboutus', () => {
     expect(shown.props.children).toBe(heading);
     expect(styleOf(`policy-heading-${n}`)).toMatchObject(
       level === 'main'
-        ? { color: colors.accent, fontSize: 15, textAlign: 'center', fontFamily: fonts.extraBold }
-        : { color: colors.accent, fontSize: 15, textAlign: 'left', fontFamily: fonts.light },
+        ? { color: colors.accent, fontSize: 15, textAlign: 'center', fontFamily: fonts.black }
+        : { color: colors.accent, fontSize: 15, textAlign: 'left', fontFamily: fonts.extraLight },
     );
 
     const paragraph = screen.queryByTestId(`policy-paragraph-${n}`);

@@ -24,6 +24,7 @@ import {
   type SavedCard,
 } from './mystripedepositOperations';
 import type { CardDepositForm, Selection } from './useCardDepositForm';
+import { SWITCH_TARGET } from '@/components/form/targets';
 
 function CardField({
   hint,
@@ -181,11 +182,11 @@ export function CardAmountSection({ amount }: { amount: CardDepositForm['amount'
           <View style={styles.suffix} testID="converted-amount">
             {amount.converting && amount.value !== '' ? (
               <LoadingView size={18} />
-            ) : (
+            ) : amount.converted !== null ? (
               <AppText style={styles.suffixText}>
                 {t('common.kes', { amount: convertedAmountFigure(amount.converted) })}
               </AppText>
-            )}
+            ) : null}
           </View>
         }
       />
@@ -203,6 +204,7 @@ export function SaveCardSwitch({ saveCard }: { saveCard: CardDepositForm['saveCa
   return (
     <View style={styles.switchRow}>
       <Switch
+        style={SWITCH_TARGET}
         // Android's switch element does not say by itself that it is one control.
         accessible
         value={saveCard.value}

@@ -270,6 +270,19 @@ describe('Mystripedeposit: the payment', () => {
     }
     expect(log).not.toMatch(/expiration_month, 11|Saved Card Month: 09/);
   });
+
+  it('logs the decoded answers of its requests, never the forms it sends', async () => {
+    await openCardDeposit();
+    await fillForm();
+    await tapDeposit();
+    const labels = store.log.mock.calls.map((call) => String(call[0]).split('\n')[0] ?? '');
+    // Each line names a request whose answer it shows: the saved card, the checks, the payment.
+    expect(labels.some((line) => line.startsWith('GET /api/get/card/details'))).toBe(true);
+    expect(labels.some((line) => line.startsWith('POST /api/validate/card/number'))).toBe(true);
+    expect(labels.some((line) => line.startsWith('POST /api/payment/test'))).toBe(true);
+    expect(labels.filter((line) => / sent\b/.test(line))).toEqual([]);
+    expect(logText()).not.toMatch(/card_holder_name|save_card|Amina Wanjiru/);
+  });
 });
 
 describe('Mystripedeposit: the saved card', () => {
@@ -398,7 +411,8 @@ describe('Mystripedeposit: checks without an answer', () => {
       );
       await type('Amount in USD', '10');
       expect(screen.getByTestId('conversion-problem')).toHaveTextContent(message);
-      expect(converted()).toHaveTextContent('KES 0.000');
+      // No figure for an amount the service gave none for.
+      expect(converted()).toHaveTextContent('');
       await type('Amount in USD', '100');
       expect(screen.queryByTestId('conversion-problem')).toBeNull();
       expect(converted()).toHaveTextContent('KES 1292.500');
@@ -413,18 +427,35 @@ describe('Mystripedeposit: checks without an answer', () => {
 });
 
 describe('Mystripedeposit: the shilling value of the amount', () => {
-  it('shows "KES " with three decimals, and keeps it when a conversion fails', async () => {
-    await openCardDeposit();
+  it('shows "KES " with three decimals for the amount typed, and nothing for one it cannot convert', async () => {
+    // The sandbox's service: at most 12 digits before the point.
+    await openCardDeposit(
+      backendWith({
+        '/fixer/convert': (r) => {
+          const amount = new URLSearchParams(r.query).get('amount') ?? '';
+          return /^\d{1,12}(\.\d{1,8})?$/.test(amount)
+            ? json({ success: true, result: Number(amount) * 129.25 })
+            : json({ success: false, error: { code: 403 } }, 400);
+        },
+      }),
+    );
     expect(converted()).toHaveTextContent('KES 0.000');
-    await type('Amount in USD', '10');
-    expect(converted()).toHaveTextContent('KES 1292.500');
-    await type('Amount in USD', '10x');
-    expect(converted()).toHaveTextContent('KES 1292.500');
-    await type('Amount in USD', '4');
-    expect(converted()).toHaveTextContent('KES 517.000');
+    for (const [typed, shown] of [
+      ['10', 'KES 1292.500'],
+      ['10x', ''],
+      ['ten', ''],
+      ['4', 'KES 517.000'],
+      ['123456789012', 'KES 15956789979801.000'],
+      // Refused by the service, and past what a figure holds exactly: never the 12 digits' figure.
+      ['123456789012345678', ''],
+      ['', 'KES 0.000'],
+    ]) {
+      await type('Amount in USD', typed!);
+      expect(converted()).toHaveTextContent(shown!);
+    }
   });
 
-  it('lets the conversion that arrives last decide, and shows the busy mark meanwhile', async () => {
+  it('shows the busy mark while converting, and never the figure of an amount typed before', async () => {
     const replies = [deferredReply(), deferredReply()];
     const queue = [...replies];
     await openCardDeposit(backendWith({ '/fixer/convert': () => queue.shift()!.promise }));
@@ -432,8 +463,9 @@ describe('Mystripedeposit: the shilling value of the amount', () => {
     await type('Amount in USD', '12');
     expect(converted()).toContainElement(screen.getByRole('progressbar'));
     await act(async () => replies[1]!.settle(json({ result: 1551.0 })));
+    // The answer for "1", arriving last, is for an amount no longer typed.
     await act(async () => replies[0]!.settle(json({ result: 129.25 })));
-    expect(converted()).toHaveTextContent('KES 129.250');
+    expect(converted()).toHaveTextContent('KES 1551.000');
   });
 
   it('never sends the converted value: the payment carries the dollars as typed', async () => {

@@ -4,6 +4,8 @@ import { settings } from '@/config/settings';
 import { REQUEST_FAILED } from '@/services/api/client';
 
 import {
+  canConvertExactly,
+  shillingPreview,
   CARD_DECLINED,
   CARD_DEPOSIT_NOT_CONFIRMED,
   CARD_EXPIRED,
@@ -166,6 +168,43 @@ describe('convertedAmountText', () => {
     [12925000, 'KES 12925000.000'],
   ])('shows %p as %p', (value, text) => {
     expect(convertedAmountText(value).text).toBe(text);
+  });
+});
+
+describe('the shilling preview', () => {
+  it.each([
+    ['10', true],
+    ['10.5', true],
+    ['0100', true],
+    ['0.000000000000001', true],
+    ['123456789012345', true],
+    ['1234567890123456', false],
+    ['123456789012345678', false],
+    ['ten', false],
+    ['10.', false],
+    ['.5', false],
+    ['-5', false],
+    ['1e3', false],
+    [' 10', false],
+    ['1,000', false],
+    ['', false],
+  ])('%p can be converted exactly: %p', (amount, exact) => {
+    expect(canConvertExactly(amount)).toBe(exact);
+  });
+
+  it.each([
+    ['nothing typed', '', null, 0],
+    ['the figure of the amount typed', '10', { amount: '10', value: 1292.5 }, 1292.5],
+    ['the figure of another amount', '100', { amount: '10', value: 1292.5 }, null],
+    ['no figure yet', '10', null, null],
+    [
+      'a figure for a text past exact',
+      '1234567890123456',
+      { amount: '1234567890123456', value: 1 },
+      null,
+    ],
+  ])('with %s shows %p', (_case, amount, last, shown) => {
+    expect(shillingPreview(amount, last)).toBe(shown);
   });
 });
 

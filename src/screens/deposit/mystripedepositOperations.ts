@@ -128,6 +128,41 @@ export async function convertCurrency(amount: string): Promise<number | null> {
   return conversion.ok ? conversion.value : null;
 }
 
+/** Decimal digits a double holds exactly: an amount with more is not converted exactly. */
+const EXACT_DIGITS = 15;
+
+/**
+ * The typed dollar amount is a plain decimal number (digits, at most one point
+ * with digits after it) of at most 15 significant digits: one whose shilling
+ * value can be worked out exactly. "ten", "10.", "-5", "1e3" and an 18-digit
+ * amount cannot.
+ */
+export function canConvertExactly(amount: string): boolean {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(amount);
+  if (!match) return false;
+  const whole = (match[1] ?? '').replace(/^0+/, '');
+  const fraction = match[2] ?? '';
+  const digits = whole === '' ? fraction.replace(/^0+/, '') : whole + fraction;
+  return digits.length <= EXACT_DIGITS;
+}
+
+/** The last shilling value the conversion service gave, with the amount it was for. */
+export interface ConvertedAmount {
+  amount: string;
+  value: number;
+}
+
+/**
+ * The shilling value to show beside the amount field: 0 while nothing is
+ * typed; the service's value for the very amount typed; otherwise none (the
+ * figure of an earlier amount is never shown for another one).
+ */
+export function shillingPreview(amount: string, last: ConvertedAmount | null): number | null {
+  if (amount === '') return 0;
+  if (last === null || last.amount !== amount || !canConvertExactly(amount)) return null;
+  return last.value;
+}
+
 /** The shilling figure beside the amount field: exactly three decimals. */
 export function convertedAmountFigure(converted: number): string {
   return converted.toFixed(3);

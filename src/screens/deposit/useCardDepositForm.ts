@@ -30,7 +30,9 @@ import {
   DEPOSIT_SUCCESSFUL,
   fetchusercard,
   sendEmailLink,
+  shillingPreview,
   type CardVerdict,
+  type ConvertedAmount,
   type SavedCard,
 } from './mystripedepositOperations';
 
@@ -73,7 +75,8 @@ export function useCardDepositForm(token: string) {
   const [verdict, setVerdict] = useState<CardVerdict>('');
   // Why the last check of the card number gave no verdict; null once one does.
   const [checkProblem, setCheckProblem] = useState<Entry | null>(null);
-  const [converted, setConverted] = useState(0);
+  // The last shilling value the service gave, and the amount it was for.
+  const [converted, setConverted] = useState<ConvertedAmount | null>(null);
   // Why the last conversion gave no shilling value, when that is worth saying.
   const [conversionProblem, setConversionProblem] = useState<Entry | null>(null);
   // Requests in flight; the busy marks show while any of their kind runs.
@@ -113,13 +116,18 @@ export function useCardDepositForm(token: string) {
     });
   };
 
+  // The amount as last typed: an answer for another one (overtaken by typing) is not applied.
+  const typedAmount = useRef('');
   const convert = (text: string) => {
+    typedAmount.current = text;
     setConverting((n) => n + 1);
     void convertAmount(text).then((conversion) => {
       if (!stillShown()) return;
       setConverting((n) => n - 1);
-      // A failed conversion keeps the last shilling value; a broken answer says so.
-      if (conversion.ok) setConverted(conversion.value);
+      if (text !== typedAmount.current) return;
+      // Each value is kept with its amount, and shown only while that amount is typed;
+      // a broken answer says so.
+      if (conversion.ok) setConverted({ amount: text, value: conversion.value });
       setConversionProblem(conversion.ok ? null : conversion.message);
     });
   };
@@ -228,7 +236,8 @@ export function useCardDepositForm(token: string) {
       value: amount,
       onChangeText: onAmountChange,
       converting: converting > 0,
-      converted,
+      /** The shillings of the typed amount; null while it cannot be converted exactly. */
+      converted: shillingPreview(amount, converted),
       problem: conversionProblem,
     },
     saveCard: { value: saveSwitch, onValueChange: setSaveSwitch },

@@ -133,8 +133,10 @@ const styles = StyleSheet.create({
   input: { ...fieldInput, paddingVertical: 12, fontSize: 15 },
   gap: { height: 10 },
   button: {
-    width: 150,
-    height: 50,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 150,
+    minHeight: 50,
+    paddingHorizontal: 14,
     borderRadius: 12,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -30,6 +30,7 @@ import {
   storedRegToken,
   type ResetMessages,
 } from './forgotPasswordOperations';
+import { TEXT_TARGET } from '@/components/form/targets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
@@ -132,6 +133,7 @@ export function ForgotPassword({ navigation }: Props) {
           accessibilityRole="link"
           accessibilityLabel={t('forgotPassword.backToLogin')}
           hitSlop={6}
+          style={TEXT_TARGET}
         >
           <AppText style={styles.link}>{t('forgotPassword.backToLogin')}</AppText>
         </Pressable>
@@ -141,6 +143,7 @@ export function ForgotPassword({ navigation }: Props) {
           accessibilityRole="link"
           accessibilityLabel={t('forgotPassword.forgotId')}
           hitSlop={6}
+          style={TEXT_TARGET}
         >
           <AppText style={styles.link}>{t('forgotPassword.forgotId')}</AppText>
         </Pressable>

@@ -23,6 +23,7 @@ import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
 
 import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
+import { TEXT_TARGET } from '@/components/form/targets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetNewPin'>;
 
@@ -108,6 +109,7 @@ export function SetNewPin({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('setNewPin.submit')}
           hitSlop={8}
+          style={TEXT_TARGET}
         >
           <AppText style={styles.submit}>{t('setNewPin.submit')}</AppText>
         </Pressable>

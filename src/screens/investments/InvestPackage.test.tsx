@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
@@ -94,6 +95,11 @@ describe('InvestPackage: the packages', () => {
     fireEvent.press(within(dialog()!).getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByTestId('request-package:4'));
     expect(within(dialog()!).getByText('Return: 12.5 percent')).toBeOnTheScreen();
+    // A panel 300 high with corners of radius 15.
+    expect(StyleSheet.flatten(dialog()!.props.style)).toMatchObject({
+      minHeight: 300,
+      borderRadius: 15,
+    });
   });
 
   it.each<[string, FakeReply, string]>([

@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32, gap: 12 },
   card: {
-    height: CARD_HEIGHT,
+    // At least its height; a name on two lines makes it taller, never spills out of it.
+    minHeight: CARD_HEIGHT,
     backgroundColor: colors.canvas,
     borderRadius: 15,
     padding: 10,

@@ -20,6 +20,7 @@ import { AmountDialog } from '@/components/AmountDialog';
 import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
 import { en } from '@/i18n/catalogues/en';
+import { SWITCH_TARGET } from '@/components/form/targets';
 
 /** The terms, top to bottom: headings and body texts, by their catalogue entries. */
 export const loanTerms: readonly {
@@ -106,6 +107,7 @@ export function Aprreview() {
         <SlideFadeIn duration={800}>
           <View style={styles.acceptRow}>
             <Switch
+              style={SWITCH_TARGET}
               // Android's switch element does not say by itself that it is one control.
               accessible
               value={accepted}

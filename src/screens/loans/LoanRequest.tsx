@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   heading: { color: colors.loanHeading, fontSize: 20, paddingHorizontal: 16, marginTop: 8 },
   intro: { fontSize: 14, paddingHorizontal: 16, marginVertical: 12 },
   card: {
-    height: CARD_HEIGHT,
+    // At least its height; a name on two lines makes it taller, never spills out of it.
+    minHeight: CARD_HEIGHT,
     backgroundColor: colors.canvas,
     borderRadius: 15,
     padding: 12,

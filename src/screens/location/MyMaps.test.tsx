@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Modal } from 'react-native';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { branches, type Branch } from '@/config/branches';
+import { catchBackPresses } from '@/test/backPresses';
 import { blankScreensExcept, renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { getBottomSheet } from './getBottomSheet';
@@ -142,23 +143,35 @@ describe('MyMaps', () => {
     ]);
   });
 
-  it("replaces one branch's sheet by the other's", () => {
+  it("replaces one branch's sheet by the other's, the map and the pins staying in reach", () => {
     renderMap();
     mapReady();
     tapLabel(first);
+    // No backdrop over the map: the sheet is a region of the screen, not a dialog.
+    const sheet = screen.getByTestId('branch-sheet');
+    expect(sheet.props.role).toBe('region');
+    expect(sheet.props['aria-modal']).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Close sheet' })).toBeNull();
+    expect(screen.getByTestId('branch-marker-2')).toBeOnTheScreen();
     tapLabel(second);
     expect(screen.queryByTestId('branch-sheet-1')).toBeNull();
     expect(within(screen.getByTestId('branch-sheet')).getByText(second.address)).toBeOnTheScreen();
   });
 
-  it('closes an open sheet on back before leaving the screen', () => {
-    const { navigation } = renderMap();
-    mapReady();
-    tapLabel(first);
-    act(() => {
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    });
-    expect(screen.queryByTestId('branch-sheet-1')).toBeNull();
-    expect(navigation.current()?.name).toBe('MyMaps');
+  it('keeps the sheet until the system back puts it away, before leaving the screen', async () => {
+    const back = catchBackPresses();
+    try {
+      const { navigation } = renderMap();
+      mapReady();
+      tapLabel(first);
+      expect(back.press()).toBe(true);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      });
+      expect(screen.queryByTestId('branch-sheet-1')).toBeNull();
+      expect(navigation.current()?.name).toBe('MyMaps');
+    } finally {
+      back.release();
+    }
   });
 });

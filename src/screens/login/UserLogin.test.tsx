@@ -85,6 +85,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('UserLogin: the PIN reset', () => {
+  it.each([
+    [true, 'You entered a wrong PIN three times. Sign in again to set a new PIN.'],
+    [false, null],
+  ])(
+    'with pinReset %p says why the member is here and what comes next: %p',
+    async (pinReset, said) => {
+      renderLogin(pinReset);
+      await settle();
+      const notice = screen.queryByRole('alert');
+      if (said === null) expect(notice).toBeNull();
+      else expect(notice).toHaveTextContent(said);
+    },
+  );
+});
+
 describe('UserLogin: remembered fields', () => {
   it('fills the remembered e-mail and password and turns "Remember me" on', async () => {
     await remembered('achieng@example.test', 'Secret#2026');

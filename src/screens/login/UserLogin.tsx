@@ -30,6 +30,7 @@ import { entry, type Entry } from '@/i18n/entry';
 
 import { LoginField } from './LoginField';
 import { getdata, login, loginUser, onWillPop, sendOTP } from './loginOperations';
+import { SWITCH_TARGET, TEXT_TARGET } from '@/components/form/targets';
 
 const background = require('../../../assets/images/background.jpeg');
 const logo = require('../../../assets/images/tolvaneg.png');
@@ -168,6 +169,12 @@ export function UserLogin({ route }: UserLoginProps) {
             <AppText style={styles.title} accessibilityRole="header">
               {t('login.title')}
             </AppText>
+            {pinReset ? (
+              // Sent here by the third wrong PIN: why, and what comes next.
+              <AppText style={styles.notice} accessibilityRole="alert" testID="pin-reset-notice">
+                {t('login.pinReset')}
+              </AppText>
+            ) : null}
             <LoginField
               hint={t('login.idHint')}
               icon="assets/images/email.svg"
@@ -205,6 +212,7 @@ export function UserLogin({ route }: UserLoginProps) {
             />
             <View style={styles.rememberRow}>
               <Switch
+                style={SWITCH_TARGET}
                 // Android's switch element does not say by itself that it is one control.
                 accessible
                 value={remember}
@@ -235,6 +243,7 @@ export function UserLogin({ route }: UserLoginProps) {
                 accessibilityRole="link"
                 accessibilityLabel={t('login.forgotPassword')}
                 hitSlop={6}
+                style={TEXT_TARGET}
               >
                 <AppText style={[styles.link, styles.forgotLink]}>
                   {t('login.forgotPassword')}
@@ -246,6 +255,7 @@ export function UserLogin({ route }: UserLoginProps) {
                 accessibilityRole="link"
                 accessibilityLabel={t('login.openAccount')}
                 hitSlop={6}
+                style={TEXT_TARGET}
               >
                 <AppText style={[styles.link, styles.openLink]}>{t('login.openAccount')}</AppText>
               </Pressable>
@@ -286,6 +296,19 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 120, marginTop: 25 },
   tagline: { color: colors.black, fontSize: 15, fontWeight: '600' },
   title: { color: colors.black, fontSize: 18, fontWeight: '700', marginTop: 14 },
+  notice: {
+    width: '100%',
+    maxWidth: 400,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    color: colors.loginNavy,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   rememberRow: {
     width: '100%',
     maxWidth: 400,
@@ -300,8 +323,10 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   loginButton: {
-    width: 150,
-    height: 50,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 150,
+    minHeight: 50,
+    paddingHorizontal: 14,
     marginTop: 18,
     borderRadius: 12,
     backgroundColor: colors.accent,

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetShare, sharedTimes } from '@/platform/fakes/share';
+import { resetShare, setAppShareOutcome, sharedTimes } from '@/platform/fakes/share';
+import { resetToasts, shownMessages } from '@/platform/fakes/toast';
 import {
   renderMainScreen,
   setUpMainScreenTests,
@@ -9,6 +10,7 @@ import {
 import { setWindowSize } from '@/test/window';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
 setUpMainScreenTests();
 
@@ -57,7 +59,10 @@ function entry(scope: ReturnType<typeof within>, title: string) {
   return matches[0]!;
 }
 
-beforeEach(() => resetShare());
+beforeEach(() => {
+  resetShare();
+  resetToasts();
+});
 
 describe('SideMenu', () => {
   it('lists its 17 entries in order, titles exactly as written', () => {
@@ -88,24 +93,27 @@ describe('SideMenu', () => {
   describe('as the fixed column (desktop)', () => {
     const column = () => within(screen.getByTestId('main-menu-column'));
 
-    it.each(MENU)('"%s" opens %s', (title, route, params, closesMenu) => {
-      const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
-      fireEvent.press(entry(column(), title));
+    it.each(MENU)(
+      '"%s" opens %s above the main screen, which going back shows again',
+      (title, route, params) => {
+        const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
+        fireEvent.press(entry(column(), title));
 
-      // An entry that closes the menu takes the current main screen off first.
-      expect(navigation.stack()).toEqual(
-        closesMenu ? [BELOW, { name: route, params }] : [BELOW, MAIN, { name: route, params }],
-      );
-      unmountBeforeDashboardLoads();
-    });
+        // Nothing to close: even an entry that closes the drawer on a phone pops nothing here.
+        expect(navigation.stack()).toEqual([BELOW, MAIN, { name: route, params }]);
+        navigation.goBack();
+        expect(navigation.stack()).toEqual([BELOW, MAIN]);
+        unmountBeforeDashboardLoads();
+      },
+    );
 
-    it('"Dashboard" replaces the main screen with a fresh one', () => {
+    it('"Dashboard" pushes a fresh main screen above the current one', () => {
       const { navigation } = renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
       const before = navigation.ref.getRootState()!.routes[1]!.key;
       fireEvent.press(entry(column(), 'Dashboard'));
       const routes = navigation.ref.getRootState()!.routes;
-      expect(routes.map((r) => r.name)).toEqual(['Profile', 'MainScreen']);
-      expect(routes[1]!.key).not.toBe(before);
+      expect(routes.map((r) => r.name)).toEqual(['Profile', 'MainScreen', 'MainScreen']);
+      expect(routes[1]!.key).toBe(before);
       unmountBeforeDashboardLoads();
     });
 
@@ -129,6 +137,24 @@ describe('SideMenu', () => {
     fireEvent.press(entry(scope, SHARE_TITLE));
     expect(sharedTimes()).toBe(1);
     expect(navigation.stack()).toEqual([BELOW, MAIN]);
+    unmountBeforeDashboardLoads();
+  });
+
+  it.each([
+    ['shared through a sheet', 'shared', []],
+    [
+      'copied, with no sheet to share through',
+      'copied',
+      ['The link to the app is copied. Paste it to share it with your friends.'],
+    ],
+    ['not shared at all', 'none', []],
+  ] as const)('"Share with Friends" says so when the link was %s', async (_case, outcome, said) => {
+    setAppShareOutcome(outcome);
+    renderMainScreen({ routes: [BELOW, MAIN], width: DESKTOP });
+    await act(async () => {
+      fireEvent.press(entry(within(screen.getByTestId('main-menu-column')), SHARE_TITLE));
+    });
+    expect(shownMessages().map((message) => message.text)).toEqual(said);
     unmountBeforeDashboardLoads();
   });
 

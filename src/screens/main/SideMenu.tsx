@@ -5,8 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
+import { entry } from '@/i18n/entry';
 import { StackActions } from '@/navigation/actions';
 import { shareApp } from '@/platform/share';
+import { showSnackBar } from '@/platform/toast';
 import { colors } from '@/theme/colors';
 
 import { DrawerListTile } from './components/DrawerListTile';
@@ -17,8 +19,8 @@ export interface SideMenuProps {
   /**
    * 'drawer' (default): the menu is the open drawer, which an entry that
    * closes the menu shuts before pushing. 'column': the fixed menu of desktop
-   * widths, where such an entry takes the current main screen off the stack
-   * instead, so its screen replaces it.
+   * widths, with nothing to close: every entry pushes its screen on top of the
+   * main screen, which stays beneath it, so going back leads to the dashboard.
    */
   placement?: 'drawer' | 'column';
 }
@@ -29,20 +31,17 @@ export function SideMenu({ placement = 'drawer' }: SideMenuProps) {
   const navigation = useNavigation();
   const drawer = useSideMenuDrawer();
 
-  const open = (entry: SideMenuEntry) => {
-    const { target } = entry;
+  const open = (menuEntry: SideMenuEntry) => {
+    const { target } = menuEntry;
     if (target.kind === 'share') {
-      void shareApp();
+      // A browser without a share sheet copies the store link: the member is told where it went.
+      void shareApp().then((outcome) => {
+        if (outcome === 'copied') showSnackBar(entry('main.storeLinkCopied'));
+      });
       return;
     }
-    if (!entry.closesMenu) {
-      navigation.dispatch(StackActions.push(target.name, target.params));
-    } else if (placement === 'drawer') {
-      drawer.closeDrawer();
-      navigation.dispatch(StackActions.push(target.name, target.params));
-    } else {
-      navigation.dispatch(StackActions.replace(target.name, target.params));
-    }
+    if (menuEntry.closesMenu && placement === 'drawer') drawer.closeDrawer();
+    navigation.dispatch(StackActions.push(target.name, target.params));
   };
 
   const entries = (

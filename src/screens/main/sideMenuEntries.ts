@@ -18,7 +18,7 @@ export interface SideMenuEntry {
   label: SideMenuLabel;
   icon: AssetName;
   target: SideMenuTarget;
-  /** The menu gets out of the way (drawer closed, or the main screen popped) before the push. */
+  /** The drawer is closed before the push (the desktop's fixed column has nothing to close). */
   closesMenu: boolean;
 }
 

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   line: { fontSize: 12, fontWeight: '600' },
-  pay: { marginVertical: 15 },
+  pay: { marginVertical: 15, alignSelf: 'flex-start' },
 });

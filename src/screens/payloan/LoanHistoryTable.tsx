@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: ROW_HEIGHT,
     paddingHorizontal: 12,
+    // A long loan name never runs into its balance.
+    columnGap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.15)',
   },

@@ -123,8 +123,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   button: {
-    width: 150,
-    height: 50,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 150,
+    minHeight: 50,
+    paddingHorizontal: 14,
     borderRadius: 10,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -11,9 +11,12 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
+import { logOutEndsSignIn } from '@/platform/signOut';
 import { showToast } from '@/platform/toast';
+import { debugLog } from '@/services/api/debugLog';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { useMember } from '@/services/session/MemberProvider';
+import { restartApp } from '@/services/session/restartApp';
 import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
@@ -103,8 +106,23 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
   const logOut = () => {
     // The next unlock after signing out needs the PIN.
     void turnOffBiometricUnlock();
-    // Nothing to go back to: the login screen becomes the whole stack.
-    navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: false } }] });
+    const toLogin = () =>
+      // Nothing to go back to: the login screen becomes the whole stack.
+      navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: false } }] });
+    if (!logOutEndsSignIn) {
+      toLogin();
+      return;
+    }
+    // In a browser the tab's sign-in ends: the member is forgotten and the app starts
+    // again, so nothing of the session stays in memory either. Should the tab's storage
+    // refuse the change, the login screen still takes over (the PIN guards what stayed).
+    void member
+      .forget()
+      .then(restartApp)
+      .catch((error: unknown) => {
+        debugLog('The sign-in could not be ended on the device', String(error));
+        toLogin();
+      });
   };
 
   return (
@@ -187,8 +205,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
   detail: { fontSize: 12, fontWeight: '600', textAlign: 'center', minHeight: 18 },
   cardButton: {
-    width: 120,
-    height: 45,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 120,
+    minHeight: 45,
+    paddingHorizontal: 14,
     borderRadius: 8,
     backgroundColor: colors.background,
     alignItems: 'center',

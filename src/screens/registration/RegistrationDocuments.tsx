@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 
 import { CheckMark } from './RegistrationField';
 import type { RegistrationFormState } from './useRegistrationForm';
+import { SWITCH_TARGET } from '@/components/form/targets';
 
 interface PhotoPanelProps {
   title: string;
@@ -72,6 +73,7 @@ export function RegistrationDocuments({ form }: { form: RegistrationFormState })
       />
       <View style={styles.termsRow}>
         <Switch
+          style={SWITCH_TARGET}
           // Android's switch element does not say by itself that it is one control.
           accessible
           value={form.termsAccepted}

@@ -85,8 +85,10 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   registerButton: {
-    width: 100,
-    height: 45,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 100,
+    minHeight: 45,
+    paddingHorizontal: 14,
     marginTop: 20,
     borderRadius: 12,
     backgroundColor: colors.accent,

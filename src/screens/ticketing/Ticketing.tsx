@@ -269,8 +269,10 @@ const styles = StyleSheet.create({
   },
   enquiryInput: { height: 106, paddingTop: 0 },
   createButton: {
-    width: 150,
-    height: 50,
+    // Its size as designed, at least: a longer label makes it wider, never cut.
+    minWidth: 150,
+    minHeight: 50,
+    paddingHorizontal: 14,
     borderRadius: 10,
     backgroundColor: colors.canvas,
     alignItems: 'center',

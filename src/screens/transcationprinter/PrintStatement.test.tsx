@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { fileSaveFake } from '@/platform/fakes/fileSave';
@@ -8,7 +8,7 @@ import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { PrintStatement, PreviewText } from './PrintStatement';
+import { PrintStatement } from './PrintStatement';
 import {
   jsonAnswer,
   PDF_BYTES,
@@ -37,7 +37,8 @@ async function openStatement(handler: StatementHandler = pdfAnswer, signedIn = t
     screens,
     width: 400,
   });
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // The opening request's answer.
+  await act(async () => {});
   return { backend, ...view };
 }
 
@@ -53,17 +54,22 @@ describe('PrintStatement', () => {
       `Bearer ${sampleAccount.token}`,
     ]);
     expect(screen.getByText('Statement')).toBeOnTheScreen();
-    expect(screen.getByText(PreviewText.ready)).toBeOnTheScreen();
     expect(screen.queryByText('Transcation Statements')).toBeNull();
   });
 
   it.each<[string, StatementReply]>([
+    ['a whole PDF', pdfAnswer()],
     ['no answer', 'drop'],
     ['an answer that is not a PDF', jsonAnswer('{"message":"Unauthenticated."}', 401)],
     ['the first half of a PDF', { status: 200, bytes: PDF_BYTES.slice(0, PDF_BYTES.length >> 1) }],
-  ])('after %s the loading view ends and Download is still offered', async (_name, answer) => {
+  ])('after %s the body below the bar stays empty and Download is offered', async (_name, answer) => {
     await openStatement(() => answer);
-    expect(screen.getByText(PreviewText.unavailable)).toBeOnTheScreen();
+    expect(screen.getByTestId('statement-body').children).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual([
+      'Statement',
+      'Download',
+    ]);
     expect(shownMessages()).toEqual([]);
   });
 

@@ -6,31 +6,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
-import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
-import { LoadingView } from '@/components/LoadingView';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
-import { isWholePdfText, loadPDF, openFile, StatementText } from './printStatementOperations';
-import { en } from '@/i18n/catalogues/en';
+import { loadPDF, openFile, StatementText } from './printStatementOperations';
 
 const DOWNLOAD_BLUE = colors.blue;
 
-type Preview = 'loading' | 'ready' | 'unavailable';
-
-export const PreviewText = {
-  ready: en.statement.ready,
-  unavailable: en.statement.unavailable,
-} as const;
-
 /**
- * The account statement. It is fetched once as the screen opens; "Download"
- * fetches it again and saves it (one request per tap, taps never wait for
- * one another). The title the side menu passes is not shown.
+ * The account statement: a top bar with "Statement" and "Download", and an
+ * empty body. The statement is fetched once as the screen opens, and nothing
+ * of that answer is shown; "Download" fetches it again and saves it (one
+ * request per tap, taps never wait for one another). The title the side menu
+ * passes is not shown.
  */
 export function PrintStatement(
   _props: NativeStackScreenProps<RootStackParamList, 'PrintStatement'>,
@@ -39,16 +31,9 @@ export function PrintStatement(
   const { t } = useTranslation();
   const member = useMember();
   const [token] = useState(() => member.token);
-  const [preview, setPreview] = useState<Preview>('loading');
 
   useEffect(() => {
-    let live = true;
-    void loadPDF(token).then((text) => {
-      if (live) setPreview(text !== null && isWholePdfText(text) ? 'ready' : 'unavailable');
-    });
-    return () => {
-      live = false;
-    };
+    void loadPDF(token);
   }, [token]);
 
   const download = () => {
@@ -86,18 +71,7 @@ export function PrintStatement(
           </Pressable>
         </View>
       </View>
-      <View style={styles.body}>
-        {preview === 'loading' ? (
-          <LoadingView />
-        ) : (
-          <View style={styles.card} testID="statement-summary">
-            <AppIcon name="assets/images/printer.svg" size={40} />
-            <AppText style={styles.summary}>
-              {preview === 'ready' ? t('statement.ready') : t('statement.unavailable')}
-            </AppText>
-          </View>
-        )}
-      </View>
+      <View style={styles.body} testID="statement-body" />
     </SafeAreaView>
   );
 }
@@ -121,17 +95,14 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500' },
   // Aligned to the top right of the title row, 30 points in from the edge.
-  download: { alignSelf: 'flex-start', paddingRight: 30, paddingTop: 4, paddingLeft: 12 },
-  downloadText: { color: DOWNLOAD_BLUE, fontSize: 12, fontWeight: '600' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    alignItems: 'center',
-    gap: 16,
-    padding: 24,
-    borderRadius: 16,
-    backgroundColor: colors.canvas,
+  download: {
+    alignSelf: 'flex-start',
+    minHeight: 24,
+    justifyContent: 'center',
+    paddingRight: 30,
+    paddingTop: 4,
+    paddingLeft: 12,
   },
-  summary: { fontSize: 14, textAlign: 'center', color: colors.textMuted },
+  downloadText: { color: DOWNLOAD_BLUE, fontSize: 12, fontWeight: '600' },
+  body: { flex: 1 },
 });

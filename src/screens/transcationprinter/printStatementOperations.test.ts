@@ -13,7 +13,6 @@ import {
   downloadFile,
   isPdf,
   isWholePdf,
-  isWholePdfText,
   loadPDF,
   openFile,
   STATEMENT_FILE_NAME,
@@ -130,7 +129,7 @@ describe('isPdf', () => {
   });
 });
 
-describe('isWholePdf and isWholePdfText', () => {
+describe('isWholePdf', () => {
   const padding = ' '.repeat(2000);
   it.each([
     ['a PDF with its end-of-file line', '%PDF-1.7\n1 0 obj\nendobj\n%%EOF\n', true],
@@ -142,7 +141,6 @@ describe('isWholePdf and isWholePdfText', () => {
     ['the end-of-file line inside the header', '%PDF%%EOF', false],
   ])('%s: %p', (_name, text, expected) => {
     expect(isWholePdf(encodeUtf8(text))).toBe(expected);
-    expect(isWholePdfText(text)).toBe(expected);
   });
 
   it('takes the fixture statement for a whole PDF, and not its first half', () => {

@@ -47,13 +47,7 @@ export function isWholePdf(bytes: Uint8Array): boolean {
   return false;
 }
 
-/** The statement fetched as text is a whole PDF file (see `isWholePdf`). */
-export function isWholePdfText(text: string): boolean {
-  if (!text.startsWith('%PDF-')) return false;
-  return text.slice(-END_OF_FILE_REACH).includes('%%EOF');
-}
-
-/** Fetches the statement as text, as the screen opens; null when no answer came. */
+/** Fetches the statement as text, as the screen opens; null when no answer came. Nothing of it is shown. */
 export async function loadPDF(token: string): Promise<string | null> {
   const answer = await getStatementText(token);
   return answer.ok ? answer.text : null;

@@ -6,12 +6,13 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { colors } from '@/theme/colors';
+import { catchBackPresses } from '@/test/backPresses';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -88,13 +89,15 @@ describe('Utilities: the tiles', () => {
   });
 
   it.each(['Equi', 'tel', 'GO', 'TV'])(
-    'draws the text logo part %p in Kanit extra bold',
+    'draws the text logo part %p in Kanit extra bold, as decoration screen readers skip',
     async (part) => {
       await openUtilities(() => reply(null));
-      expect(StyleSheet.flatten(screen.getByText(part).props.style)).toMatchObject({
+      const shown = screen.getByText(part, { includeHiddenElements: true });
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
         fontFamily: 'Kanit_800ExtraBold',
         fontWeight: '800',
       });
+      expect(screen.queryByText(part)).toBeNull();
     },
   );
 });
@@ -195,28 +198,18 @@ describe('Utilities: the texts belong to the screen', () => {
     expect(field('Amount').props.value).toBe('80');
   });
   it('the system back closes an open dialog, keeps its texts and stays on the screen', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const listen = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_event, handler) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      });
+    const back = catchBackPresses();
     try {
       const { navigation } = await openUtilities(() => reply(null));
       fireEvent.press(tile('GoTv'));
       fireEvent.changeText(field('Account number'), '1234');
-      let handled: boolean | null | undefined;
-      act(() => {
-        handled = handlers.at(-1)?.();
-      });
-      expect(handled).toBe(true);
+      expect(back.press()).toBe(true);
       expect(screen.queryByTestId(/-dialog$/)).toBeNull();
       expect(navigation.stack().map((r) => r.name)).toEqual(['Utilities']);
       fireEvent.press(tile('Startimes'));
       expect(field('Account number').props.value).toBe('1234');
     } finally {
-      listen.mockRestore();
+      back.release();
     }
   });
 });

@@ -74,8 +74,14 @@ function TextLogo({
   second: string;
   secondColor: string;
 }) {
+  // The lettering is the biller's logo, a picture: the tile is named by its title alone.
   return (
-    <AppText style={styles.textLogo} accessible={false}>
+    <AppText
+      style={styles.textLogo}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <AppText style={[styles.textLogo, { color: firstColor }]}>{first}</AppText>
       <AppText style={[styles.textLogo, { color: secondColor }]}>{second}</AppText>
     </AppText>

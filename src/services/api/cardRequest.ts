@@ -1,9 +1,10 @@
 /**
  * Back-end requests that carry card data (the payment, the saved card). They
  * take the road of every request (standard headers, bearer, form body, JSON
- * answer, the status never judged, a refused token ending the session) but write to the debug log only what is
- * not card data: the card number, security code and expiry, sent or
- * answered, stand masked there, by key and by value.
+ * answer, the status never judged, a refused token ending the session) but
+ * write to the debug log only the decoded answer, never the form they send,
+ * and in it the card number, security code and expiry stand masked, by key
+ * and by value.
  */
 import {
   apiSuccess,
@@ -73,11 +74,6 @@ export async function cardRequest({
   if (fields !== undefined) {
     headers.push(['Content-Type', FORM_CONTENT_TYPE]);
     body = encodeForm(fields);
-    debugLog(
-      `${label} sent`,
-      fields.map(([name, value]) => [name, isCardKey(name) ? MASK : value]),
-      { secrets: hidden },
-    );
   }
   let response: TransportResponse;
   try {

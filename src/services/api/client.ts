@@ -88,6 +88,11 @@ export interface RequestOptions {
    * (for answers too personal to log in full, such as the member directory).
    */
   logSummary?: (value: JsonValue) => string;
+  /**
+   * Whether the form fields sent are written to the debug log (default true).
+   * The card screens log the decoded answers only.
+   */
+  logSentFields?: boolean;
 }
 
 export interface DownloadOptions extends RequestOptions, TransportOptions {}
@@ -246,7 +251,7 @@ function formRequest(
 ): Promise<ApiResult> {
   const label = options.logLabel ?? `${method} ${path}`;
   const secrets = secretsOf(options.bearer, fields);
-  debugLog(`${label} sent`, fields, { secrets });
+  if (options.logSentFields !== false) debugLog(`${label} sent`, fields, { secrets });
   const headers = standardHeaders(options.bearer);
   headers.push(['Content-Type', FORM_CONTENT_TYPE]);
   return requestJson(

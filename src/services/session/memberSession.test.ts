@@ -36,6 +36,26 @@ describe('MemberSession', () => {
     expect(heard).toEqual([sampleAccount.token, 'tok-2']);
   });
 
+  it('forgets the member: the box "account" is empty on the device, and a new start finds nobody', async () => {
+    const platform = createFakeStorePlatform();
+    closeBoxesForTests();
+    await openBoxes(platform);
+    Boxes.getAccount().putFirst(sampleAccount);
+    await Boxes.getAccount().flush();
+    closeBoxesForTests();
+    await openBoxes(platform);
+    const member = MemberSession.fromStore();
+    expect(member.isSignedIn).toBe(true);
+    const heard: boolean[] = [];
+    member.subscribe(() => heard.push(member.isSignedIn));
+    await member.forget();
+    expect(member).toMatchObject({ account: undefined, token: '', isSignedIn: false });
+    expect(heard).toEqual([false]);
+    closeBoxesForTests();
+    await openBoxes(platform);
+    expect(MemberSession.fromStore().isSignedIn).toBe(false);
+  });
+
   it('a new PIN keeps every other field, restarts the wrong-PIN count and waits for the device', async () => {
     Boxes.getAccount().putFirst(sampleAccount);
     const member = MemberSession.fromStore();

@@ -74,6 +74,19 @@ export class MemberSession {
     return account;
   }
 
+  /**
+   * Forgets the stored member (the browser's "Log Out"): the box "account" is
+   * emptied and the views told. Resolves once that is on the device; rejects
+   * when it could not be saved.
+   */
+  async forget(): Promise<void> {
+    const box = Boxes.getAccount();
+    box.clear();
+    this.current = undefined;
+    for (const listener of [...this.listeners]) listener();
+    await box.flush();
+  }
+
   /** Resolves once the member's record is on the device; rejects when it could not be saved. */
   flush(): Promise<void> {
     return Boxes.getAccount().flush();

@@ -73,6 +73,13 @@ export class RecordBox<T> {
     else this.putAt(0, record);
   }
 
+  /** Takes every record out of the box. */
+  clear(): void {
+    if (this.records.length === 0) return;
+    this.records = [];
+    this.persist?.schedule();
+  }
+
   /** Resolves once the box's changes are on the device. */
   flush(): Promise<void> {
     return this.persist?.flush() ?? Promise.resolve();

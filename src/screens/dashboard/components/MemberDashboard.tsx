@@ -17,6 +17,7 @@ import { colors } from '@/theme/colors';
 import { PassportPhoto } from './PassportPhoto';
 import { RecentFiles } from './RecentFiles';
 import { StarageDetails } from './StarageDetails';
+import { TEXT_TARGET } from '@/components/form/targets';
 
 export interface MemberDashboardProps {
   member: SignedInMember;
@@ -69,6 +70,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
           accessibilityRole="button"
           accessibilityLabel={showAccountNumber ? t('dashboard.hide') : t('dashboard.show')}
           hitSlop={8}
+          style={TEXT_TARGET}
         >
           <AppText style={{ color: showAccountNumber ? colors.red : colors.green }}>
             {showAccountNumber ? t('dashboard.hide') : t('dashboard.show')}

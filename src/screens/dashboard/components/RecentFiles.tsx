@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 
 import { dateCell, recentEntries } from '../dashboardDerivations';
 import { iconResolver } from './iconResolver';
+import { TEXT_TARGET } from '@/components/form/targets';
 
 /** The table is never narrower than this; a narrower card scrolls it sideways. */
 const TABLE_MIN_WIDTH = 600;
@@ -90,6 +91,7 @@ export function RecentFiles({ transactions, onSeeAll }: RecentFilesProps) {
             accessibilityRole="link"
             accessibilityLabel={t('history.seeAll')}
             hitSlop={8}
+            style={TEXT_TARGET}
           >
             <AppText style={styles.seeAll}>{t('history.seeAll')}</AppText>
           </Pressable>

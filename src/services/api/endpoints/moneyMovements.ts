@@ -56,9 +56,12 @@ export function fetchSavedCard(token: string): Promise<ApiResult> {
   return cardRequest({ method: 'GET', path: SAVED_CARD_PATH, token });
 }
 
-/** Asks whether a card number is valid. */
+/** Asks whether a card number is valid; only the decoded answer is logged. */
 export function checkCardNumberValid(token: string, cardNumber: string): Promise<ApiResult> {
-  return apiPost(CARD_CHECK_PATH, [['card_number', cardNumber]], { bearer: token });
+  return apiPost(CARD_CHECK_PATH, [['card_number', cardNumber]], {
+    bearer: token,
+    logSentFields: false,
+  });
 }
 
 export const isCardNumberRefused = (answer: JsonValue) =>
