@@ -1,0 +1,68 @@
+/**
+ * What each phone of the run asked for, kept one file per closed phone, and
+ * the run's closing summary: the native modules the app asks for (and those
+ * known to be absent), the roads walked on each bundle and engine, and the
+ * engine gaps of Hermes 0.12 that a road leaned on.
+ */
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { EngineName, HostReport, Platform } from '../protocol';
+
+export interface PhoneRecord {
+  road: string;
+  platform: Platform;
+  engine: EngineName;
+  ok: boolean;
+  report?: HostReport;
+}
+
+let written = 0;
+
+export function writePhoneRecord(dir: string, record: PhoneRecord): void {
+  if (!existsSync(dir)) return;
+  written += 1;
+  writeFileSync(path.join(dir, `${process.pid}-${written}.json`), JSON.stringify(record));
+}
+
+function union(lists: string[][]): string[] {
+  return [...new Set(lists.flat())].sort();
+}
+
+export function summariseReports(dir: string): string {
+  if (!existsSync(dir)) return 'No phone reports.';
+  const records = readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as PhoneRecord);
+  const reports = records.flatMap((r) => (r.report ? [r.report] : []));
+  const lines: string[] = [];
+  const absent = new Set(reports.flatMap((r) => r.knownAbsent));
+  const expoAbsent = new Set(reports.flatMap((r) => r.expoKnownAbsent));
+  lines.push(`Native modules the app asked for (${records.length} phones):`);
+  lines.push(
+    `  TurboModules: ${union(reports.map((r) => r.turboModules))
+      .filter((n) => !absent.has(n))
+      .join(', ')}`,
+  );
+  lines.push(`  known absent (answered null): ${[...absent].sort().join(', ')}`);
+  lines.push(
+    `  Expo modules: ${union(reports.map((r) => r.expoModules))
+      .filter((n) => !expoAbsent.has(n))
+      .join(', ')}`,
+  );
+  lines.push(`  Expo modules known absent: ${[...expoAbsent].sort().join(', ')}`);
+  const gaps = union(reports.map((r) => r.engineGapsUsed));
+  lines.push(`  Hermes 0.12 gaps the app leaned on: ${gaps.join(', ') || 'none'}`);
+  const byTarget = new Map<string, string[]>();
+  for (const r of records) {
+    const key = `${r.platform}, ${r.engine}`;
+    const list = byTarget.get(key) ?? [];
+    if (!list.includes(r.road)) list.push(r.road);
+    byTarget.set(key, list);
+  }
+  lines.push('Roads walked:');
+  for (const [key, roads] of [...byTarget.entries()].sort()) {
+    lines.push(`  ${key} (${roads.length}): ${roads.sort().join('; ')}`);
+  }
+  return lines.join('\n');
+}

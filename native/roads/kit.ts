@@ -1,0 +1,80 @@
+/**
+ * How a road is written: one `road(...)` per road a member walks; it becomes
+ * one node:test test per platform and engine it is walked on, each on a
+ * fresh fake phone (or the device the road gives), closed at the end (the
+ * first fault of the app fails the test).
+ *
+ *   road('a withdrawal lowers the balance', {}, async (phone) => {
+ *     const member = await newMember();
+ *     await signIn(phone, member);
+ *     ...
+ *   });
+ *
+ * Options: `platforms` (default Android), `engines` (default V8; Hermes 0.12
+ * walks start-up and sign-in), `device` (a fake phone of the road's own).
+ */
+import { test } from 'node:test';
+
+import type { EngineName, Platform } from '../protocol';
+import { FakeDevice } from '../driver/device';
+import { Phone } from '../driver/phone';
+import { writePhoneRecord } from '../driver/reports';
+import { PHONE_REPORTS_DIR, phoneBundle } from '../driver/runState';
+
+export interface RoadOptions {
+  platforms?: Platform[];
+  engines?: EngineName[];
+  /** The fake phone the road starts on (default: a new one of the platform). */
+  device?: (platform: Platform) => FakeDevice;
+}
+
+export interface RoadContext {
+  platform: Platform;
+  engine: EngineName;
+  /** Boots the app again on the road's device (a second phone session). */
+  reboot: () => Promise<Phone>;
+}
+
+/** Roads are long on Hermes 0.12 (a second or two a boot); a road that hangs ends here. */
+const ROAD_TIMEOUT_MS = 120_000;
+
+export function road(
+  name: string,
+  options: RoadOptions,
+  walk: (phone: Phone, context: RoadContext) => Promise<void>,
+): void {
+  for (const platform of options.platforms ?? ['android']) {
+    for (const engine of options.engines ?? ['v8']) {
+      test(`${name} [${platform}, ${engine}]`, { timeout: ROAD_TIMEOUT_MS }, async () => {
+        const bundle = phoneBundle(platform, engine);
+        const device = options.device?.(platform) ?? new FakeDevice(platform);
+        const phones: Phone[] = [];
+        const boot = async () => {
+          const phone = await Phone.boot({ bundle, device });
+          phones.push(phone);
+          return phone;
+        };
+        let ok = false;
+        try {
+          const phone = await boot();
+          await walk(phone, { platform, engine, reboot: boot });
+          ok = true;
+        } finally {
+          const closing = phones.map((p) => p.close());
+          const results = await Promise.allSettled(closing);
+          const last = phones[phones.length - 1];
+          writePhoneRecord(PHONE_REPORTS_DIR, {
+            road: name,
+            platform,
+            engine,
+            ok,
+            report: last?.finalReport,
+          });
+          const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+          // The app's own fault explains a failure better than the step that met it.
+          if (failed) throw failed.reason;
+        }
+      });
+    }
+  }
+}
