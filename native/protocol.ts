@@ -142,7 +142,7 @@ export type RunGoal =
 export type HostCommand =
   | { name: 'run'; goal: RunGoal }
   | { name: 'find'; query: NodeQuery }
-  | { name: 'tree' }
+  | { name: 'tree'; includeHidden?: boolean }
   | { name: 'texts' }
   | { name: 'press'; query: NodeQuery; longPress?: boolean }
   | { name: 'type'; query: NodeQuery; text: string; replace: boolean }
@@ -167,6 +167,8 @@ export interface HostReport {
   knownAbsent: string[];
   expoModules: string[];
   expoKnownAbsent: string[];
+  /** Members the app looked for on a faked module that the fake does not have. */
+  missingMembers: string[];
   calls: Record<string, number>;
   engineGapsUsed: string[];
   commits: number;

@@ -99,6 +99,7 @@ export class Phone {
   private started!: Promise<void>;
   private startedResolve!: () => void;
   private lastReport: HostReport | undefined;
+  private closed = false;
 
   private constructor(
     private readonly request: BootRequest,
@@ -284,6 +285,7 @@ export class Phone {
   /** Sends one command to the host and waits for its reply. */
   command(command: HostCommand): Promise<Json> {
     if (this.faults.length > 0) return Promise.reject(new PhoneFault(this.faults[0] as string));
+    if (this.closed) return Promise.reject(new Error('This phone is closed'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject, command });
@@ -332,16 +334,21 @@ export class Phone {
     return (await this.command({ name: 'texts' })) as string[];
   }
 
-  async tree(): Promise<string> {
-    return (await this.command({ name: 'tree' })) as string;
+  /** The tree as indented lines: what shows, or everything with the hidden parts marked. */
+  async tree(options: { includeHidden?: boolean } = {}): Promise<string> {
+    return (await this.command({ name: 'tree', includeHidden: options.includeHidden })) as string;
   }
 
-  /** Waits for the node, taps it, and lets the app settle. */
-  async press(target: Target, options: { longPress?: boolean } = {}): Promise<void> {
+  /**
+   * Waits for the node, taps it, and lets the app settle (or, with `settle:
+   * false`, only lets the finger up: for what shows for a moment only).
+   */
+  async press(target: Target, options: { longPress?: boolean; settle?: boolean } = {}): Promise<void> {
     const query = queryOf(target);
     await this.run({ kind: 'until', query, maxMs: WAIT.showMs });
     await this.command({ name: 'press', query, longPress: options.longPress });
-    await this.settle();
+    if (options.settle === false) await this.advance(options.longPress ? 800 : 100);
+    else await this.settle();
   }
 
   /** Types into a field key by key (replacing what it held unless told), then settles. */
@@ -406,13 +413,14 @@ export class Phone {
 
   /** Ends the phone; throws the first fault the app made, if any. */
   async close(): Promise<void> {
-    if (this.faults.length === 0) {
+    if (!this.closed && this.faults.length === 0) {
       try {
         await this.report();
       } catch {
         // The fault that stopped it is reported below.
       }
     }
+    this.closed = true;
     this.engine.close();
     livePhones.delete(this);
     if (this.faults.length > 0) throw new PhoneFault(this.faults[0] as string);

@@ -51,6 +51,8 @@ export function summariseReports(dir: string): string {
       .join(', ')}`,
   );
   lines.push(`  Expo modules known absent: ${[...expoAbsent].sort().join(', ')}`);
+  const missing = union(reports.map((r) => r.missingMembers ?? []));
+  lines.push(`  members looked for that the fakes lack (optional probes): ${missing.join(', ') || 'none'}`);
   const gaps = union(reports.map((r) => r.engineGapsUsed));
   lines.push(`  Hermes 0.12 gaps the app leaned on: ${gaps.join(', ') || 'none'}`);
   const byTarget = new Map<string, string[]>();

@@ -79,7 +79,7 @@ export class Symbolicator {
   /** The first frame of a stack that lies in the app's own files (src/...). */
   appFrame(text: string): string | undefined {
     const mapped = this.stack(text);
-    const match = /(src\/[^\s():]+):(\d+):(\d+)/.exec(mapped);
+    const match = /(?:^|[\s(])(src\/[^\s():]+):(\d+):(\d+)/m.exec(mapped);
     return match ? `${match[1]}:${match[2]}:${match[3]}` : undefined;
   }
 

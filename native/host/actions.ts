@@ -15,6 +15,10 @@ import { describeQuery, findAll, visibleTexts, visit } from './tree';
 const TAP_MS = 60;
 const LONG_PRESS_MS = 700;
 
+function isSwitch(viewName: string): boolean {
+  return viewName === 'AndroidSwitch' || viewName === 'RCTSwitch';
+}
+
 export class ActionError extends Error {
   constructor(
     message: string,
@@ -52,6 +56,12 @@ export class Actions {
   press(query: NodeQuery, longPress = false): void {
     const node = this.one(query);
     const { ui, host } = this.ctx;
+    if (isSwitch(node.viewName)) {
+      // A native switch turns itself and tells the app: no touch reaches JavaScript.
+      const on = node.viewName === 'AndroidSwitch' ? node.props.on : node.props.value;
+      ui.dispatch(node, 'topChange', { target: node.tag, value: on !== true });
+      return;
+    }
     const touch = (phase: 'start' | 'end') => {
       const point = { x: ui.window.width / 2, y: ui.window.height / 2 };
       const one = {

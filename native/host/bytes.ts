@@ -100,3 +100,22 @@ export class TextEncoderStandIn {
     return { read: text.length, written };
   }
 }
+
+/** btoa of the phones' Hermes: a text of Latin-1 characters as base64. */
+export function btoaStandIn(text: string): string {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code > 0xff) throw new Error('btoa: the text holds characters outside Latin-1');
+    bytes[i] = code;
+  }
+  return toBase64(bytes);
+}
+
+/** atob of the phones' Hermes. */
+export function atobStandIn(base64: string): string {
+  const bytes = fromBase64(base64);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 1) out += String.fromCharCode(bytes[i] as number);
+  return out;
+}

@@ -45,6 +45,8 @@ export class FabricUI {
   onCommit: () => void = () => undefined;
   private handler: EventHandler | null = null;
   private readonly mounted = new WeakSet<object>();
+  /** Modals (by tag) whose dismissal iOS has been asked to animate. */
+  private readonly dismissing = new Set<number>();
   private mountPending = false;
   readonly calls: Record<string, number> = {};
 
@@ -117,6 +119,7 @@ export class FabricUI {
         this.lastCommitAt = this.host.clock.now;
         this.syncFields(set);
         this.scheduleMountEvents(rootTag);
+        this.dismissClosedModals(set);
         this.onCommit();
       },
       registerEventHandler: (handler: EventHandler) => {
@@ -186,6 +189,25 @@ export class FabricUI {
     });
   }
 
+  /**
+   * iOS: a modal set to invisible animates out and then says it is
+   * dismissed; only then does React Native take its content away.
+   */
+  private dismissClosedModals(set: ShadowNode[]): void {
+    if (this.host.options.platform !== 'ios') return;
+    walk(set, (n) => {
+      if (n.viewName === 'RCTModalHostView' && n.props.visible === false && !this.dismissing.has(n.tag)) {
+        this.dismissing.add(n.tag);
+        this.host.clock.setTimer('host', MODAL_DISMISS_MS, () => {
+          this.dismissing.delete(n.tag);
+          const now = this.byTag(n.tag);
+          if (now && now.props.visible === false) this.dispatch(now, 'topDismiss', {});
+        });
+      }
+      return true;
+    });
+  }
+
   private command(n: ShadowNode, command: string, args: unknown[]): void {
     this.host.count(`command ${n.viewName}.${command}`);
     if (command === 'setTextAndSelection' && isTextField(n.viewName)) {
@@ -224,6 +246,9 @@ export class FabricUI {
     });
   }
 }
+
+/** How long iOS takes to animate a modal away (virtual ms). */
+const MODAL_DISMISS_MS = 300;
 
 export function isTextField(viewName: string): boolean {
   return (

@@ -28,6 +28,8 @@ export class Host {
     turboAbsent: [] as string[],
     expo: [] as string[],
     expoAbsent: [] as string[],
+    /** "Module.member" the app looked for on a fake that has no such member. */
+    missing: [] as string[],
   };
   readonly calls: Record<string, number> = {};
   readonly engineGapsUsed: string[] = [];
@@ -128,6 +130,7 @@ export class Host {
       knownAbsent: this.asked.turboAbsent.slice(),
       expoModules: this.asked.expo.slice(),
       expoKnownAbsent: this.asked.expoAbsent.slice(),
+      missingMembers: this.asked.missing.slice(),
       calls: { ...this.calls },
       engineGapsUsed: this.engineGapsUsed.slice(),
       commits: this.commits,

@@ -7,7 +7,7 @@
  */
 import type { DriverMessage, HostCommand, Json } from '../protocol';
 import { ActionError, Actions } from './actions';
-import { TextEncoderStandIn } from './bytes';
+import { atobStandIn, btoaStandIn, TextEncoderStandIn } from './bytes';
 import { PRIORITY } from './clock';
 import { shapeEngine } from './engineGaps';
 import { CallableModules } from './events';
@@ -31,7 +31,10 @@ function boot(): void {
   if (!options) throw new Error('__HOST_BOOT__ is not set: the driver sets the boot options first');
   const host = new Host(options);
   shapeEngine(host, options.engine);
+  // The phones' Hermes has these; a bare V8 context and Hermes 0.12 do not.
   if (G.TextEncoder === undefined) G.TextEncoder = TextEncoderStandIn;
+  if (G.btoa === undefined) G.btoa = btoaStandIn;
+  if (G.atob === undefined) G.atob = atobStandIn;
 
   installClock(host);
   installErrorTracking(host);
@@ -43,6 +46,7 @@ function boot(): void {
     { top: 24, right: 0, bottom: 0, left: 0 },
   );
   G.nativeFabricUIManager = ui.manager();
+  G.__nativeComponentRegistry__hasComponent = (name: string) => hasNativeComponent(host, name);
   const events = new CallableModules(host);
   events.install();
   const appState: { current: 'active' | 'inactive' | 'background' } = { current: 'active' };
@@ -93,7 +97,7 @@ function boot(): void {
         reply(id, findAll(ui, c.query).map((n) => summarise(ui, n)) as unknown as Json);
         return;
       case 'tree':
-        reply(id, dump(ui));
+        reply(id, dump(ui, c.includeHidden === true));
         return;
       case 'texts':
         reply(id, visibleTexts(ui));
@@ -179,6 +183,21 @@ function boot(): void {
       host.send({ kind: 'started' });
     },
   };
+}
+
+/**
+ * Whether the phone build has a native view of this name: React Native's own,
+ * and those of the app's libraries for the platform (react-native-maps has
+ * AIRMap on Android, the Google provider's views only on iOS). Every name asked
+ * for is recorded.
+ */
+function hasNativeComponent(host: Host, name: string): boolean {
+  const android = host.options.platform === 'android';
+  const linked =
+    /^(RCT|Android|RNS|RNSVG|RNC|RNGestureHandler|ViewManagerAdapter_|DebuggingOverlay)/.test(name) ||
+    (/^AIR/.test(name) && (android ? !/^AIRGoogleMap/.test(name) : true));
+  host.count(`native component ${name}: ${linked ? 'linked' : 'absent'}`);
+  return linked;
 }
 
 /** Timers, frames and the runtime scheduler on the virtual clock; Date follows it. */

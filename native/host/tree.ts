@@ -30,6 +30,8 @@ function shownChildren(n: ShadowNode): ShadowNode[] {
 function hiddenHere(n: ShadowNode): boolean {
   if (styleValue(n, 'display') === 'none') return true;
   if (n.viewName === 'RNSScreen' && n.props.activityState === 0) return true;
+  // iOS keeps a closing modal's content until its dismissal is over.
+  if (n.viewName === 'RCTModalHostView' && n.props.visible === false) return true;
   return false;
 }
 
@@ -172,12 +174,13 @@ const SHOWN_PROPS = [
   'on',
 ];
 
-/** The visible tree as indented lines, for a failure's report. */
-export function dump(ui: FabricUI): string {
+/** The visible tree as indented lines (with the hidden parts marked, when asked), for a failure's report. */
+export function dump(ui: FabricUI, includeHidden = false): string {
   const lines: string[] = [];
-  const go = (nodes: ShadowNode[], depth: number) => {
+  const go = (nodes: ShadowNode[], depth: number, hidden = false) => {
     for (const n of nodes) {
-      if (hiddenHere(n)) continue;
+      const hiddenNode = hidden || hiddenHere(n);
+      if (hiddenNode && !includeHidden) continue;
       const attrs: string[] = [];
       for (const name of SHOWN_PROPS) {
         const v = n.props[name];
@@ -189,8 +192,11 @@ export function dump(ui: FabricUI): string {
       }
       if (isTextField(n.viewName)) attrs.push(`text=${JSON.stringify(ui.fieldOf(n.tag).text)}`);
       if (n.viewName === 'RCTRawText') attrs.push(JSON.stringify(String(n.props.text)));
-      lines.push(`${'  '.repeat(depth)}${n.viewName}${attrs.length ? ' ' + attrs.join(' ') : ''}`);
-      go(shownChildren(n), depth + 1);
+      const mark = hiddenNode ? ' [hidden]' : '';
+      lines.push(`${'  '.repeat(depth)}${n.viewName}${attrs.length ? ' ' + attrs.join(' ') : ''}${mark}`);
+      const shown = shownChildren(n);
+      if (!includeHidden) go(shown, depth + 1);
+      else for (const child of n.children) go([child], depth + 1, hiddenNode || !shown.includes(child));
     }
   };
   go(ui.root, 0);

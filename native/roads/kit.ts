@@ -28,28 +28,47 @@ export interface RoadOptions {
   device?: (platform: Platform) => FakeDevice;
 }
 
+/** For roads that press Android's back button (iOS phones have none). */
+export const ANDROID_BACK: RoadOptions = { platforms: ['android'] };
+
 export interface RoadContext {
   platform: Platform;
   engine: EngineName;
-  /** Boots the app again on the road's device (a second phone session). */
+  /**
+   * The member closes the app and opens it again: the phone in use is closed
+   * (its faults fail the road) and the app boots again on the same device.
+   */
   reboot: () => Promise<Phone>;
 }
 
 /** Roads are long on Hermes 0.12 (a second or two a boot); a road that hangs ends here. */
 const ROAD_TIMEOUT_MS = 120_000;
 
+/**
+ * NATIVE_EVERYWHERE=1 walks every road on both bundles and both engines
+ * (those that name their platforms, such as the ones using Android's back
+ * button, keep them): slower, for a look at what the iOS bundle and Hermes
+ * 0.12 make of the whole app.
+ */
+const EVERYWHERE = process.env.NATIVE_EVERYWHERE === '1';
+
 export function road(
   name: string,
   options: RoadOptions,
   walk: (phone: Phone, context: RoadContext) => Promise<void>,
 ): void {
-  for (const platform of options.platforms ?? ['android']) {
-    for (const engine of options.engines ?? ['v8']) {
+  const platforms = options.platforms ?? (EVERYWHERE ? ['android', 'ios'] : ['android']);
+  const engines: EngineName[] = EVERYWHERE ? ['v8', 'hermes'] : (options.engines ?? ['v8']);
+  for (const platform of platforms) {
+    for (const engine of engines) {
       test(`${name} [${platform}, ${engine}]`, { timeout: ROAD_TIMEOUT_MS }, async () => {
         const bundle = phoneBundle(platform, engine);
         const device = options.device?.(platform) ?? new FakeDevice(platform);
+        if (device.platform !== platform) throw new Error(`The road's device is a ${device.platform} phone`);
         const phones: Phone[] = [];
         const boot = async () => {
+          const previous = phones[phones.length - 1];
+          if (previous) await previous.close();
           const phone = await Phone.boot({ bundle, device });
           phones.push(phone);
           return phone;

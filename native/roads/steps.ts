@@ -7,8 +7,21 @@ import assert from 'node:assert/strict';
 
 import type { Phone } from '../driver/phone';
 import { codeAfter, type Member, outboxMark } from '../driver/sandbox';
+import type { NodeQuery } from '../protocol';
+import { swText } from './kiswahili';
 
-/** Texts of the sign-in screens the steps key on. */
+/** Texts of the sign-in screens the steps key on, in the language the app shows. */
+export interface SignInTexts {
+  tagline: string;
+  idField: NodeQuery;
+  passwordField: NodeQuery;
+  login: NodeQuery;
+  codeSentTo: string;
+  codeField: NodeQuery;
+  verify: NodeQuery;
+  pinPrompt: string;
+}
+
 export const SIGN_IN = {
   splashLogo: { label: 'Tolvane' },
   tagline: 'The Best Way To Bank',
@@ -22,6 +35,17 @@ export const SIGN_IN = {
   pinPad: { testID: 'pin-pad' },
   dashboard: { testID: 'main-dashboard-column' },
 } as const;
+
+export const KISWAHILI_SIGN_IN: SignInTexts = {
+  tagline: swText('login.tagline'),
+  idField: { label: swText('login.idHint') },
+  passwordField: { label: swText('common.password') },
+  login: { label: swText('login.login'), role: 'button' },
+  codeSentTo: swText('pinOtp.sentTo'),
+  codeField: { label: swText('pinOtp.hint') },
+  verify: { label: swText('common.tapToVerify') },
+  pinPrompt: swText('pin.prompt'),
+};
 
 /** From a fresh start: the splash, then the login screen after its 5 s. */
 export async function startToLogin(phone: Phone): Promise<void> {
@@ -40,29 +64,42 @@ export async function startToLogin(phone: Phone): Promise<void> {
   await phone.waitFor(SIGN_IN.tagline, 1_000);
 }
 
-/** Login and the security code; ends when the app has restarted and shows the PIN lock. */
+/** On the login screen: login and the security code; ends once the app has restarted and shows the PIN lock. */
+export async function loginToLock(
+  phone: Phone,
+  member: Pick<Member, 'email' | 'password' | 'phone'>,
+  texts: SignInTexts = SIGN_IN,
+): Promise<void> {
+  await phone.type(texts.idField, member.email);
+  await phone.type(texts.passwordField, member.password);
+  const mark = await outboxMark();
+  const restarts = phone.restarts;
+  await phone.press(texts.login);
+  await phone.waitFor(texts.codeSentTo);
+  const code = await codeAfter(mark, member.phone);
+  await phone.type(texts.codeField, code);
+  await phone.press(texts.verify);
+  assert.equal(phone.restarts, restarts + 1, 'a verified code restarts the app');
+  await phone.waitFor(texts.pinPrompt, 8_000);
+}
+
+/** From a fresh start: login and the security code, to the PIN lock after the restart. */
 export async function signInToLock(
   phone: Phone,
   member: Pick<Member, 'email' | 'password' | 'phone'>,
 ): Promise<void> {
   await startToLogin(phone);
-  await phone.type(SIGN_IN.idField, member.email);
-  await phone.type(SIGN_IN.passwordField, member.password);
-  const mark = await outboxMark();
-  const restarts = phone.restarts;
-  await phone.press(SIGN_IN.login);
-  await phone.waitFor(SIGN_IN.codeSentTo);
-  const code = await codeAfter(mark, member.phone);
-  await phone.type(SIGN_IN.codeField, code);
-  await phone.press(SIGN_IN.verify);
-  assert.equal(phone.restarts, restarts + 1, 'a verified code restarts the app');
-  await phone.waitFor(SIGN_IN.pinPrompt, 8_000);
+  await loginToLock(phone, member);
 }
 
-/** Taps a PIN on the lock's keypad. */
-export async function enterPin(phone: Phone, pin: string): Promise<void> {
+/** Taps a PIN on the lock's keypad (the last digit without waiting for the app to settle). */
+export async function enterPin(phone: Phone, pin: string, options: { settle?: boolean } = {}): Promise<void> {
   await phone.waitFor(SIGN_IN.pinPad);
-  for (const digit of pin) await phone.press({ label: digit, role: 'button' });
+  const digits = [...pin];
+  for (const [i, digit] of digits.entries()) {
+    const last = i === digits.length - 1;
+    await phone.press({ label: digit, role: 'button' }, { settle: last ? options.settle : true });
+  }
 }
 
 /** A fresh phone to the dashboard as `member`. */

@@ -93,6 +93,10 @@ const VIEW_CONFIGS: Record<
     directEventTypes: {},
   },
   'ExpoBlur/ExpoBlurTargetView': { validAttributes: {}, directEventTypes: {} },
+  'ExpoContactAccessButton/': {
+    validAttributes: { query: true, caption: true, ignoredEmails: true, ignoredPhoneNumbers: true, tintColor: true, backgroundColor: true, textColor: true },
+    directEventTypes: {},
+  },
 };
 
 export function installExpo(host: Host, factories: Record<string, ExpoModuleFactory>): void {

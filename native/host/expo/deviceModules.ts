@@ -66,7 +66,7 @@ export function deviceModules(ctx: DeviceContext): Record<string, ExpoModuleFact
     ? 'file:///data/user/0/test.tolvane.member/cache/'
     : 'file:///var/mobile/Containers/Data/Application/TOLVANE/Library/Caches/';
 
-  return {
+  const modules: Record<string, ExpoModuleFactory> = {
     ExpoSecureStore: () => ({
       AFTER_FIRST_UNLOCK: 0,
       AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
@@ -315,6 +315,11 @@ export function deviceModules(ctx: DeviceContext): Record<string, ExpoModuleFact
       };
     },
   };
+  if (!android) {
+    // iOS 18's button for more contacts under limited access (a view expo-contacts loads on iOS).
+    modules.ExpoContactAccessButton = () => ({ isAvailable: true });
+  }
+  return modules;
 }
 
 /** expo-file-system's native side: files and folders kept in the phone's store by address. */

@@ -38,6 +38,7 @@ export const KNOWN_ABSENT_TURBO_MODULES: Record<string, string> = {
   ModalManager: "iOS only: a modal's dismissal events",
   AccessibilityManager: "iOS's accessibility module; Android has AccessibilityInfo",
   AccessibilityInfo: "Android's accessibility module; iOS has AccessibilityManager",
+  ActionSheetManager: "iOS's action sheets; Android shares through ShareModule",
 };
 
 export class ModuleRegistry {
@@ -82,11 +83,21 @@ export class ModuleRegistry {
   }
 }
 
-/** The module with each method call counted as "Module.method". */
+/** Properties that JavaScript reads off any object (promise and module checks). */
+const IGNORED_PROBES = new Set(['then', 'toJSON', '$$typeof', '__esModule', 'default', 'constructor']);
+
+/**
+ * The module with each method call counted as "Module.method", and each
+ * member the app looks for and the fake lacks noted (a library probing an
+ * optional method, or a fake to complete).
+ */
 export function counted<T extends object>(host: Host, name: string, module: T): T {
   return new Proxy(module, {
     get(target, prop, receiver) {
       const value = Reflect.get(target, prop, receiver) as unknown;
+      if (value === undefined && typeof prop === 'string' && !IGNORED_PROBES.has(prop)) {
+        note(host.asked.missing, `${name}.${prop}`);
+      }
       // Methods are counted; classes (named with a capital) are handed out as they are.
       if (typeof prop === 'string' && typeof value === 'function' && !/^[A-Z]/.test(prop)) {
         return function (this: unknown, ...args: unknown[]) {
