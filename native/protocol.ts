@@ -172,6 +172,8 @@ export interface HostReport {
   calls: Record<string, number>;
   engineGapsUsed: string[];
   commits: number;
+  /** The most tasks run without the virtual clock moving. */
+  mostTasksAtOneTime: number;
   now: number;
   /** Screen-capture blocking as the app set it last (Android FLAG_SECURE / iOS). */
   captureBlocked: boolean;

@@ -65,6 +65,8 @@ export class V8Engine implements Engine {
   private readonly runTask = new vm.Script('__host.runTask()', { filename: 'driver-task.js' });
   private wakePending = false;
   private closed = false;
+  /** The context's own Promise (its builtins are not properties of the context object). */
+  private readonly ContextPromise: PromiseConstructor;
 
   constructor(
     options: BootOptions,
@@ -83,6 +85,7 @@ export class V8Engine implements Engine {
         codeGeneration: { strings: true, wasm: false },
       },
     );
+    this.ContextPromise = vm.runInContext('Promise', this.context) as PromiseConstructor;
     const g = this.context as Record<string, unknown>;
     // Objects are made inside the context, so that the app only ever meets its own realm's.
     g.__HOST_BOOT_TEXT__ = JSON.stringify(options);
@@ -131,8 +134,7 @@ export class V8Engine implements Engine {
 
   /** Whether a promise was made in this engine's context. */
   owns(promise: Promise<unknown>): boolean {
-    const ContextPromise = (this.context as Record<string, unknown>).Promise as PromiseConstructor;
-    return promise instanceof ContextPromise;
+    return promise instanceof this.ContextPromise;
   }
 
   deliver(text: string): void {

@@ -79,11 +79,28 @@ interface Pending {
 
 const livePhones = new Set<Phone>();
 
-// Unhandled rejections of a V8 phone reach Node's process: each goes to the phone whose engine made it.
-process.on('unhandledRejection', (reason, promise) => {
+/**
+ * Unhandled rejections of a V8 phone reach Node's process: each goes to the
+ * phone whose engine made it. The listeners others added (the test runner's)
+ * are put behind this one, and still hear of the driver's own rejections.
+ */
+const otherListeners: NodeJS.UnhandledRejectionListener[] = [];
+const onUnhandledRejection: NodeJS.UnhandledRejectionListener = (reason, promise) => {
   for (const phone of livePhones) if (phone.owns(promise)) return phone.rejected(reason);
-  throw reason;
-});
+  if (otherListeners.length === 0) throw reason;
+  for (const listener of otherListeners) listener(reason, promise);
+};
+
+function watchRejections(): void {
+  for (const listener of process.listeners('unhandledRejection')) {
+    if (listener === onUnhandledRejection) continue;
+    process.removeListener('unhandledRejection', listener);
+    otherListeners.push(listener);
+  }
+  if (!process.listeners('unhandledRejection').includes(onUnhandledRejection)) {
+    process.on('unhandledRejection', onUnhandledRejection);
+  }
+}
 
 export class Phone {
   readonly device: FakeDevice;
@@ -124,6 +141,7 @@ export class Phone {
       );
     }
     const phone = new Phone(request, device);
+    watchRejections();
     livePhones.add(phone);
     phone.startEngine();
     await phone.started;
@@ -248,12 +266,15 @@ export class Phone {
 
   /** A fault as the road's failure: kind, message, the app's own frame, the mapped stack. */
   describe(fault: HostFault): string {
+    // React puts the component stack into the message: its positions are mapped too.
+    const message = this.symbolicator.stack(fault.message);
+    const at = fault.at >= 0 ? ` at ${Math.round(fault.at)} ms` : '';
     const lines = [
-      `The app failed (${fault.kind}${fault.at >= 0 ? ` at ${Math.round(fault.at)} ms` : ''} on ${this.engineName}, ${this.platform}): ${fault.message}`,
+      `The app failed (${fault.kind}${at} on ${this.engineName}, ${this.platform}): ${message}`,
     ];
+    const frame = this.symbolicator.appFrame(`${fault.stack ?? ''}\n${fault.message}`);
+    if (frame) lines.push(`  in ${frame}`);
     if (fault.stack) {
-      const frame = this.symbolicator.appFrame(fault.stack);
-      if (frame) lines.push(`  in ${frame}`);
       const stack = this.symbolicator
         .stack(fault.stack)
         .split('\n')
@@ -343,7 +364,10 @@ export class Phone {
    * Waits for the node, taps it, and lets the app settle (or, with `settle:
    * false`, only lets the finger up: for what shows for a moment only).
    */
-  async press(target: Target, options: { longPress?: boolean; settle?: boolean } = {}): Promise<void> {
+  async press(
+    target: Target,
+    options: { longPress?: boolean; settle?: boolean } = {},
+  ): Promise<void> {
     const query = queryOf(target);
     await this.run({ kind: 'until', query, maxMs: WAIT.showMs });
     await this.command({ name: 'press', query, longPress: options.longPress });

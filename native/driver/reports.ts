@@ -52,7 +52,11 @@ export function summariseReports(dir: string): string {
   );
   lines.push(`  Expo modules known absent: ${[...expoAbsent].sort().join(', ')}`);
   const missing = union(reports.map((r) => r.missingMembers ?? []));
-  lines.push(`  members looked for that the fakes lack (optional probes): ${missing.join(', ') || 'none'}`);
+  lines.push(
+    `  members looked for that the fakes lack (optional probes): ${missing.join(', ') || 'none'}`,
+  );
+  const most = Math.max(0, ...reports.map((r) => r.mostTasksAtOneTime ?? 0));
+  lines.push(`  most tasks run at one virtual instant: ${most}`);
   const gaps = union(reports.map((r) => r.engineGapsUsed));
   lines.push(`  Hermes 0.12 gaps the app leaned on: ${gaps.join(', ') || 'none'}`);
   const byTarget = new Map<string, string[]>();

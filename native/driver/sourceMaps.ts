@@ -31,14 +31,18 @@ export function loadMap(file: string): TraceMap {
   return new TraceMap(JSON.parse(readFileSync(file, 'utf8')));
 }
 
-/** A source path as the project names it: `src/...`, `node_modules/...`. */
+/**
+ * A source path as the project names it: `src/...`, `node_modules/...`. The
+ * export names sources from the project root ("/src/main.tsx"); a planted
+ * copy of an app file names the file it is a copy of.
+ */
 export function projectPath(source: string): string {
-  const clean = source.replace(/^webpack:\/\/\//, '').replace(/^file:\/\//, '');
+  let clean = source.replace(/^file:\/\//, '');
+  if (clean.startsWith(ROOT + path.sep)) clean = clean.slice(ROOT.length + 1);
+  clean = clean.replace(/^(\.\.\/)+/, '').replace(/^\/+/, '');
   const nm = clean.lastIndexOf('node_modules/');
   if (nm >= 0) return clean.slice(nm);
-  const relative = path.isAbsolute(clean) ? path.relative(ROOT, clean) : clean;
-  // A planted copy of a file of the app names the file it is a copy of.
-  return relative.replace(/^native\/\.work\/planted\/files\//, '');
+  return clean.replace(/^native\/\.work\/planted\/files\//, '');
 }
 
 export class Symbolicator {

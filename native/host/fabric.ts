@@ -196,7 +196,11 @@ export class FabricUI {
   private dismissClosedModals(set: ShadowNode[]): void {
     if (this.host.options.platform !== 'ios') return;
     walk(set, (n) => {
-      if (n.viewName === 'RCTModalHostView' && n.props.visible === false && !this.dismissing.has(n.tag)) {
+      if (
+        n.viewName === 'RCTModalHostView' &&
+        n.props.visible === false &&
+        !this.dismissing.has(n.tag)
+      ) {
         this.dismissing.add(n.tag);
         this.host.clock.setTimer('host', MODAL_DISMISS_MS, () => {
           this.dismissing.delete(n.tag);

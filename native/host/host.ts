@@ -37,6 +37,8 @@ export class Host {
   readonly prompts: PromptRecord[] = [];
   captureBlocked = false;
   commits = 0;
+  /** The most tasks the loop ran without the clock moving (an endless loop's measure). */
+  mostTasksAtOneTime = 0;
   private readonly tasks: (() => void)[] = [];
   private failed = false;
   private randomState: number;
@@ -134,6 +136,7 @@ export class Host {
       calls: { ...this.calls },
       engineGapsUsed: this.engineGapsUsed.slice(),
       commits: this.commits,
+      mostTasksAtOneTime: this.mostTasksAtOneTime,
       now: this.clock.now,
       captureBlocked: this.captureBlocked,
       shared: this.shared.slice(),

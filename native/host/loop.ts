@@ -18,7 +18,8 @@ import { renderedComponents } from './renderWatch';
 import { describeQuery, findAll, visibleTexts } from './tree';
 
 /** Tasks in a row without the clock moving before the loop calls it endless. */
-const MAX_TASKS_AT_ONE_TIME = 20_000;
+// The roads' most is about a hundred (a screen's first render with its effects).
+const MAX_TASKS_AT_ONE_TIME = 2_000;
 
 interface Current {
   id: number;
@@ -131,6 +132,7 @@ export class RunLoop {
       );
       return;
     }
+    this.host.mostTasksAtOneTime = Math.max(this.host.mostTasksAtOneTime, this.tasksAtThisTime);
     this.kick();
   }
 

@@ -31,6 +31,8 @@ function boot(): void {
   if (!options) throw new Error('__HOST_BOOT__ is not set: the driver sets the boot options first');
   const host = new Host(options);
   shapeEngine(host, options.engine);
+  // The switch of the fault table's planted faults (in its own build only).
+  if (options.plantedFault) G.__plantedFault = options.plantedFault;
   // The phones' Hermes has these; a bare V8 context and Hermes 0.12 do not.
   if (G.TextEncoder === undefined) G.TextEncoder = TextEncoderStandIn;
   if (G.btoa === undefined) G.btoa = btoaStandIn;
@@ -194,7 +196,9 @@ function boot(): void {
 function hasNativeComponent(host: Host, name: string): boolean {
   const android = host.options.platform === 'android';
   const linked =
-    /^(RCT|Android|RNS|RNSVG|RNC|RNGestureHandler|ViewManagerAdapter_|DebuggingOverlay)/.test(name) ||
+    /^(RCT|Android|RNS|RNSVG|RNC|RNGestureHandler|ViewManagerAdapter_|DebuggingOverlay)/.test(
+      name,
+    ) ||
     (/^AIR/.test(name) && (android ? !/^AIRGoogleMap/.test(name) : true));
   host.count(`native component ${name}: ${linked ? 'linked' : 'absent'}`);
   return linked;

@@ -9,6 +9,8 @@ import type { FabricUI } from './fabric';
 interface Fiber {
   tag: number;
   flags: number;
+  lanes: number;
+  alternate: Fiber | null;
   type: unknown;
   return: Fiber | null;
   child: Fiber | null;
@@ -46,27 +48,32 @@ function functionOf(type: unknown): unknown {
 }
 
 /**
- * The source texts of the outermost components that rendered in the last
- * commit (those that started the render; what is under them rendered
- * because they did).
+ * The source texts of the components that keep the screen from settling:
+ * those with an update waiting (a state set during the last render's effects
+ * marks its component's lanes); failing that, the outermost ones that did
+ * work in their last render.
  */
 export function renderedComponents(ui: FabricUI, max = 3): string[] {
   const root = currentRoot(ui);
   if (!root) return [];
-  const found: string[] = [];
-  const go = (fiber: Fiber | null, insideRendered: boolean) => {
-    for (let f = fiber; f && found.length < max; f = f.sibling) {
-      const rendered = COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0;
-      if (rendered && !insideRendered) {
-        const fn = functionOf(f.type);
-        if (typeof fn === 'function') {
-          const text = Function.prototype.toString.call(fn);
-          if (!found.includes(text)) found.push(text.slice(0, 4000));
+  const pick = (test: (f: Fiber) => boolean): string[] => {
+    const found: string[] = [];
+    const go = (fiber: Fiber | null, insidePicked: boolean) => {
+      for (let f = fiber; f && found.length < max; f = f.sibling) {
+        const picked = COMPONENT_TAGS.has(f.tag) && test(f);
+        if (picked && !insidePicked) {
+          const fn = functionOf(f.type);
+          if (typeof fn === 'function') {
+            const text = Function.prototype.toString.call(fn).slice(0, 4000);
+            if (!found.includes(text)) found.push(text);
+          }
         }
+        go(f.child, insidePicked || picked);
       }
-      go(f.child, insideRendered || rendered);
-    }
+    };
+    go(root.child, false);
+    return found;
   };
-  go(root.child, false);
-  return found;
+  const waiting = pick((f) => ((f.lanes ?? 0) | (f.alternate?.lanes ?? 0)) !== 0);
+  return waiting.length > 0 ? waiting : pick((f) => (f.flags & PERFORMED_WORK) !== 0);
 }

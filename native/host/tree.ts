@@ -193,10 +193,14 @@ export function dump(ui: FabricUI, includeHidden = false): string {
       if (isTextField(n.viewName)) attrs.push(`text=${JSON.stringify(ui.fieldOf(n.tag).text)}`);
       if (n.viewName === 'RCTRawText') attrs.push(JSON.stringify(String(n.props.text)));
       const mark = hiddenNode ? ' [hidden]' : '';
-      lines.push(`${'  '.repeat(depth)}${n.viewName}${attrs.length ? ' ' + attrs.join(' ') : ''}${mark}`);
+      lines.push(
+        `${'  '.repeat(depth)}${n.viewName}${attrs.length ? ' ' + attrs.join(' ') : ''}${mark}`,
+      );
       const shown = shownChildren(n);
       if (!includeHidden) go(shown, depth + 1);
-      else for (const child of n.children) go([child], depth + 1, hiddenNode || !shown.includes(child));
+      else
+        for (const child of n.children)
+          go([child], depth + 1, hiddenNode || !shown.includes(child));
     }
   };
   go(ui.root, 0);

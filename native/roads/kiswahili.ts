@@ -6,7 +6,8 @@ type Texts = { readonly [key: string]: string | Texts };
 export function swText(key: string): string {
   let at: string | Texts = sw as unknown as Texts;
   for (const part of key.split('.')) {
-    if (typeof at === 'string' || !(part in at)) throw new Error(`No Kiswahili text under "${key}"`);
+    if (typeof at === 'string' || !(part in at))
+      throw new Error(`No Kiswahili text under "${key}"`);
     at = at[part] as string | Texts;
   }
   if (typeof at !== 'string') throw new Error(`"${key}" is a group, not a text`);

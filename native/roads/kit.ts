@@ -64,7 +64,8 @@ export function road(
       test(`${name} [${platform}, ${engine}]`, { timeout: ROAD_TIMEOUT_MS }, async () => {
         const bundle = phoneBundle(platform, engine);
         const device = options.device?.(platform) ?? new FakeDevice(platform);
-        if (device.platform !== platform) throw new Error(`The road's device is a ${device.platform} phone`);
+        if (device.platform !== platform)
+          throw new Error(`The road's device is a ${device.platform} phone`);
         const phones: Phone[] = [];
         const boot = async () => {
           const previous = phones[phones.length - 1];

@@ -23,23 +23,27 @@ function phoneWithContacts(platform: Platform): FakeDevice {
   });
 }
 
-road('a member picked from the contacts receives 150 and the balance drops', { device: phoneWithContacts }, async (phone) => {
-  const member = await newMember({ balance: '50000.00' });
-  await signIn(phone, member);
-  const before = await shownBalance(phone);
-  await openFromMenu(phone, 'Pay Beneficiary');
-  await phone.press({ label: 'Select Contact', role: 'button' });
-  await phone.waitFor('Contact list');
-  await phone.waitFor({ label: 'Invite Mama Mboga', role: 'button' });
-  await phone.press({ label: 'On Tolvane: Akinyi Adhiambo', role: 'button' });
-  const account = await phone.waitFor({ label: 'Account Number' });
-  assert.match(String(account.value), /^1000000\d{3}$/);
-  await phone.type({ label: 'Enter Amount' }, '150');
-  await phone.press({ label: 'Transfer', role: 'button' });
-  await phone.waitFor('Funds Transferred Successfully');
-  await phone.waitFor(SIGN_IN.dashboard);
-  assert.equal(await shownBalance(phone), before - 150);
-});
+road(
+  'a member picked from the contacts receives 150 and the balance drops',
+  { device: phoneWithContacts },
+  async (phone) => {
+    const member = await newMember({ balance: '50000.00' });
+    await signIn(phone, member);
+    const before = await shownBalance(phone);
+    await openFromMenu(phone, 'Pay Beneficiary');
+    await phone.press({ label: 'Select Contact', role: 'button' });
+    await phone.waitFor('Contact list');
+    await phone.waitFor({ label: 'Invite Mama Mboga', role: 'button' });
+    await phone.press({ label: 'On Tolvane: Akinyi Adhiambo', role: 'button' });
+    const account = await phone.waitFor({ label: 'Account Number' });
+    assert.match(String(account.value), /^1000000\d{3}$/);
+    await phone.type({ label: 'Enter Amount' }, '150');
+    await phone.press({ label: 'Transfer', role: 'button' });
+    await phone.waitFor('Funds Transferred Successfully');
+    await phone.waitFor(SIGN_IN.dashboard);
+    assert.equal(await shownBalance(phone), before - 150);
+  },
+);
 
 road('paying a DSTv bill says the payment was sent', {}, async (phone) => {
   const member = await newMember();
@@ -54,41 +58,52 @@ road('paying a DSTv bill says the payment was sent', {}, async (phone) => {
   await phone.waitFor('Bill payment sent');
 });
 
-road('a loan within a plan’s limits is requested and shows on the repayment screen', {}, async (phone) => {
-  const member = await newMember();
-  await signIn(phone, member);
-  await openFromMenu(phone, 'Apply for Loan');
-  await phone.waitFor('Loan Plans');
-  await phone.press({ testID: 'request-plan:8' });
-  await phone.waitFor('Criteria and Eligibility:');
-  await phone.press({ label: 'Request Loan', role: 'button' });
-  await phone.waitFor('Accept loan terms and conditions to request for the loan');
-  await phone.press({ label: 'Accept Loan Terms and Conditions', role: 'switch' });
-  await phone.press({ label: 'Request Loan', role: 'button' });
-  const dialog = { testID: 'loan-amount-dialog' };
-  await phone.waitFor({ text: '7.5 percent', within: dialog });
-  await phone.type({ label: 'Amount', within: dialog }, '1000');
-  await phone.press({ label: 'Request', role: 'button', within: dialog });
-  await phone.waitFor('loan request is successful');
-  await phone.waitFor('Loan History');
-  await phone.waitFor('Amount Due: 1075.00');
-});
+road(
+  'a loan within a plan’s limits is requested and shows on the repayment screen',
+  {},
+  async (phone) => {
+    const member = await newMember();
+    await signIn(phone, member);
+    await openFromMenu(phone, 'Apply for Loan');
+    await phone.waitFor('Loan Plans');
+    await phone.press({ testID: 'request-plan:8' });
+    await phone.waitFor('Criteria and Eligibility:');
+    await phone.press({ label: 'Request Loan', role: 'button' });
+    await phone.waitFor('Accept loan terms and conditions to request for the loan');
+    await phone.press({ label: 'Accept Loan Terms and Conditions', role: 'switch' });
+    await phone.press({ label: 'Request Loan', role: 'button' });
+    const dialog = { testID: 'loan-amount-dialog' };
+    await phone.waitFor({ text: '7.5 percent', within: dialog });
+    await phone.type({ label: 'Amount', within: dialog }, '1000');
+    await phone.press({ label: 'Request', role: 'button', within: dialog });
+    await phone.waitFor('loan request is successful');
+    await phone.waitFor('Loan History');
+    await phone.waitFor('Amount Due: 1075.00');
+  },
+);
 
-road('the statement is saved as a PDF in the phone’s files and handed to the share sheet', {}, async (phone) => {
-  const member = await newMember();
-  await signIn(phone, member);
-  await openFromMenu(phone, 'Account Statements');
-  await phone.waitFor('Your account statement is ready. Tap Download to save it as a PDF file.');
-  await phone.press({ label: 'Download', role: 'button' });
-  await phone.waitFor('Statement downloaded');
-  const files = Object.entries(phone.device.store.files);
-  const pdf = files.find(([uri]) => uri.endsWith('.pdf'));
-  assert.ok(pdf, `a PDF among the phone's files (${files.map(([uri]) => uri).join(', ') || 'none'})`);
-  assert.equal(Buffer.from(pdf[1], 'base64').subarray(0, 5).toString('latin1'), '%PDF-');
-  assert.ok(!files.some(([uri]) => uri.endsWith('.part')), 'no partial file is left behind');
-  const { shared } = await phone.report();
-  assert.deepEqual(
-    shared.map((s) => [s.url, s.mimeType]),
-    [[pdf[0], 'application/pdf']],
-  );
-});
+road(
+  'the statement is saved as a PDF in the phone’s files and handed to the share sheet',
+  {},
+  async (phone) => {
+    const member = await newMember();
+    await signIn(phone, member);
+    await openFromMenu(phone, 'Account Statements');
+    await phone.waitFor('Your account statement is ready. Tap Download to save it as a PDF file.');
+    await phone.press({ label: 'Download', role: 'button' });
+    await phone.waitFor('Statement downloaded');
+    const files = Object.entries(phone.device.store.files);
+    const pdf = files.find(([uri]) => uri.endsWith('.pdf'));
+    assert.ok(
+      pdf,
+      `a PDF among the phone's files (${files.map(([uri]) => uri).join(', ') || 'none'})`,
+    );
+    assert.equal(Buffer.from(pdf[1], 'base64').subarray(0, 5).toString('latin1'), '%PDF-');
+    assert.ok(!files.some(([uri]) => uri.endsWith('.part')), 'no partial file is left behind');
+    const { shared } = await phone.report();
+    assert.deepEqual(
+      shared.map((s) => [s.url, s.mimeType]),
+      [[pdf[0], 'application/pdf']],
+    );
+  },
+);

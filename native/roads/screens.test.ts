@@ -13,36 +13,48 @@ import { newMember } from '../driver/sandbox';
 import { ANDROID_BACK, road } from './kit';
 import { openFromMenu, SIGN_IN, signIn, startToLogin } from './steps';
 
-road('every screen of the side menu opens and the back button returns to the dashboard', ANDROID_BACK, async (phone) => {
-  const member = await newMember();
-  await signIn(phone, member);
-  for (const entry of sideMenuEntries) {
-    if (entry.target.kind === 'share') {
+road(
+  'every screen of the side menu opens and the back button returns to the dashboard',
+  ANDROID_BACK,
+  async (phone) => {
+    const member = await newMember();
+    await signIn(phone, member);
+    for (const entry of sideMenuEntries) {
+      if (entry.target.kind === 'share') {
+        await openFromMenu(phone, entry.title);
+        const { shared } = await phone.report();
+        assert.match(
+          shared.at(-1)?.url ?? '',
+          /^https?:\/\//,
+          'the share sheet gets the store link',
+        );
+        continue;
+      }
+      if (entry.target.name === 'MainScreen') continue;
       await openFromMenu(phone, entry.title);
-      const { shared } = await phone.report();
-      assert.match(shared.at(-1)?.url ?? '', /^https?:\/\//, 'the share sheet gets the store link');
-      continue;
+      // The screen stands over the dashboard (which hides under it).
+      await phone.waitUntilGone(SIGN_IN.dashboard);
+      await phone.settle();
+      await phone.back();
+      // Some screens stand over a fresh main screen, some over the dashboard they came from.
+      await phone.waitFor(SIGN_IN.dashboard);
     }
-    if (entry.target.name === 'MainScreen') continue;
-    await openFromMenu(phone, entry.title);
-    // The screen stands over the dashboard (which hides under it).
-    await phone.waitUntilGone(SIGN_IN.dashboard);
+  },
+);
+
+road(
+  'password recovery and registration open off the login screen',
+  ANDROID_BACK,
+  async (phone) => {
+    await startToLogin(phone);
+    await phone.press({ label: 'Forgot Password', role: 'link' });
+    await phone.waitFor('Reset Password');
+    await phone.back();
+    await phone.waitFor(SIGN_IN.tagline);
+    await phone.press({ label: 'Open Account', role: 'link' });
+    await phone.waitUntilGone(SIGN_IN.tagline);
     await phone.settle();
     await phone.back();
-    // Some screens stand over a fresh main screen, some over the dashboard they came from.
-    await phone.waitFor(SIGN_IN.dashboard);
-  }
-});
-
-road('password recovery and registration open off the login screen', ANDROID_BACK, async (phone) => {
-  await startToLogin(phone);
-  await phone.press({ label: 'Forgot Password', role: 'link' });
-  await phone.waitFor('Reset Password');
-  await phone.back();
-  await phone.waitFor(SIGN_IN.tagline);
-  await phone.press({ label: 'Open Account', role: 'link' });
-  await phone.waitUntilGone(SIGN_IN.tagline);
-  await phone.settle();
-  await phone.back();
-  await phone.waitFor(SIGN_IN.tagline);
-});
+    await phone.waitFor(SIGN_IN.tagline);
+  },
+);

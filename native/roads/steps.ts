@@ -93,7 +93,11 @@ export async function signInToLock(
 }
 
 /** Taps a PIN on the lock's keypad (the last digit without waiting for the app to settle). */
-export async function enterPin(phone: Phone, pin: string, options: { settle?: boolean } = {}): Promise<void> {
+export async function enterPin(
+  phone: Phone,
+  pin: string,
+  options: { settle?: boolean } = {},
+): Promise<void> {
   await phone.waitFor(SIGN_IN.pinPad);
   const digits = [...pin];
   for (const [i, digit] of digits.entries()) {

@@ -94,7 +94,15 @@ const VIEW_CONFIGS: Record<
   },
   'ExpoBlur/ExpoBlurTargetView': { validAttributes: {}, directEventTypes: {} },
   'ExpoContactAccessButton/': {
-    validAttributes: { query: true, caption: true, ignoredEmails: true, ignoredPhoneNumbers: true, tintColor: true, backgroundColor: true, textColor: true },
+    validAttributes: {
+      query: true,
+      caption: true,
+      ignoredEmails: true,
+      ignoredPhoneNumbers: true,
+      tintColor: true,
+      backgroundColor: true,
+      textColor: true,
+    },
     directEventTypes: {},
   },
 };

@@ -84,7 +84,14 @@ export class ModuleRegistry {
 }
 
 /** Properties that JavaScript reads off any object (promise and module checks). */
-const IGNORED_PROBES = new Set(['then', 'toJSON', '$$typeof', '__esModule', 'default', 'constructor']);
+const IGNORED_PROBES = new Set([
+  'then',
+  'toJSON',
+  '$$typeof',
+  '__esModule',
+  'default',
+  'constructor',
+]);
 
 /**
  * The module with each method call counted as "Module.method", and each
