@@ -35,12 +35,14 @@ import { sandboxUrl, startSandbox } from '../scripts/lib/sandbox';
 import { type BundleFiles, exportPhoneBundles, WORK_DIR } from './build/bundles';
 import { plantFaults } from './faults/planting';
 import { PHONE_REPORTS_DIR, RUN_STATE_FILE, type RunState } from './driver/runState';
+import { defaultSettings } from './driver/device';
 import { summariseReports } from './driver/reports';
 
 const BUILD_FILE = path.join(WORK_DIR, 'build.json');
 const SANDBOX_DB = path.join(WORK_DIR, 'sandbox.db');
 const SANDBOX_LOG = path.join(WORK_DIR, 'sandbox.log');
 const TEST_FOLDERS = ['native/test', 'native/roads', 'native/faults'];
+const PHONE_TIME_ZONE = defaultSettings().timeZone;
 
 interface BuildInfo {
   sandboxPort: number;
@@ -210,14 +212,12 @@ async function main(): Promise<void> {
   let code = 1;
   try {
     code = await timed('roads, fault table and harness tests', () =>
-      run(process.execPath, [
-        '--import',
-        'tsx',
-        '--test',
-        `--test-concurrency=${workers}`,
-        ...reporters,
-        ...files,
-      ]),
+      run(
+        process.execPath,
+        ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, ...reporters, ...files],
+        // The fake phones are in Kenya: dates show in its time, as on the members' phones.
+        { env: { ...process.env, TZ: PHONE_TIME_ZONE } },
+      ),
     );
   } finally {
     await stopService(sandbox);

@@ -171,13 +171,18 @@ export class Phone {
       bundle: { code: bundle.code, name: bundle.name },
       cachedData: bundle.cachedData,
     };
+    // What the engine says while it starts (V8 runs the app at once) waits for the symbolicator.
+    let early: (() => void)[] | null = [];
+    const later = (work: () => void) => (early ? early.push(work) : work());
     const events = {
-      onMessage: (text: string) => {
-        if (generation === this.generation) this.onMessage(JSON.parse(text) as HostMessage);
-      },
-      onCrash: (reason: string) => {
-        if (generation === this.generation) this.fail(`The engine stopped: ${reason}`);
-      },
+      onMessage: (text: string) =>
+        later(() => {
+          if (generation === this.generation) this.onMessage(JSON.parse(text) as HostMessage);
+        }),
+      onCrash: (reason: string) =>
+        later(() => {
+          if (generation === this.generation) this.fail(`The engine stopped: ${reason}`);
+        }),
     };
     this.engine =
       bundle.engine === 'v8'
@@ -185,6 +190,9 @@ export class Phone {
         : new HermesEngine(options, scripts, events);
     const mapped = this.engine.scripts.map((s) => (s.code ? { ...s, map: bundle.map } : s));
     this.symbolicator = new Symbolicator(mapped);
+    const waiting = early;
+    early = null;
+    for (const work of waiting) work();
   }
 
   /** Whether a promise was made by this phone's engine (for unhandled rejections). */
@@ -299,6 +307,8 @@ export class Phone {
 
   private fail(text: string): void {
     if (!this.faults.includes(text)) this.faults.push(text);
+    // A boot that failed on the way is over too: the fault is the road's to report.
+    this.startedResolve();
     for (const p of this.pending.values()) p.reject(new PhoneFault(text));
     this.pending.clear();
   }

@@ -39,7 +39,7 @@ export class CallableModules {
     try {
       emitter.emit(event, ...args);
     } catch (error) {
-      this.host.fault('error', error);
+      this.host.uncaught(error);
     }
     return true;
   }

@@ -70,7 +70,7 @@ export class FabricUI {
     try {
       this.handler(node.handle, type, payload);
     } catch (error) {
-      this.host.fault('error', error);
+      this.host.uncaught(error);
     }
   }
 

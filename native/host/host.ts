@@ -120,10 +120,31 @@ export class Host {
       try {
         task();
       } catch (error) {
-        this.fault('host', error);
+        this.uncaught(error);
       }
     }
     return this.tasks.length;
+  }
+
+  /**
+   * An error nothing in the app caught (a timer's, a task's, an event's): on a
+   * phone the runtime hands it to the app's global error handler, which React
+   * Native points at its exceptions manager (a fault here); without one it is
+   * a fault at once.
+   */
+  uncaught(error: unknown): void {
+    const errorUtils = G.ErrorUtils as
+      { getGlobalHandler?: () => ((e: unknown, fatal: boolean) => void) | undefined } | undefined;
+    const handler = errorUtils?.getGlobalHandler?.();
+    if (!handler) {
+      this.fault('error', error);
+      return;
+    }
+    try {
+      handler(error, true);
+    } catch (again) {
+      this.fault('error', again);
+    }
   }
 
   report(): HostReport {
