@@ -59,6 +59,9 @@ export interface BootRequest {
   plantedFault?: string;
 }
 
+/** Longest wall time the engine may take to answer one command. */
+const ANSWER_WALL_MS = 60_000;
+
 /** Defaults of the waits, in virtual milliseconds. */
 export const WAIT = { showMs: 10_000, quietMs: 500, settleMaxMs: 30_000 } as const;
 
@@ -319,7 +322,27 @@ export class Phone {
     if (this.closed) return Promise.reject(new Error('This phone is closed'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, command });
+      // A wall-clock guard: an engine that stops answering (a VM caught in a loop) ends the phone.
+      const guard = setTimeout(() => {
+        if (!this.pending.has(id)) return;
+        this.fail(
+          `The ${this.engineName} engine did not answer "${command.name}" within ${ANSWER_WALL_MS / 1000} s`,
+        );
+        this.engine.close();
+      }, ANSWER_WALL_MS);
+      guard.unref();
+      const done = () => clearTimeout(guard);
+      this.pending.set(id, {
+        resolve: (value) => {
+          done();
+          resolve(value);
+        },
+        reject: (error) => {
+          done();
+          reject(error);
+        },
+        command,
+      });
       this.engine.deliver(JSON.stringify({ kind: 'command', id, command }));
     });
   }

@@ -14,7 +14,7 @@
  * DateTimeFormat and NumberFormat.
  */
 import type { EngineName } from '../protocol';
-import { G, has } from './globals';
+import { G } from './globals';
 import { type Host, note } from './host';
 
 /** Intl services the phones' Hermes does not have. */
@@ -198,9 +198,4 @@ function intlStandIn(used: (label: string) => void): object {
     ...services,
     getCanonicalLocales: (locales: unknown) => ([] as unknown[]).concat(locales ?? []),
   };
-}
-
-/** True when the V8 context still carries a global the phones lack (for the harness's tests). */
-export function hasAbsentGlobal(): boolean {
-  return ABSENT_GLOBALS.some((name) => has(G, name));
 }

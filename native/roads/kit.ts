@@ -1,8 +1,8 @@
 /**
  * How a road is written: one `road(...)` per road a member walks; it becomes
- * one node:test test per platform and engine it is walked on, each on a
- * fresh fake phone (or the device the road gives), closed at the end (the
- * first fault of the app fails the test).
+ * one node:test test per bundle and engine it is walked on, each on a fresh
+ * fake phone (or the device the road gives), closed at the end (the first
+ * fault of the app fails the test).
  *
  *   road('a withdrawal lowers the balance', {}, async (phone) => {
  *     const member = await newMember();
@@ -10,8 +10,10 @@
  *     ...
  *   });
  *
- * Options: `platforms` (default Android), `engines` (default V8; Hermes 0.12
- * walks start-up and sign-in), `device` (a fake phone of the road's own).
+ * By default a road is walked on both bundles on V8, and on Hermes 0.12 too
+ * for the Android bundle (the phones members use first). Options: `platforms`
+ * (a road that presses Android's back button says ANDROID_BACK), `engines`
+ * (for every platform of the road), `device` (a fake phone of the road's own).
  */
 import { test } from 'node:test';
 
@@ -44,11 +46,13 @@ export interface RoadContext {
 /** Roads are long on Hermes 0.12 (a second or two a boot); a road that hangs ends here. */
 const ROAD_TIMEOUT_MS = 120_000;
 
+/** The engines a road is walked on unless it says otherwise. */
+const DEFAULT_ENGINES: Record<Platform, EngineName[]> = { android: ['v8', 'hermes'], ios: ['v8'] };
+
 /**
- * NATIVE_EVERYWHERE=1 walks every road on both bundles and both engines
- * (those that name their platforms, such as the ones using Android's back
- * button, keep them): slower, for a look at what the iOS bundle and Hermes
- * 0.12 make of the whole app.
+ * NATIVE_EVERYWHERE=1 walks every road on both engines for both bundles (the
+ * platforms a road names stay): slower, for a look at what Hermes 0.12 makes
+ * of the iOS bundle's whole app.
  */
 const EVERYWHERE = process.env.NATIVE_EVERYWHERE === '1';
 
@@ -57,9 +61,11 @@ export function road(
   options: RoadOptions,
   walk: (phone: Phone, context: RoadContext) => Promise<void>,
 ): void {
-  const platforms = options.platforms ?? (EVERYWHERE ? ['android', 'ios'] : ['android']);
-  const engines: EngineName[] = EVERYWHERE ? ['v8', 'hermes'] : (options.engines ?? ['v8']);
+  const platforms = options.platforms ?? ['android', 'ios'];
   for (const platform of platforms) {
+    const engines: EngineName[] = EVERYWHERE
+      ? ['v8', 'hermes']
+      : (options.engines ?? DEFAULT_ENGINES[platform]);
     for (const engine of engines) {
       test(`${name} [${platform}, ${engine}]`, { timeout: ROAD_TIMEOUT_MS }, async () => {
         const bundle = phoneBundle(platform, engine);

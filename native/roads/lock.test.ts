@@ -1,7 +1,7 @@
 /**
- * The lock and the session on the Android bundle: three wrong PINs across a
- * restart, the idle timeout on the virtual clock, the privacy cover and the
- * capture guard, and Log Out.
+ * The lock and the session: three wrong PINs across a restart, the idle
+ * timeout on the virtual clock, the privacy cover and the capture guard, and
+ * Log Out.
  */
 import assert from 'node:assert/strict';
 

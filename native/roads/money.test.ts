@@ -1,6 +1,6 @@
 /**
- * Money roads on the Android bundle: an M-Pesa deposit, a withdrawal refused
- * above the balance and then one that lowers it.
+ * Money roads: an M-Pesa deposit, a withdrawal refused above the balance and
+ * then one that lowers it.
  */
 import assert from 'node:assert/strict';
 

@@ -1,7 +1,7 @@
 /**
- * Payments on the Android bundle: a member transfer picked from the phone's
- * contacts, a bill, a loan application, and the statement download written
- * through the phone's file system and shared.
+ * Payments: a member transfer picked from the phone's contacts, a bill, a
+ * loan application, and the statement download written through the phone's
+ * file system and shared.
  */
 import assert from 'node:assert/strict';
 

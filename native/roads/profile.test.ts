@@ -1,8 +1,7 @@
 /**
- * The member's own settings on the Android bundle: the PIN change from the
- * profile, Kiswahili chosen on the login screen, and fingerprint unlock
- * turned on in the profile and used at the lock (success, cancel, and
- * fingerprints enrolled anew).
+ * The member's own settings: the PIN change from the profile, Kiswahili
+ * chosen on the login screen, and fingerprint unlock turned on in the profile
+ * and used at the lock (success, cancel, and fingerprints enrolled anew).
  */
 import assert from 'node:assert/strict';
 

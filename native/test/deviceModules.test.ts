@@ -13,7 +13,15 @@ import { Host } from '../host/host';
 import { Prompts } from '../host/prompts';
 import type { DeviceSettings, Platform, PromptOutcome } from '../protocol';
 
-type Module = Record<string, (...args: unknown[]) => unknown>;
+type Call<R = unknown> = (...args: unknown[]) => Promise<R>;
+interface SecureStore {
+  setValueWithKeyAsync: Call<void>;
+  getValueWithKeyAsync: Call<string | null>;
+}
+interface Contacts {
+  getContactsAsync: Call<{ data: { name: string; phoneNumbers: { number: string }[] }[] }>;
+  requestPermissionsAsync: Call<{ status: string }>;
+}
 
 function phone(platform: Platform, settings: Partial<DeviceSettings> = {}) {
   const host = new Host({
@@ -29,7 +37,7 @@ function phone(platform: Platform, settings: Partial<DeviceSettings> = {}) {
   });
   const prompts = new Prompts(host);
   const modules = deviceModules({ host, prompts });
-  const module = (name: string) => (modules[name] as () => Module)();
+  const module = <T>(name: string) => (modules[name] as () => T)();
   /** Runs the clock until `promise` settles (a prompt answers after a touch). */
   const settled = async <T>(promise: Promise<T>): Promise<T> => {
     let done = false;
@@ -57,12 +65,12 @@ describe('secure storage with the biometric gate', () => {
   for (const [platform, outcome, expected] of outcomes) {
     test(`${platform}: reading a guarded item after a ${outcome}`, async () => {
       const { host, prompts, module, settled } = phone(platform);
-      const store = module('ExpoSecureStore');
+      const store = module<SecureStore>('ExpoSecureStore');
       // Android's key store asks on writing too; iOS only on reading.
       if (platform === 'android') prompts.answer('success');
-      await settled(store.setValueWithKeyAsync('secret', 'key', GUARDED) as Promise<void>);
+      await settled(store.setValueWithKeyAsync('secret', 'key', GUARDED));
       prompts.answer(outcome);
-      const read = settled(store.getValueWithKeyAsync('key', GUARDED) as Promise<string | null>);
+      const read = settled(store.getValueWithKeyAsync('key', GUARDED));
       if (typeof expected === 'string') assert.equal(await read, expected);
       else await assert.rejects(read, expected);
       assert.equal(host.prompts.length, platform === 'android' ? 2 : 1);
@@ -71,20 +79,17 @@ describe('secure storage with the biometric gate', () => {
 
   test('a new enrolment invalidates the guarded item: null, and no prompt', async () => {
     const { host, prompts, module, settled } = phone('android');
-    const store = module('ExpoSecureStore');
+    const store = module<SecureStore>('ExpoSecureStore');
     prompts.answer('success');
-    await settled(store.setValueWithKeyAsync('secret', 'key', GUARDED) as Promise<void>);
+    await settled(store.setValueWithKeyAsync('secret', 'key', GUARDED));
     host.options.settings.biometrics.enrolment += 1;
-    assert.equal(
-      await settled(store.getValueWithKeyAsync('key', GUARDED) as Promise<string | null>),
-      null,
-    );
+    assert.equal(await settled(store.getValueWithKeyAsync('key', GUARDED)), null);
     assert.equal(host.prompts.length, 1);
   });
 
   test('unguarded items need no prompt, and a wrong argument is refused', async () => {
     const { host, module } = phone('android');
-    const store = module('ExpoSecureStore');
+    const store = module<SecureStore>('ExpoSecureStore');
     await store.setValueWithKeyAsync('raw', 'store-key', {});
     assert.equal(await store.getValueWithKeyAsync('store-key', {}), 'raw');
     assert.equal(host.store.secureStore['default/store-key'], 'raw');
@@ -98,7 +103,7 @@ describe('secure storage with the biometric gate', () => {
 describe('files and contacts', () => {
   test('a file written beside its name and moved over it leaves the one file', async () => {
     const { host, module } = phone('android');
-    const fs = module('FileSystem') as unknown as {
+    const fs = module<{
       FileSystemFile: new (...uris: unknown[]) => {
         uri: string;
         create(o?: object): void;
@@ -107,7 +112,7 @@ describe('files and contacts', () => {
         exists: boolean;
       };
       documentDirectory: string;
-    };
+    }>('FileSystem');
     const docs = fs.documentDirectory;
     const part = new fs.FileSystemFile(docs, 'statement.pdf.part');
     part.create({ overwrite: true });
@@ -126,8 +131,8 @@ describe('files and contacts', () => {
       contacts: [{ name: 'Akinyi', phones: ['0790 123 456'] }],
       contactsPermission: 'ask',
     });
-    const contacts = module('ExpoContacts');
-    await assert.rejects(contacts.getContactsAsync({}) as Promise<unknown>, /permission/);
+    const contacts = module<Contacts>('ExpoContacts');
+    await assert.rejects(contacts.getContactsAsync({}), /permission/);
     assert.equal(
       ((await contacts.requestPermissionsAsync()) as { status: string }).status,
       'granted',
