@@ -149,14 +149,16 @@ async function build(): Promise<BuildInfo> {
     Promise.all([lowered(bundles.android), lowered(bundles.ios)]),
   );
   const planted = await timed('export with planted faults (android)', () => plantFaults(settings));
+  const plantedLowering = timed('lower the planted bundle for Hermes 0.12', () => lowered(planted));
   const [android, ios] = await lowering;
+  const plantedLowered = await plantedLowering;
   const state: RunState = {
     sandboxUrl: apiBase,
     bundles: {
       android: { file: bundles.android.file, map: bundles.android.map, lowered: android },
       ios: { file: bundles.ios.file, map: bundles.ios.map, lowered: ios },
     },
-    planted,
+    planted: { ...planted, lowered: plantedLowered },
   };
   const info: BuildInfo = { sandboxPort, fxApiKey, state };
   writeFileSync(BUILD_FILE, `${JSON.stringify(info, null, 2)}\n`, { mode: 0o600 });

@@ -25,7 +25,7 @@ export interface RunState {
   /** The production bundles of the run. */
   bundles: BundleSet;
   /** The Android bundle with the fault table's faults planted (each off unless its case asks). */
-  planted?: BundleFiles;
+  planted?: BundleFiles & { lowered?: BundleFiles };
 }
 
 let state: RunState | undefined;
@@ -56,13 +56,15 @@ export function phoneBundle(platform: Platform, engine: EngineName = 'v8'): Load
   return bundle;
 }
 
-/** The Android bundle with the fault table's faults planted. */
-export function plantedBundle(): LoadedBundle {
-  const cached = loaded.get('planted');
+/** The Android bundle with the fault table's faults planted, for an engine. */
+export function plantedBundle(engine: EngineName = 'v8'): LoadedBundle {
+  const key = `planted/${engine}`;
+  const cached = loaded.get(key);
   if (cached) return cached;
   const files = runState().planted;
-  if (!files) throw new Error('The run built no bundle with planted faults');
-  const bundle = loadBundle('android', 'v8', files);
-  loaded.set('planted', bundle);
+  const chosen = engine === 'hermes' ? files?.lowered : files;
+  if (!chosen) throw new Error(`The run built no bundle with planted faults for ${engine}`);
+  const bundle = loadBundle('android', engine, chosen);
+  loaded.set(key, bundle);
   return bundle;
 }

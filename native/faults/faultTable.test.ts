@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { Phone, PhoneFault } from '../driver/phone';
+import type { EngineName } from '../protocol';
 import { plantedBundle } from '../driver/runState';
 import { newMember } from '../driver/sandbox';
 import { signIn } from '../roads/steps';
@@ -16,8 +17,9 @@ import { FAULT_CASES, switchOf } from './cases';
 async function faultOf(
   road: (phone: Phone) => Promise<void>,
   plantedFault?: string,
+  engine: EngineName = 'v8',
 ): Promise<string | undefined> {
-  const phone = await Phone.boot({ bundle: plantedBundle(), plantedFault });
+  const phone = await Phone.boot({ bundle: plantedBundle(engine), plantedFault });
   let failure: unknown;
   try {
     await road(phone);
@@ -51,3 +53,11 @@ for (const fault of FAULT_CASES) {
     },
   );
 }
+
+// The stacks of Hermes 0.12 lead to the app's files as well (through the lowered bundle's map).
+const atStartUp = FAULT_CASES.find((c) => c.name === 'a .native variant that throws');
+test(`on Hermes 0.12 too: ${atStartUp?.name} names ${atStartUp?.file}`, async () => {
+  assert.ok(atStartUp);
+  const report = await faultOf(atStartUp.road, switchOf(atStartUp), 'hermes');
+  assert.ok(report?.includes(atStartUp.file), report);
+});
