@@ -59,6 +59,12 @@ export interface BootRequest {
   plantedFault?: string;
 }
 
+/** What the host reports, with the state of the prompt and of the app. */
+export type PhoneReport = HostReport & {
+  promptOpen: boolean;
+  appState: 'active' | 'inactive' | 'background';
+};
+
 /** Longest wall time the engine may take to answer one command. */
 const ANSWER_WALL_MS = 60_000;
 
@@ -111,6 +117,8 @@ export class Phone {
   restarts = 0;
   readonly faults: string[] = [];
   readonly log: string[] = [];
+  /** Every bearer token the app sent (a credential that must never be stored in the clear). */
+  readonly bearerTokens = new Set<string>();
   private engine!: Engine;
   private symbolicator!: Symbolicator;
   private generation = 0;
@@ -229,6 +237,11 @@ export class Phone {
         return;
       }
       case 'http': {
+        for (const [name, value] of message.request.headers) {
+          const bearer = /^bearer (.+)$/i.exec(value);
+          if (name.toLowerCase() === 'authorization' && bearer?.[1])
+            this.bearerTokens.add(bearer[1]);
+        }
         const generation = this.generation;
         void sendRequest(message.request, this.platform).then((answer) => {
           if (generation === this.generation) {
@@ -455,10 +468,8 @@ export class Phone {
     await this.command({ name: 'settings', settings });
   }
 
-  async report(): Promise<HostReport & { promptOpen: boolean }> {
-    const report = (await this.command({ name: 'report' })) as unknown as HostReport & {
-      promptOpen: boolean;
-    };
+  async report(): Promise<PhoneReport> {
+    const report = (await this.command({ name: 'report' })) as unknown as PhoneReport;
     this.lastReport = report;
     return report;
   }

@@ -138,6 +138,7 @@ function boot(): void {
           ...host.report(),
           fabricCalls: ui.calls,
           promptOpen: prompts.isOpen,
+          appState: appState.current,
         } as unknown as Json);
         return;
     }
