@@ -52,7 +52,7 @@ export interface DeviceSettings {
   contacts: FakeContact[];
   /** Whether the contacts permission is granted when asked ("ask": granted on the prompt). */
   contactsPermission: 'granted' | 'denied' | 'ask';
-  /** Pictures the gallery offers, first one picked. */
+  /** Pictures the gallery offers, picked in turn (their bytes lie in the store's files under `uri`). */
   gallery: { uri: string; fileName: string; width: number; height: number }[];
   online: boolean;
 }

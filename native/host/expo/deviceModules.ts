@@ -275,6 +275,8 @@ export function deviceModules(ctx: DeviceContext): Record<string, ExpoModuleFact
     },
 
     ExponentImagePicker: () => {
+      // Each pick takes the gallery's next picture (the first again after the last).
+      let picks = 0;
       const granted = async () => ({
         status: 'granted',
         granted: true,
@@ -288,10 +290,12 @@ export function deviceModules(ctx: DeviceContext): Record<string, ExpoModuleFact
         getCameraPermissionsAsync: granted,
         requestCameraPermissionsAsync: granted,
         getPendingResultAsync: async () => [],
-        launchImageLibraryAsync: async (options?: object) => {
+        launchImageLibraryAsync: async (options?: { base64?: boolean }) => {
           checkArgs(host, 'ExponentImagePicker.launchImageLibraryAsync', [options], ['object']);
-          const picture = settings().gallery[0];
+          const { gallery } = settings();
+          const picture = gallery[picks % Math.max(1, gallery.length)];
           if (!picture) return { canceled: true, assets: null };
+          picks += 1;
           return {
             canceled: false,
             assets: [
@@ -304,7 +308,8 @@ export function deviceModules(ctx: DeviceContext): Record<string, ExpoModuleFact
                 mimeType: 'image/jpeg',
                 fileSize: 1024,
                 assetId: null,
-                base64: null,
+                // The picture's bytes, when asked for: the file the gallery holds.
+                base64: options?.base64 ? (host.store.files[picture.uri] ?? null) : null,
                 exif: null,
                 duration: null,
               },
