@@ -32,6 +32,9 @@ function hiddenHere(n: ShadowNode): boolean {
   if (n.viewName === 'RNSScreen' && n.props.activityState === 0) return true;
   // iOS keeps a closing modal's content until its dismissal is over.
   if (n.viewName === 'RCTModalHostView' && n.props.visible === false) return true;
+  // Content the app covers (aria-hidden): neither seen nor reached.
+  if (n.props.accessibilityElementsHidden === true) return true;
+  if (n.props.importantForAccessibility === 'no-hide-descendants') return true;
   return false;
 }
 

@@ -144,3 +144,8 @@ export async function chooseSuggestion(
     within: { testID: 'search-suggestions' },
   });
 }
+
+/** Back to the screen before, by the header's arrow (both platforms have it). */
+export async function goBack(phone: Phone): Promise<void> {
+  await phone.press({ label: 'Back', role: 'button' });
+}

@@ -100,6 +100,19 @@ describe('the tree as a member reads it', () => {
     });
   });
 
+  test('what the app covers (aria-hidden) is neither seen nor found', () => {
+    const ui = uiWith([
+      node(
+        'RCTView',
+        { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+        [text('Withdraw', { accessibilityLabel: 'Withdraw' })],
+      ),
+      text('You are definitely offline!'),
+    ]);
+    assert.deepEqual(visibleTexts(ui), ['You are definitely offline!']);
+    assert.equal(findAll(ui, { label: 'Withdraw' }).length, 0);
+  });
+
   test('a transparent screen on top lets the one under it show', () => {
     const ui = uiWith([
       node('RNSScreenStack', {}, [
