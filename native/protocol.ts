@@ -149,6 +149,8 @@ export type HostCommand =
   | { name: 'submit'; query: NodeQuery }
   | { name: 'scroll'; query: NodeQuery; y: number }
   | { name: 'back' }
+  /** An event of a native view's own UI (a map marker's callout), sent as that view sends it. */
+  | { name: 'nativeEvent'; query: NodeQuery; type: string; payload: Json }
   | { name: 'appState'; state: 'active' | 'inactive' | 'background' }
   | { name: 'nextPrompt'; outcome: PromptOutcome }
   | { name: 'settings'; settings: Partial<DeviceSettings> }

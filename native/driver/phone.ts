@@ -439,6 +439,17 @@ export class Phone {
     await this.settle();
   }
 
+  /**
+   * An event of a native view's own UI, which no touch of the app's reaches
+   * (a map marker's callout): `type` as the renderer names it ("topCalloutPress").
+   */
+  async nativeEvent(target: Target, type: string, payload: Json = {}): Promise<void> {
+    const query = queryOf(target);
+    await this.run({ kind: 'until', query, maxMs: WAIT.showMs });
+    await this.command({ name: 'nativeEvent', query, type, payload });
+    await this.settle();
+  }
+
   /** Android's back button. */
   async back(): Promise<void> {
     await this.command({ name: 'back' });

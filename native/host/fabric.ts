@@ -156,6 +156,12 @@ export class FabricUI {
     });
   }
 
+  /** Props written to a view without a commit (an animation's frame): kept on its committed node. */
+  setNativeProps(node: { tag?: number }, payload: object): void {
+    const committed = typeof node?.tag === 'number' ? this.byTag(node.tag) : undefined;
+    if (committed) committed.props = { ...committed.props, ...payload };
+  }
+
   /** The node of `tag` in the committed tree. */
   byTag(tag: number): ShadowNode | undefined {
     let found: ShadowNode | undefined;
@@ -245,6 +251,10 @@ export class FabricUI {
         if (n.viewName === 'RNSScreen') {
           this.dispatch(n, 'topWillAppear', {});
           this.dispatch(n, 'topAppear', {});
+        }
+        // The map view says when its map has loaded (nothing is drawn here: at once).
+        if (n.viewName === 'RNMapsMapView' || n.viewName === 'RNMapsGoogleMapView') {
+          this.dispatch(n, 'topMapReady', {});
         }
       }
     });

@@ -119,6 +119,11 @@ function boot(): void {
       case 'back':
         actions.back();
         break;
+      case 'nativeEvent': {
+        const node = actions.one(c.query);
+        ui.dispatch(node, c.type, { target: node.tag, ...(c.payload as object) });
+        break;
+      }
       case 'appState':
         actions.setAppState(c.state);
         break;

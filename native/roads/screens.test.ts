@@ -8,6 +8,7 @@
  */
 import assert from 'node:assert/strict';
 
+import { branches } from '../../src/config/branches';
 import { sideMenuEntries } from '../../src/screens/main/sideMenuEntries';
 import { newMember } from '../driver/sandbox';
 import { ANDROID_BACK, road } from './kit';
@@ -56,5 +57,27 @@ road(
     await phone.settle();
     await phone.back();
     await phone.waitFor(SIGN_IN.tagline);
+  },
+);
+
+road(
+  "the branch map shows both branches; a marker's callout opens that branch's sheet",
+  {},
+  async (phone) => {
+    await signIn(phone, await newMember());
+    await openFromMenu(phone, 'Location');
+    await phone.waitFor('Tolvanne Locations');
+    for (const branch of branches) {
+      await phone.waitFor({ testID: `branch-marker-${branch.id}` });
+    }
+    const [first] = branches;
+    await phone.nativeEvent({ testID: `branch-marker-${first.id}` }, 'topCalloutPress', {
+      action: 'callout-press',
+      id: first.id,
+      coordinate: { latitude: first.position.latitude, longitude: first.position.longitude },
+    });
+    const sheet = { testID: 'branch-sheet' };
+    await phone.waitFor({ text: first.address, within: sheet });
+    await phone.waitFor({ text: first.coordinates, within: sheet });
   },
 );

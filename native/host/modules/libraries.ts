@@ -52,7 +52,6 @@ export function netInfoState(online: boolean): object {
 export function libraryModules(host: Host): Record<string, ModuleFactory> {
   const store = host.store;
   const win = host.options.window;
-  const android = host.options.platform === 'android';
   const modules: Record<string, ModuleFactory> = {
     RNCAsyncStorage: () => ({
       multiGet: (keys: string[], callback: Callback) =>
@@ -146,10 +145,8 @@ export function libraryModules(host: Host): Record<string, ModuleFactory> {
     // (no animation runs on a UI thread).
     ReanimatedModule: () => ({ installTurboModule: () => false }),
   };
-  if (android) {
-    // The map view's module, asked for when the branch map opens.
-    modules.RNMapsAirModule = () => ({});
-  }
+  // The map view's module (camera, boundaries, snapshots), asked for when the branch map opens.
+  modules.RNMapsAirModule = () => ({});
   return modules;
 }
 

@@ -229,9 +229,21 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
       isConnected: () => true,
       getParentNode: () => null,
       getChildNodes: () => [],
+      getElementById: () => null,
+      compareDocumentPosition: () => 0,
       getBoundingClientRect: () => [0, 0, win.width, win.height],
+      getBorderWidth: () => [0, 0, 0, 0],
+      getInnerSize: () => [win.width, win.height],
+      getScrollPosition: () => [0, 0],
+      getScrollSize: () => [win.width, win.height],
+      getOffset: () => [null, 0, 0],
       getTagName: () => 'RN:View',
       getTextContent: () => '',
+      hasPointerCapture: () => false,
+      setPointerCapture: noop,
+      releasePointerCapture: noop,
+      // JavaScript-driven animations write their frames straight to the view.
+      setNativeProps: (node: { tag?: number }, payload: object) => ui.setNativeProps(node, payload),
       measure: (_n: unknown, cb: (...a: number[]) => void) => cb(0, 0, win.width, win.height, 0, 0),
       measureInWindow: (_n: unknown, cb: (...a: number[]) => void) =>
         cb(0, 0, win.width, win.height),
@@ -332,7 +344,6 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
     delete modules.ActionSheetManager;
     delete modules.ModalManager;
   }
-  void ui;
   return modules;
 }
 
