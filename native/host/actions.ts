@@ -150,8 +150,19 @@ export class Actions {
       }
       return true;
     });
-    if (!scroller)
-      throw new ActionError(`${describeQuery(query)} is not in a scroll view`, visibleTexts(ui));
+    // A screen or a container given: the first scroll view inside it.
+    if (!scroller) {
+      walk([node], (n) => {
+        if (/ScrollView$/.test(n.viewName)) scroller = n;
+        return scroller === undefined;
+      });
+    }
+    if (!scroller) {
+      throw new ActionError(
+        `${describeQuery(query)} holds no scroll view and is in none`,
+        visibleTexts(ui),
+      );
+    }
     const window = ui.window;
     const payload = {
       target: scroller.tag,

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import { codeAfter, newMember, outboxMark } from '../driver/sandbox';
 import { ANDROID_BACK, road } from './kit';
-import { enterPin, openFromMenu, SIGN_IN, signIn, signInToLock } from './steps';
+import { enterPin, goBack, openFromMenu, SIGN_IN, signIn, signInToLock } from './steps';
 
 /** Four-digit PINs other than `pin`. */
 function otherPins(pin: string): string[] {
@@ -84,7 +84,7 @@ road(
 
 road(
   'the money screens block screen capture; the privacy cover hides the app while it is away',
-  ANDROID_BACK,
+  {},
   async (phone) => {
     const member = await newMember();
     await signIn(phone, member);
@@ -96,7 +96,9 @@ road(
     await openFromMenu(phone, 'FAQs');
     await phone.waitFor({ testID: 'screen:Frequentqueries' });
     assert.equal((await phone.report()).captureBlocked, false, 'the FAQs allow screen capture');
-    await phone.back();
+    // Scrolled through, then left by the header's arrow (both platforms have it).
+    await phone.scroll({ testID: 'screen:Frequentqueries' }, 1_200);
+    await goBack(phone);
     await openFromMenu(phone, 'Deposit');
     await phone.waitFor('Deposit funds using mpesa');
     assert.equal(

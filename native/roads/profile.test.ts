@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
+import { FakeDevice } from '../driver/device';
 import { newMember } from '../driver/sandbox';
 import { road } from './kit';
 import { swText } from './kiswahili';
@@ -42,6 +43,16 @@ road('a PIN changed in the profile unlocks the app after signing in again', {}, 
   await enterPin(phone, newPin);
   await phone.waitFor(SIGN_IN.dashboard);
 });
+
+road(
+  'a phone whose first language is Kiswahili starts in Kiswahili',
+  { device: (platform) => new FakeDevice(platform, { locales: ['sw-KE', 'en-KE'] }) },
+  async (phone) => {
+    await phone.waitFor(SIGN_IN.splashLogo, 1_000);
+    await phone.waitFor(KISWAHILI_SIGN_IN.tagline, 6_000);
+    assert.equal(await phone.shows(SIGN_IN.tagline), false);
+  },
+);
 
 road(
   'Kiswahili chosen on the login screen carries through the sign-in to the dashboard',

@@ -23,6 +23,7 @@ function standInApp(extra = ''): string {
   var storage = __turboModuleProxy('RNCAsyncStorage');
   var count = 0;
   var typed = '';
+  var scrolled = 0;
   var nextTag = 10;
   function text(value) {
     var node = ui.createNode(nextTag++, 'RCTText', 1, {}, { kind: 'text' });
@@ -33,10 +34,13 @@ function standInApp(extra = ''): string {
     var button = ui.createNode(2, 'RCTView', 1, { accessibilityLabel: 'Count', accessibilityRole: 'button' }, { kind: 'button' });
     ui.appendChild(button, text(label));
     var field = ui.createNode(3, 'AndroidTextInput', 1, { accessibilityLabel: 'Name', text: typed, mostRecentEventCount: 0 }, { kind: 'field' });
+    var list = ui.createNode(4, 'RCTScrollView', 1, { testID: 'list' }, { kind: 'list' });
+    ui.appendChild(list, text('Scrolled to ' + scrolled));
     var set = ui.createChildSet(1);
     ui.appendChildToSet(set, button);
     ui.appendChildToSet(set, field);
     ui.appendChildToSet(set, text('Typed: ' + typed));
+    ui.appendChildToSet(set, list);
     ui.completeRoot(1, set);
   }
   globalThis.RN$AppRegistry = {
@@ -49,6 +53,10 @@ function standInApp(extra = ''): string {
         }
         if (target.kind === 'field' && type === 'topChange') {
           typed = payload.text;
+          render('Pressed ' + count);
+        }
+        if (target.kind === 'list' && type === 'topScroll') {
+          scrolled = payload.contentOffset.y;
           render('Pressed ' + count);
         }
       });
@@ -104,13 +112,15 @@ for (const engine of ['v8', 'hermes'] as const) {
       await phone.close();
     });
 
-    test('a press and typing reach the handler the renderer registered', async () => {
+    test('a press, typing and a scroll reach the handler the renderer registered', async () => {
       const phone = await Phone.boot({ bundle: bundle(engine) });
       await phone.press({ label: 'Count', role: 'button' });
       await phone.waitFor('Pressed 1', 0);
       await phone.type({ label: 'Name' }, 'Amina');
       await phone.waitFor('Typed: Amina', 0);
       assert.equal((await phone.find({ label: 'Name' }))[0]?.value, 'Amina');
+      await phone.scroll('Scrolled to 0', 300);
+      await phone.waitFor('Scrolled to 300', 0);
       await phone.close();
     });
 
