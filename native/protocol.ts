@@ -252,6 +252,5 @@ export type HostMessage =
   | { kind: 'store'; area: keyof DeviceStore; key: string; value: Json | null }
   | { kind: 'fault'; fault: HostFault }
   | { kind: 'restart' }
-  | { kind: 'closed'; reason: string }
   | { kind: 'started' }
   | { kind: 'log'; text: string };

@@ -265,9 +265,6 @@ export class Phone {
       case 'started':
         this.startedResolve();
         return;
-      case 'closed':
-        this.log.push(`closed: ${message.reason}`);
-        return;
       case 'log':
         this.log.push(message.text);
         return;

@@ -85,11 +85,6 @@ export class Clock {
     return this.currentPriority;
   }
 
-  /** Timers of the app (not the host's own) still waiting. */
-  pendingTimers(): number {
-    return this.timers.filter((t) => t.kind !== 'host').length;
-  }
-
   hasTasks(): boolean {
     this.tasks = this.tasks.filter((t) => t.callback !== null);
     return this.tasks.length > 0;

@@ -43,11 +43,4 @@ export class CallableModules {
     }
     return true;
   }
-
-  /** How many listeners a device event has (the back button asks before it sends). */
-  listeners(event: string): number {
-    const emitter = this.get('RCTDeviceEventEmitter') as
-      { listenerCount?: (event: string) => number } | undefined;
-    return emitter?.listenerCount?.(event) ?? 0;
-  }
 }
