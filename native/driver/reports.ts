@@ -35,22 +35,20 @@ export function summariseReports(dir: string): string {
     .filter((name) => name.endsWith('.json'))
     .map((name) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as PhoneRecord);
   const reports = records.flatMap((r) => (r.report ? [r.report] : []));
-  const lines: string[] = [];
-  const absent = new Set(reports.flatMap((r) => r.knownAbsent));
-  const expoAbsent = new Set(reports.flatMap((r) => r.expoKnownAbsent));
-  lines.push(`Native modules the app asked for (${records.length} phones):`);
-  lines.push(
-    `  TurboModules: ${union(reports.map((r) => r.turboModules))
-      .filter((n) => !absent.has(n))
-      .join(', ')}`,
-  );
-  lines.push(`  known absent (answered null): ${[...absent].sort().join(', ')}`);
-  lines.push(
-    `  Expo modules: ${union(reports.map((r) => r.expoModules))
-      .filter((n) => !expoAbsent.has(n))
-      .join(', ')}`,
-  );
-  lines.push(`  Expo modules known absent: ${[...expoAbsent].sort().join(', ')}`);
+  const lines: string[] = [`Native modules the app asked for (${records.length} phones):`];
+  for (const platform of ['android', 'ios'] as const) {
+    const own = records.flatMap((r) => (r.report && r.platform === platform ? [r.report] : []));
+    if (own.length === 0) continue;
+    const absent = union(own.map((r) => r.knownAbsent));
+    const expoAbsent = union(own.map((r) => r.expoKnownAbsent));
+    const faked = union(own.map((r) => r.turboModules)).filter((n) => !absent.includes(n));
+    const expo = union(own.map((r) => r.expoModules)).filter((n) => !expoAbsent.includes(n));
+    lines.push(`  ${platform}: TurboModules ${faked.join(', ')}`);
+    lines.push(`  ${platform}: known absent (answered null) ${absent.join(', ')}`);
+    lines.push(
+      `  ${platform}: Expo modules ${expo.join(', ')}; known absent ${expoAbsent.join(', ')}`,
+    );
+  }
   const missing = union(reports.map((r) => r.missingMembers ?? []));
   lines.push(
     `  members looked for that the fakes lack (optional probes): ${missing.join(', ') || 'none'}`,
