@@ -22,6 +22,8 @@ export interface MemberOptions {
   balance?: string;
   activeLoan?: boolean;
   tickets?: boolean;
+  /** Three more past entries (a withdrawal, a transfer, a bill) per step (default 0). */
+  history?: number;
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {

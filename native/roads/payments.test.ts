@@ -1,7 +1,7 @@
 /**
  * Payments: a member transfer picked from the phone's contacts, a bill, a
- * loan application, and the statement download written through the phone's
- * file system and shared.
+ * loan application, the statement download written through the phone's
+ * file system and shared, and a transaction's receipt printed and shared.
  */
 import assert from 'node:assert/strict';
 
@@ -104,6 +104,47 @@ road(
     assert.deepEqual(
       shared.map((s) => [s.url, s.mimeType]),
       [[pdf[0], 'application/pdf']],
+    );
+  },
+);
+
+road(
+  'a recent transaction’s receipt is printed to a PDF named after it and shared',
+  {},
+  async (phone) => {
+    const member = await newMember();
+    await signIn(phone, member);
+    await phone.press({ testID: 'recent-row', index: 0 });
+    const sheet = { testID: 'transaction-details' };
+    await phone.waitFor({ text: 'Transaction details', within: sheet });
+    const reference = (await phone.waitFor({ testID: 'detail-reference-value' })).text.trim();
+    assert.notEqual(reference, '');
+    await phone.press({ label: 'Share receipt', role: 'button', within: sheet });
+    const name = `tolvane-receipt-${reference}.pdf`;
+    // Printing and sharing take no screen of their own: the text comes back when they are done.
+    await phone.waitFor({ text: 'Share receipt', within: sheet });
+    await phone.settle();
+    const { shared } = await phone.report();
+    assert.equal(shared.length, 1, `one file shared (${JSON.stringify(shared)})`);
+    const [{ url, mimeType }] = shared;
+    assert.ok(url.endsWith(`/${name}`), `the shared file is named ${name}: ${url}`);
+    assert.equal(mimeType, 'application/pdf');
+    const pdf = phone.device.store.files[url];
+    assert.ok(pdf !== undefined, `the shared file is among the phone's files: ${url}`);
+    const text = Buffer.from(pdf, 'base64').toString('latin1');
+    assert.ok(text.startsWith('%PDF-'));
+    // The fake printer keeps the page's HTML inside the PDF.
+    const html = Buffer.from(
+      /printed html \(base64\): (\S+)/.exec(text)?.[1] ?? '',
+      'base64',
+    ).toString('utf8');
+    const masked = '*'.repeat(member.accountNumber.length - 4) + member.accountNumber.slice(-4);
+    for (const part of ['Tolvane Microfinance', member.name, masked, reference])
+      assert.ok(html.includes(part), `the receipt shows ${part}`);
+    assert.ok(!html.includes(member.accountNumber), 'the receipt hides the account number');
+    assert.ok(
+      !Object.keys(phone.device.store.files).some((uri) => /\/Print\/\d+\.pdf$/.test(uri)),
+      "the printer's own file was renamed, not copied",
     );
   },
 );

@@ -2,7 +2,8 @@
  * The phone's facilities below the app's seams, as the fakes give them:
  * secure storage with its biometric gate (a prompt's outcome, an enrolment
  * that changed), files that move and keep their place, contacts behind their
- * permission. Driven here directly, as the Expo libraries call them.
+ * permission, a printer that writes its PDF in the cache. Driven here
+ * directly, as the Expo libraries call them.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -144,5 +145,19 @@ describe('files and contacts', () => {
       data.map((c) => [c.name, c.phoneNumbers[0]?.number]),
       [['Akinyi', '0790 123 456']],
     );
+  });
+
+  test('the printer writes a one-page PDF of the HTML in the cache, and wants the HTML', async () => {
+    const { host, module } = phone('ios');
+    const print = module<{ printToFileAsync: Call<{ uri: string; numberOfPages: number }> }>(
+      'ExpoPrint',
+    );
+    await assert.rejects(print.printToFileAsync({ width: 420 }), /html/);
+    const { uri, numberOfPages } = await print.printToFileAsync({ html: '<p>Receipt</p>' });
+    assert.match(uri, /^file:\/\/\/var\/mobile\/.*\/Library\/Caches\/Print\/1\.pdf$/);
+    assert.equal(numberOfPages, 1);
+    const pdf = Buffer.from(host.store.files[uri] ?? '', 'base64').toString('latin1');
+    assert.ok(pdf.startsWith('%PDF-'));
+    assert.ok(pdf.includes(Buffer.from('<p>Receipt</p>').toString('base64')));
   });
 });
