@@ -66,7 +66,8 @@ export function summariseReports(dir: string): string {
   }
   lines.push('Roads walked:');
   for (const [key, roads] of [...byTarget.entries()].sort()) {
-    lines.push(`  ${key} (${roads.length}): ${roads.sort().join('; ')}`);
+    // One road a line: their names have semicolons of their own.
+    lines.push(`  ${key} (${roads.length}):`, ...roads.sort().map((road) => `    - ${road}`));
   }
   return lines.join('\n');
 }

@@ -126,7 +126,9 @@ road(
     await phone.settle();
     const { shared } = await phone.report();
     assert.equal(shared.length, 1, `one file shared (${JSON.stringify(shared)})`);
-    const [{ url, mimeType }] = shared;
+    const [item] = shared;
+    assert.ok(item !== undefined);
+    const { url, mimeType } = item;
     assert.ok(url.endsWith(`/${name}`), `the shared file is named ${name}: ${url}`);
     assert.equal(mimeType, 'application/pdf');
     const pdf = phone.device.store.files[url];
