@@ -18,6 +18,7 @@ module.exports = defineConfig([
       'e2e/.work/**',
       'e2e/test-results/**',
       'bench/.work/**',
+      'native/.work/**',
       'coverage/**',
     ],
   },
@@ -36,7 +37,15 @@ module.exports = defineConfig([
     rules: { 'app/no-cross-screen-imports': 'error' },
   },
   {
-    files: ['src/services/api/debugLog.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**'],
+    files: [
+      'src/services/api/debugLog.ts',
+      'sandbox/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      'jest/**',
+      'native/**',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -3,8 +3,9 @@
  * earlier one failed, so that the summary is complete:
  *
  *   typecheck, lint, unit tests (jest), sandbox tests (node:test), production build
- *   tests (node:test), end-to-end tests (Playwright), and the start-up and sign-in
- *   paths once more on the production web bundle
+ *   tests (node:test), the phone bundles behind a fake native host (node:test),
+ *   end-to-end tests (Playwright), and the start-up and sign-in paths once more
+ *   on the production web bundle
  *
  * Prints a summary per step and, as its last line, `N passed, N failed` summed
  * over the test runners' counts. A failed step that reports no counts of its own
@@ -67,6 +68,7 @@ const node = process.execPath;
 const jestResults = path.join(RESULTS_DIR, 'unit.json');
 const sandboxResults = path.join(RESULTS_DIR, 'sandbox.tap');
 const buildsResults = path.join(RESULTS_DIR, 'builds.tap');
+const nativeResults = path.join(RESULTS_DIR, 'native.tap');
 const e2eResults = path.join(RESULTS_DIR, 'e2e.json');
 const e2eProductionResults = path.join(RESULTS_DIR, 'e2e-production.json');
 
@@ -135,6 +137,14 @@ function testFilesIn(folder: string): string[] {
     .map((name) => path.join(folder, name));
 }
 
+/** The counts and failed tests of a node:test TAP report, when it has its closing counts. */
+function tapReport(results: string): RunnerReport | undefined {
+  if (!existsSync(results)) return undefined;
+  const tap = readFileSync(results, 'utf8');
+  const counts = tapCounts(tap);
+  return counts && { counts, failures: tapFailures(tap), flaky: [] };
+}
+
 /** A node:test run of the test files in `folder`, read from its TAP report. */
 function nodeTestStep(name: string, folder: string, results: string): Step {
   return {
@@ -157,12 +167,7 @@ function nodeTestStep(name: string, folder: string, results: string): Step {
         ],
       };
     },
-    report: () => {
-      if (!existsSync(results)) return undefined;
-      const tap = readFileSync(results, 'utf8');
-      const counts = tapCounts(tap);
-      return counts && { counts, failures: tapFailures(tap), flaky: [] };
-    },
+    report: () => tapReport(results),
   };
 }
 
@@ -227,6 +232,16 @@ const steps: Step[] = [
   nodeTestStep('sandbox', path.join('sandbox', 'test'), sandboxResults),
   // Production web builds for two back ends in a row, and the bundle check.
   nodeTestStep('builds', path.join('scripts', 'node-tests'), buildsResults),
+  // The phone bundles behind a fake native host: the roads, the fault table, the harness's own tests.
+  {
+    name: 'native',
+    outputs: [nativeResults],
+    command: () => ({
+      command: node,
+      args: ['--import', 'tsx', path.join('native', 'run.ts'), '--tap', nativeResults],
+    }),
+    report: () => tapReport(nativeResults),
+  },
   e2eStep('e2e', e2eResults),
   // The start of the build members get: the splash painted before the rest of the
   // app arrives, then the app (the development build keeps the app in one script).

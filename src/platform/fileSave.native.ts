@@ -11,8 +11,10 @@ import { isPlainFileName } from './fileSaveName';
  */
 export const saveFile: SaveFile = async (name, bytes, mimeType) => {
   if (!isPlainFileName(name)) return null;
-  const partial = new File(Paths.document, `${name}.part`);
+  let partial: File | undefined;
   try {
+    // Opening the file can fail too (a path the system refuses): no file then.
+    partial = new File(Paths.document, `${name}.part`);
     partial.create({ overwrite: true });
     partial.write(bytes);
     const target = new File(Paths.document, name);
@@ -20,7 +22,7 @@ export const saveFile: SaveFile = async (name, bytes, mimeType) => {
     return { name, uri: target.uri, mimeType };
   } catch {
     try {
-      if (partial.exists) partial.delete();
+      if (partial?.exists) partial.delete();
     } catch {
       // Nothing more to tidy.
     }

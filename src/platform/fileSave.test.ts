@@ -4,12 +4,13 @@ import { isPlainFileName } from './fileSaveName';
 
 /** A small in-memory stand-in for the expo-file-system File class. */
 const mockDisk = new Map<string, Uint8Array>();
-const mockFs = { failWrites: false, failMoves: false };
+const mockFs = { failOpen: false, failWrites: false, failMoves: false };
 
 jest.mock('expo-file-system', () => {
   class File {
     uri: string;
     constructor(directory: { uri: string }, name: string) {
+      if (mockFs.failOpen) throw new Error('invalid path');
       this.uri = `${directory.uri}${name}`;
     }
     get exists() {
@@ -49,6 +50,7 @@ const DOCS = 'file:///data/app/documents/';
 
 beforeEach(() => {
   mockDisk.clear();
+  mockFs.failOpen = false;
   mockFs.failWrites = false;
   mockFs.failMoves = false;
   mockSharing.available = true;
@@ -67,6 +69,7 @@ describe('saving a file on a phone', () => {
   });
 
   it.each([
+    ['opening the file', 'failOpen'],
     ['a write', 'failWrites'],
     ['the final move', 'failMoves'],
   ] as const)(

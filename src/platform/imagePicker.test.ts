@@ -1,4 +1,5 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { fileNameOf, pickImageFromGallery, pickResultOf } from './imagePicker';
 
@@ -20,6 +21,14 @@ describe('pickImageFromGallery', () => {
     );
   });
 
+  it("asks for the picture's bytes on the phones (their fetch cannot upload by address), not in the browser", async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await pickImageFromGallery();
+    expect(launch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ base64: Platform.OS !== 'web' }),
+    );
+  });
+
   it('answers a picker that fails with "failed", never an exception', async () => {
     launch.mockRejectedValueOnce(new Error('no activity'));
     await expect(pickImageFromGallery()).resolves.toEqual({ kind: 'failed' });
@@ -35,6 +44,21 @@ describe('pickResultOf', () => {
     expect(pickResultOf({ canceled: false, assets: [{ ...asset, fileName: null }] })).toEqual({
       kind: 'picked',
       image: { uri: asset.uri, fileName: '4f2a.jpeg' },
+    });
+  });
+
+  it("keeps the bytes the phone's picker hands over for the upload", () => {
+    const result = pickResultOf({
+      canceled: false,
+      assets: [{ ...asset, fileName: 'id.jpeg', base64: 'iVBORw==' }],
+    });
+    expect(result).toEqual({
+      kind: 'picked',
+      image: {
+        uri: asset.uri,
+        fileName: 'id.jpeg',
+        bytes: Uint8Array.from([0x89, 0x50, 0x4e, 0x47]),
+      },
     });
   });
 

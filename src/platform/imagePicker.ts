@@ -2,9 +2,13 @@
  * Picking a picture from the device's photo gallery (expo-image-picker, the
  * system's picker on Android and iOS, a file chooser in the browser), at
  * quality 0.8. The same code serves every platform; in the browser the
- * picked `File` comes along for the upload.
+ * picked `File` comes along for the upload, on the phones its bytes (the
+ * phones' `fetch` cannot upload a file by its address).
  */
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { decodeBase64 } from '@/services/store/base64';
 
 /** One picked picture. */
 export interface PickedImage {
@@ -14,6 +18,8 @@ export interface PickedImage {
   fileName: string;
   /** The picked file itself, where the platform hands it over (the browser). */
   file?: Blob;
+  /** The picture's bytes, as the picker hands them over on the phones. */
+  bytes?: Uint8Array;
 }
 
 export type PickResult =
@@ -47,6 +53,7 @@ export function pickResultOf(result: ImagePickerResult): PickResult {
     fileName: asset.fileName || asset.file?.name || fileNameOf(asset.uri) || 'photo',
   };
   if (asset.file) image.file = asset.file;
+  if (asset.base64) image.bytes = decodeBase64(asset.base64);
   return { kind: 'picked', image };
 }
 
@@ -57,6 +64,8 @@ export async function pickImageFromGallery(): Promise<PickResult> {
       mediaTypes: ['images'],
       quality: PICK_QUALITY,
       allowsMultipleSelection: false,
+      // The bytes come along on the phones; the browser hands over the File.
+      base64: Platform.OS !== 'web',
     });
     return pickResultOf(result);
   } catch {

@@ -148,6 +148,23 @@ describe('registerUser', () => {
     expect(image && 'blob' in image ? image.blob : undefined).toBe(file);
   });
 
+  it("uploads the picture's bytes where the platform hands them over (the phones)", async () => {
+    const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+    await registerUser(
+      'N',
+      'e@x.test',
+      '',
+      '+254700000000',
+      'p',
+      'p',
+      '',
+      { ...idPhoto, bytes },
+      passport,
+    );
+    const image = backend.sent[0]?.parts.find((part) => part.name === 'image');
+    expect(image).toMatchObject({ kind: 'file', uri: idPhoto.uri, bytes });
+  });
+
   it.each<[string, Reply, Awaited<ReturnType<typeof registerUser>>]>([
     ['an answer with a token', REGISTERED, { kind: 'registered', token: REG_TOKEN }],
     ['a taken e-mail', ALREADY_TAKEN, { kind: 'refused' }],

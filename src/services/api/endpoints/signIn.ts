@@ -70,6 +70,8 @@ export interface RegistrationPhoto {
   fileName: string;
   /** The file itself, where the platform hands it over (the browser). */
   file?: Blob;
+  /** Its bytes, where the platform hands them over (the phones). */
+  bytes?: Uint8Array;
 }
 
 /** The texts of the registration, each sent exactly as typed (not trimmed). */
@@ -93,6 +95,7 @@ function photoPart(name: string, photo: RegistrationPhoto): MultipartFilePart {
     uri: photo.uri,
   };
   if (photo.file) part.blob = photo.file;
+  if (photo.bytes) part.bytes = photo.bytes;
   return part;
 }
 
