@@ -89,7 +89,8 @@ road(
     const member = await newMember();
     await signIn(phone, member);
     await openFromMenu(phone, 'Account Statements');
-    await phone.waitFor('Your account statement is ready. Tap Download to save it as a PDF file.');
+    // The page under the bar is empty; its one control is the download.
+    await phone.waitFor({ label: 'Download', role: 'button' });
     await phone.press({ label: 'Download', role: 'button' });
     await phone.waitFor('Statement downloaded');
     const files = Object.entries(phone.device.store.files);
