@@ -87,34 +87,35 @@ export interface RoadOutcome {
 }
 
 /**
- * Checks one text. Throws an Error naming the text and the difference when
- * the native road read it otherwise than by hand, or read a text the decoder
- * by hand refuses. Both checks of the road are tried at once: the walk's
- * model is the same under either, so a model equal to the one by hand holds
- * for whichever check proved it. (`decodeJson` takes the native road's model
- * when it has one, else the decoder by hand's model or error: the same as by
- * hand then.)
+ * Checks one text under each proof of the road on its own. Throws an Error
+ * naming the text and the difference when the native road read it otherwise
+ * than by hand, or read a text the decoder by hand refuses. (`decodeJson`
+ * takes the native road's model when it has one, else the decoder by hand's
+ * model or error: the same as by hand then.)
  */
 export function checkNativeRoad(text: string): RoadOutcome {
   const reference = byHand(text);
-  let native: JsonValue | undefined;
-  try {
-    native = decodeJsonNatively(text, NATIVE_PROOFS);
-  } catch (error) {
-    throw new Error(`the native road threw ${String(error)} on ${preview(text)}`);
-  }
-  if (native !== undefined) {
+  let read = false;
+  for (const proof of NATIVE_PROOFS) {
+    let native: JsonValue | undefined;
+    try {
+      native = decodeJsonNatively(text, [proof]);
+    } catch (error) {
+      throw new Error(`the native road (${proof}) threw ${String(error)} on ${preview(text)}`);
+    }
+    if (native === undefined) continue;
+    read = true;
     if ('error' in reference) {
       throw new Error(
-        `the native road read a text refused by hand (${reference.error}): ${preview(text)}`,
+        `the native road (${proof}) read a text refused by hand (${reference.error}): ${preview(text)}`,
       );
     }
     const difference = modelDifference(reference.value, native);
     if (difference !== null) {
       throw new Error(
-        `the native road differs from the decoder by hand at ${difference}; text ${preview(text)}`,
+        `the native road (${proof}) differs from the decoder by hand at ${difference}; text ${preview(text)}`,
       );
     }
   }
-  return { native: native !== undefined, byHand: 'value' in reference };
+  return { native: read, byHand: 'value' in reference };
 }

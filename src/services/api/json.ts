@@ -99,6 +99,16 @@ export class JsonObject implements ReadonlyMap<string, JsonValue> {
   }
 
   get(key: string): JsonValue | undefined {
+    // The guess of `position` first, here: a read costs one call less on an
+    // interpreting engine.
+    const shape = this.shape;
+    if (shape === lastShape) {
+      const next = lastAt + 1 < shape.keys.length ? lastAt + 1 : 0;
+      if (shape.keys[next] === key) {
+        lastAt = next;
+        return this.list[next];
+      }
+    }
     const at = this.position(key);
     return at < 0 ? undefined : this.list[at];
   }
@@ -638,16 +648,20 @@ export function decodeJsonByHand(text: string): JsonValue {
 //   stands twice.
 // - plain: no number literal of the text has a fraction or an exponent (a
 //   search of the text finds none where a value stands). Then every number
-//   is an integer literal, read exactly below 2^53 (beyond, the walk's value
-//   may not be the literal's, and the check fails); and when no object's
-//   first key is integer-like, JSON.parse kept the keys in the text's order.
-//   A key seen twice keeps its first place and last value in JSON.parse as
-//   in the model.
+//   is an integer literal, read exactly below 2^53 (a text with one beyond is
+//   left to the decoder above); and when no object's first key is
+//   integer-like (else the same), JSON.parse kept the keys in the text's
+//   order. A key seen twice keeps its first place and last value in
+//   JSON.parse as in the model.
 //
-// Which check comes first depends on the engine: on Hermes JSON.stringify
-// costs less than the search, on V8 the reverse, and the search, failing,
-// spares the walk. Whatever neither proves (a text JSON.parse refuses, with
-// that decoder's errors; a number at the top level; nesting beyond
+// The road pays where the decoder above is interpreted (Hermes, the phones'
+// engine). On an engine that compiles that decoder to machine code (V8, the
+// web's), it reads as fast as JSON.parse and the walk and the checks
+// together: there `decodeJson` reads by hand. On Hermes the canonical check
+// comes first (JSON.stringify costs it less than the search), and only for a
+// text that looks canonical (no whitespace after its first colon and comma).
+// Whatever neither check proves (a text JSON.parse refuses, with the errors
+// of the decoder above; a number at the top level; nesting beyond
 // `MAX_NESTING`) goes to the decoder above.
 
 /** Thrown inside the walk: the decoder above reads the text. */
@@ -664,15 +678,12 @@ const TWO_TO_53 = 9007199254740992;
 export type NativeProof = 'canonical' | 'plain';
 
 declare const HermesInternal: unknown;
-const ENGINE_PROOFS: readonly NativeProof[] =
-  typeof HermesInternal === 'object' && HermesInternal !== null
-    ? ['canonical', 'plain']
-    : ['plain'];
+/** The checks that pay on this engine (none: read by hand). */
+export const ENGINE_PROOFS: readonly NativeProof[] =
+  typeof HermesInternal === 'object' && HermesInternal !== null ? ['canonical', 'plain'] : [];
 
-/** Only the plain check may prove the walk's model: it stops where that check would fail. */
+/** Only the plain check proves the walk's model: the walk stops where that check would not hold. */
 let plainOnly = false;
-/** What the walk met that the plain check does not prove. */
-let outsidePlain = false;
 /** Key sequences of the last objects built, per level, shared by the next ones. */
 const nativeShapes: (Shape | undefined)[] = [];
 
@@ -682,7 +693,6 @@ function numberOf(value: number): bigint | number {
     return value >= 0 && value < 1024 ? (SMALL_INTS[value] as bigint) : BigInt(value);
   }
   if (plainOnly) throw BY_HAND;
-  outsidePlain = true;
   if (value % 1 !== 0 || value >= 1e21 || value <= -1e21) return value;
   // The shortest text of an integral value below 1e21 is its digits.
   const big = BigInt(String(value));
@@ -722,17 +732,18 @@ function walkObject(object: Record<string, unknown>, level: number): JsonObject 
   if (n === 0) return new JsonObject(EMPTY_SHAPE, NO_VALUES);
   if (level >= MAX_NESTING) throw BY_HAND;
   // Integer-like keys come first in JSON.parse's order, whatever the text's.
-  const first = (keys[0] as string).charCodeAt(0);
-  if (first >= 48 && first <= 57) {
-    if (plainOnly) throw BY_HAND;
-    outsidePlain = true;
+  if (plainOnly) {
+    const first = (keys[0] as string).charCodeAt(0);
+    if (first >= 48 && first <= 57) throw BY_HAND;
   }
   const values = Object.values(object) as JsonValue[];
   const next = level + 1;
   for (let i = 0; i < n; i++) {
     const value = values[i];
+    // Most members are strings: one test passes them.
+    if (typeof value === 'string') continue;
     if (typeof value === 'number') values[i] = numberOf(value);
-    else if (typeof value === 'object' && value !== null) values[i] = walkValue(value, next);
+    else if (value !== null && typeof value === 'object') values[i] = walkValue(value, next);
   }
   return new JsonObject(shapeOf(keys, level), values);
 }
@@ -754,10 +765,44 @@ function shapeOf(keys: string[], level: number): Shape {
   return shape;
 }
 
+function isSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+/** Whether a text may be what JSON.stringify writes: no whitespace at its start, after its first colon and comma. */
+function looksCanonical(text: string): boolean {
+  if (isSpace(text.charCodeAt(0))) return false;
+  const colon = text.indexOf(':');
+  if (colon >= 0 && isSpace(text.charCodeAt(colon + 1))) return false;
+  const comma = text.indexOf(',');
+  return !(comma >= 0 && isSpace(text.charCodeAt(comma + 1)));
+}
+
+/**
+ * Whether the text is what JSON.stringify writes for the parsed value. Its
+ * start is tried first, through the first members down to the first element
+ * of a list (one record, one row), so that a text written otherwise is most
+ * often told by a small part.
+ */
 function isCanonical(text: string, parsed: unknown): boolean {
   try {
+    let start = '';
+    let node: unknown = parsed;
+    while (typeof node === 'object' && node !== null && !Array.isArray(node)) {
+      const keys = Object.keys(node);
+      if (keys.length === 0) break;
+      const key = keys[0] as string;
+      start += '{' + JSON.stringify(key) + ':';
+      node = (node as Record<string, unknown>)[key];
+    }
+    if (Array.isArray(node) && node.length > 0) {
+      start += '[';
+      node = node[0];
+    }
+    if (!text.startsWith(start + JSON.stringify(node))) return false;
     return JSON.stringify(parsed) === text;
   } catch {
+    // JSON.stringify recurses: a value nested deep enough ends the stack.
     return false;
   }
 }
@@ -766,12 +811,19 @@ function isCanonical(text: string, parsed: unknown): boolean {
  * The native road: the model of `text` read by the engine's JSON.parse, or
  * undefined when none of `proofs` shows that it reads the text exactly as
  * `decodeJsonByHand` does (which then reads it). `proofs` defaults to the
- * ones that pay on this engine, in the order that pays.
+ * ones that pay on this engine.
  */
 export function decodeJsonNatively(
   text: string,
   proofs: readonly NativeProof[] = ENGINE_PROOFS,
 ): JsonValue | undefined {
+  const canonical = proofs.includes('canonical');
+  const plain = proofs.includes('plain');
+  let plainText: boolean | undefined;
+  const isPlain = () =>
+    (plainText ??= !FRACTION_LITERAL.test(text) && !EXPONENT_LITERAL.test(text));
+  // The search costs less than JSON.parse: a text it rules out is not parsed.
+  if (!canonical && !(plain && isPlain())) return undefined;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -782,27 +834,18 @@ export function decodeJsonNatively(
     // A number at the top level stands where the search does not look.
     return typeof parsed === 'number' ? undefined : (parsed as JsonValue);
   }
-  let plainText: boolean | undefined;
-  const isPlain = () =>
-    (plainText ??= !FRACTION_LITERAL.test(text) && !EXPONENT_LITERAL.test(text));
-  const canonical = proofs.includes('canonical');
-  if (!canonical && !(proofs.includes('plain') && isPlain())) return undefined;
-  plainOnly = !canonical;
-  outsidePlain = false;
-  let value: JsonValue;
+  const proved = canonical && looksCanonical(text) && isCanonical(text, parsed);
+  if (!proved && !(plain && isPlain())) return undefined;
+  // Proved plain: the walk stops where the plain check would not hold.
+  plainOnly = !proved;
   try {
-    value = Array.isArray(parsed)
+    return Array.isArray(parsed)
       ? walkArray(parsed as unknown[], 0)
       : walkObject(parsed as Record<string, unknown>, 0);
   } catch {
     // BY_HAND, or the stack's end on deep nesting.
     return undefined;
   }
-  for (const proof of proofs) {
-    const proved = proof === 'canonical' ? isCanonical(text, parsed) : !outsidePlain && isPlain();
-    if (proved) return value;
-  }
-  return undefined;
 }
 
 /**
@@ -816,6 +859,7 @@ export function decodeJsonNatively(
  * by hand; the model is the same either way.
  */
 export function decodeJson(text: string): JsonValue {
+  if (ENGINE_PROOFS.length === 0) return decodeJsonByHand(text);
   const value = decodeJsonNatively(text);
   return value !== undefined ? value : decodeJsonByHand(text);
 }
