@@ -391,7 +391,8 @@ export async function run(): Promise<BenchResult[]> {
       large: median(atOnce.large) - decoding.large,
     };
     const ratio = median(ms('large')) / median(ms('seeded'));
-    const floorRatio = floor.large / floor.seeded;
+    // A floor of no time at all would be no floor: it counts as not measured.
+    const floorRatio = floor.seeded > 0 && floor.large > 0 ? floor.large / floor.seeded : NaN;
     console.log(
       `member: large / seeded ${ratio.toFixed(2)}x; its floor (back end answering both at once, decoding free: ` +
         `${floor.large.toFixed(0)} / ${floor.seeded.toFixed(0)} ms) ${floorRatio.toFixed(2)}x; ` +
