@@ -169,6 +169,8 @@ export default async function globalSetup(): Promise<void> {
     // Every test at both sizes may sign in the seeded members, each time with a code
     // to the same phone; the limit itself is the sandbox tests' to check.
     codesPerPhoneHour: 1000,
+    // Likewise the seeded member's reset links and credential look-ups.
+    recoveryPerHour: 1000,
     output: { kind: 'file', path: SANDBOX_LOG },
     describeFailure: () => `${SANDBOX_LOG} ends with:\n${tail(SANDBOX_LOG)}`,
     onSpawn: (service) => {

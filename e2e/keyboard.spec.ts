@@ -7,7 +7,8 @@
  * is reached by Tab in the order the screen shows it, that Enter submits the form
  * in focus, that the PIN pad takes the digits and Backspace, that Escape closes
  * a dialog and a sheet and gives the focus back to the control that opened it,
- * and that the member signs in, unlocks, deposits and withdraws that way.
+ * that the member signs in, unlocks, deposits and withdraws that way, and that a
+ * PIN typed on the keyboard starts the idle lock's count as a touch does.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
@@ -168,4 +169,26 @@ test('Escape closes the side menu and the in-screen dialogs, each giving the foc
     await expect(control).toBeFocused();
     await backToDashboard(page, member.pin);
   }
+});
+
+test('a member who unlocks with the keyboard and then only reads is locked once idle', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(120_000);
+  const member = await freshMember();
+  keepSecret(secrets, member);
+  await signInAs(page, member);
+
+  // A fresh start on a clock the test can move: no touch yet, only keys from here on.
+  await page.clock.install();
+  await page.reload();
+  await expect(pinLock(page)).toBeVisible({ timeout: 25_000 });
+  await page.keyboard.type(member.pin);
+  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+  await expect(pinLock(page)).toHaveCount(0);
+
+  // Three minutes of reading: the typed PIN counted as the last touch.
+  await page.clock.fastForward('03:05');
+  await expect(pinLock(page).first()).toBeVisible({ timeout: 15_000 });
 });

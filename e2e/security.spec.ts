@@ -3,10 +3,12 @@
  *
  * - the page carries a Content-Security-Policy that blocks script and
  *   connections from elsewhere (every other spec runs under it too: the
- *   fixtures fail a test whose page breaks it);
+ *   fixtures fail a test whose page breaks it), and every answer of the web
+ *   server says no other page may frame it;
  * - the signed-in member lives in the tab's session storage: another tab, or a
  *   new browser session, signs in again;
- * - the count of wrong PINs survives reloads;
+ * - the count of wrong PINs survives reloads, is one count for every tab, and
+ *   leads to the sign-in when it is removed or put back from an older copy;
  * - a token that the back end no longer takes ends the session: the login
  *   screen says so.
  *
@@ -79,6 +81,19 @@ test('the page carries a Content-Security-Policy that blocks script and connecti
   expect(outcome.blocked).toEqual(expect.arrayContaining(['script-src-elem', 'connect-src']));
 });
 
+test("the app's pages and files say no other page may frame them", async ({ request }) => {
+  for (const path of ['/', '/some/route/of/the/app']) {
+    const answer = await request.get(path);
+    expect(answer.ok(), path).toBe(true);
+    expect(answer.headers()['content-security-policy'], path).toBe("frame-ancestors 'none'");
+  }
+  const page = await (await request.get('/')).text();
+  const script = /<script\b[^>]*\bsrc="([^"]+)"/.exec(page)?.[1];
+  expect(script).toBeDefined();
+  const bundle = await request.get(script!.replaceAll('&amp;', '&'));
+  expect(bundle.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+});
+
 test('the signed-in member belongs to its tab: another tab signs in anew, a reload keeps the lock', async ({
   page,
   context,
@@ -126,6 +141,72 @@ test('wrong PINs count across reloads: two, a reload, one more leads to login, a
   await expect(loginScreen(page)).toBeVisible({ timeout: 25_000 });
   await expect(pinLock(page)).toHaveCount(0);
 });
+
+test('one count of wrong PINs for every tab: a page opened from the locked tab counts on with it', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(120_000);
+  const member = await freshMember();
+  secrets.add(member.pin, "the fresh member's PIN");
+  const [first, second, third] = wrongPins(member.pin) as [string, string, string];
+  await signInAs(page, member);
+  await page.reload();
+  await expect(pinLock(page)).toBeVisible({ timeout: 25_000 });
+
+  // The app opened again from the locked tab: a copy of the tab's session storage.
+  const [copy] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate(() => void window.open(window.location.href)),
+  ]);
+  await expect(pinLock(copy)).toBeVisible({ timeout: 25_000 });
+
+  const wrong = async (on: Page, pin: string) => {
+    await enterPin(on, pin);
+    await expect(pinLock(on).getByTestId('pin-dot-filled')).toHaveCount(0);
+  };
+  await wrong(page, first);
+  await wrong(page, second);
+  await enterPin(copy, third);
+  await expect(loginScreen(copy)).toBeVisible({ timeout: 15_000 });
+  // The first tab's lock is spent too.
+  await page.reload();
+  await expect(loginScreen(page)).toBeVisible({ timeout: 25_000 });
+  await copy.close();
+});
+
+for (const tamper of ['removed', 'put back from an older copy'] as const) {
+  test(`a count of wrong PINs ${tamper} leads to the sign-in, not to fresh tries`, async ({
+    page,
+    secrets,
+  }) => {
+    test.setTimeout(120_000);
+    const member = await freshMember();
+    secrets.add(member.pin, "the fresh member's PIN");
+    const [first, second] = wrongPins(member.pin) as [string, string];
+    await signInAs(page, member);
+    await page.reload();
+    const wrong = async (pin: string) => {
+      await enterPin(page, pin);
+      await expect(pinLock(page).getByTestId('pin-dot-filled')).toHaveCount(0);
+    };
+    await wrong(first);
+    const older = await page.evaluate(() => localStorage.getItem('tolvane.count.pinattempts'));
+    expect(older).not.toBeNull();
+    await wrong(second);
+
+    await page.evaluate(
+      ([how, value]) => {
+        if (how === 'removed') localStorage.removeItem('tolvane.count.pinattempts');
+        else localStorage.setItem('tolvane.count.pinattempts', value!);
+      },
+      [tamper, older] as const,
+    );
+    await page.reload();
+    await expect(loginScreen(page)).toBeVisible({ timeout: 25_000 });
+    await expect(pinLock(page)).toHaveCount(0);
+  });
+}
 
 test('a token the back end no longer takes: the PIN leads to the login screen, which says the session ended', async ({
   page,

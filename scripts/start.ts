@@ -15,8 +15,8 @@ import {
   type Service,
   startService,
   stopService,
-  tools,
   waitForHttp,
+  webDevServerArgs,
 } from './lib/processes';
 import { DEMO_MEMBER, DEMO_NON_MEMBER, sandboxUrl, startSandbox } from './lib/sandbox';
 
@@ -95,12 +95,10 @@ async function main(): Promise<void> {
   };
   // Keep Metro's file watching (CI mode turns it off); stdin is closed, so no prompts.
   delete appEnv.CI;
-  const app = startService(
-    'app',
-    process.execPath,
-    [tools.expo, 'start', '--web', '--port', String(appPort)],
-    { env: appEnv, output: { kind: 'prefix', redact: [fxApiKey] } },
-  );
+  const app = startService('app', process.execPath, webDevServerArgs(appPort), {
+    env: appEnv,
+    output: { kind: 'prefix', redact: [fxApiKey] },
+  });
   running.push(app);
   const appUrl = `http://localhost:${appPort}`;
   await waitForHttp(appUrl, { timeoutMs: 180_000, service: app });

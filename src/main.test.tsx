@@ -7,6 +7,7 @@ import { FakeLifecycle } from '@/platform/fakes/lifecycle';
 import { FakeScreenCapture } from '@/platform/fakes/screenCapture';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { i18n } from '@/i18n/i18n';
 import { sw } from '@/i18n/catalogues/sw';
 import { deviceLanguage } from '@/platform/fakes/language';
@@ -29,6 +30,7 @@ async function deviceWithMember(): Promise<FakeStorePlatform> {
   const p = platform();
   await openBoxes(p);
   Boxes.getAccount().putFirst(sampleAccount);
+  await resetPinAttempts(); // as the sign-in left it
   await Boxes.flush();
   closeBoxesForTests();
   return p;
@@ -227,8 +229,9 @@ describe('main', () => {
     await act(async () => {
       await started;
     });
-    // "account", "regtoken", "chart", "pinattempts", then the chosen language
-    expect(read).toHaveBeenCalledTimes(5);
+    // "account", "regtoken", "chart", then the chosen language (the PIN lock reads
+    // its count of wrong PINs afresh when it shows)
+    expect(read).toHaveBeenCalledTimes(4);
     expect(currentRoute()?.name).toBe('Splash');
   });
 

@@ -18,11 +18,13 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screenModules';
 import { screenProps, screenRegistry } from '@/navigation/screenRegistry';
 import { renderSideMenu } from '@/navigation/sideMenuContent';
+import { subscribeOffline } from '@/platform/connectivity';
 import { installFocusStyles } from '@/platform/focusStyles';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { lifecycle as deviceLifecycle, type Lifecycle } from '@/platform/lifecycle';
 import { screenCapture as deviceScreenCapture, type ScreenCapture } from '@/platform/screenCapture';
 import { onRefusedSignIn } from '@/services/api/client';
+import { setOfflineProbe } from '@/services/api/transport';
 import { debugLog } from '@/services/api/debugLog';
 import { openBoxes } from '@/services/Boxes';
 import { startInChosenLanguage } from '@/services/languageChoice';
@@ -116,6 +118,20 @@ export function MyApp({
       ),
     [navigatorKey, session],
   );
+
+  // A request is known not to have left only when the device says it has no
+  // connection at the moment it is sent (the money screens' messages rely on it).
+  useEffect(() => {
+    let offlineNow = false;
+    const stop = subscribeOffline((offline) => {
+      offlineNow = offline;
+    });
+    setOfflineProbe(() => offlineNow);
+    return () => {
+      stop();
+      setOfflineProbe(null);
+    };
+  }, []);
 
   useFontsAfterSplash();
   useEffect(() => {

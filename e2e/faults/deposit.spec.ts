@@ -5,7 +5,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { faultMatrix } from '../support/faultMatrix';
+import { faultMatrix, moneyMayHaveMoved } from '../support/faultMatrix';
 import { openFromMenu } from '../support/menu';
 import { dashboard, shown } from '../support/signIn';
 
@@ -105,8 +105,12 @@ faultMatrix('deposits', {
       act: async ({ page }) => {
         await shown(page.getByRole('button', { name: 'Deposit', exact: true })).click();
       },
-      // An answer none of the payment's tests recognise: the screen's own refusal.
-      failure: { wrongTypes: 'Check your card details and try again' },
+      // No readable answer: the card may have been charged. An answer none of the
+      // payment's tests recognise is the screen's own refusal.
+      failure: moneyMayHaveMoved(
+        'The card deposit could not be confirmed. Check your statement before trying again.',
+        'Check your card details and try again',
+      ),
       stays: ({ page }) => shown(page.getByText(CARD_FORM, { exact: true })),
       success: ({ page }) => dashboard(page),
     },

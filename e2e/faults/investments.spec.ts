@@ -3,14 +3,17 @@
  */
 import type { Page } from '@playwright/test';
 
-import { faultMatrix } from '../support/faultMatrix';
+import { faultMatrix, moneyMayHaveMoved } from '../support/faultMatrix';
 import { dashboard, shown } from '../support/signIn';
 
 const packages = (page: Page) => shown(page.getByTestId('screen:InvestPackage'));
 const amountDialog = (page: Page) => shown(page.getByTestId('invest-amount-dialog'));
 
 async function openInvestments(page: Page): Promise<void> {
-  await dashboard(page).last().getByRole('button', { name: /^Investments / }).click();
+  await dashboard(page)
+    .last()
+    .getByRole('button', { name: /^Investments / })
+    .click();
 }
 
 faultMatrix('fixed deposits', {
@@ -37,12 +40,11 @@ faultMatrix('fixed deposits', {
       act: async ({ page }) => {
         await amountDialog(page).getByRole('button', { name: 'Invest', exact: true }).click();
       },
-      // The deposit is placed before its answer is retyped: the member is sent to
-      // look at the investments rather than told it failed.
-      failure: {
-        wrongTypes:
-          'The answer to your investment could not be read. Check your investments before you try again.',
-      },
+      // The deposit is placed before its answer is lost or retyped: the member is sent
+      // to look at the investments rather than told it failed.
+      failure: moneyMayHaveMoved(
+        'The answer to your investment could not be read. Check your investments before you try again.',
+      ),
       stays: ({ page }) => amountDialog(page).getByPlaceholder('Amount', { exact: true }),
       success: ({ page }) => page.getByText('investment made successfully', { exact: true }),
     },

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../support/fixtures';
-import { faultMatrix } from '../support/faultMatrix';
+import { faultMatrix, moneyMayHaveMoved } from '../support/faultMatrix';
 import { openFromMenu } from '../support/menu';
 import { dashboard, shown } from '../support/signIn';
 
@@ -44,12 +44,11 @@ faultMatrix('loan plans and applications', {
       act: async ({ page }) => {
         await loanDialog(page).getByRole('button', { name: 'Request', exact: true }).click();
       },
-      // The loan is granted before its answer is retyped: the member cannot be told
-      // either way, and is sent to look at the loans before applying again.
-      failure: {
-        wrongTypes:
-          'The answer to your loan request could not be read. Check your loans before you apply again.',
-      },
+      // The loan is granted before its answer is lost or retyped: the member cannot be
+      // told either way, and is sent to look at the loans before applying again.
+      failure: moneyMayHaveMoved(
+        'The answer to your loan request could not be read. Check your loans before you apply again.',
+      ),
       stays: ({ page }) => loanDialog(page).getByPlaceholder('Amount', { exact: true }),
       success: ({ page }) => repayments(page).getByText('Loan History', { exact: true }),
     },
@@ -85,8 +84,12 @@ faultMatrix('loan repayments', {
       act: async ({ page }) => {
         await payDialog(page).getByRole('button', { name: 'Pay', exact: true }).click();
       },
-      // Any answer without the back end's confirmation is taken for a refused amount.
-      failure: { wrongTypes: 'Entered amount is higher than total due' },
+      // No readable answer: the money may have been taken. An answer without the
+      // confirmation is the screen's own refusal.
+      failure: moneyMayHaveMoved(
+        'The repayment could not be confirmed. Check your statement before trying again.',
+        'Entered amount is higher than total due',
+      ),
       stays: ({ page }) => repayments(page),
       success: ({ page }) =>
         page.getByText('Ksh.100 has been used to repay the loan', { exact: true }),

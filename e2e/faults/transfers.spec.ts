@@ -5,12 +5,15 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { faultMatrix } from '../support/faultMatrix';
+import { faultMatrix, moneyMayHaveMoved } from '../support/faultMatrix';
 import { openFromMenu } from '../support/menu';
 import { shown } from '../support/signIn';
 import { chooseSuggestion } from '../support/suggestions';
 
-/** An answer none of a transfer's tests recognise: the money may or may not have gone. */
+/**
+ * An answer none of a transfer's tests recognise, or none at all to a transfer that
+ * went out: the money may or may not have gone.
+ */
 const NOT_CONFIRMED =
   'The transfer could not be confirmed. Check your statement before trying again.';
 
@@ -56,7 +59,7 @@ faultMatrix('paying a member and local banks', {
       act: async ({ page }) => {
         await button(page, 'Transfer').click();
       },
-      failure: { wrongTypes: NOT_CONFIRMED },
+      failure: moneyMayHaveMoved(NOT_CONFIRMED),
       stays: ({ page }) => button(page, 'Transfer'),
       success: ({ page }) => toast(page, 'Funds Transferred Successfully'),
     },
@@ -76,7 +79,7 @@ faultMatrix('paying a member and local banks', {
       act: async ({ page }) => {
         await button(page, 'Submit').click();
       },
-      failure: { wrongTypes: NOT_CONFIRMED },
+      failure: moneyMayHaveMoved(NOT_CONFIRMED),
       stays: ({ page }) => button(page, 'Submit'),
       success: ({ page }) => toast(page, 'Local Bank Transfer Successful'),
     },
@@ -107,7 +110,9 @@ faultMatrix('transfers abroad', {
         await country.fill('ugan');
       },
       // The later of the two messages replaces the earlier one.
-      failure: { wrongTypes: /^The list of (countries|currencies) could not be read\. Please try again\.$/ },
+      failure: {
+        wrongTypes: /^The list of (countries|currencies) could not be read\. Please try again\.$/,
+      },
       stays: ({ page }) => shown(page.getByText(FORM_ONE, { exact: true })),
       success: ({ page }) => button(page, 'Uganda'),
     },
@@ -151,7 +156,7 @@ faultMatrix('transfers abroad', {
       act: async ({ page }) => {
         await button(page, 'Transfer').click();
       },
-      failure: { wrongTypes: NOT_CONFIRMED },
+      failure: moneyMayHaveMoved(NOT_CONFIRMED),
       stays: ({ page }) => button(page, 'Transfer'),
       success: ({ page }) => toast(page, 'Funds have been sent'),
     },

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../support/fixtures';
-import { faultMatrix, type RowContext } from '../support/faultMatrix';
+import { faultMatrix, moneyMayHaveMoved, type RowContext } from '../support/faultMatrix';
 import { openFromMenu } from '../support/menu';
 import { shown } from '../support/signIn';
 
@@ -54,12 +54,11 @@ faultMatrix('bills and airtime', {
         await fillDstvBill(ctx);
       },
       act: async ({ page }) => tapPay(page),
-      // The bill is paid before its answer is retyped: the member is sent to the
-      // statement rather than told it failed.
-      failure: {
-        wrongTypes:
-          'The answer to your bill payment could not be read. Check your statement before you pay again.',
-      },
+      // The bill is paid before its answer is lost or retyped: the member is sent to
+      // the statement rather than told it failed.
+      failure: moneyMayHaveMoved(
+        'The answer to your bill payment could not be read. Check your statement before you pay again.',
+      ),
       stays: ({ page }) => billDialog(page).getByPlaceholder('Account number', { exact: true }),
       success: ({ page }) => page.getByText('Bill payment sent', { exact: true }),
     },
@@ -78,8 +77,12 @@ faultMatrix('bills and airtime', {
       act: async ({ page }) => {
         await airtimeDialog(page).getByRole('button', { name: 'Buy', exact: true }).click();
       },
-      // Every answer without "SUCCESS" in it gets the app's own airtime problem text.
-      failure: { wrongTypes: 'There was a problem.Check phone number' },
+      // No readable answer: the airtime may have been bought. Every answer without
+      // "SUCCESS" in it gets the app's own airtime problem text.
+      failure: moneyMayHaveMoved(
+        'The airtime purchase could not be confirmed. Check your statement before trying again.',
+        'There was a problem.Check phone number',
+      ),
       stays: ({ page }) => airtimeDialog(page).getByPlaceholder('Amount', { exact: true }),
       success: ({ page }) => page.getByText('Successfully bought airtime', { exact: true }),
     },

@@ -7,7 +7,7 @@
  */
 import { expect } from '@playwright/test';
 
-import { faultMatrix } from '../support/faultMatrix';
+import { faultMatrix, moneyMayHaveMoved } from '../support/faultMatrix';
 import { openFromMenu } from '../support/menu';
 import { dashboard, shown } from '../support/signIn';
 import { chooseSuggestion } from '../support/suggestions';
@@ -33,10 +33,10 @@ faultMatrix('mobile-money withdrawal', {
       act: async ({ page }) => {
         await shown(page.getByRole('button', { name: 'Withdraw', exact: true })).click();
       },
-      // An answer none of the tests recognise: the money may have gone out.
-      failure: {
-        wrongTypes: 'The withdrawal could not be confirmed. Check your statement before trying again.',
-      },
+      // No answer, or one none of the tests recognise: the money may have gone out.
+      failure: moneyMayHaveMoved(
+        'The withdrawal could not be confirmed. Check your statement before trying again.',
+      ),
       stays: ({ page }) => shown(page.getByText('Mpesa Withdrawals', { exact: true })),
       success: ({ page }) => dashboard(page),
     },

@@ -73,6 +73,20 @@ export type FailingMode = Exclude<FaultMode, 'delay'>;
 export const APP_WIDE_MESSAGE =
   'Could not reach Tolvane Microfinance. Check your connection and try again.';
 
+/**
+ * The messages of a request that moves money: a cut connection, an error page and a
+ * cut answer all come after the request reached the back end, which may have moved
+ * the money, so each gets the screen's "could not be confirmed" text, never the
+ * app-wide "try again" (`wrongTypes` is the row's own: what the screen makes of an
+ * answer it cannot judge).
+ */
+export function moneyMayHaveMoved(
+  notConfirmed: string,
+  wrongTypes: string | RegExp = notConfirmed,
+): Partial<Record<FailingMode, string | RegExp>> {
+  return { drop: notConfirmed, html500: notConfirmed, truncated: notConfirmed, wrongTypes };
+}
+
 /** How many tries of one request a "drop" rule catches (see the test body). */
 const DROP_COUNT = 7;
 
@@ -208,8 +222,8 @@ async function restart(page: Page, member: FreshMember, signedOut: boolean): Pro
 
 /**
  * Everything the page keeps in its web storage, but for the PIN lock's count of
- * wrong PINs: the PIN typed by `restart` writes it down (sealed afresh, so in new
- * bytes) before it is judged, whatever the row does.
+ * wrong PINs and the tab's mark of it: the PIN typed by `restart` writes them down
+ * (sealed afresh, so in new bytes) before it is judged, whatever the row does.
  */
 function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -217,7 +231,7 @@ function storage(page: Page): Promise<Record<string, string>> {
     for (const store of [localStorage, sessionStorage]) {
       for (let i = 0; i < store.length; i += 1) {
         const key = store.key(i);
-        if (key !== null && key !== 'tolvane.box.pinattempts')
+        if (key !== null && !key.startsWith('tolvane.count.pinattempts'))
           all[`${store === localStorage ? 'local' : 'session'}:${key}`] = store.getItem(key) ?? '';
       }
     }

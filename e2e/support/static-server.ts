@@ -28,6 +28,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/** The header value that keeps the app out of other pages' frames. */
+export const FRAME_ANCESTORS = "frame-ancestors 'none'";
+
 function fileAt(file: string): boolean {
   try {
     return statSync(file).isFile();
@@ -40,6 +43,8 @@ function fileAt(file: string): boolean {
 export function serveStatic(root: string, port: number): Promise<Server> {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
+    // As a real host should: no other page may show the app inside a frame.
+    res.setHeader('content-security-policy', FRAME_ANCESTORS);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;

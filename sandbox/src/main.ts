@@ -19,7 +19,9 @@ Environment:
   SANDBOX_DB          database file (default .sandbox/sandbox.db)
   SANDBOX_FX_API_KEY  the key the conversion service accepts (default: a new random key)
   SANDBOX_STATIC_DIR  a web export to serve at "/" (optional)
-  SANDBOX_CODES_PER_PHONE_HOUR  security codes one phone may be sent in an hour (default 10)`;
+  SANDBOX_CODES_PER_PHONE_HOUR  security codes one phone may be sent in an hour (default 10)
+  SANDBOX_RECOVERY_PER_HOUR     reset links per member, and credential look-ups per account
+                                number or national ID, in an hour (default 5)`;
 
 function fail(message: string): never {
   console.error(`sandbox: ${message}`);

@@ -23,6 +23,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * Sent with every file of the export: no page of another site may show the app in a
+ * frame (a page's <meta> policy cannot say so; only this header can).
+ */
+const FRAME_ANCESTORS = { 'Content-Security-Policy': "frame-ancestors 'none'" } as const;
+
 /** Paths the web app's client-side routes never use: no index.html fallback there. */
 const SERVER_PREFIXES = ['/api/', '/uploads/', '/sandbox/', '/fixer/', '/password/'];
 
@@ -53,6 +59,7 @@ export function staticSite(rootDir: string): (path: string) => Response | null {
         'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
         'X-Content-Type-Options': 'nosniff',
+        ...FRAME_ANCESTORS,
       },
     });
 

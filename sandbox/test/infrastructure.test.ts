@@ -362,7 +362,11 @@ describe('pictures and the web export', () => {
       const res = await app.request(route);
       assert.equal(res.status, 200, route);
       assert.match(await res.text(), /<title>Tolvane/);
+      assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'none'", route);
     }
+    assert.equal(js.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    const reset = await app.request(`/password/reset/${'A'.repeat(43)}`);
+    assert.equal(reset.headers.get('content-security-policy'), "frame-ancestors 'none'");
     const outside = `/..%2f${secret.split('/').pop()}%2fkey.txt`;
     for (const path of [
       '/assets/missing.js',

@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { RECOVERY_PER_HOUR } from '../src/identity/recovery';
 import {
   CODES_PER_PHONE_HOUR,
   LOGIN_FAILURES_ALLOWED,
   LOGIN_WINDOW_MS,
+  PIN_FAILURES_ALLOWED,
 } from '../src/identity/signIn';
 import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/identity/seedData';
-import { call, login, makeSandbox, type SandboxApp, signIn } from './signInHelpers';
+import { countTry, isThrottled, MAX_NAMELESS_ROWS } from '../src/identity/throttle';
+import { call, login, makeSandbox, render, type SandboxApp, signIn } from './signInHelpers';
 
 const MINUTE = 60_000;
 const RULE = JSON.stringify({ path: '/api/support', mode: 'drop' });
@@ -171,5 +174,165 @@ describe('POST /sandbox/tokens/expire', () => {
     const after = await call(app, 'GET', '/api/user/balance/updated', { token });
     assert.equal(after.status, 401);
     assert.deepEqual(after.body, { message: 'Unauthenticated.' });
+  });
+});
+
+describe('refused logins on record', () => {
+  const rows = (db: ReturnType<typeof makeSandbox>['db']) =>
+    db
+      .prepare(
+        'SELECT COUNT(*) AS n, COALESCE(MAX(length(subject)), 0) AS longest FROM throttle_tries',
+      )
+      .get() as { n: number; longest: number };
+
+  it('keeps a fixed-size row per refusal, however long the login text', async () => {
+    const { app, db } = makeSandbox();
+    const longLogin = `${'x'.repeat(1_000_000)}@tolvane.test`;
+    const res = await call(app, 'POST', '/api/user/login', {
+      fields: { email: longLogin, password: 'Not#The2Password' },
+    });
+    assert.equal(res.status, 401);
+    assert.deepEqual(rows(db), { n: 1, longest: 16 });
+    const stored = db.prepare('SELECT * FROM throttle_tries').get() as Record<string, unknown>;
+    assert.ok(!JSON.stringify(stored).includes('xxxx'), 'the login text itself is not kept');
+  });
+
+  it("keeps no more than a fixed number of rows for logins that name nobody, and a member's count through a flood of them", () => {
+    const { db, clock } = makeSandbox();
+    const throttle = { code: 1, allowed: LOGIN_FAILURES_ALLOWED, windowMs: LOGIN_WINDOW_MS };
+    const amina = { name: 'member:1', member: true };
+    for (let i = 0; i < LOGIN_FAILURES_ALLOWED; i++) countTry(db, throttle, [amina], clock.now());
+    for (let i = 0; i < MAX_NAMELESS_ROWS + 500; i++) {
+      countTry(
+        db,
+        throttle,
+        [{ name: `login:nobody${i}@tolvane.test`, member: false }],
+        clock.now(),
+      );
+    }
+    assert.equal(rows(db).n, MAX_NAMELESS_ROWS + LOGIN_FAILURES_ALLOWED);
+    assert.ok(isThrottled(db, throttle, [amina], clock.now()), 'the member is still held back');
+    // Once the window has passed, the next refusal takes the old rows away.
+    clock.advance(LOGIN_WINDOW_MS);
+    countTry(db, throttle, [{ name: 'login:late@tolvane.test', member: false }], clock.now());
+    assert.equal(rows(db).n, 1);
+  });
+});
+
+describe('PIN change throttle', () => {
+  const change = (app: SandboxApp, token: string, current: string) =>
+    call(app, 'POST', '/api/account/pin/update/settings', {
+      token,
+      fields: { current_pin: current, updated_pin: '3141' },
+    });
+
+  it('after the allowed wrong current PINs refuses even the right one, with the same body and 429, until the window passes', async () => {
+    const { app, clock } = makeSandbox();
+    const token = await signIn(app, AMINA.email);
+    for (let i = 0; i < PIN_FAILURES_ALLOWED; i++) {
+      const res = await change(app, token, String(1000 + i));
+      assert.equal(res.status, 422);
+      assert.deepEqual(res.body, { message: 'The current pin is incorrect.' });
+    }
+    const held = await change(app, token, AMINA.pin);
+    assert.equal(held.status, 429);
+    assert.deepEqual(held.body, { message: 'The current pin is incorrect.' });
+    // Another token of the same member is held back too.
+    assert.equal((await change(app, await signIn(app, AMINA.email), AMINA.pin)).status, 429);
+    assert.equal((await login(app, AMINA.email)).user.pin, AMINA.pin, 'the PIN is unchanged');
+    clock.advance(LOGIN_WINDOW_MS);
+    assert.ok(render((await change(app, token, AMINA.pin)).body).includes('Pin Changed'));
+  });
+
+  it('starts counting again after the right PIN', async () => {
+    const { app } = makeSandbox();
+    const token = await signIn(app, AMINA.email);
+    for (let i = 0; i < PIN_FAILURES_ALLOWED - 1; i++) await change(app, token, '0000');
+    const res = await call(app, 'POST', '/api/account/pin/update/settings', {
+      token,
+      fields: { current_pin: AMINA.pin, updated_pin: AMINA.pin },
+    });
+    assert.equal(res.status, 200);
+    for (let i = 0; i < PIN_FAILURES_ALLOWED - 1; i++) await change(app, token, '0000');
+    assert.equal((await change(app, token, AMINA.pin)).status, 200);
+  });
+});
+
+describe('recovery throttles', () => {
+  const outboxOf = async (app: SandboxApp, kind: string) =>
+    ((await call(app, 'GET', `/sandbox/outbox?kind=${kind}`)).body as unknown[]).length;
+
+  it('sends one member only so many reset links an hour, and counts guesses of their Zentiq ID', async () => {
+    const { app, clock } = makeSandbox();
+    const ask = (email: string, id = '') =>
+      call(app, 'POST', '/api/send/reset-link', { fields: { email, 'zentiq-id': id } });
+    // A wrong Zentiq ID for her e-mail counts as one of her tries.
+    assert.equal((await ask(AMINA.email, 'ZT999999')).status, 422);
+    for (let i = 1; i < RECOVERY_PER_HOUR; i++) assert.equal((await ask(AMINA.email)).status, 200);
+    const held = await ask(AMINA.email);
+    assert.equal(held.status, 429);
+    assert.ok(!render(held.body).includes('We have e-mailed'));
+    assert.equal(await outboxOf(app, 'reset-link'), RECOVERY_PER_HOUR - 1);
+    assert.equal((await ask(BARAKA.email)).status, 200, 'other members are not held back');
+    clock.advance(60 * MINUTE);
+    assert.equal((await ask(AMINA.email)).status, 200);
+  });
+
+  it('lets one account number, and one national ID, be looked up only so many times an hour', async () => {
+    const { app, clock } = makeSandbox();
+    const lookUp = (account: string, nationalId: string) =>
+      call(app, 'POST', '/api/v2/forgot-creds', {
+        fields: { tolvane_account_number: account, national_id: nationalId },
+      });
+    // Guessing national IDs for Amina's account.
+    for (let i = 0; i < RECOVERY_PER_HOUR; i++) {
+      assert.equal((await lookUp('1000000001', String(30000000 + i))).status, 404);
+    }
+    const held = await lookUp('1000000001', AMINA.idNumber);
+    assert.equal(held.status, 429);
+    assert.ok(!render(held.body).includes('We have emailed you'));
+    // Guessing account numbers for Baraka's national ID.
+    for (let i = 0; i < RECOVERY_PER_HOUR; i++) {
+      assert.equal((await lookUp(String(1000000100 + i), BARAKA.idNumber)).status, 404);
+    }
+    assert.equal((await lookUp('1000000002', BARAKA.idNumber)).status, 429);
+    assert.equal(await outboxOf(app, 'credentials'), 0);
+    clock.advance(60 * MINUTE);
+    assert.equal((await lookUp('1000000001', AMINA.idNumber)).status, 200);
+  });
+});
+
+describe('a password reset', () => {
+  it('ends the tokens the member signed in with before', async () => {
+    const { app } = makeSandbox();
+    const before = await signIn(app, AMINA.email);
+    const other = await signIn(app, BARAKA.email);
+    await call(app, 'POST', '/api/send/reset-link', { fields: { email: AMINA.email } });
+    const [mail] = (await call(app, 'GET', '/sandbox/outbox?kind=reset-link')).body as {
+      text: string;
+    }[];
+    const link = /\/password\/reset\/[A-Za-z0-9_-]+/.exec(mail?.text ?? '')?.[0];
+    assert.ok(link);
+    const saved = await app.request(link, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        password: 'Kisumu#2026x',
+        password_confirmation: 'Kisumu#2026x',
+      }).toString(),
+    });
+    assert.equal(saved.status, 200);
+    const refused = await call(app, 'GET', '/api/user/balance/updated', { token: before });
+    assert.equal(refused.status, 401);
+    assert.deepEqual(refused.body, { message: 'Unauthenticated.' });
+    assert.equal(
+      (await call(app, 'GET', '/api/user/balance/updated', { token: other })).status,
+      200,
+    );
+    const after = await signIn(app, AMINA.email, 'Kisumu#2026x');
+    assert.equal(
+      (await call(app, 'GET', '/api/user/balance/updated', { token: after })).status,
+      200,
+    );
   });
 });

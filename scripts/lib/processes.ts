@@ -22,6 +22,22 @@ export const tools = {
   expo: path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
 };
 
+/** Loaded into `npm start`'s web dev server: its answers say that no other page may frame them. */
+export const FRAME_ANCESTORS_PRELOAD = path.join(ROOT, 'scripts', 'lib', 'frameAncestors.cjs');
+
+/** Node's arguments for the app's web dev server on `port`, as `npm start` runs it. */
+export function webDevServerArgs(port: number): string[] {
+  return [
+    '--require',
+    FRAME_ANCESTORS_PRELOAD,
+    tools.expo,
+    'start',
+    '--web',
+    '--port',
+    String(port),
+  ];
+}
+
 /** Environment for every Expo command: no network, no prompts, no edits to tsconfig.json. */
 export const EXPO_ENV = {
   CI: '1',

@@ -36,6 +36,8 @@ export interface SandboxOptions {
   reset?: boolean;
   /** Security codes one phone may be sent in an hour (the sandbox's default: 10). */
   codesPerPhoneHour?: number;
+  /** Reset links per member and credential look-ups per account or ID in an hour (default 5). */
+  recoveryPerHour?: number;
   output: OutputMode;
   readyTimeoutMs?: number;
   describeFailure?: () => string;
@@ -58,6 +60,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Service> {
   if (options.database) env.SANDBOX_DB = options.database;
   if (options.codesPerPhoneHour !== undefined) {
     env.SANDBOX_CODES_PER_PHONE_HOUR = String(options.codesPerPhoneHour);
+  }
+  if (options.recoveryPerHour !== undefined) {
+    env.SANDBOX_RECOVERY_PER_HOUR = String(options.recoveryPerHour);
   }
   // node --import tsx runs the TypeScript entry in one process (no tsx wrapper process).
   const args = ['--import', 'tsx', SANDBOX_ENTRY];

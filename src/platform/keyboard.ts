@@ -6,6 +6,15 @@ import type { RefObject } from 'react';
  * listened to; Metro loads `keyboard.web.ts` in its place for the browser.
  */
 
+/**
+ * Calls `listener` on every key press anywhere in the app, until the returned
+ * function is called. On the phones a key press also touches the screen (or
+ * comes from a field the touch opened), so nothing is listened to here.
+ */
+export function subscribeKeyPresses(_listener: () => void): () => void {
+  return () => undefined;
+}
+
 /** Calls `onEscape` when Escape is pressed while `active` holds. */
 export function useEscapeKey(_onEscape: () => void, _active = true): void {}
 

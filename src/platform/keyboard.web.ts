@@ -14,6 +14,19 @@ function onKeyDown(event: KeyboardEvent): void {
   top.current();
 }
 
+/**
+ * Calls `listener` on every key press in the page (caught on the way down, so a
+ * field that keeps its keys to itself is no exception), until the returned
+ * function is called: on the web a member may unlock and read with the
+ * keyboard alone.
+ */
+export function subscribeKeyPresses(listener: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const onKey = () => listener();
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
+}
+
 export function useEscapeKey(onEscape: () => void, active = true): void {
   const latest = useRef(onEscape);
   useLayoutEffect(() => {
@@ -64,8 +77,9 @@ export function useFocusReturn(active = true, container?: RefObject<unknown>): v
     const current = document.activeElement;
     const opener = outside(current)
       ? current
-      : ([...focusHistory].reverse().find((element) => outside(element) && document.contains(element)) ??
-        null);
+      : ([...focusHistory]
+          .reverse()
+          .find((element) => outside(element) && document.contains(element)) ?? null);
     return () => {
       // Only when the focus is lost or still inside the closing layer, not when
       // something else took it meanwhile (a screen pushed over it).

@@ -38,7 +38,8 @@ describe('Boxes', () => {
       'adapter 0',
       'adapter 8',
       'adapter 2',
-      ...['account', 'regtoken', 'chart', 'pinattempts'].map(boxEntryKey),
+      // The PIN lock's count of wrong PINs is read afresh at each use, not here.
+      ...['account', 'regtoken', 'chart'].map(boxEntryKey),
     ]);
     register.mockRestore();
   });

@@ -12,6 +12,7 @@ import { storage } from '@/platform/storage';
 import { BoxName, SEALED_BOXES } from '@/services/store/boxNames';
 import { LocalStore, type StorePlatform } from '@/services/store/LocalStore';
 import type { RecordBox } from '@/services/store/RecordBox';
+import type { SharedCount } from '@/services/store/SharedCount';
 import type { TextBox } from '@/services/store/TextBox';
 
 const devicePlatform: StorePlatform = { storage, credentialStorage, secureKey, randomBytes };
@@ -21,7 +22,7 @@ interface OpenBoxes {
   account: RecordBox<Account>;
   regtoken: RecordBox<RegToken>;
   chart: RecordBox<ChartDetails>;
-  pinattempts: TextBox;
+  pinattempts: SharedCount;
 }
 
 let opened: OpenBoxes | null = null;
@@ -35,8 +36,8 @@ function sealed(name: string) {
  * Start-up of the store, each step finished before the next: the store is
  * initialised, the three adapters are registered (`Account` 0, `RegToken` 8,
  * `ChartDetails` 2), and the boxes "account", "regtoken" and "chart" are
- * opened in that order, then the PIN lock's count of wrong PINs. The boxes
- * stay open for the life of the app.
+ * opened in that order; the PIN lock's count of wrong PINs is read afresh at
+ * each use. The boxes stay open for the life of the app.
  */
 export function openBoxes(platform: StorePlatform = devicePlatform): Promise<void> {
   if (opened) return Promise.resolve();
@@ -61,7 +62,7 @@ export function openBoxes(platform: StorePlatform = devicePlatform): Promise<voi
         CHART_DETAILS_TYPE_ID,
         sealed(BoxName.chart),
       );
-      const pinattempts = await store.openTextBox(BoxName.pinattempts, sealed(BoxName.pinattempts));
+      const pinattempts = store.openSharedCount(BoxName.pinattempts);
       opened = { store, account, regtoken, chart, pinattempts };
     })().finally(() => {
       opening = null;
@@ -92,8 +93,11 @@ export const Boxes = {
     return open().chart;
   },
 
-  /** The box "pinattempts": the PIN lock's count of wrong PINs (read through `pinAttempts`). */
-  getPinAttempts(): TextBox {
+  /**
+   * The PIN lock's count of wrong PINs, shared by every instance of the app on
+   * the device (every tab of the web origin); read through `pinAttempts`.
+   */
+  getPinAttempts(): SharedCount {
     return open().pinattempts;
   },
 

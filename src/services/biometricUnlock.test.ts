@@ -143,6 +143,31 @@ describe('unlocking', () => {
     await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(true);
   });
 
+  it.each([
+    ['another value in its place', 'c29tZW9uZSBlbHNlJ3Mgc2VjcmV0IG9mIDMyIGJ5dGVzIQ=='],
+    ['the kept secret with one character changed', null],
+    ['an empty value', ''],
+  ])(
+    'does not unlock when the key store gives back %s, and turns the option off',
+    async (_case, value) => {
+      const kept = fakeBiometrics.storedSecret!;
+      const changed = `${kept.slice(0, -2)}${kept.at(-2) === 'A' ? 'B' : 'A'}=`;
+      fakeBiometrics.replaceSecret(value ?? changed);
+      await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe('off');
+      await expect(biometricUnlockIsOn(Boxes.getAccount().first())).resolves.toBe(false);
+      expect(fakeBiometrics.storedSecret).toBeNull();
+    },
+  );
+
+  it('keeps the copy of the secret sealed, and unlocks with it after a restart', async () => {
+    await Boxes.flush();
+    expect(device.storage.entries.get(boxEntryKey('unlock'))).not.toContain(
+      fakeBiometrics.storedSecret,
+    );
+    await restartOnSameDevice();
+    await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe('unlocked');
+  });
+
   it('turns the option off when the enrolled fingerprints or faces changed', async () => {
     fakeBiometrics.changeEnrolment();
     await expect(unlockWithBiometrics(Boxes.getAccount().first())).resolves.toBe('invalidated');

@@ -1,10 +1,11 @@
 /**
  * Unlocking with a fingerprint or face beside the PIN. Turning the option on
  * keeps a fresh random secret in the platform's key store under biometric
- * protection; the PIN lock takes a fingerprint or face only when that secret
- * can be read back. The flag that the option is on lives in the sealed box
- * "unlock", marked with the member who turned it on, so it never carries
- * over to another member's sign-in.
+ * protection, and a copy of it in the sealed box "unlock"; the PIN lock takes
+ * a fingerprint or face only when the key store gives that same secret back
+ * (any other value, however it got there, turns the option off). The flag
+ * that the option is on lives in the same box, marked with the member who
+ * turned it on, so it never carries over to another member's sign-in.
  */
 import { i18n } from '@/i18n/i18n';
 import type { Account } from '@/models/Account';
@@ -25,7 +26,17 @@ export const BiometricText = {
 } as const;
 
 const FLAG_KEY = 'biometric';
+/** The secret as it was kept in the key store when the option was turned on. */
+const SECRET_KEY = 'secret';
 const SECRET_BYTES = 32;
+
+/** Whether two texts are equal, taking as long whatever their first difference. */
+function sameSecret(read: string, kept: string): boolean {
+  if (read.length !== kept.length || kept === '') return false;
+  let difference = 0;
+  for (let i = 0; i < kept.length; i += 1) difference |= read.charCodeAt(i) ^ kept.charCodeAt(i);
+  return difference === 0;
+}
 
 /** Who the flag belongs to: the stored member's account number and e-mail. */
 function memberMark(account: Account): string {
@@ -69,12 +80,14 @@ export async function turnOnBiometricUnlock(account: Account | undefined): Promi
   const outcome = await biometrics.saveSecret(secret, i18n.t('biometric.turnOnPrompt'));
   if (outcome !== 'success') return outcome;
   const flag = await Boxes.openUnlockFlag();
+  flag.put(SECRET_KEY, secret);
   flag.put(FLAG_KEY, memberMark(account));
   try {
     await flag.flush();
   } catch (error) {
     debugLog('The fingerprint or face flag could not be saved on the device', String(error));
     flag.put(FLAG_KEY, '');
+    flag.put(SECRET_KEY, '');
     await forgetSecret();
     return 'failed';
   }
@@ -96,8 +109,9 @@ async function forgetSecret(): Promise<void> {
 export async function turnOffBiometricUnlock(): Promise<void> {
   try {
     const flag = await Boxes.openUnlockFlag();
-    if ((flag.get(FLAG_KEY) ?? '') !== '') {
+    if ((flag.get(FLAG_KEY) ?? '') !== '' || (flag.get(SECRET_KEY) ?? '') !== '') {
       flag.put(FLAG_KEY, '');
+      flag.put(SECRET_KEY, '');
       await flag.flush();
     }
   } catch (error) {
@@ -110,7 +124,9 @@ export type BiometricUnlockResult = 'unlocked' | 'cancelled' | 'failed' | 'inval
 
 /**
  * The lock's fingerprint or face key: a success only when the guarded secret
- * is read back. A secret the system invalidated turns the option off.
+ * is read back and is the one kept when the option was turned on. A secret
+ * the system invalidated turns the option off; so does one that is not ours
+ * (the lock then offers the PIN only: 'off').
  */
 export async function unlockWithBiometrics(
   account: Account | undefined,
@@ -118,8 +134,13 @@ export async function unlockWithBiometrics(
   if (!(await biometricUnlockIsOn(account))) return 'off';
   const read = await biometrics.readSecret(i18n.t('biometric.unlockPrompt'));
   switch (read.kind) {
-    case 'success':
-      return 'unlocked';
+    case 'success': {
+      const kept = (await Boxes.openUnlockFlag()).get(SECRET_KEY) ?? '';
+      if (sameSecret(read.secret, kept)) return 'unlocked';
+      debugLog('The fingerprint or face secret read back is not the one kept', 'turned off');
+      await turnOffBiometricUnlock();
+      return 'off';
+    }
     case 'invalidated':
       await turnOffBiometricUnlock();
       return 'invalidated';

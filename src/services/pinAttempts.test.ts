@@ -1,33 +1,53 @@
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { MemoryStorage } from '@/platform/fakes/storage';
 import { signedIn } from '@/test/backends/signInBackend';
 import { verifyOTP } from '@/screens/login/pinOtpOperations';
 import { MemberSession } from '@/services/session/memberSession';
 
 import { Boxes, closeBoxesForTests, openBoxes } from './Boxes';
 import { decodeBase64 } from './store/base64';
-import { boxEntryKey } from './store/LocalStore';
 import {
   pinAttemptsSpent,
   readPinAttempts,
   recordPinAttempt,
   resetPinAttempts,
+  WRONG_PINS_TO_LOGIN,
 } from './pinAttempts';
+
+/** The count's entry in the storage every tab shares (the web's localStorage). */
+const COUNT_ENTRY = 'tolvane.count.pinattempts';
+/** The tab's own mark of the newest count it saw (the web's sessionStorage). */
+const SEEN_ENTRY = 'tolvane.count.pinattempts.seen';
 
 let device: FakeStorePlatform;
 
-/** A fresh start of the app on the same device, once what was written is on it. */
+/** A fresh start of the app on the same device (a reload of the tab), once all is written. */
 async function restart() {
   await Boxes.flush();
   closeBoxesForTests();
   await openBoxes(device);
 }
 
+/**
+ * Another tab of the same browser: the same localStorage and key, and a copy of
+ * this tab's sessionStorage (a duplicated tab, or a page the app opened).
+ */
+async function duplicatedTab() {
+  await Boxes.flush();
+  const copy = new MemoryStorage();
+  for (const [key, value] of device.credentialStorage.entries) copy.entries.set(key, value);
+  closeBoxesForTests();
+  device = { ...device, credentialStorage: copy };
+  await openBoxes(device);
+}
+
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  device = createFakeStorePlatform();
+  device = createFakeStorePlatform('browser');
   await openBoxes(device);
   Boxes.getAccount().putFirst(sampleAccount);
+  await resetPinAttempts(); // as the sign-in left it
 });
 
 afterEach(() => {
@@ -40,26 +60,92 @@ describe('the count of wrong PINs', () => {
     await recordPinAttempt();
     closeBoxesForTests(); // the app is gone at once, nothing flushed by anyone else
     await openBoxes(device);
-    expect(readPinAttempts()).toBe(1);
+    await expect(readPinAttempts()).resolves.toBe(1);
   });
 
   it('survives restarts, and is spent at the third wrong PIN in a row', async () => {
-    expect(readPinAttempts()).toBe(0);
+    await expect(readPinAttempts()).resolves.toBe(0);
     expect(await recordPinAttempt()).toBe(1);
     await restart();
     expect(await recordPinAttempt()).toBe(2);
-    expect(pinAttemptsSpent()).toBe(false);
+    await expect(pinAttemptsSpent()).resolves.toBe(false);
     await restart();
     expect(await recordPinAttempt()).toBe(3);
     await restart();
-    expect(pinAttemptsSpent()).toBe(true);
+    await expect(pinAttemptsSpent()).resolves.toBe(true);
   });
 
-  it('is kept sealed, not in the clear', async () => {
+  it("is kept sealed, in the storage every tab shares, not in the tab's own", async () => {
     await recordPinAttempt();
     await restart();
-    const stored = device.storage.entries.get(boxEntryKey('pinattempts'))!;
+    const stored = device.storage.entries.get(COUNT_ENTRY)!;
     expect(decodeBase64(stored)[0]).toBe(2); // the sealed envelope
+    expect(device.credentialStorage.entries.has(COUNT_ENTRY)).toBe(false);
+    expect(decodeBase64(device.credentialStorage.entries.get(SEEN_ENTRY)!)[0]).toBe(2);
+  });
+
+  it('is one count for every tab: a duplicated tab goes on where the first left off', async () => {
+    expect(await recordPinAttempt()).toBe(1);
+    expect(await recordPinAttempt()).toBe(2);
+    await duplicatedTab();
+    expect(await recordPinAttempt()).toBe(3);
+    await expect(pinAttemptsSpent()).resolves.toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['removed', () => device.storage.entries.delete(COUNT_ENTRY)],
+    ['replaced by something else', () => device.storage.entries.set(COUNT_ENTRY, 'AgAAAAAA')],
+    [
+      'moved over from another box',
+      () =>
+        device.storage.entries.set(COUNT_ENTRY, device.credentialStorage.entries.get(SEEN_ENTRY)!),
+    ],
+  ])('is spent while a member is stored once it is %s', async (_case, tamper) => {
+    await recordPinAttempt();
+    tamper();
+    await expect(pinAttemptsSpent()).resolves.toBe(true);
+    await restart();
+    await expect(pinAttemptsSpent()).resolves.toBe(true);
+    expect(await recordPinAttempt()).toBeGreaterThan(WRONG_PINS_TO_LOGIN);
+  });
+
+  it('is 0 when missing with no member stored (nothing to unlock)', async () => {
+    device = createFakeStorePlatform('browser');
+    closeBoxesForTests();
+    await openBoxes(device);
+    await expect(readPinAttempts()).resolves.toBe(0);
+  });
+
+  it('is spent when an older copy of it is put back, in the same tab or after a reload', async () => {
+    await recordPinAttempt();
+    const older = device.storage.entries.get(COUNT_ENTRY)!; // one wrong PIN
+    await recordPinAttempt();
+    await recordPinAttempt(); // three: spent
+    device.storage.entries.set(COUNT_ENTRY, older);
+    await expect(pinAttemptsSpent()).resolves.toBe(true);
+    await restart();
+    device.storage.entries.set(COUNT_ENTRY, older);
+    await expect(pinAttemptsSpent()).resolves.toBe(true);
+  });
+
+  it("cannot see an older copy put back together with the tab's older mark (that needs a server)", async () => {
+    await recordPinAttempt();
+    await Boxes.flush();
+    const olderCount = device.storage.entries.get(COUNT_ENTRY)!;
+    const olderMark = device.credentialStorage.entries.get(SEEN_ENTRY)!;
+    await recordPinAttempt();
+    await recordPinAttempt();
+    await Boxes.flush();
+    closeBoxesForTests();
+    device.storage.entries.set(COUNT_ENTRY, olderCount);
+    device.credentialStorage.entries.set(SEEN_ENTRY, olderMark);
+    await openBoxes(device);
+    await expect(readPinAttempts()).resolves.toBe(1);
+  });
+
+  it('counts a try that cannot be written down as the last one', async () => {
+    device.storage.failWrites = true;
+    expect(await recordPinAttempt()).toBe(WRONG_PINS_TO_LOGIN);
   });
 
   it.each<[string, () => unknown]>([
@@ -72,9 +158,9 @@ describe('the count of wrong PINs', () => {
     await recordPinAttempt();
     await recordPinAttempt();
     await prove();
-    expect(readPinAttempts()).toBe(0);
+    await expect(readPinAttempts()).resolves.toBe(0);
     await restart();
-    expect(readPinAttempts()).toBe(0);
+    await expect(readPinAttempts()).resolves.toBe(0);
     expect(await recordPinAttempt()).toBe(1);
   });
 });

@@ -23,8 +23,12 @@ export interface SentRequest {
   fields: [string, string][];
 }
 
-/** A JSON body as text (bigints as integers), a status, or no answer at all. */
-export type Reply = { body: string; status?: number } | 'drop';
+/**
+ * A JSON body as text (bigints as integers), a status; no answer at all to a
+ * request that went out ('drop'); or a request that never left the device
+ * ('unsent', as with no connection).
+ */
+export type Reply = { body: string; status?: number } | 'drop' | 'unsent';
 
 export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
 
@@ -63,6 +67,7 @@ export function fakeBackend(handler: Handler = unauthenticated) {
     requests.push(sent);
     const reply = await handler(sent);
     if (reply === 'drop') throw new TransportError('transport', 'connection refused');
+    if (reply === 'unsent') throw new TransportError('unsent', 'the device has no connection');
     return {
       status: reply.status ?? 200,
       headers: { 'content-type': 'application/json; charset=utf-8' },

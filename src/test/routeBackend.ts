@@ -17,8 +17,11 @@ import {
   type TransportRequest,
 } from '@/services/api/transport';
 
-/** A JSON answer (its text), an answer that is not JSON, or no answer at all. */
-export type Reply = { status?: number; text: string } | 'not-json' | 'drop';
+/**
+ * A JSON answer (its text), an answer that is not JSON, no answer at all to a
+ * request that went out ('drop'), or a request that never left ('unsent').
+ */
+export type Reply = { status?: number; text: string } | 'not-json' | 'drop' | 'unsent';
 
 /** A route's answer: fixed, or worked out when the request comes. */
 export type RouteAnswer = Reply | (() => Reply | Promise<Reply>);
@@ -65,6 +68,7 @@ export function routeBackend<Sent>(
     const reply = typeof entry === 'function' ? await entry() : entry;
     if (reply === undefined) throw new Error(`the fake back end has no answer for ${route}`);
     if (reply === 'drop') throw new TransportError('transport', 'connection refused');
+    if (reply === 'unsent') throw new TransportError('unsent', 'the device has no connection');
     if (reply === 'not-json') {
       return { status: 500, headers: { 'content-type': 'text/html' }, body: encodeUtf8('<h1>') };
     }

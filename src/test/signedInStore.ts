@@ -16,6 +16,7 @@ import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 
 export interface SignedInStoreOptions {
   /** The member stored before each test; null stores none (default: `sampleAccount`). */
@@ -27,10 +28,16 @@ export interface SignedInStore {
   readonly log: jest.SpyInstance;
 }
 
-/** Opens the local store on a fake platform, with `account` signed in when given. */
+/**
+ * Opens the local store on a fake platform, with `account` signed in when given
+ * (as a sign-in leaves it: the PIN lock's count of wrong PINs at 0).
+ */
 export async function openSignedInStore(account: Account | null = sampleAccount): Promise<void> {
   await openBoxes(createFakeStorePlatform());
-  if (account) Boxes.getAccount().putFirst(account);
+  if (account) {
+    Boxes.getAccount().putFirst(account);
+    await resetPinAttempts();
+  }
 }
 
 /** Registers the shared beforeEach/afterEach pair (see above). */

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, readForm, field, forMember, readAmount } from '../http/kit';
-import { inTransaction, newReference, postEntry } from '../ledger/accounts';
+import { json, field, forMember, moneyRoute, readAmount } from '../http/kit';
+import { newReference, postEntry } from '../ledger/accounts';
 import { formatCents } from '../ledger/amounts';
 import { TELCOS } from './catalogue';
 import { normalisePhone, phoneNumberValue } from '../ledger/phones';
@@ -27,7 +27,7 @@ function failed(c: Parameters<typeof json>[0], message: string): Response {
   return json(c, { status: 'FAILED', message }, 422);
 }
 
-// The movements themselves; each must run inside a transaction (`inTransaction`).
+// The movements themselves; each must run inside a money transaction (`moneyRoute`).
 
 export function payBill(
   db: Database,
@@ -80,6 +80,9 @@ export function buyAirtime(
   });
 }
 
+/** Both screens test for the bare insufficient-balance string. */
+const insufficient = (c: Context) => json(c, INSUFFICIENT_BALANCE, 400);
+
 /** Billers, bill payments and airtime. */
 export function registerBillRoutes(app: Hono, ctx: SandboxContext): void {
   const { db } = ctx;
@@ -99,8 +102,7 @@ export function registerBillRoutes(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/jenga/pay/bills',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, insufficient, (c, member, form) => {
       const biller = db
         .prepare('SELECT * FROM billers WHERE code = ?')
         .get(field(form, 'biller_code')) as BillerRow | undefined;
@@ -113,18 +115,7 @@ export function registerBillRoutes(app: Hono, ctx: SandboxContext): void {
       const cents = readAmount(form.get('amount'));
       if (typeof cents === 'string') return failed(c, cents);
       const reference = newReference('BIL');
-      const outcome = inTransaction(db, () =>
-        payBill(db, {
-          memberId: member.id,
-          biller,
-          account,
-          phone,
-          cents,
-          reference,
-          at: ctx.now(),
-        }),
-      );
-      if (outcome === 'insufficient') return json(c, INSUFFICIENT_BALANCE, 400);
+      payBill(db, { memberId: member.id, biller, account, phone, cents, reference, at: ctx.now() });
       return json(c, {
         status: 'SUCCESS',
         message: BILL_PAID,
@@ -138,8 +129,7 @@ export function registerBillRoutes(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/jenga/buy/airtime',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, insufficient, (c, member, form) => {
       const telco = TELCOS.get(field(form, 'telco').toLowerCase());
       if (!telco) return failed(c, 'The selected telco is invalid.');
       const phone = normalisePhone(form.get('phone_number'), 'KE');
@@ -151,10 +141,7 @@ export function registerBillRoutes(app: Hono, ctx: SandboxContext): void {
       });
       if (typeof cents === 'string') return failed(c, cents);
       const reference = newReference('AIR');
-      const outcome = inTransaction(db, () =>
-        buyAirtime(db, { memberId: member.id, telco, phone, cents, reference, at: ctx.now() }),
-      );
-      if (outcome === 'insufficient') return json(c, INSUFFICIENT_BALANCE, 400);
+      buyAirtime(db, { memberId: member.id, telco, phone, cents, reference, at: ctx.now() });
       return json(c, {
         status: 'SUCCESS',
         message: 'Airtime purchase successful',

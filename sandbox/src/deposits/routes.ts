@@ -2,8 +2,16 @@ import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, readForm, field, forMember, invalidField, readAmount } from '../http/kit';
-import { creditDeposit, inTransaction, newReference } from '../ledger/accounts';
+import {
+  json,
+  readForm,
+  field,
+  forMember,
+  invalidField,
+  moneyRoute,
+  readAmount,
+} from '../http/kit';
+import { creditDeposit, mustChange, newReference } from '../ledger/accounts';
 import { applyRate, formatCents } from '../ledger/amounts';
 import { cardBrand, cardDigits, DECLINING_CARDS, passesLuhn } from './cards';
 import { USD_TO_KES_HUNDREDTHS } from '../ledger/rates';
@@ -39,22 +47,25 @@ export function saveCard(
   at: Date,
 ): void {
   const iso = at.toISOString();
-  db.prepare(
-    `INSERT INTO saved_cards (member_id, brand, last4, exp_month, exp_year, holder_name, created_at, updated_at)
+  const saved = db
+    .prepare(
+      `INSERT INTO saved_cards (member_id, brand, last4, exp_month, exp_year, holder_name, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (member_id) DO UPDATE SET brand = excluded.brand, last4 = excluded.last4,
        exp_month = excluded.exp_month, exp_year = excluded.exp_year,
        holder_name = excluded.holder_name, updated_at = excluded.updated_at`,
-  ).run(
-    memberId,
-    cardBrand(card.digits),
-    card.digits.slice(-4),
-    card.month,
-    card.year,
-    card.holder,
-    iso,
-    iso,
-  );
+    )
+    .run(
+      memberId,
+      cardBrand(card.digits),
+      card.digits.slice(-4),
+      card.month,
+      card.year,
+      card.holder,
+      iso,
+      iso,
+    );
+  mustChange(saved, 1, 'the saved card');
 }
 
 function cardValidationError(
@@ -81,8 +92,7 @@ export function registerDepositRoutes(app: Hono, ctx: SandboxContext): void {
   // member's deposit is on the account before the answer leaves.
   app.post(
     '/api/mpesa/stk/push',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, null, (c, member, form) => {
       const cents = readAmount(form.get('amount'), { whole: true, min: MPESA_MIN, max: MPESA_MAX });
       if (typeof cents === 'string') return invalidField(c, 'amount', cents);
       const phone = normalisePhone(member.phone, 'KE');
@@ -101,29 +111,27 @@ export function registerDepositRoutes(app: Hono, ctx: SandboxContext): void {
       const merchantRequestId = `${newReference('', 5)}-${newReference('', 8)}-1`;
       const checkoutRequestId = `ws_CO_${newReference('', 14)}`;
       const receipt = newReference('S', 9);
-      inTransaction(db, () => {
-        db.prepare(
-          `INSERT INTO mpesa_stk_requests (member_id, merchant_request_id, checkout_request_id, phone,
-             amount_cents, result_code, receipt, created_at)
-           VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
-        ).run(
-          member.id,
-          merchantRequestId,
-          checkoutRequestId,
-          phone,
-          cents,
-          receipt,
-          at.toISOString(),
-        );
-        creditDeposit(db, {
-          memberId: member.id,
-          amountCents: cents,
-          type: 'MPESA',
-          info: `M-Pesa deposit from ${phone}`,
-          trxid: receipt,
-          recipientPhone: phoneNumberValue(phone),
-          at,
-        });
+      db.prepare(
+        `INSERT INTO mpesa_stk_requests (member_id, merchant_request_id, checkout_request_id, phone,
+           amount_cents, result_code, receipt, created_at)
+         VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
+      ).run(
+        member.id,
+        merchantRequestId,
+        checkoutRequestId,
+        phone,
+        cents,
+        receipt,
+        at.toISOString(),
+      );
+      creditDeposit(db, {
+        memberId: member.id,
+        amountCents: cents,
+        type: 'MPESA',
+        info: `M-Pesa deposit from ${phone}`,
+        trxid: receipt,
+        recipientPhone: phoneNumberValue(phone),
+        at,
       });
       return json(c, {
         MerchantRequestID: merchantRequestId,
@@ -170,8 +178,7 @@ export function registerDepositRoutes(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/payment/test',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, null, (c, member, form) => {
       const digits = cardDigits(form.get('card_number'));
       if (digits === null || !passesLuhn(digits)) {
         return cardValidationError(c, 'card_number', 'The card number is not a valid card number.');
@@ -218,18 +225,16 @@ export function registerDepositRoutes(app: Hono, ctx: SandboxContext): void {
       const kesCents = applyRate(usdCents, USD_TO_KES_HUNDREDTHS);
       const reference = newReference('CRD');
       const brand = cardBrand(digits);
-      inTransaction(db, () => {
-        creditDeposit(db, {
-          memberId: member.id,
-          amountCents: kesCents,
-          type: 'Credit Card',
-          info: `Card deposit of USD ${formatCents(usdCents)} from ${brand} ending ${digits.slice(-4)}`,
-          trxid: reference,
-          at,
-        });
-        if (field(form, 'save_card') === '1')
-          saveCard(db, member.id, { digits, month, year, holder }, at);
+      creditDeposit(db, {
+        memberId: member.id,
+        amountCents: kesCents,
+        type: 'Credit Card',
+        info: `Card deposit of USD ${formatCents(usdCents)} from ${brand} ending ${digits.slice(-4)}`,
+        trxid: reference,
+        at,
       });
+      if (field(form, 'save_card') === '1')
+        saveCard(db, member.id, { digits, month, year, holder }, at);
       return json(c, {
         message: 'Deposit successfull',
         reference,

@@ -3,6 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { SandboxContext } from '../context';
 import { authenticate, type Member, unauthenticated } from '../identity/auth';
+import { InsufficientBalance } from '../ledger/accounts';
 import { isWhole, parseAmount } from '../ledger/amounts';
 
 // What every route of the sandbox answers with and reads: JSON answers, form bodies,
@@ -82,6 +83,37 @@ export function forMember(
     const member = authenticate(ctx.db, c.req.header('Authorization'), ctx.now());
     return member ? handler(c, member) : unauthenticated(c);
   };
+}
+
+export type MoneyHandler = (c: Context, member: Member, form: Map<string, string>) => Response;
+
+/**
+ * A bearer route that moves money. Nothing it judges is read before its body has
+ * arrived: once the form is in, one transaction checks the token again and runs the
+ * handler, which reads, checks and writes in it without awaiting anything. Whatever
+ * the handler throws rolls everything back: a debit beyond the balance
+ * (`InsufficientBalance`) gets the path's own `insufficient` answer (a path that
+ * only credits has none), a write that changed fewer rows than it had to
+ * (`UnchangedRow`) the server error.
+ */
+export function moneyRoute(
+  ctx: SandboxContext,
+  insufficient: ((c: Context) => Response) | null,
+  handler: MoneyHandler,
+): (c: Context) => Promise<Response> {
+  return forMember(ctx, async (c) => {
+    const form = await readForm(c);
+    try {
+      return ctx.db.transaction(() => {
+        // The token may have ended while the body was on its way.
+        const member = authenticate(ctx.db, c.req.header('Authorization'), ctx.now());
+        return member ? handler(c, member, form) : unauthenticated(c);
+      })();
+    } catch (error) {
+      if (insufficient && error instanceof InsufficientBalance) return insufficient(c);
+      throw error;
+    }
+  });
 }
 
 export type FieldErrors = Record<string, string[]>;

@@ -3,9 +3,32 @@ import type { Context, Hono } from 'hono';
 import { hashPassword, randomToken, sha256Hex } from '../crypto';
 import { json, refuse, readForm, field } from '../http/kit';
 import { memberByLogin } from './members';
+import { countTry, isThrottled, type Subject, type Throttle } from './throttle';
 import { type SandboxContext } from '../context';
 
-const RESET_TTL_MS = 60 * 60_000;
+const HOUR = 60 * 60_000;
+const RESET_TTL_MS = HOUR;
+
+/**
+ * Reset links one member may be sent, and credential look-ups one account number or
+ * one national ID may take, within an hour: 5, or SANDBOX_RECOVERY_PER_HOUR (the
+ * end-to-end harness raises it, since its tests all recover the seeded member).
+ */
+export const RECOVERY_PER_HOUR = recoveryLimit(process.env.SANDBOX_RECOVERY_PER_HOUR);
+
+function recoveryLimit(setting: string | undefined): number {
+  if (setting === undefined || setting === '') return 5;
+  if (!/^[1-9][0-9]{0,5}$/.test(setting)) {
+    throw new Error(`SANDBOX_RECOVERY_PER_HOUR must be a whole number from 1, not "${setting}"`);
+  }
+  return Number(setting);
+}
+
+const RESET_LINK_THROTTLE: Throttle = { code: 3, allowed: RECOVERY_PER_HOUR, windowMs: HOUR };
+const CREDENTIALS_THROTTLE: Throttle = { code: 4, allowed: RECOVERY_PER_HOUR, windowMs: HOUR };
+
+const TOO_MANY_LINKS = 'Too many reset links were asked for. Wait an hour and try again.';
+const TOO_MANY_LOOKUPS = 'Too many tries for this account. Wait an hour and try again.';
 
 const EMAIL_INVALID = 'The selected email is invalid.';
 const ID_INVALID = 'The selected zentiq-id is invalid.';
@@ -15,6 +38,8 @@ function escapeHtml(value: string): string {
 }
 
 function page(c: Context, title: string, body: string, status: 200 | 400 | 404 = 200): Response {
+  // The new-password form must not be shown inside another site's frame.
+  c.header('Content-Security-Policy', "frame-ancestors 'none'");
   return c.html(
     `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
       `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:28rem;margin:3rem auto">` +
@@ -41,6 +66,14 @@ export function registerRecoveryRoutes(app: Hono, ctx: SandboxContext): void {
     // The Zentiq ID may be left out; when given it must be the same member's.
     const idGiven = zentiqId !== '';
     const byId = idGiven && !zentiqId.includes('@') ? memberByLogin(db, zentiqId) : null;
+    // Every try that names a member counts against them, whatever it is answered:
+    // a member is sent only so many links, and their Zentiq ID cannot be guessed at.
+    const now = ctx.now();
+    const named: Subject[] = [...new Set([byEmail?.id, byId?.id])]
+      .filter((id): id is number => id !== undefined)
+      .map((id) => ({ name: `member:${id}`, member: true }));
+    if (isThrottled(db, RESET_LINK_THROTTLE, named, now)) return refuse(c, 429, TOO_MANY_LINKS);
+    if (named.length > 0) countTry(db, RESET_LINK_THROTTLE, named, now);
     if (!byEmail && idGiven && !byId) {
       return json(c, { error: { email: [EMAIL_INVALID], 'zentiq-id': [ID_INVALID] } }, 422);
     }
@@ -48,7 +81,6 @@ export function registerRecoveryRoutes(app: Hono, ctx: SandboxContext): void {
     if (idGiven && byId?.id !== byEmail.id)
       return json(c, { error: { 'zentiq-id': [ID_INVALID] } }, 422);
 
-    const now = ctx.now();
     const token = randomToken();
     db.transaction(() => {
       db.prepare(
@@ -83,6 +115,20 @@ export function registerRecoveryRoutes(app: Hono, ctx: SandboxContext): void {
         422,
       );
     }
+    // Each look-up counts against the account number and against the national ID, a
+    // member's or not: neither can be paired with guesses of the other.
+    const now = ctx.now();
+    const known = (column: 'account_number' | 'id_number', value: string) =>
+      db.prepare(`SELECT 1 FROM members WHERE ${column} = ? COLLATE NOCASE`).get(value) !==
+      undefined;
+    const subjects: Subject[] = [
+      { name: `account:${accountNumber}`, member: known('account_number', accountNumber) },
+      { name: `national-id:${nationalId.toLowerCase()}`, member: known('id_number', nationalId) },
+    ];
+    if (isThrottled(db, CREDENTIALS_THROTTLE, subjects, now)) {
+      return refuse(c, 429, TOO_MANY_LOOKUPS);
+    }
+    countTry(db, CREDENTIALS_THROTTLE, subjects, now);
     const member = db
       .prepare(
         'SELECT name, email, phone, account_number, username FROM members WHERE account_number = ? AND id_number = ? COLLATE NOCASE',
@@ -162,6 +208,10 @@ export function registerRecoveryRoutes(app: Hono, ctx: SandboxContext): void {
         reset.member_id,
       );
       db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(now, reset.id);
+      // Whoever signed in with the old password is signed out everywhere.
+      db.prepare(
+        'UPDATE auth_tokens SET expires_at = ? WHERE member_id = ? AND expires_at > ?',
+      ).run(now, reset.member_id, now);
     })();
     return page(
       c,

@@ -1,6 +1,6 @@
 import type { AreaSchema } from '../schema';
 
-/** Members, their addresses, sign-in tokens, refused logins, security codes and password resets. */
+/** Members, their addresses, sign-in tokens, throttled tries, security codes and password resets. */
 export const identitySchema: AreaSchema = {
   tables: `
 CREATE TABLE IF NOT EXISTS members (
@@ -42,13 +42,20 @@ CREATE TABLE IF NOT EXISTS auth_tokens (
 );
 CREATE INDEX IF NOT EXISTS auth_tokens_member ON auth_tokens(member_id);
 
--- Refused logins, for the throttle: by member, or by the login text when it names nobody.
-CREATE TABLE IF NOT EXISTS login_failures (
+-- Tries counted by the throttles (throttle.ts): refused logins, wrong current PINs,
+-- reset links, credential look-ups. Fixed-size rows: which throttle, the first 16
+-- bytes of the SHA-256 of whom it counts against, whether that is a member, when (ms).
+DROP TABLE IF EXISTS login_failures; -- the earlier layout, which kept whole login texts
+CREATE TABLE IF NOT EXISTS throttle_tries (
   id INTEGER PRIMARY KEY,
-  account TEXT NOT NULL,
-  failed_at TEXT NOT NULL
+  throttle INTEGER NOT NULL,
+  subject BLOB NOT NULL CHECK (length(subject) = 16),
+  member INTEGER NOT NULL CHECK (member IN (0, 1)),
+  tried_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS login_failures_account ON login_failures(account, failed_at);
+CREATE INDEX IF NOT EXISTS throttle_tries_subject ON throttle_tries(throttle, subject, tried_at);
+CREATE INDEX IF NOT EXISTS throttle_tries_age ON throttle_tries(throttle, tried_at);
+CREATE INDEX IF NOT EXISTS throttle_tries_nameless ON throttle_tries(throttle, member, id);
 
 CREATE TABLE IF NOT EXISTS security_codes (
   id INTEGER PRIMARY KEY,

@@ -11,6 +11,7 @@ import { hashPassword, randomCode, safeEqualText, sha256Hex, verifyPassword } fr
 import { json, refuse, readForm, forMember, field } from '../http/kit';
 import { memberById, memberByLogin, readPin, writePin } from './members';
 import { type SandboxContext } from '../context';
+import { clearTries, countTry, isThrottled, type Subject, type Throttle } from './throttle';
 
 const MINUTE = 60_000;
 const CODE_TTL_MS = 10 * MINUTE;
@@ -36,6 +37,19 @@ const HOUR = 60 * MINUTE;
 /** Wrong passwords one account may take within LOGIN_WINDOW_MS; then every try is refused. */
 export const LOGIN_FAILURES_ALLOWED = 5;
 export const LOGIN_WINDOW_MS = 15 * MINUTE;
+const LOGIN_THROTTLE: Throttle = {
+  code: 1,
+  allowed: LOGIN_FAILURES_ALLOWED,
+  windowMs: LOGIN_WINDOW_MS,
+};
+/** Wrong current PINs one account may give the PIN change, in the same window. */
+export const PIN_FAILURES_ALLOWED = 5;
+const PIN_THROTTLE: Throttle = {
+  code: 2,
+  allowed: PIN_FAILURES_ALLOWED,
+  windowMs: LOGIN_WINDOW_MS,
+};
+const WRONG_PIN = 'The current pin is incorrect.';
 
 const TOO_MANY_CODES = {
   message: 'Too many codes were requested. Wait a few minutes and try again.',
@@ -70,14 +84,12 @@ export function registerSignInRoutes(app: Hono, ctx: SandboxContext): void {
     const now = ctx.now();
     // The throttle counts by member, or by the login text when it names nobody, so
     // an unknown account is answered exactly like a known one.
-    const account = member ? `member:${member.id}` : `login:${login.toLowerCase()}`;
-    const windowStart = new Date(now.getTime() - LOGIN_WINDOW_MS).toISOString();
-    const failures = db
-      .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE account = ? AND failed_at > ?')
-      .get(account, windowStart) as { n: number };
+    const account: Subject = member
+      ? { name: `member:${member.id}`, member: true }
+      : { name: `login:${login.toLowerCase()}`, member: false };
     // Past the limit even the right password is refused until the window passes:
     // the same answer as a wrong one, with the status saying why.
-    if (failures.n >= LOGIN_FAILURES_ALLOWED) return json(c, REFUSED_LOGIN, 429);
+    if (isThrottled(db, LOGIN_THROTTLE, [account], now)) return json(c, REFUSED_LOGIN, 429);
     let accepted = false;
     if (member) {
       accepted = verifyPassword(password, member.passwordHash);
@@ -87,13 +99,10 @@ export function registerSignInRoutes(app: Hono, ctx: SandboxContext): void {
     }
     // Unknown accounts and wrong passwords get the same answer.
     if (!member || !accepted) {
-      db.prepare('INSERT INTO login_failures (account, failed_at) VALUES (?, ?)').run(
-        account,
-        now.toISOString(),
-      );
+      countTry(db, LOGIN_THROTTLE, [account], now);
       return json(c, REFUSED_LOGIN, 401);
     }
-    db.prepare('DELETE FROM login_failures WHERE account = ?').run(account);
+    clearTries(db, LOGIN_THROTTLE, account);
 
     const token = issueToken(db, member.id, 'login', now);
     const fcm = db
@@ -209,6 +218,8 @@ export function registerSignInRoutes(app: Hono, ctx: SandboxContext): void {
     return accepted ? json(c, VERIFIED_ANSWER) : json(c, INVALID_CODE_ANSWER, 422);
   });
 
+  // Guesses of the current PIN are throttled like passwords: a token alone must not
+  // be enough to try all 10,000 PINs.
   app.post(
     '/api/account/pin/update/settings',
     forMember(ctx, async (c, member) => {
@@ -218,10 +229,16 @@ export function registerSignInRoutes(app: Hono, ctx: SandboxContext): void {
       if (!/^\d{4}$/.test(updated)) {
         return refuse(c, 422, 'The updated pin must be exactly four digits.');
       }
+      const now = ctx.now();
+      const account: Subject = { name: `member:${member.id}`, member: true };
+      // Past the limit even the right PIN is refused, with the same answer and 429.
+      if (isThrottled(db, PIN_THROTTLE, [account], now)) return refuse(c, 429, WRONG_PIN);
       if (!safeEqualText(current, readPin(db, member.id))) {
-        return refuse(c, 422, 'The current pin is incorrect.');
+        countTry(db, PIN_THROTTLE, [account], now);
+        return refuse(c, 422, WRONG_PIN);
       }
-      writePin(db, member.id, updated, ctx.now());
+      clearTries(db, PIN_THROTTLE, account);
+      writePin(db, member.id, updated, now);
       return json(c, { message: 'Success: Pin Changed Successfully' });
     }),
   );

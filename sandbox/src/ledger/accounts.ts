@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { Database } from 'better-sqlite3';
+import type { Database, RunResult } from 'better-sqlite3';
 
 import { prepared } from '../prepared';
 
@@ -50,6 +50,22 @@ export class InsufficientBalance extends Error {
 }
 
 /**
+ * Thrown inside a movement when a write changed fewer rows than it had to (a row
+ * that was no longer what the movement read): the whole movement rolls back.
+ */
+export class UnchangedRow extends Error {
+  constructor(what: string) {
+    super(`A money movement was refused: ${what} was not changed`);
+    this.name = 'UnchangedRow';
+  }
+}
+
+/** Throws `UnchangedRow` unless the write changed exactly `rows` rows. */
+export function mustChange(result: RunResult, rows: number, what: string): void {
+  if (result.changes !== rows) throw new UnchangedRow(what);
+}
+
+/**
  * Gives a member a KES savings account with balance 0 and the membership fee
  * unpaid. Registration calls it; calling it again changes nothing.
  */
@@ -89,8 +105,9 @@ export function newReference(prefix: string, length = 10): string {
 
 /**
  * Moves money on one account and writes its ledger entry with the balance
- * after it. Must run inside a transaction (see `inTransaction`); a debit
- * beyond the balance throws `InsufficientBalance`, which rolls it all back.
+ * after it. Must run inside a transaction (a money route's, see `moneyRoute`
+ * in the HTTP kit, or `inTransaction`); a debit beyond the balance throws
+ * `InsufficientBalance`, which rolls it all back.
  * Returns the new entry's id.
  */
 export function postEntry(db: Database, entry: EntryInput): number {
@@ -104,10 +121,14 @@ export function postEntry(db: Database, entry: EntryInput): number {
       : account.balance_cents - entry.amountCents;
   if (balance < 0) throw new InsufficientBalance();
   const at = entry.at.toISOString();
-  prepared(db, 'UPDATE accounts SET balance_cents = ?, updated_at = ? WHERE member_id = ?').run(
-    balance,
-    at,
-    entry.memberId,
+  // Written only over the balance just read: anything else is a movement gone wrong.
+  mustChange(
+    prepared(
+      db,
+      'UPDATE accounts SET balance_cents = ?, updated_at = ? WHERE member_id = ? AND balance_cents = ?',
+    ).run(balance, at, entry.memberId, account.balance_cents),
+    1,
+    'the balance',
   );
   const result = prepared(
     db,
@@ -158,10 +179,15 @@ export function creditDeposit(
     info: fee === owed ? 'Membership fee' : 'Membership fee (part payment)',
     at: entry.at,
   });
-  prepared(
-    db,
-    'UPDATE accounts SET membership_fee_cents = membership_fee_cents + ?, updated_at = ? WHERE member_id = ?',
-  ).run(fee, entry.at.toISOString(), entry.memberId);
+  mustChange(
+    prepared(
+      db,
+      `UPDATE accounts SET membership_fee_cents = membership_fee_cents + ?, updated_at = ?
+       WHERE member_id = ? AND membership_fee_cents + ? <= ?`,
+    ).run(fee, entry.at.toISOString(), entry.memberId, fee, MEMBERSHIP_FEE_CENTS),
+    1,
+    'the membership fee',
+  );
 }
 
 /**

@@ -2,8 +2,16 @@ import type { Database } from 'better-sqlite3';
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, refuse, readForm, forMember, invalidField, readAmount, parseId } from '../http/kit';
-import { inTransaction, newReference, postEntry } from '../ledger/accounts';
+import {
+  json,
+  refuse,
+  forMember,
+  invalidField,
+  moneyRoute,
+  readAmount,
+  parseId,
+} from '../http/kit';
+import { newReference, postEntry } from '../ledger/accounts';
 import { formatCents } from '../ledger/amounts';
 import { INSUFFICIENT_BALANCE } from '../ledger/refusals';
 
@@ -102,41 +110,45 @@ export function registerInvestmentRoutes(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/fixed-deposit-request/:id',
-    forMember(ctx, async (c, member) => {
-      const pkg = findPackage(db, parseId(c.req.param('id')));
-      if (!pkg) return refuse(c, 404, 'Fixed deposit package not found.');
-      const form = await readForm(c);
-      const cents = readAmount(form.get('amount'), {
-        whole: true,
-        min: pkg.min_amount,
-        max: pkg.max_amount,
-      });
-      if (typeof cents === 'string') return invalidField(c, 'amount', cents);
-      const at = ctx.now();
-      const outcome = inTransaction(db, () =>
-        placeFixedDeposit(db, { memberId: member.id, pkg, amountCents: cents, at }),
-      );
-      if (outcome === 'insufficient') return refuse(c, 400, INSUFFICIENT_BALANCE);
-      const row = db.prepare('SELECT * FROM fixed_deposits WHERE id = ?').get(outcome) as {
-        id: number;
-        expected_return_cents: number;
-        maturity_date: string;
-        created_at: string;
-      };
-      return json(c, {
-        message: 'Fixed deposit placed successfully',
-        investment: {
-          id: row.id,
-          package_id: pkg.id,
-          title: pkg.title,
-          amount: formatCents(cents),
-          percent_return: pkg.percent_return,
-          expected_return: formatCents(row.expected_return_cents),
-          maturity_date: row.maturity_date,
-          status: 1,
-          created_at: row.created_at,
-        },
-      });
-    }),
+    moneyRoute(
+      ctx,
+      (c) => refuse(c, 400, INSUFFICIENT_BALANCE),
+      (c, member, form) => {
+        const pkg = findPackage(db, parseId(c.req.param('id')));
+        if (!pkg) return refuse(c, 404, 'Fixed deposit package not found.');
+        const cents = readAmount(form.get('amount'), {
+          whole: true,
+          min: pkg.min_amount,
+          max: pkg.max_amount,
+        });
+        if (typeof cents === 'string') return invalidField(c, 'amount', cents);
+        const id = placeFixedDeposit(db, {
+          memberId: member.id,
+          pkg,
+          amountCents: cents,
+          at: ctx.now(),
+        });
+        const row = db.prepare('SELECT * FROM fixed_deposits WHERE id = ?').get(id) as {
+          id: number;
+          expected_return_cents: number;
+          maturity_date: string;
+          created_at: string;
+        };
+        return json(c, {
+          message: 'Fixed deposit placed successfully',
+          investment: {
+            id: row.id,
+            package_id: pkg.id,
+            title: pkg.title,
+            amount: formatCents(cents),
+            percent_return: pkg.percent_return,
+            expected_return: formatCents(row.expected_return_cents),
+            maturity_date: row.maturity_date,
+            status: 1,
+            created_at: row.created_at,
+          },
+        });
+      },
+    ),
   );
 }

@@ -1,12 +1,20 @@
 import type { Database } from 'better-sqlite3';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
-import { json, refuse, readForm, forMember, invalidField, readAmount, parseId } from '../http/kit';
+import {
+  json,
+  refuse,
+  forMember,
+  invalidField,
+  moneyRoute,
+  readAmount,
+  parseId,
+} from '../http/kit';
 import {
   getAccount,
-  inTransaction,
   MEMBERSHIP_FEE_CENTS,
+  mustChange,
   newReference,
   postEntry,
 } from '../ledger/accounts';
@@ -128,21 +136,31 @@ export function repayLoan(
     trxid: newReference('LRP'),
     at: repayment.at,
   });
-  db.prepare(
-    `UPDATE loans SET amount_due_cents = amount_due_cents - ?,
-       status = CASE WHEN amount_due_cents - ? = 0 THEN ? ELSE status END,
-       updated_at = ?
-     WHERE id = ? AND member_id = ? AND amount_due_cents >= ?`,
-  ).run(
-    repayment.amountCents,
-    repayment.amountCents,
-    LOAN_PAID,
-    repayment.at.toISOString(),
-    repayment.loanId,
-    repayment.memberId,
-    repayment.amountCents,
+  // A repayment beyond what is due changes no row, and takes the debit back with it.
+  mustChange(
+    db
+      .prepare(
+        `UPDATE loans SET amount_due_cents = amount_due_cents - ?,
+           status = CASE WHEN amount_due_cents - ? = 0 THEN ? ELSE status END,
+           updated_at = ?
+         WHERE id = ? AND member_id = ? AND status = ? AND amount_due_cents >= ?`,
+      )
+      .run(
+        repayment.amountCents,
+        repayment.amountCents,
+        LOAN_PAID,
+        repayment.at.toISOString(),
+        repayment.loanId,
+        repayment.memberId,
+        LOAN_APPROVED,
+        repayment.amountCents,
+      ),
+    1,
+    'the amount due on the loan',
   );
 }
+
+const insufficient = (c: Context) => refuse(c, 400, INSUFFICIENT_BALANCE);
 
 /** Loan plans, applications and repayments. */
 export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
@@ -162,10 +180,9 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
   // approved and paid out to the account.
   app.post(
     '/api/loan-package/store/:id',
-    forMember(ctx, async (c, member) => {
+    moneyRoute(ctx, insufficient, (c, member, form) => {
       const plan = findPlan(db, parseId(c.req.param('id')));
       if (!plan) return refuse(c, 404, 'Loan package not found.');
-      const form = await readForm(c);
       const cents = readAmount(form.get('amount'), { whole: true });
       if (typeof cents === 'string') return invalidField(c, 'amount', cents);
       if (cents < plan.min_amount * 100)
@@ -182,40 +199,34 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
           403,
         );
       }
-      const at = ctx.now();
-      const loanId = inTransaction(db, () =>
-        grantLoan(db, {
-          memberId: member.id,
-          plan: {
-            id: plan.id,
-            name: plan.name,
-            duration: plan.duration,
-            fixedCharged: plan.fixed_charged,
-            percentBasisPoints: plan.percent_basis_points,
-          },
-          principalCents: cents,
-          at,
-        }),
-      );
-      const loan = loanId === 'insufficient' ? undefined : findLoan(db, member.id, loanId);
-      if (!loan) throw new Error('The granted loan was not stored');
+      const loanId = grantLoan(db, {
+        memberId: member.id,
+        plan: {
+          id: plan.id,
+          name: plan.name,
+          duration: plan.duration,
+          fixedCharged: plan.fixed_charged,
+          percentBasisPoints: plan.percent_basis_points,
+        },
+        principalCents: cents,
+        at: ctx.now(),
+      });
       return json(c, {
         message: ' Loan Request Sent Successfully, Loan Details',
-        loan: { ...loanJson(db, loan.id), plan: plan.name, principal: formatCents(cents) },
+        loan: { ...loanJson(db, loanId), plan: plan.name, principal: formatCents(cents) },
       });
     }),
   );
 
   app.post(
     '/api/loan/v2/repayment/:id',
-    forMember(ctx, async (c, member) => {
+    moneyRoute(ctx, insufficient, (c, member, form) => {
       const loanId = parseId(c.req.param('id'));
       const loan = loanId === null ? undefined : findLoan(db, member.id, loanId);
       if (!loan) return refuse(c, 404, 'Loan not found.');
       if (loan.status !== LOAN_APPROVED || loan.amount_due_cents <= 0) {
         return refuse(c, 422, 'This loan has nothing left to repay.');
       }
-      const form = await readForm(c);
       const cents = readAmount(form.get('amount_paid'));
       if (typeof cents === 'string') return invalidField(c, 'amount_paid', cents);
       if (cents > loan.amount_due_cents) {
@@ -227,21 +238,17 @@ export function registerLoanRoutes(app: Hono, ctx: SandboxContext): void {
       }
       const plan = db.prepare('SELECT name FROM loan_plans WHERE id = ?').get(loan.loanplan_id) as
         { name: string } | undefined;
-      const outcome = inTransaction(db, () =>
-        repayLoan(db, {
-          memberId: member.id,
-          loanId: loan.id,
-          planName: plan?.name ?? 'Loan',
-          amountCents: cents,
-          at: ctx.now(),
-        }),
-      );
-      if (outcome === 'insufficient') return refuse(c, 400, INSUFFICIENT_BALANCE);
-      const updated = findLoan(db, member.id, loan.id);
+      repayLoan(db, {
+        memberId: member.id,
+        loanId: loan.id,
+        planName: plan?.name ?? 'Loan',
+        amountCents: cents,
+        at: ctx.now(),
+      });
       return json(c, {
         message: 'Loan Repayment Succesful',
         amount_paid: formatCents(cents),
-        loan: updated ? loanJson(db, updated.id) : null,
+        loan: loanJson(db, loan.id),
       });
     }),
   );

@@ -1,18 +1,18 @@
 import type { Database } from 'better-sqlite3';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import {
   json,
   refuse,
-  readForm,
   field,
   forMember,
   invalidField,
+  moneyRoute,
   readAmount,
   parseId,
 } from '../http/kit';
-import { inTransaction, newReference, postEntry } from '../ledger/accounts';
+import { newReference, postEntry } from '../ledger/accounts';
 import { applyRate, formatCents } from '../ledger/amounts';
 import { INTERNATIONAL_MAX_USD, INTERNATIONAL_MIN_USD, LOCAL_BANKS } from './catalogue';
 import { USD_RATES_HUNDREDTHS, USD_TO_KES_HUNDREDTHS } from '../ledger/rates';
@@ -78,7 +78,7 @@ interface BankRow {
   percent_charge: number;
 }
 
-// The movements themselves; each must run inside a transaction (`inTransaction`).
+// The movements themselves; each must run inside a money transaction (`moneyRoute`).
 
 export function sendToMobile(
   db: Database,
@@ -195,14 +195,19 @@ export function sendAbroad(
   });
 }
 
+// The insufficient-balance answer in the shape each screen tests it.
+const bareInsufficient = (c: Context) => json(c, INSUFFICIENT_BALANCE, 400);
+const messageInsufficient = (c: Context) => refuse(c, 400, INSUFFICIENT_BALANCE);
+const statusInsufficient = (c: Context) =>
+  json(c, { status: false, message: INSUFFICIENT_BALANCE }, 400);
+
 /** Withdrawals to mobile money, transfers to members, to banks at home and abroad. */
 export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
   const { db } = ctx;
 
   app.post(
     '/api/jenga/mobile/send/money',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, bareInsufficient, (c, member, form) => {
       const country = field(form, 'country_code').toUpperCase();
       const countryName = COUNTRY_NAMES.get(country);
       if (!countryName)
@@ -217,17 +222,14 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
         );
       }
       const reference = newReference('MWD');
-      const outcome = inTransaction(db, () =>
-        sendToMobile(db, {
-          memberId: member.id,
-          phone,
-          countryName,
-          cents,
-          reference,
-          at: ctx.now(),
-        }),
-      );
-      if (outcome === 'insufficient') return json(c, INSUFFICIENT_BALANCE, 400);
+      sendToMobile(db, {
+        memberId: member.id,
+        phone,
+        countryName,
+        cents,
+        reference,
+        at: ctx.now(),
+      });
       return json(c, {
         status: true,
         code: 0,
@@ -241,8 +243,7 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/internal/tolvanegroup',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, messageInsufficient, (c, member, form) => {
       const cents = readAmount(form.get('amount'), { min: MIN_TRANSFER });
       if (typeof cents === 'string') return invalidField(c, 'amount', cents);
       const target = field(form, 'account_no');
@@ -263,10 +264,7 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
         phone: member.phone,
         account_number: member.accountNumber,
       };
-      const outcome = inTransaction(db, () =>
-        sendToMember(db, { sender, beneficiary, cents, reference, at: ctx.now() }),
-      );
-      if (outcome === 'insufficient') return refuse(c, 400, INSUFFICIENT_BALANCE);
+      sendToMember(db, { sender, beneficiary, cents, reference, at: ctx.now() });
       return json(c, {
         message: `Transfer Successful, KES ${amount} sent to ${beneficiary.name}`,
         reference,
@@ -278,8 +276,7 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/jenga/pesalink/other/bank',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, statusInsufficient, (c, member, form) => {
       const name = field(form, 'toName');
       if (name === '' || name.length > 100)
         return invalidField(c, 'toName', "The recipient's name is required.");
@@ -295,20 +292,16 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
       if (phone === null)
         return gatewayRefusal(c, "The recipient's phone number is not a Kenyan mobile number.");
       const reference = newReference('PSL');
-      const outcome = inTransaction(db, () =>
-        sendToLocalBank(db, {
-          memberId: member.id,
-          name,
-          bankCode,
-          account,
-          phone,
-          cents,
-          reference,
-          at: ctx.now(),
-        }),
-      );
-      if (outcome === 'insufficient')
-        return json(c, { status: false, message: INSUFFICIENT_BALANCE }, 400);
+      sendToLocalBank(db, {
+        memberId: member.id,
+        name,
+        bankCode,
+        account,
+        phone,
+        cents,
+        reference,
+        at: ctx.now(),
+      });
       return json(c, {
         status: true,
         message: 'Success: Local Bank Transfer Successful',
@@ -371,8 +364,7 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/jenga/international/money/transfer',
-    forMember(ctx, async (c, member) => {
-      const form = await readForm(c);
+    moneyRoute(ctx, statusInsufficient, (c, member, form) => {
       const usdCents = readAmount(form.get('amount'), {
         min: INTERNATIONAL_MIN_USD,
         max: INTERNATIONAL_MAX_USD,
@@ -414,21 +406,17 @@ export function registerTransferRoutes(app: Hono, ctx: SandboxContext): void {
       const kesCents = applyRate(usdCents, USD_TO_KES_HUNDREDTHS);
       const destinationCents = applyRate(usdCents, currencyRate);
       const reference = newReference('INT');
-      const outcome = inTransaction(db, () =>
-        sendAbroad(db, {
-          memberId: member.id,
-          name,
-          account,
-          address,
-          bank: { name: bank.name, swiftCode: bic },
-          countryTitle: country.title,
-          usdCents,
-          reference,
-          at: ctx.now(),
-        }),
-      );
-      if (outcome === 'insufficient')
-        return json(c, { status: false, message: INSUFFICIENT_BALANCE }, 400);
+      sendAbroad(db, {
+        memberId: member.id,
+        name,
+        account,
+        address,
+        bank: { name: bank.name, swiftCode: bic },
+        countryTitle: country.title,
+        usdCents,
+        reference,
+        at: ctx.now(),
+      });
       return json(c, {
         status: true,
         message: 'Transaction has been successfully acknowledged',

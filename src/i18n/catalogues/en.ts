@@ -332,6 +332,8 @@ export const en = {
     declined: 'Your card was declined.',
     securityCodeIncorrect: "Your card's security code is incorrect.",
     checkCardDetails: 'Check your card details and try again',
+    notConfirmed:
+      'The card deposit could not be confirmed. Check your statement before trying again.',
   },
 
   mpesaWithdrawal: {
@@ -494,6 +496,7 @@ export const en = {
     belowOne: 'Amount cannot be less than ksh.1',
     paid: 'Ksh.{{amount}} has been used to repay the loan',
     refused: 'Entered amount is higher than total due',
+    notConfirmed: 'The repayment could not be confirmed. Check your statement before trying again.',
     noActiveLoans: 'You do not have active loans at this time',
     applyForNewLoan: 'You can apply for a new loan ',
   },
@@ -519,6 +522,8 @@ export const en = {
     billSent: 'Bill payment sent',
     airtimeBought: 'Successfully bought airtime',
     airtimeProblem: 'There was a problem.Check phone number',
+    airtimeNotConfirmed:
+      'The airtime purchase could not be confirmed. Check your statement before trying again.',
     billUnreadable:
       'The answer to your bill payment could not be read. Check your statement before you pay again.',
   },

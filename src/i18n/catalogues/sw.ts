@@ -338,6 +338,8 @@ export const sw: Catalogue = {
     declined: 'Kadi yako imekataliwa.',
     securityCodeIncorrect: 'Msimbo wa usalama wa kadi yako si sahihi.',
     checkCardDetails: 'Angalia maelezo ya kadi yako kisha ujaribu tena',
+    notConfirmed:
+      'Amana kwa kadi haikuweza kuthibitishwa. Angalia taarifa ya akaunti yako kabla ya kujaribu tena.',
   },
 
   mpesaWithdrawal: {
@@ -502,6 +504,8 @@ export const sw: Catalogue = {
     belowOne: 'Kiasi hakiwezi kuwa chini ya KES 1',
     paid: 'KES {{amount}} zimetumika kulipa mkopo',
     refused: 'Kiasi ulichoweka ni zaidi ya jumla inayodaiwa',
+    notConfirmed:
+      'Malipo ya mkopo hayakuweza kuthibitishwa. Angalia taarifa ya akaunti yako kabla ya kujaribu tena.',
     noActiveLoans: 'Huna mikopo inayoendelea kwa sasa',
     applyForNewLoan: 'Unaweza kuomba mkopo mpya',
   },
@@ -527,6 +531,8 @@ export const sw: Catalogue = {
     billSent: 'Malipo ya bili yametumwa',
     airtimeBought: 'Muda wa maongezi umenunuliwa kikamilifu',
     airtimeProblem: 'Kulikuwa na tatizo. Angalia nambari ya simu',
+    airtimeNotConfirmed:
+      'Ununuzi wa muda wa maongezi haukuweza kuthibitishwa. Angalia taarifa ya akaunti yako kabla ya kujaribu tena.',
     billUnreadable:
       'Jibu la malipo yako ya bili halikuweza kusomeka. Angalia taarifa ya akaunti yako kabla ya kulipa tena.',
   },

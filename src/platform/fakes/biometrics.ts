@@ -25,6 +25,11 @@ export class FakeBiometrics implements Biometrics {
     this.enrolment += 1;
   }
 
+  /** Someone puts another value where the secret was kept (same enrolment). */
+  replaceSecret(secret: string): void {
+    if (this.saved !== null) this.saved = { ...this.saved, secret };
+  }
+
   /** The secret the key store holds, or null. */
   get storedSecret(): string | null {
     return this.saved?.secret ?? null;
@@ -54,7 +59,9 @@ export class FakeBiometrics implements Biometrics {
       return { kind: 'invalidated' };
     }
     const outcome = this.ask(prompt);
-    return outcome === 'success' ? { kind: 'success', secret: this.saved.secret } : { kind: outcome };
+    return outcome === 'success'
+      ? { kind: 'success', secret: this.saved.secret }
+      : { kind: outcome };
   }
 
   async deleteSecret(): Promise<void> {

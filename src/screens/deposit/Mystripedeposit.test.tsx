@@ -10,6 +10,7 @@ import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Mystripedeposit } from './Mystripedeposit';
+import { CARD_DEPOSIT_NOT_CONFIRMED } from './mystripedepositOperations';
 import {
   deferredReply,
   fakeBackend,
@@ -157,7 +158,18 @@ describe('Mystripedeposit: the payment', () => {
       reply: unauthenticated(),
       message: 'Check your card details and try again',
     },
-    { answer: 'no connection', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    // The card may have been charged: only a payment that never left says "try again".
+    {
+      answer: 'no answer to the payment sent',
+      reply: 'drop' as const,
+      message: CARD_DEPOSIT_NOT_CONFIRMED,
+    },
+    {
+      answer: 'an error page',
+      reply: { status: 500, body: '<h1>Server Error</h1>' },
+      message: CARD_DEPOSIT_NOT_CONFIRMED,
+    },
+    { answer: 'no connection', reply: 'unsent' as const, message: REQUEST_FAILED_MESSAGE },
   ])('on $answer says "$message" in red and keeps the form', async ({ reply, message }) => {
     const { navigation } = await openCardDeposit(backendWith({ '/api/payment/test': () => reply }));
     await fillForm();

@@ -3,6 +3,8 @@ import { settings } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 
 import {
+  CARD_DECLINED,
+  CARD_DEPOSIT_NOT_CONFIRMED,
   CARD_EXPIRED,
   CARD_NOT_CHECKED,
   checkCardForm,
@@ -11,10 +13,12 @@ import {
   convertAmount,
   convertCurrency,
   convertedAmountText,
+  DEPOSIT_SUCCESSFUL,
   MONTH_TOO_LARGE,
+  sendEmailLink,
   type CardForm,
 } from './mystripedepositOperations';
-import { fakeBackend, json, quietBackendTests } from '@/test/fakeBackend';
+import { fakeBackend, json, quietBackendTests, type Reply } from '@/test/fakeBackend';
 
 const MARCH_2026 = { year: 2026, month: 3 };
 
@@ -158,5 +162,37 @@ describe('convertedAmountText', () => {
     [12925000, 'KES 12925000.000'],
   ])('shows %p as %p', (value, text) => {
     expect(convertedAmountText(value)).toBe(text);
+  });
+});
+
+describe('sendEmailLink', () => {
+  quietBackendTests();
+
+  const pay = () =>
+    sendEmailLink('tok', '4242  4242  4242  4242', '03', '2031', '123', '10', '', 'AMINA W');
+
+  it.each<[string, Reply, string | null]>([
+    [
+      'the deposit made',
+      json({ message: 'Deposit successfull', reference: 'CRD1' }),
+      DEPOSIT_SUCCESSFUL,
+    ],
+    [
+      'the card declined',
+      json({ Status: 402, Message: 'Your card was declined.', Type: 'card_error' }, 402),
+      CARD_DECLINED,
+    ],
+    ['any other answer', json({ message: 'Validation errors' }, 422), null],
+    // The card may have been charged: the member looks at the statement first.
+    ['no answer to the payment sent', 'drop', CARD_DEPOSIT_NOT_CONFIRMED],
+    [
+      'an error page',
+      { status: 500, body: '<html>Server Error</html>' },
+      CARD_DEPOSIT_NOT_CONFIRMED,
+    ],
+    ['a payment that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
+  ])('%s gives %p', async (_what, reply, result) => {
+    fakeBackend(() => reply);
+    await expect(pay()).resolves.toBe(result);
   });
 });

@@ -5,7 +5,7 @@
  * return.
  */
 import { fieldRead } from '@/services/api/answerTests';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { convertUsdToKes } from '@/services/api/endpoints/conversion';
 import {
@@ -20,6 +20,7 @@ import {
 } from '@/services/api/endpoints/moneyMovements';
 import { isJsonObject } from '@/services/api/json';
 import { readWholeNumber } from '@/utils/numbers';
+import { en } from '@/i18n/catalogues/en';
 
 export { conversionUrl } from '@/services/api/endpoints/conversion';
 
@@ -177,19 +178,23 @@ export const DEPOSIT_SUCCESSFUL = 'Deposit successfull';
 export const CARD_DECLINED = 'Your card was declined.';
 export const SECURITY_CODE_INCORRECT = "Your card's security code is incorrect.";
 export const CHECK_CARD_DETAILS = 'Check your card details and try again';
+/** No readable answer to a payment that went out: the card may have been charged. */
+export const CARD_DEPOSIT_NOT_CONFIRMED = en.cardDeposit.notConfirmed;
 
 export type PaymentResult =
   | typeof DEPOSIT_SUCCESSFUL
   | typeof CARD_DECLINED
   | typeof SECURITY_CODE_INCORRECT
+  | typeof CARD_DEPOSIT_NOT_CONFIRMED
   | typeof REQUEST_FAILED_MESSAGE
   | null;
 
 /**
  * Sends the card payment. "Deposit successfull", "Your card was declined."
  * or "Your card's security code is incorrect." as the answer says; null for
- * any other answer; the request-failed message when no answer came or it
- * was not JSON.
+ * any other answer; "could not be confirmed" when the answer is not JSON or
+ * none came back to a payment that went out (the card may have been charged);
+ * the request-failed message only when the payment could not be sent.
  */
 export async function sendEmailLink(
   token: string,
@@ -210,7 +215,8 @@ export async function sendEmailLink(
     saveCard,
     nameOnCard,
   });
-  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (!answer.ok)
+    return mayHaveArrived(answer) ? CARD_DEPOSIT_NOT_CONFIRMED : REQUEST_FAILED_MESSAGE;
   if (isCardDepositMade(answer.value)) return DEPOSIT_SUCCESSFUL;
   if (isCardDeclined(answer.value)) return CARD_DECLINED;
   if (isSecurityCodeWrong(answer.value)) return SECURITY_CODE_INCORRECT;

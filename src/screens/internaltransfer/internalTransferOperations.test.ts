@@ -24,7 +24,13 @@ import {
   transferMessage,
 } from './internalTransferOperations';
 import { SyncedContact } from './SyncedContact';
-import { DIRECTORY, headerOf, json, transferBackend } from '@/test/backends/transferBackend';
+import {
+  DIRECTORY,
+  headerOf,
+  json,
+  type Reply,
+  transferBackend,
+} from '@/test/backends/transferBackend';
 
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
@@ -216,10 +222,19 @@ describe('payBeneficiary', () => {
     backend.reset();
   });
 
-  it('a lost connection shows the request failure', async () => {
-    const backend = transferBackend(() => 'drop');
+  // Only a transfer that never left may be sent again without a look at the statement.
+  it.each<[string, Reply, string]>([
+    ['no answer to the transfer sent', 'drop', InternalTransferText.notConfirmed],
+    [
+      'an answer that is not JSON',
+      { status: 502, body: '<h1>Bad Gateway</h1>' },
+      InternalTransferText.notConfirmed,
+    ],
+    ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
+  ])('%s gives %p', async (_what, reply, text) => {
+    const backend = transferBackend(() => reply);
     const failed = await payBeneficiary('tok', '1000000003', '150');
-    expect(transferMessage(failed)).toEqual({ text: REQUEST_FAILED_MESSAGE, tone: 'error' });
+    expect(transferMessage(failed)).toEqual({ text, tone: 'error' });
     backend.reset();
   });
 });

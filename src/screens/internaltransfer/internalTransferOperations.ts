@@ -9,7 +9,7 @@ import { tryRead } from '@/models/read';
 import { readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
 import { shareText, type ShareOutcome } from '@/platform/share';
 import { fieldRead } from '@/services/api/answerTests';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
   fetchMemberDirectory,
   isMemberTransferMade,
@@ -62,9 +62,10 @@ export function checkTransfer(accountNumber: string, amount: string): TransferCh
 }
 
 /**
- * The back end's verdict on a transfer; null for any other answer (an
- * invalid-token or unreadable answer among them); 'Failed' when no JSON
- * answer came.
+ * The back end's verdict on a transfer; null (not confirmed) for any other
+ * answer (an invalid-token or unreadable answer among them), an answer that
+ * is not JSON, or none to a request that went out; 'Failed' only when the
+ * request could not be sent.
  */
 export type PayBeneficiaryResult =
   'Success' | 'Insufficient funds' | 'Invalid account number' | 'account unvalid' | 'Failed' | null;
@@ -76,7 +77,7 @@ export async function payBeneficiary(
   amount: string,
 ): Promise<PayBeneficiaryResult> {
   const answer = await transferToMember(token, accountNumber, amount);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? null : 'Failed';
   const { value } = answer;
   if (isMemberTransferMade(value)) return 'Success';
   if (mentionsInsufficientBalance(value)) return 'Insufficient funds';

@@ -107,13 +107,16 @@ describe('the lists', () => {
       InternationalText.currenciesUnreadable,
       InternationalText.banksUnreadable,
     ],
-  ])('%s: the lists say why they are missing', async (_what, reply, countries, currencies, banks) => {
-    const backend = transferBackend(() => reply);
-    await expect(fetchCountryList('tok')).resolves.toEqual({ ok: false, message: countries });
-    await expect(fetchCurrencyList('tok')).resolves.toEqual({ ok: false, message: currencies });
-    await expect(fetchBankList('7')).resolves.toEqual({ ok: false, message: banks });
-    backend.reset();
-  });
+  ])(
+    '%s: the lists say why they are missing',
+    async (_what, reply, countries, currencies, banks) => {
+      const backend = transferBackend(() => reply);
+      await expect(fetchCountryList('tok')).resolves.toEqual({ ok: false, message: countries });
+      await expect(fetchCurrencyList('tok')).resolves.toEqual({ ok: false, message: currencies });
+      await expect(fetchBankList('7')).resolves.toEqual({ ok: false, message: banks });
+      backend.reset();
+    },
+  );
 
   it('an unreadable list is null, so the form keeps what it had', async () => {
     const backend = transferBackend(() => json({ Banks: [{ id: 1, name: 'No codes' }] }));
@@ -175,6 +178,21 @@ describe('transferInternationalBanks', () => {
     const backend = transferBackend(() => json(answer, 400));
     const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
     expect(internationalTransferMessage(result)).toEqual(message);
+    backend.reset();
+  });
+  // Only a transfer that never left may be sent again without a look at the statement.
+  it.each<[string, Reply, string]>([
+    ['no answer to the transfer sent', 'drop', InternationalText.notConfirmed],
+    [
+      'an answer that is not JSON',
+      { status: 502, body: '<h1>Bad Gateway</h1>' },
+      InternationalText.notConfirmed,
+    ],
+    ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
+  ])('%s is shown as %p', async (_what, reply, text) => {
+    const backend = transferBackend(() => reply);
+    const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
+    expect(internationalTransferMessage(result)).toEqual({ text, tone: 'error' });
     backend.reset();
   });
 });

@@ -8,7 +8,7 @@ import { BanksApi, type BanksOn } from '@/models/BanksApi';
 import { CountryInt, type Countries } from '@/models/CountryInt';
 import { Currenciesint, type Currencies } from '@/models/Currenciesint';
 import { tryRead } from '@/models/read';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
   fetchTransferBanks,
   fetchTransferCountries,
@@ -165,7 +165,11 @@ export function checkFormTwo(fields: FormTwoFields): FormCheck {
   return { ok: true };
 }
 
-/** The back end's verdict; null for any other answer; 'Failed' when no JSON answer came. */
+/**
+ * The back end's verdict; null (not confirmed) for any other answer, one that
+ * is not JSON, or none to a request that went out; 'Failed' only when the
+ * request could not be sent.
+ */
 export type InternationalTransferResult =
   | (typeof InternationalText)['insufficient' | 'notConverted' | 'sent']
   | typeof SUPPORT_TEXT
@@ -186,7 +190,7 @@ export async function transferInternationalBanks(
     bankCode: bankCode ?? '',
     ...fields,
   });
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? null : 'Failed';
   const { value } = answer;
   if (mentionsInsufficientBalance(value)) return InternationalText.insufficient;
   if (isCurrencyNotConverted(value)) return InternationalText.notConverted;

@@ -181,7 +181,10 @@ describe('InvestPackage: investing', () => {
     ['a throttle (429)', { status: 429, json: message('Too Many Attempts.') }, InvestText.notMade],
     ['a server error (500)', { status: 500, json: message('Server Error') }, InvestText.notMade],
     ['a placed answer whose message is a number', { json: 32n }, InvestText.unreadable],
-    ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
+    // Perhaps placed: only a request that never left says "try again".
+    ['no answer to the request sent', 'drop', InvestText.unreadable],
+    ['an error page', { status: 502, text: '<h1>Bad Gateway</h1>' }, InvestText.unreadable],
+    ['no connection', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('after %s says it in red and keeps the dialog with the amount', async (_, reply, text) => {
     const { navigation } = await openPackages(
       () => PACKAGES,

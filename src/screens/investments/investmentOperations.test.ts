@@ -152,12 +152,14 @@ describe('createInvestment', () => {
       'Unreadable',
     ],
     ['a 200 answer that is a bare number', () => ({ json: 32n }), 'Unreadable'],
-    ['no answer', () => 'drop', 'Failed'],
+    // The deposit may have been placed: the member looks before investing again.
+    ['no answer to the request sent', () => 'drop', 'Unreadable'],
     [
       'an answer that is not JSON',
       () => ({ status: 502, text: '<html>Bad Gateway</html>' }),
-      'Failed',
+      'Unreadable',
     ],
+    ['a request that could not be sent', () => 'unsent', 'Failed'],
   ])('reports %s', async (_, route, expected) => {
     fakeBackEnd(route);
     await expect(createInvestment('tok-1', 1, '1000')).resolves.toBe(expected);

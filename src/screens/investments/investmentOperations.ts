@@ -6,7 +6,7 @@
 import { Investment, type Investmentpackages } from '@/models/Investmentpackages';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
-import type { ApiSuccess } from '@/services/api/client';
+import { mayHaveArrived, type ApiSuccess } from '@/services/api/client';
 import {
   getFixedDepositPackages,
   isInsufficientBalance,
@@ -79,9 +79,10 @@ export function checkInvestmentAmount(
  * "Insufficient Balance" when the back end says so anywhere in its answer;
  * "Success" only for a 2xx answer that names no error and is a text or an
  * object with a text message; "Unreadable" for a 2xx answer that names no error but is neither a text nor
- * an object with a text message (the deposit may have been placed); "Error"
- * for every other answer (a refused sign-in, a throttle, a validation or
- * server error); "Failed" when no JSON answer came.
+ * an object with a text message, or is not JSON, or none came back to a
+ * request that went out (the deposit may have been placed); "Error" for every
+ * other answer (a refused sign-in, a throttle, a validation or server error);
+ * "Failed" only when the request could not be sent.
  */
 export type CreateInvestmentResult =
   'Insufficient Balance' | 'Success' | 'Unreadable' | 'Error' | 'Failed';
@@ -98,7 +99,7 @@ export async function createInvestment(
   amount: string,
 ): Promise<CreateInvestmentResult> {
   const answer = await postFixedDeposit(token, id, amount);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? 'Unreadable' : 'Failed';
   if (isInsufficientBalance(answer.value)) return 'Insufficient Balance';
   if (!isPlacedAnswer(answer)) return 'Error';
   return isUnreadableAnswer(answer.value) ? 'Unreadable' : 'Success';

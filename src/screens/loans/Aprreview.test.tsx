@@ -174,7 +174,10 @@ describe('Aprreview: the amount dialog', () => {
       { status: 422, json: 'cannot Be more than 50000  ' },
       'the loan cant be more than 50000',
     ],
-    ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
+    // Perhaps granted: only an application that never left says "try again".
+    ['no answer to the application sent', 'drop', LoanText.unreadable],
+    ['an error page', { status: 502, text: '<h1>Bad Gateway</h1>' }, LoanText.unreadable],
+    ['no connection', 'unsent', REQUEST_FAILED_MESSAGE],
     [
       'the confirmation with its values of other types',
       { json: jsonObject([['message', 45n]]) },

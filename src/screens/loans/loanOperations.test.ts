@@ -160,8 +160,10 @@ describe('requestLoan', () => {
       LoanText.unreadable,
     ],
     ['a refusal turned into a number', () => ({ status: 422, json: 26n }), LoanText.unreadable],
-    ['no answer', () => 'drop', LOAN_REQUEST_FAILED],
-    ['an answer that is not JSON', () => ({ text: 'Bad Gateway' }), LOAN_REQUEST_FAILED],
+    // The loan may have been granted: the member looks at the loans before applying again.
+    ['no answer to the application sent', () => 'drop', LoanText.unreadable],
+    ['an answer that is not JSON', () => ({ text: 'Bad Gateway' }), LoanText.unreadable],
+    ['an application that could not be sent', () => 'unsent', LOAN_REQUEST_FAILED],
   ])('gives %s as the result expected', async (_, route, expected) => {
     fakeBackEnd(route);
     await expect(send()).resolves.toBe(expected);

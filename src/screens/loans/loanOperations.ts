@@ -6,6 +6,7 @@
 import { Loans, type LoanPackages } from '@/models/LoanPackages';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
+import { mayHaveArrived } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import {
   getLoanPackages,
@@ -73,8 +74,9 @@ export function checkLoanAmount(
  * Sends the application with the amount exactly as typed. Returns the
  * back end's verdict as a result text: the success text, one of the two
  * refusals, `LoanText.unreadable` for an answer that is neither a text nor
- * an object with a text message (the loan may have been granted), null for
- * any other answer, or `LOAN_REQUEST_FAILED` when no JSON answer came.
+ * an object with a text message, or is not JSON, or none came back to a
+ * request that went out (the loan may have been granted), null for any other
+ * answer, or `LOAN_REQUEST_FAILED` only when the request could not be sent.
  */
 export async function requestLoan(
   token: string,
@@ -84,7 +86,7 @@ export async function requestLoan(
   amount: string,
 ): Promise<string | null> {
   const answer = await postLoanApplication(token, id, amount);
-  if (!answer.ok) return LOAN_REQUEST_FAILED;
+  if (!answer.ok) return mayHaveArrived(answer) ? LoanText.unreadable : LOAN_REQUEST_FAILED;
   if (isLoanBelowMinimum(answer.value, minimum)) return LoanText.refusedBelow(minimum);
   if (isLoanAboveMaximum(answer.value, maximum)) return LoanText.refusedAbove(maximum);
   if (isLoanGranted(answer.value)) return LoanText.success;

@@ -1,10 +1,6 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import {
-  headerOf,
-  json,
-  transferBackend,
-} from '@/test/backends/transferBackend';
+import { headerOf, json, type Reply, transferBackend } from '@/test/backends/transferBackend';
 
 import {
   checkLocalTransfer,
@@ -138,10 +134,19 @@ describe('transferLocalBanks', () => {
     backend.reset();
   });
 
-  it('a lost connection gives the request failure message', async () => {
-    const backend = transferBackend(() => 'drop');
+  // Only a transfer that never left may be sent again without a look at the statement.
+  it.each<[string, Reply, string]>([
+    ['no answer to the transfer sent', 'drop', LocalBankText.notConfirmed],
+    [
+      'an answer that is not JSON',
+      { status: 502, body: '<h1>Bad Gateway</h1>' },
+      LocalBankText.notConfirmed,
+    ],
+    ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
+  ])('%s gives %p', async (_what, reply, text) => {
+    const backend = transferBackend(() => reply);
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
-    expect(localTransferMessage(result)).toEqual({ text: REQUEST_FAILED_MESSAGE, tone: 'error' });
+    expect(localTransferMessage(result)).toEqual({ text, tone: 'error' });
     backend.reset();
   });
 });

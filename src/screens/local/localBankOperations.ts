@@ -4,7 +4,7 @@
  * to show.
  */
 import { SUPPORT_TEXT } from '@/config/settings';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
   INSUFFICIENT_BALANCE_ANSWER,
   isLocalTransferMade,
@@ -86,7 +86,11 @@ export function checkLocalTransfer(form: LocalTransferForm): FormCheck {
   return { ok: true };
 }
 
-/** The back end's verdict; null for any other answer; 'Failed' when no JSON answer came. */
+/**
+ * The back end's verdict; null (not confirmed) for any other answer, one that
+ * is not JSON, or none to a request that went out; 'Failed' only when the
+ * request could not be sent.
+ */
 export type LocalTransferResult =
   typeof SUPPORT_TEXT | typeof INSUFFICIENT_BALANCE | 'success' | 'Failed' | null;
 
@@ -106,7 +110,7 @@ export async function transferLocalBanks(
     phone,
     amount,
   });
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? null : 'Failed';
   // The support text is tested first: it wins over a success text in the same answer.
   if (mentionsSupport(answer.value)) return SUPPORT_TEXT;
   if (mentionsInsufficientBalance(answer.value)) return INSUFFICIENT_BALANCE;

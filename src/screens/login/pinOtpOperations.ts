@@ -97,7 +97,8 @@ export function accountOf(details: LoginAnswer): Account {
 export function verifyOTP(member: MemberSession, details: LoginAnswer): Account {
   const account = member.save(accountOf(details));
   // A completed sign-in proved the member: the PIN lock starts counting afresh.
-  resetPinAttempts();
+  // The app's restart, and the lock's first read of the count, wait for it.
+  void resetPinAttempts();
   return account;
 }
 

@@ -186,12 +186,14 @@ describe('MpesaWithdrawal: the answer', () => {
       message: SUPPORT_TEXT,
     },
     { answer: 'an invalid token', reply: unauthenticated(), message: NOT_CONFIRMED },
-    { answer: 'no connection', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
+    // The money may have gone out: only a withdrawal that never left says "try again".
+    { answer: 'no answer to the withdrawal sent', reply: 'drop' as const, message: NOT_CONFIRMED },
     {
       answer: 'a page that is not JSON',
       reply: { body: '<html>oops</html>', status: 500 },
-      message: REQUEST_FAILED_MESSAGE,
+      message: NOT_CONFIRMED,
     },
+    { answer: 'no connection', reply: 'unsent' as const, message: REQUEST_FAILED_MESSAGE },
   ])('on $answer says "$message" in red and keeps the form', async ({ reply, message }) => {
     const { navigation } = openWithdrawal(() => reply);
     fill({ country: 'Kenya', amount: '500', phone: '0712345678' });

@@ -4,7 +4,7 @@
  * the screen maps the texts they return to messages and navigation.
  */
 import { SUPPORT_TEXT } from '@/config/settings';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import {
   isAcknowledged,
@@ -76,9 +76,10 @@ export type WithdrawalResult =
 
 /**
  * Sends the withdrawal and judges the answer: the bare insufficient-balance
- * string first, then the acknowledgement, then the support text. Null when
- * the answer matches none of them; the request-failed message when no answer
- * came or it was not JSON.
+ * string first, then the acknowledgement, then the support text. Null (not
+ * confirmed) when the answer matches none of them, is not JSON, or never came
+ * back from a request that went out; the request-failed message only when the
+ * request could not be sent.
  */
 export async function withdrawMpesa(
   token: string,
@@ -88,7 +89,7 @@ export async function withdrawMpesa(
 ): Promise<WithdrawalResult> {
   debugLog('withdrawal country code', countryCode);
   const answer = await sendMobileMoney(token, countryCode, phone, amount);
-  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (!answer.ok) return mayHaveArrived(answer) ? null : REQUEST_FAILED_MESSAGE;
   if (isInsufficientBalance(answer.value)) return INSUFFICIENT_FUNDS;
   if (isAcknowledged(answer.value)) return FUNDS_SENT;
   if (mentionsSupport(answer.value)) return SUPPORT_TEXT;

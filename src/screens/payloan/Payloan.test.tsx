@@ -208,7 +208,15 @@ describe('Payloan: paying', () => {
       PayloanText.refused,
       false,
     ],
-    ['no answer', 'drop', REQUEST_FAILED_MESSAGE, true],
+    // The money may have been taken: only a repayment that never left says "try again".
+    ['no answer to the repayment sent', 'drop', PayloanText.notConfirmed, true],
+    [
+      'an error page',
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
+      PayloanText.notConfirmed,
+      true,
+    ],
+    ['no connection', 'unsent', REQUEST_FAILED_MESSAGE, true],
   ])(
     'after %s shows its message in red and stays on the screen',
     async (_, reply, text, dialogStays) => {

@@ -57,6 +57,9 @@ export function Payloan() {
       } else if (result === 'Error') {
         showToast(PayloanText.refused, { textColor: colors.red });
         setPayingLoanId(null);
+      } else if (result === 'Unconfirmed') {
+        // Perhaps taken: the dialog stays open, the member looks before paying again.
+        showToast(PayloanText.notConfirmed, { textColor: colors.red });
       } else {
         showToast(REQUEST_FAILED_MESSAGE, { textColor: colors.red });
       }

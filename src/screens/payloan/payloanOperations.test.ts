@@ -149,7 +149,14 @@ describe('payLoan', () => {
       () => ({ status: 422, json: 'Loan Repayment Succesful' }),
       'Success',
     ],
-    ['no answer', () => 'drop', 'Failed'],
+    // The money may have been taken: not confirmed, rather than "try again".
+    ['no answer to the repayment sent', () => 'drop', 'Unconfirmed'],
+    [
+      'an answer that is not JSON',
+      () => ({ status: 502, text: '<h1>Bad Gateway</h1>' }),
+      'Unconfirmed',
+    ],
+    ['a repayment that could not be sent', () => 'unsent', 'Failed'],
   ])('reports %s', async (_, route, expected) => {
     fakeBackEnd(route);
     await expect(payLoan('tok-1', '1500', 3)).resolves.toBe(expected);

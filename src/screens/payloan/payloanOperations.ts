@@ -6,6 +6,7 @@
 import { isActiveLoan, Loanpayment, type LoanHistory } from '@/models/LoanHistory';
 import { tryRead } from '@/models/read';
 import { renderedContains } from '@/services/api/answerTests';
+import { mayHaveArrived } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { getLoanHistory, isRepaymentTaken, postRepayment } from '@/services/api/endpoints/loans';
 import { readTypedWholeAmount } from '@/utils/amountText';
@@ -20,6 +21,7 @@ export const PayloanText = {
   belowOne: en.payLoan.belowOne,
   paid: (amount: string) => 'Ksh.' + amount + ' has been used to repay the loan',
   refused: en.payLoan.refused,
+  notConfirmed: en.payLoan.notConfirmed,
   noActiveLoans: en.payLoan.noActiveLoans,
   applyForNewLoan: en.payLoan.applyForNewLoan,
 } as const;
@@ -50,9 +52,11 @@ export function checkPayAmount(amount: string): string | null {
 
 /**
  * "Success" when the back end confirms the repayment, "Error" for any other
- * answer, "Failed" when no JSON answer came.
+ * answer, "Unconfirmed" when the answer is not JSON or none came back to a
+ * request that went out (the money may have been taken), "Failed" only when
+ * the request could not be sent.
  */
-export type PayLoanResult = 'Success' | 'Error' | 'Failed';
+export type PayLoanResult = 'Success' | 'Error' | 'Unconfirmed' | 'Failed';
 
 /** Asks the back end to take `amount` (as typed) from the account for the loan. */
 export async function payLoan(
@@ -62,6 +66,6 @@ export async function payLoan(
 ): Promise<PayLoanResult> {
   debugLog('These are the parameters', { amount, loanId, token }, { secrets: [token] });
   const answer = await postRepayment(token, loanId, amount);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? 'Unconfirmed' : 'Failed';
   return isRepaymentTaken(answer.value) ? 'Success' : 'Error';
 }

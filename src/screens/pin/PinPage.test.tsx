@@ -6,6 +6,7 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { enterPin, routeNames } from '@/test/pinLock';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   resetToasts();
   await openBoxes(createFakeStorePlatform());
   Boxes.getAccount().putFirst(sampleAccount); // PIN 4821
+  await resetPinAttempts(); // as the sign-in left it
 });
 
 afterEach(() => {
@@ -89,7 +91,10 @@ describe('PinPage', () => {
       screen.unmount();
       closeBoxesForTests();
       await openBoxes(p);
-      return renderWithNavigation({ initialRoute: 'PinPage', screens }).navigation;
+      const { navigation } = renderWithNavigation({ initialRoute: 'PinPage', screens });
+      // The lock reads the count on the device as it opens.
+      await act(async () => Boxes.getPinAttempts().settled());
+      return navigation;
     }
 
     async function deviceWithMember() {
@@ -97,6 +102,7 @@ describe('PinPage', () => {
       const p = device();
       await openBoxes(p);
       Boxes.getAccount().putFirst(sampleAccount);
+      await resetPinAttempts();
       return p;
     }
 

@@ -12,7 +12,13 @@ import { showSnackBar } from '@/platform/toast';
 import { localise } from '@/i18n/localise';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { useMember } from '@/services/session/MemberProvider';
-import { pinAttemptsSpent, recordPinAttempt, resetPinAttempts } from '@/services/pinAttempts';
+import {
+  attemptsSpent,
+  pinAttemptsSpent,
+  recordPinAttempt,
+  resetPinAttempts,
+  WRONG_PINS_TO_LOGIN,
+} from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
 import { FingerprintMark } from './FingerprintMark';
@@ -49,8 +55,15 @@ export function PinPage() {
     );
   }, [navigation]);
 
+  // The count is on the device, shared by every tab: one spent elsewhere is spent here.
   useEffect(() => {
-    if (pinAttemptsSpent()) backToLogin();
+    let shown = true;
+    void pinAttemptsSpent().then((spent) => {
+      if (spent && shown) backToLogin();
+    });
+    return () => {
+      shown = false;
+    };
   }, [backToLogin]);
 
   // Every try is counted before the pad judges it; the right PIN takes it back.
@@ -61,18 +74,20 @@ export function PinPage() {
 
   // The right PIN, or a fingerprint or face that reads the unlock secret.
   const unlock = useCallback(
-    (wrongSoFar?: number) => {
-      if (pinAttemptsSpent(wrongSoFar)) {
+    (wrongSoFar: number) => {
+      if (attemptsSpent(wrongSoFar)) {
         backToLogin();
         return;
       }
-      resetPinAttempts();
+      void resetPinAttempts();
       navigation.push('MainScreen');
     },
     [navigation, backToLogin],
   );
   const onRight = useCallback(() => unlock(attempt.current - 1), [unlock]);
-  const onBiometricUnlock = useCallback(() => unlock(), [unlock]);
+  const onBiometricUnlock = useCallback(() => {
+    void pinAttemptsSpent().then((spent) => unlock(spent ? WRONG_PINS_TO_LOGIN : 0));
+  }, [unlock]);
   const biometric = useBiometricUnlock(focused, onBiometricUnlock);
 
   const onWrong = useCallback(() => {

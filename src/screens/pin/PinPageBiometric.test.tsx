@@ -13,6 +13,7 @@ import {
   turnOnBiometricUnlock,
 } from '@/services/biometricUnlock';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { enterPin, routeNames } from '@/test/pinLock';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
@@ -58,6 +59,7 @@ beforeEach(async () => {
   fakeLifecycle.set('active');
   await openBoxes(createFakeStorePlatform());
   Boxes.getAccount().putFirst(sampleAccount); // PIN 4821
+  await resetPinAttempts(); // as the sign-in left it
 });
 
 afterEach(() => {

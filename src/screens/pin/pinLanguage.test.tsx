@@ -7,6 +7,7 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { enterPin } from '@/test/pinLock';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
@@ -22,6 +23,7 @@ beforeEach(async () => {
   resetToasts();
   await openBoxes(createFakeStorePlatform());
   Boxes.getAccount().putFirst(sampleAccount); // PIN 4821
+  await resetPinAttempts(); // as the sign-in left it
 });
 
 afterEach(async () => {

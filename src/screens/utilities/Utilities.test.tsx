@@ -158,7 +158,10 @@ describe('Utilities: airtime', () => {
       'There was a problem.Check phone number',
       reply({ status: 'Success' }),
     ],
-    ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
+    // The airtime may have been bought: only a purchase that never left says "try again".
+    ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed, 'drop'],
+    ['an error page', UtilitiesText.airtimeNotConfirmed, { page: '<h1>Server Error</h1>' }],
+    ['no connection', REQUEST_FAILED_MESSAGE, 'unsent'],
   ])('%s: the red message %p, the screen stays', async (_name, text, answer) => {
     const { navigation } = await openUtilities(() => answer);
     fireEvent.press(tile('Equitel'));
@@ -251,7 +254,10 @@ describe('Utilities: bills', () => {
     ['the bare insufficient answer', ['Insufficient balance'], reply(INSUFFICIENT, 400)],
     ['the insufficient text inside an object', [], reply({ message: INSUFFICIENT }, 400)],
     ['a refusal', [], reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
-    ['no answer', [REQUEST_FAILED_MESSAGE], 'drop'],
+    // The bill may have been paid: only a payment that never left says "try again".
+    ['no answer to the payment sent', [UtilitiesText.billUnreadable], 'drop'],
+    ['an error page', [UtilitiesText.billUnreadable], { page: '<h1>Server Error</h1>' }],
+    ['no connection', [REQUEST_FAILED_MESSAGE], 'unsent'],
     [
       'an answer whose message is a number',
       [UtilitiesText.billUnreadable],

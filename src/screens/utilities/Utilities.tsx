@@ -189,7 +189,11 @@ export function Utilities() {
         showToast(localise(i18n.t, UtilitiesText.airtimeBought), { kind: 'success' });
         // The screen and its dialog stay beneath the new main screen.
         if (stillShown()) navigation.push('MainScreen');
-      } else if (result === INSUFFICIENT_BALANCE_ANSWER || result === REQUEST_FAILED_MESSAGE) {
+      } else if (
+        result === INSUFFICIENT_BALANCE_ANSWER ||
+        result === UtilitiesText.airtimeNotConfirmed ||
+        result === REQUEST_FAILED_MESSAGE
+      ) {
         showToast(localise(i18n.t, result), { kind: 'error' });
       } else {
         showToast(localise(i18n.t, UtilitiesText.airtimeProblem), { kind: 'error' });

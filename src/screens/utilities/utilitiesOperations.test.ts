@@ -91,7 +91,10 @@ describe('billerpayment', () => {
     ['the insufficient text with a full stop', null, reply(`${INSUFFICIENT}.`, 400)],
     ['the success answer', UtilitiesText.billSent, reply(BILL_PAID)],
     ['a refusal', null, reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
-    ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
+    // The bill may have been paid: the member looks at the statement first.
+    ['no answer to the payment sent', UtilitiesText.billUnreadable, 'drop'],
+    ['an answer that is not JSON', UtilitiesText.billUnreadable, { page: '<h1>Bad Gateway</h1>' }],
+    ['a payment that could not be sent', REQUEST_FAILED_MESSAGE, 'unsent'],
     [
       'an answer whose message is a number',
       UtilitiesText.billUnreadable,
@@ -129,7 +132,14 @@ describe('buyairtime', () => {
     ['the bare insufficient string', INSUFFICIENT, reply(INSUFFICIENT, 400)],
     ['the insufficient text inside an object', 'Error', reply({ message: INSUFFICIENT }, 400)],
     ['a refusal', 'Error', reply({ status: 'FAILED', message: 'Invalid phone number' }, 422)],
-    ['no answer', REQUEST_FAILED_MESSAGE, 'drop'],
+    // The airtime may have been bought: the member looks at the statement first.
+    ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed, 'drop'],
+    [
+      'an answer that is not JSON',
+      UtilitiesText.airtimeNotConfirmed,
+      { page: '<h1>Bad Gateway</h1>' },
+    ],
+    ['a purchase that could not be sent', REQUEST_FAILED_MESSAGE, 'unsent'],
   ])('%s gives %p', async (_name, result, answer) => {
     billsBackend(() => answer);
     await expect(buyairtime('tok', 'safaricom', '0712345678', '50')).resolves.toBe(result);

@@ -6,7 +6,7 @@
 import { readBillerCodes, type BillerCodes } from '@/models/Billers';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { mayHaveArrived, REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import {
   buyAirtime,
@@ -39,6 +39,7 @@ export const UtilitiesText = {
   airtimeBought: en.utilities.airtimeBought,
   airtimeProblem: en.utilities.airtimeProblem,
   billUnreadable: en.utilities.billUnreadable,
+  airtimeNotConfirmed: en.utilities.airtimeNotConfirmed,
 } as const;
 
 /** The billers list as the screen loads it: the four tiles' codes, or why there are none. */
@@ -77,8 +78,10 @@ export type BillPaymentResult =
  * is sent and nothing comes back. The bare insufficient-balance answer gives
  * "Insufficient balance", an answer holding the back end's success text
  * "Bill payment sent"; an answer that is neither a text nor an object with a
- * text message gives `UtilitiesText.billUnreadable` (the bill may have been
- * paid); any other answer gives null (nothing to show).
+ * text message, or that is not JSON, or none at all to a request that went
+ * out, gives `UtilitiesText.billUnreadable` (the bill may have been paid); any
+ * other answer gives null (nothing to show). Only a request that could not be
+ * sent gives the request-failed message.
  */
 export async function billerpayment(
   token: string,
@@ -92,7 +95,8 @@ export async function billerpayment(
     return null;
   }
   const answer = await payBill(token, { billerCode, accountNumber, phone, amount });
-  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (!answer.ok)
+    return mayHaveArrived(answer) ? UtilitiesText.billUnreadable : REQUEST_FAILED_MESSAGE;
   if (isBillInsufficient(answer.value)) return UtilitiesText.billInsufficient;
   if (isBillPaid(answer.value)) return UtilitiesText.billSent;
   return isUnreadableAnswer(answer.value) ? UtilitiesText.billUnreadable : null;
@@ -104,13 +108,18 @@ export function checkAirtime(phone: string, amount: string): string | null {
 }
 
 export type AirtimeResult =
-  'Success' | typeof INSUFFICIENT_BALANCE_ANSWER | 'Error' | typeof REQUEST_FAILED_MESSAGE;
+  | 'Success'
+  | typeof INSUFFICIENT_BALANCE_ANSWER
+  | 'Error'
+  | typeof UtilitiesText.airtimeNotConfirmed
+  | typeof REQUEST_FAILED_MESSAGE;
 
 /**
  * Buys airtime: "Success" when the answer holds "SUCCESS" (upper case only),
  * else the insufficient-balance text when the back end sent exactly that,
- * else "Error". The request-failed message when no answer came or it was not
- * JSON.
+ * else "Error". "Could not be confirmed" when the answer is not JSON or none
+ * came back to a request that went out (the airtime may have been bought); the
+ * request-failed message only when the request could not be sent.
  */
 export async function buyairtime(
   token: string,
@@ -119,7 +128,9 @@ export async function buyairtime(
   amount: string,
 ): Promise<AirtimeResult> {
   const answer = await buyAirtime(token, telco, phone, amount);
-  if (!answer.ok) return REQUEST_FAILED_MESSAGE;
+  if (!answer.ok) {
+    return mayHaveArrived(answer) ? UtilitiesText.airtimeNotConfirmed : REQUEST_FAILED_MESSAGE;
+  }
   if (isAirtimeBought(answer.value)) return 'Success';
   if (isBillInsufficient(answer.value)) return INSUFFICIENT_BALANCE_ANSWER;
   return 'Error';

@@ -1,11 +1,17 @@
 /**
  * Back-end requests that carry card data (the payment, the saved card). They
  * take the road of every request (standard headers, bearer, form body, JSON
- * answer, the status never judged) but write to the debug log only what is
+ * answer, the status never judged, a refused token ending the session) but write to the debug log only what is
  * not card data: the card number, security code and expiry, sent or
  * answered, stand masked there, by key and by value.
  */
-import { apiSuccess, standardHeaders, type ApiResult } from './client';
+import {
+  apiSuccess,
+  noticeRefusedSignIn,
+  standardHeaders,
+  transportFailure,
+  type ApiResult,
+} from './client';
 import { decodeBody } from './charset';
 import { debugLog, MASK } from './debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
@@ -84,15 +90,19 @@ export async function cardRequest({
     });
   } catch (error) {
     debugLog(`${label} failed`, error, { secrets: hidden });
-    return { ok: false, problem: 'transport' };
+    return transportFailure(error);
   }
+  const text = decodeBody(response.body, response.headers['content-type']);
   let value: JsonValue;
   try {
-    value = decodeJson(decodeBody(response.body, response.headers['content-type']));
+    value = decodeJson(text);
   } catch {
     debugLog(`${label} answer is not JSON`, `status ${response.status}`);
     return { ok: false, problem: 'not-json', status: response.status };
   }
   debugLog(label, withoutCardData(value), { secrets: hidden });
-  return apiSuccess(response.status, value);
+  const answer = apiSuccess(response.status, value);
+  // A refused token ends the session here as on every other road.
+  noticeRefusedSignIn(token, text, answer);
+  return answer;
 }

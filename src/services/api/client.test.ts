@@ -13,6 +13,8 @@ import {
 } from './client';
 import { quietBackendTests } from '@/test/fakeBackend';
 
+import { checkCardNumberValid, fetchSavedCard, payByCard } from './endpoints/moneyMovements';
+
 import { encodeUtf8 } from './charset';
 import { jsonObject } from './json';
 import {
@@ -224,6 +226,21 @@ describe('a refused token', () => {
     ['multipart', () => apiMultipart('/api/ticket', [], { bearer: 'tok-old' })],
     ['text', () => apiGetText('/api/plans', { bearer: 'tok-old' })],
     ['download', () => apiDownload('/api/statement', { bearer: 'tok-old' })],
+    ['saved-card', () => fetchSavedCard('tok-old')],
+    ['card-number check', () => checkCardNumberValid('tok-old', '4242 4242')],
+    [
+      'card payment',
+      () =>
+        payByCard('tok-old', {
+          cardNumber: '4242  4242  4242  4242',
+          month: '03',
+          year: '2031',
+          cvc: '123',
+          amount: '10',
+          saveCard: '',
+          nameOnCard: 'A W',
+        }),
+    ],
   ])('is reported for a %s request, with the token it was sent with', async (_kind, send) => {
     fakeTransport({ status: 401, text: refused });
     await send();

@@ -26,7 +26,11 @@ import {
   type TransportResponse,
 } from './transport';
 
-/** The one message of the app for a request that failed in transport or answered no JSON. */
+/**
+ * The app's message for a request that failed in transport or answered no JSON.
+ * The money screens show it only for a request that never left the device
+ * (`mayHaveArrived`); otherwise each shows its own "could not be confirmed".
+ */
 export const REQUEST_FAILED_MESSAGE =
   'Could not reach Tolvane Microfinance. Check your connection and try again.';
 
@@ -111,6 +115,28 @@ export interface ApiFailure {
   problem: 'transport' | 'not-json';
   /** The status, when an answer came. */
   status?: number;
+  /**
+   * True when the request never left the device (see `TransportError`): the
+   * back end cannot have acted on it, and sending it again is safe.
+   */
+  unsent?: boolean;
+}
+
+/**
+ * Whether the back end may have acted on a failed request: an answer came
+ * (not JSON), or the request went out and no answer came back. A money
+ * screen then must not invite the member to pay again before they have
+ * looked at their statement; only a request that never left is safe to
+ * send again.
+ */
+export function mayHaveArrived(failure: ApiFailure): boolean {
+  return failure.unsent !== true;
+}
+
+/** The failure of a request that threw in the transport. */
+export function transportFailure(error: unknown): ApiFailure {
+  const unsent = error instanceof TransportError && error.kind === 'unsent';
+  return unsent ? { ok: false, problem: 'transport', unsent } : { ok: false, problem: 'transport' };
 }
 
 export type ApiResult = ApiSuccess | ApiFailure;
@@ -174,7 +200,7 @@ async function requestJson(
     response = await exchange(method, url, headers, body, {});
   } catch (error) {
     debugLog(`${label} failed`, error, { secrets });
-    return { ok: false, problem: 'transport' };
+    return transportFailure(error);
   }
   const text = decodeBody(response.body, response.headers['content-type']);
   let value: JsonValue;
@@ -187,12 +213,25 @@ async function requestJson(
   }
   debugLog(label, logSummary ? logSummary(value) : value, { secrets });
   const success = apiSuccess(response.status, value);
+  noticeRefusedSignIn(bearer, text, success);
+  return success;
+}
+
+/**
+ * Tells the session when a decoded answer (whose body was `text`) refuses the
+ * bearer token it was sent with. Every JSON road of the core calls it, the
+ * card requests' too.
+ */
+export function noticeRefusedSignIn(
+  bearer: string | undefined,
+  text: string,
+  answer: ApiSuccess,
+): void {
   // The rendering is made here only for an answer that may be the refusal of
   // the token; every other one is rendered when a text test first reads it.
   if (bearer !== undefined && text.includes('Unauthenticated')) {
-    noticeRefusal(bearer, success.rendered);
+    noticeRefusal(bearer, answer.rendered);
   }
-  return success;
 }
 
 function formRequest(

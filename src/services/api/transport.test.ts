@@ -5,8 +5,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { apiDownload, apiGet, apiMultipart, apiPost } from './client';
-import { fetchTransport, TransportError } from './transport';
+import {
+  apiDownload,
+  apiGet,
+  apiMultipart,
+  apiPost,
+  mayHaveArrived,
+  type ApiResult,
+} from './client';
+import { fetchTransport, setOfflineProbe, TransportError } from './transport';
 
 // Jest resolves modules as for a phone; this file runs the web body builder.
 jest.mock('./formData', () => jest.requireActual('./formDataBlob'));
@@ -212,5 +219,54 @@ describe('fetchTransport against a real server', () => {
     expect(body).toContain('Zoe');
     expect(body).toContain('name="image"; filename="id.png"');
     expect(body).toContain('Content-Type: application/png');
+  });
+});
+
+describe('whether a failed request may have reached the back end', () => {
+  afterEach(() => setOfflineProbe(null));
+
+  const arrived = (result: ApiResult) => !result.ok && mayHaveArrived(result);
+  const payment = () =>
+    apiPost('/api/jenga/buy/airtime', [['amount', '50']], { baseUrl: base, bearer: 't' });
+
+  it('may have, when the connection is cut after the request went out', async () => {
+    handler = (req) => req.socket.destroy();
+    const result = await payment();
+    expect(result).toMatchObject({ ok: false, problem: 'transport' });
+    expect(seen).toHaveLength(1);
+    expect(arrived(result)).toBe(true);
+  });
+
+  it('may have, when an answer came that is not JSON', async () => {
+    handler = (_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'text/html' });
+      res.end('<h1>Server Error</h1>');
+    };
+    const result = await payment();
+    expect(result).toEqual({ ok: false, problem: 'not-json', status: 500 });
+    expect(arrived(result)).toBe(true);
+  });
+
+  it('may have, when the connection was refused: the platforms cannot tell that from a cut', async () => {
+    const result = await apiPost('/x', [], { baseUrl: 'http://127.0.0.1:1' });
+    expect(arrived(result)).toBe(true);
+  });
+
+  it('cannot have, when the device said it had no connection: nothing is sent', async () => {
+    setOfflineProbe(() => true);
+    const result = await payment();
+    expect(result).toEqual({ ok: false, problem: 'transport', unsent: true });
+    expect(arrived(result)).toBe(false);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('cannot have, when the body could not be built', async () => {
+    const result = await apiMultipart(
+      '/api/v2/register',
+      [{ kind: 'file', name: 'image', fileName: 'id.png', contentType: 'image/png' }],
+      { baseUrl: base },
+    );
+    expect(result).toEqual({ ok: false, problem: 'transport', unsent: true });
+    expect(seen).toHaveLength(0);
   });
 });

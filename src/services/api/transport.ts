@@ -68,11 +68,18 @@ export interface TransportResponse {
 
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
-/** What a transport rejects with; other rejections count as 'transport' too. */
+/**
+ * What a transport rejects with; other rejections count as 'transport' too.
+ * 'unsent': the request never left the device (no connection at the moment it
+ * was to go, a body that could not be built), so the back end cannot have acted
+ * on it. 'transport' and 'timeout': it went out, or may have, and no answer came
+ * back (refused, cut, timed out): the platforms cannot tell a connection that
+ * was refused from one cut after the request left.
+ */
 export class TransportError extends Error {
-  readonly kind: 'timeout' | 'transport';
+  readonly kind: 'timeout' | 'transport' | 'unsent';
 
-  constructor(kind: 'timeout' | 'transport', message: string) {
+  constructor(kind: 'timeout' | 'transport' | 'unsent', message: string) {
     super(message);
     this.name = 'TransportError';
     this.kind = kind;
@@ -118,8 +125,25 @@ function responseHeaders(response: Response): Record<string, string> {
   return headers;
 }
 
+/** Whether the device says it has no connection at all; only a sure "no" counts. */
+export type OfflineProbe = () => boolean;
+
+/** The browser's own word (`navigator.onLine`); the phones have none. */
+const browserOffline: OfflineProbe = () =>
+  typeof navigator !== 'undefined' && (navigator as { onLine?: boolean }).onLine === false;
+
+let deviceOffline: OfflineProbe | null = null;
+
+/** The app tells the core what the device's connectivity watcher last said (null: nothing). */
+export function setOfflineProbe(probe: OfflineProbe | null): void {
+  deviceOffline = probe;
+}
+
+const offline = (): boolean => browserOffline() || (deviceOffline?.() ?? false);
+
 /** The default transport, on `fetch`. */
 export const fetchTransport: Transport = async (request) => {
+  if (offline()) throw new TransportError('unsent', 'The device has no connection');
   const { receiveTimeoutMs, followRedirects = true } = request.options;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -135,8 +159,13 @@ export const fetchTransport: Transport = async (request) => {
   try {
     let body: BodyInit | undefined;
     const { body: requestBody } = request;
-    if (isMultipartBody(requestBody)) body = await buildFormData(requestBody.multipart);
-    else if (requestBody instanceof Uint8Array) body = requestBody as unknown as BodyInit;
+    if (isMultipartBody(requestBody)) {
+      try {
+        body = await buildFormData(requestBody.multipart);
+      } catch (error) {
+        throw new TransportError('unsent', error instanceof Error ? error.message : String(error));
+      }
+    } else if (requestBody instanceof Uint8Array) body = requestBody as unknown as BodyInit;
     else body = requestBody;
     arm();
     const response = await fetch(request.url, {
@@ -158,6 +187,7 @@ export const fetchTransport: Transport = async (request) => {
       body: bytes,
     };
   } catch (error) {
+    if (error instanceof TransportError) throw error;
     if (timedOut) throw new TransportError('timeout', 'No answer within the receive time-out');
     throw new TransportError('transport', error instanceof Error ? error.message : String(error));
   } finally {

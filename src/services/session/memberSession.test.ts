@@ -44,7 +44,7 @@ describe('MemberSession', () => {
     await expect(member.savePin('9876')).resolves.toEqual({ ...sampleAccount, pin: '9876' });
     expect(flush).toHaveBeenCalled();
     expect(Boxes.getAccount().values).toEqual([{ ...sampleAccount, pin: '9876' }]);
-    expect(readPinAttempts()).toBe(0);
+    await expect(readPinAttempts()).resolves.toBe(0);
   });
 
   it('a new PIN with no member stored writes nothing', async () => {

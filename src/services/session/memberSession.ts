@@ -65,7 +65,7 @@ export class MemberSession {
   async savePin(pin: string): Promise<Account | undefined> {
     if (this.current === undefined) return undefined;
     const account = this.save({ ...this.current, pin });
-    resetPinAttempts();
+    await resetPinAttempts();
     try {
       await Boxes.getAccount().flush();
     } catch (error) {

@@ -18,10 +18,15 @@ describe('the screen-capture policy', () => {
     ['Utilities', true],
     ['PrintStatement', true],
     ['Profile', true],
+    ['ForgotPassword', true],
+    ['ForgotCreds', true],
+    ['Contactlist', true],
+    ['Ticketing', true],
+    ['Ticketupdate', true],
     ['Splash', false],
     ['Frequentqueries', false],
     ['MyMaps', false],
-    ['Ticketing', false],
+    ['Aboutus', false],
   ])('on %s blocks capture: %p', (route, blocked) => {
     const capture = new FakeScreenCapture();
     createScreenCapturePolicy(capture)(route);

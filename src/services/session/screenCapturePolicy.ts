@@ -4,9 +4,10 @@ import type { ScreenCapture } from '@/platform/screenCapture';
 type RouteName = keyof RootStackParamList;
 
 /**
- * The screens that show credentials or money: while one of them is on top,
- * screenshots and recordings are blocked and the app switcher shows nothing
- * of it. The others (splash, information, support, recovery links) allow them.
+ * The screens that show credentials, money or the member's own details: while
+ * one of them is on top, screenshots and recordings are blocked and the app
+ * switcher shows nothing of it. The others (splash, information, the branch
+ * map) allow them.
  */
 export const CAPTURE_BLOCKED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   // sign-in, codes, the PIN lock and a new PIN (Homepage holds login or the lock)
@@ -17,12 +18,17 @@ export const CAPTURE_BLOCKED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>
   'SetNewPin',
   'UserRegistration',
   'OtpScreen',
+  // recovery: the e-mail and Zentiq ID; the account number and national ID
+  'ForgotPassword',
+  'ForgotCreds',
   // the dashboard and every money screen
   'MainScreen',
   'DepositPage',
   'Mystripedeposit',
   'MpesaWithdrawal',
   'InternalTransfers',
+  // the phone's contacts, marked with who is a member
+  'Contactlist',
   'LocalBankTransfers',
   'InternationalBankTransfer',
   'FormTwo',
@@ -34,6 +40,9 @@ export const CAPTURE_BLOCKED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>
   'PrintStatement',
   'Profile',
   'UpdateProfile',
+  // the member's support conversations
+  'Ticketing',
+  'Ticketupdate',
 ]);
 
 /**

@@ -6,6 +6,7 @@ import { decodeRecordBox, decodeTextBox, encodeRecordBox, encodeTextBox } from '
 import { unwrapBox, wrapBox, type Sealing } from './envelope';
 import { PersistQueue } from './PersistQueue';
 import { RecordBox } from './RecordBox';
+import { SharedCount } from './SharedCount';
 import { TextBox } from './TextBox';
 import type { TypeAdapter } from './TypeAdapter';
 
@@ -46,6 +47,7 @@ export class LocalStore {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, Promise<OpenBox>>();
   private readonly queues: PersistQueue[] = [];
+  private readonly counts = new Map<string, SharedCount>();
 
   private constructor(
     private readonly platform: StorePlatform,
@@ -107,8 +109,27 @@ export class LocalStore {
     return box;
   }
 
-  /** Resolves once every change to every box is on the device. */
+  /**
+   * A sealed count that every instance of the app on the device shares and
+   * reads afresh (see `SharedCount`): kept in the plain storage (the web's
+   * localStorage), its mark of the newest write in the credential storage
+   * (the tab's own on the web). The same count once open.
+   */
+  openSharedCount(name: string): SharedCount {
+    let count = this.counts.get(name);
+    if (!count) {
+      count = new SharedCount(name, this.platform.storage, this.platform.credentialStorage, {
+        key: this.key,
+        randomBytes: this.platform.randomBytes,
+      });
+      this.counts.set(name, count);
+    }
+    return count;
+  }
+
+  /** Resolves once every change to every box, and every count written, is on the device. */
   async flush(): Promise<void> {
+    await Promise.all([...this.counts.values()].map((count) => count.settled()));
     const results = await Promise.allSettled(this.queues.map((queue) => queue.flush()));
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) throw (failed as PromiseRejectedResult).reason;

@@ -1,8 +1,9 @@
 /**
  * The app's boxes. "account", "regtoken" and "logindata" hold credentials and
- * are sealed at rest; so are "pinattempts", the PIN lock's count of wrong PINs,
- * so that it cannot be rewritten from outside, and "unlock", whose flag says
- * whether the PIN lock takes a fingerprint or face.
+ * are sealed at rest; so are "pinattempts", the PIN lock's count of wrong PINs
+ * (a count shared by every tab, `SharedCount`), so that it cannot be rewritten
+ * from outside, and "unlock", whose flag says whether the PIN lock takes a
+ * fingerprint or face.
  */
 export const BoxName = {
   account: 'account',

@@ -33,8 +33,8 @@ export interface FakeAnswer {
   text?: string;
 }
 
-/** 'drop': the connection fails with no answer. */
-export type FakeReply = FakeAnswer | 'drop';
+/** 'drop': the connection fails with no answer; 'unsent': the request never left the device. */
+export type FakeReply = FakeAnswer | 'drop' | 'unsent';
 
 export type FakeRoute = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
@@ -61,6 +61,7 @@ export function fakeBackEnd(route: FakeRoute): { requests: SentRequest[] } {
     requests.push(sent);
     const reply = await route(sent);
     if (reply === 'drop') throw new TransportError('transport', 'connection reset');
+    if (reply === 'unsent') throw new TransportError('unsent', 'the device has no connection');
     const text = reply.text ?? jsonText(reply.json ?? null);
     return {
       status: reply.status ?? 200,

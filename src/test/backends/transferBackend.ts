@@ -10,8 +10,8 @@ import { fakeBackend, type SentRequest } from '@/test/fakeBackend';
 /** What a transfer test reads of a request: the shared record, without the address. */
 export type Sent = Pick<SentRequest, 'method' | 'path' | 'headers' | 'fields'>;
 
-/** A JSON body as text with its status, or no answer at all. */
-export type Reply = { body: string; status?: number } | 'drop';
+/** A JSON body as text with its status, no answer at all ('drop'), or a request that never left ('unsent'). */
+export type Reply = { body: string; status?: number } | 'drop' | 'unsent';
 export type Handler = (request: Sent) => Reply | Promise<Reply>;
 
 export function json(value: unknown, status = 200): Reply {

@@ -1,7 +1,8 @@
 /**
  * A fake back end for the bills and airtime tests, behind the request core's
  * transport seam: records every request with its form fields decoded and
- * answers from the test's handler (a JSON value, or 'drop' for no answer).
+ * answers from the test's handler (a JSON value, a page that is not JSON, 'drop'
+ * for no answer to a request that went out, 'unsent' for one that never left).
  */
 import { resetTransport } from '@/services/api/transport';
 import { fakeBackend, type SentRequest as RecordedRequest } from '@/test/fakeBackend';
@@ -9,7 +10,7 @@ import { fakeBackend, type SentRequest as RecordedRequest } from '@/test/fakeBac
 /** What a bills test reads of a request: the shared record, without the address. */
 export type SentRequest = Pick<RecordedRequest, 'method' | 'path' | 'headers' | 'fields'>;
 
-export type Reply = { json: unknown; status?: number } | 'drop';
+export type Reply = { json: unknown; status?: number } | { page: string } | 'drop' | 'unsent';
 export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
 
 export const reply = (json: unknown, status = 200): Reply => ({ json, status });
@@ -62,7 +63,8 @@ export function billsBackend(handler: Handler) {
     const sent: SentRequest = { method, path, headers, fields };
     requests.push(sent);
     const answer = await handler(sent);
-    if (answer === 'drop') return 'drop';
+    if (answer === 'drop' || answer === 'unsent') return answer;
+    if ('page' in answer) return { body: answer.page, status: 502 };
     return { body: JSON.stringify(answer.json), status: answer.status ?? 200 };
   });
   return {
