@@ -36,7 +36,7 @@ import {
   roundRatios,
   timeCases,
 } from './support/answerPath';
-import { WORK } from './support/backEnd';
+import { LARGE_HISTORY, WORK } from './support/backEnd';
 import { dashboardCaseNames, madeUpAnswers, sandboxAnswers } from './support/corpus';
 import { hermesAvailable, hermesBundle, runOnHermes } from './support/hermes';
 import type { BenchResult } from './timing';
@@ -197,8 +197,9 @@ export async function run(): Promise<BenchResult[]> {
   results.push(...report('Hermes', hermesCases, hermes.timings, hermes.roads));
   const { app, hand } = hermes.dashboard;
   console.log(
-    `answers (Hermes ${hermesVersion()}): the dashboard's six answers of the ${dashboardCaseNames()[2]?.replace(/^sandbox: | transactions$/g, '')} member ` +
-      `(summary, bills, transactions, withdrawals, bank transfers, loans), bytes to figures, one after another: ` +
+    `answers (Hermes ${hermesVersion()}): the dashboard's six answers of the long member (${LARGE_HISTORY} entries a list, ` +
+      'all of them in its transaction history: the 15,000-entry member of bench/member.ts), ' +
+      'summary, bills, transactions, withdrawals, bank transfers, loans, bytes to figures, one after another: ' +
       `${app === null ? '?' : app.toFixed(0)} ms (before, by hand: ${hand === null ? '?' : hand.toFixed(0)} ms)`,
   );
   return results;
