@@ -4,14 +4,12 @@
  * bench/lists.bench.tsx under Jest (bench/jest.bench.config.js) and reads
  * the figures it leaves in bench/.work/lists.json.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runJestBench } from './support/jestBench';
 import type { BenchResult } from './timing';
 
 const GOAL = 2.0;
-const ROOT = join(__dirname, '..');
 const RESULTS = join(__dirname, '.work', 'lists.json');
 
 interface Side {
@@ -25,17 +23,7 @@ type ListResult =
   { name: string; missing: string } | { name: string; file: string; small: Side; large: Side };
 
 export function run(): BenchResult[] {
-  rmSync(RESULTS, { force: true });
-  const jest = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
-  const outcome = spawnSync(
-    process.execPath,
-    [jest, '-c', join('bench', 'jest.bench.config.js'), '--runInBand', '--silent'],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } },
-  );
-  if (outcome.status !== 0 || !existsSync(RESULTS)) {
-    throw new Error(`lists: the Jest run failed (exit ${outcome.status ?? outcome.signal})`);
-  }
-  const results = JSON.parse(readFileSync(RESULTS, 'utf8')) as ListResult[];
+  const results = runJestBench<ListResult[]>('lists', 'bench/lists.bench.tsx', RESULTS);
   const ratios: BenchResult[] = [];
   for (const result of results) {
     if ('missing' in result) {

@@ -241,6 +241,16 @@ test('every signed-in screen and dialog passes the accessibility scan', async ({
     0,
   );
 
+  // The whole history, and a transaction's details over it.
+  await shown(page.getByRole('link', { name: 'See all', exact: true })).click();
+  await expect(shown(page.getByTestId('history-row')).first()).toBeVisible({ timeout: 15_000 });
+  findings.push(...(await scan(page, 'All transactions')));
+  await shown(page.getByTestId('history-row')).first().click();
+  await expect(shown(page.getByTestId('transaction-details'))).toBeVisible();
+  findings.push(...(await scan(page, 'All transactions, details')));
+  await closeButton('transaction-details')(page);
+  await backToDashboard(page, member.pin);
+
   if (testInfo.project.name === 'phone') {
     await button(page, 'Open menu').click();
     await expect(shown(page.getByTestId('side-menu-drawer'))).toBeVisible();

@@ -174,6 +174,8 @@ export interface FreshMemberOptions {
   activeLoan?: boolean;
   /** One ticket with a staff reply (default false). */
   tickets?: boolean;
+  /** A long past: this many withdrawals, bank transfers and bills more (default 0). */
+  history?: number;
 }
 
 /**

@@ -55,13 +55,19 @@ export interface PinPadProps {
   extraKey?: PinPadExtraKey;
   /** expo-blur intensity of the screen behind (default 20). */
   blurIntensity?: number;
+  /**
+   * A pad that may be left (the PIN asked before a payment): a button under
+   * the keys, and the back button and Escape do the same. Without it the pad
+   * cannot be dismissed.
+   */
+  cancel?: { label: string; onPress: () => void };
   testID?: string;
 }
 
 /**
  * A screen-lock PIN pad: secret dots (as many as the right input has
  * characters), the keys "0" to "9" and a delete key, over a blurred backdrop.
- * There is no cancel. The entry is checked as soon as the last digit is in,
+ * There is no cancel unless the caller gives one. The entry is checked as soon as the last digit is in,
  * reported right or wrong, and cleared 300 ms later; keys do nothing in
  * between. In a browser the digit and Backspace keys of the keyboard work too.
  */
@@ -76,6 +82,7 @@ export function PinPad({
   onBackPress,
   extraKey,
   blurIntensity = 20,
+  cancel,
   testID = 'pin-pad',
 }: PinPadProps) {
   const { t } = useTranslation();
@@ -144,12 +151,13 @@ export function PinPad({
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (/^[0-9]$/.test(event.key)) press(event.key);
       else if (event.key === 'Backspace') press(DELETE_KEY);
+      else if (event.key === 'Escape' && cancel) cancel.onPress();
       else return;
       event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
-  }, [visible, press]);
+  }, [visible, press, cancel]);
 
   const dots = correctInput.length;
 
@@ -158,7 +166,7 @@ export function PinPad({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={() => onBackPress?.()}
+      onRequestClose={() => (cancel ? cancel.onPress() : onBackPress?.())}
       statusBarTranslucent
       navigationBarTranslucent
     >
@@ -221,6 +229,16 @@ export function PinPad({
                 </View>
               ))}
             </View>
+            {cancel ? (
+              <Pressable
+                onPress={cancel.onPress}
+                accessibilityRole="button"
+                accessibilityLabel={cancel.label}
+                style={({ pressed }) => [styles.cancel, pressed ? styles.keyPressed : null]}
+              >
+                <AppText style={styles.cancelText}>{cancel.label}</AppText>
+              </Pressable>
+            ) : null}
           </View>
         </View>
         <ToastHost />
@@ -291,4 +309,6 @@ const styles = StyleSheet.create({
   },
   keyPressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   keyText: { fontSize: 25, fontWeight: 'normal' },
+  cancel: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 12 },
+  cancelText: { fontSize: 16, color: colors.lightBlue, fontWeight: '600' },
 });

@@ -37,8 +37,19 @@ export type RootStackParamList = {
   InvestPackage: undefined;
   LocalBankTransfers: undefined;
   InternationalBankTransfer: undefined;
-  /** The first form's choices: country title, the bank's SWIFT code (null when none), currency. */
-  FormTwo: { countryTitle: string; bankCode: string | null; currency: string };
+  /**
+   * The first form's choices: country title, the bank's SWIFT code (null when
+   * none), currency; and, when a recent recipient was picked there, the
+   * recipient's fields to start the second form with.
+   */
+  FormTwo: {
+    countryTitle: string;
+    bankCode: string | null;
+    currency: string;
+    recipient?: { recipientName: string; accountNumber: string; address: string };
+    /** The chosen country's id and bank name, kept with the recipient after a transfer. */
+    destination?: { countryId: string; bankName: string };
+  };
   InternalTransfers: undefined;
   /** The number of the transfer screen's pick that the contact picker answers. */
   Contactlist: { requestId?: number } | undefined;
@@ -50,6 +61,8 @@ export type RootStackParamList = {
   Profile: undefined;
   UpdateProfile: undefined;
   PrintStatement: { title: string };
+  /** Every transaction of the member, searchable, from the dashboard's "See all". */
+  TransactionHistory: undefined;
   Aboutus: undefined;
   Ticketing: undefined;
   /** A ticket of the list: its title, the text of its opening message, its id. */
@@ -149,6 +162,10 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   PrintStatement: lazy(
     () => import('@/screens/transcationprinter/PrintStatement'),
     'PrintStatement',
+  ),
+  TransactionHistory: lazy(
+    () => import('@/screens/history/TransactionHistory'),
+    'TransactionHistory',
   ),
   Aboutus: lazy(() => import('@/screens/Privacypolicies/Aboutus'), 'Aboutus'),
   Ticketing: lazy(() => import('@/screens/ticketing/Ticketing'), 'Ticketing'),

@@ -116,6 +116,16 @@ export const Boxes = {
     return open().store.openTextBox(BoxName.language, sealed(BoxName.language));
   },
 
+  /** Opens the box "recipients" (each member's recent transfer recipients); the same box once open. */
+  openRecentRecipients(): Promise<TextBox> {
+    return open().store.openTextBox(BoxName.recipients, sealed(BoxName.recipients));
+  },
+
+  /** Opens the box "paymentpin" (whether payments ask for the PIN first); the same box once open. */
+  openPaymentPinFlag(): Promise<TextBox> {
+    return open().store.openTextBox(BoxName.paymentpin, sealed(BoxName.paymentpin));
+  },
+
   /** Resolves once every change to every box is on the device; rejects when one could not be saved. */
   flush(): Promise<void> {
     return opened ? opened.store.flush() : Promise.resolve();

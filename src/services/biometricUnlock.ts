@@ -13,6 +13,7 @@ import { biometrics } from '@/platform/biometrics';
 import { randomBytes } from '@/platform/randomBytes';
 import { debugLog } from '@/services/api/debugLog';
 import { Boxes } from '@/services/Boxes';
+import { memberMark } from '@/services/memberMark';
 import { encodeBase64 } from '@/services/store/base64';
 
 export const BiometricText = {
@@ -36,11 +37,6 @@ function sameSecret(read: string, kept: string): boolean {
   let difference = 0;
   for (let i = 0; i < kept.length; i += 1) difference |= read.charCodeAt(i) ^ kept.charCodeAt(i);
   return difference === 0;
-}
-
-/** Who the flag belongs to: the stored member's account number and e-mail. */
-function memberMark(account: Account): string {
-  return `${account.accountnumber}\n${account.email}`;
 }
 
 /** True when the option is on for the signed-in member; false with no member. */

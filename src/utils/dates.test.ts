@@ -1,4 +1,10 @@
-import { dayMonthYear, isoToDayMonthYear, readIsoDate } from './dates';
+import {
+  dayMonthYear,
+  isoToDayMonthYear,
+  localDateTime,
+  readDayMonthYear,
+  readIsoDate,
+} from './dates';
 
 // The expectations are built in local time or from explicit offsets, so the
 // table holds in every time zone.
@@ -76,5 +82,32 @@ describe('dayMonthYear', () => {
       `${instant.getDate()}/${instant.getMonth() + 1}/${instant.getFullYear()}`,
     );
     expect(isoToDayMonthYear('not a date')).toBeNull();
+  });
+});
+
+describe('dates the member types and local date-times', () => {
+  it.each([
+    ['5/3/2024', [2024, 2, 5]],
+    ['05/03/2024', [2024, 2, 5]],
+    [' 29/2/2024 ', [2024, 1, 29]],
+  ])('reads %p as that local day', (text, [year, month, day]) => {
+    const date = readDayMonthYear(text);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      year,
+      month,
+      day,
+      0,
+    ]);
+  });
+
+  it.each(['29/2/2023', '32/1/2024', '1/13/2024', '2024-03-05', '5/3/24', '', 'today'])(
+    'refuses %p',
+    (text) => {
+      expect(readDayMonthYear(text)).toBeNull();
+    },
+  );
+
+  it('writes a local date and a 24-hour time', () => {
+    expect(localDateTime(new Date(2026, 2, 5, 9, 7))).toBe('5/3/2026 09:07');
   });
 });

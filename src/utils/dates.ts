@@ -67,3 +67,30 @@ export function isoToDayMonthYear(text: string): string | null {
   const date = readIsoDate(text);
   return date === null ? null : dayMonthYear(date);
 }
+
+/** The local day/month/year and 24-hour time: "5/3/2026 14:07". */
+export function localDateTime(date: Date): string {
+  const hours = String(date.getHours()).padStart(2, '0');
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${dayMonthYear(date)} ${hours}:${minutes}`;
+}
+
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/**
+ * A date the member typed as day/month/year ("5/3/2024", leading zeros
+ * allowed), as local midnight of that day; null for any other text or an
+ * impossible date.
+ */
+export function readDayMonthYear(text: string): Date | null {
+  const m = DAY_MONTH_YEAR.exec(text.trim());
+  if (m === null) return null;
+  const day = Number(m[1]);
+  const month = Number(m[2]);
+  const year = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}

@@ -12,6 +12,7 @@ import { Glyph } from '@/components/icons/Glyph';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { settings } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
 import { i18n } from '@/i18n/i18n';
@@ -52,6 +53,7 @@ export function DepositPage() {
   const [amountOpen, setAmountOpen] = useState(false);
   const { busy, run } = useSingleFlight();
   const stillShown = useStillShown();
+  const payment = usePaymentPin();
 
   const displaypaybillDialog = () => setPaybillOpen(true);
   const displayTextInputDialog = () => setAmountOpen(true);
@@ -63,6 +65,7 @@ export function DepositPage() {
         showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await depositMpesa(member.token, amount);
       if (!stillShown()) return;
       if (result === 'Success') {
@@ -141,6 +144,7 @@ export function DepositPage() {
           onDeposit={deposit}
           loading={busy}
         />
+        {payment.pad}
       </SafeAreaView>
     </OfflineWrapper>
   );

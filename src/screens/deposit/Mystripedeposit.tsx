@@ -40,6 +40,7 @@ export function Mystripedeposit() {
           />
         </View>
       </ScrollView>
+      {form.paymentPad}
     </SafeAreaView>
   );
 }

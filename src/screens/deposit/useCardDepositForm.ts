@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { useStillShown } from '@/hooks/useStillShown';
 import { i18n } from '@/i18n/i18n';
 import { localise } from '@/i18n/localise';
@@ -80,6 +81,7 @@ export function useCardDepositForm(token: string) {
   const [validating, setValidating] = useState(0);
   const [converting, setConverting] = useState(0);
   const { busy: paying, run } = useSingleFlight();
+  const payment = usePaymentPin();
   // Redraws a field whose edit the filters took back entirely.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stillShown = useStillShown();
@@ -181,6 +183,7 @@ export function useCardDepositForm(token: string) {
         showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await sendEmailLink(
         token,
         cardNumber,
@@ -232,6 +235,8 @@ export function useCardDepositForm(token: string) {
     saveCard: { value: saveSwitch, onValueChange: setSaveSwitch },
     paying,
     deposit,
+    /** The payment PIN's pad, for the screen to render. */
+    paymentPad: payment.pad,
   };
 }
 

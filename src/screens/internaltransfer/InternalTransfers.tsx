@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { usePaymentPin } from '@/components/PaymentPin';
+import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -34,6 +36,8 @@ export function InternalTransfers() {
   const { busy, run } = useSingleFlight();
   const picking = useRef(false);
   const stillShown = useStillShown();
+  const recent = useRecentRecipients('member');
+  const payment = usePaymentPin();
 
   const selectContact = async () => {
     if (picking.current) return;
@@ -52,10 +56,12 @@ export function InternalTransfers() {
       return;
     }
     void run(async () => {
+      if (!(await payment.confirm())) return;
       const result = await payBeneficiary(token, accountNumber, amount);
       const message = transferMessage(result);
       showToast(localise(i18n.t, message.text), { kind: message.tone });
       if (result === 'Success') {
+        recent.remember({ kind: 'member', accountNumber });
         setAmount('');
         setAccountNumber('');
         navigation.push('MainScreen');
@@ -75,6 +81,11 @@ export function InternalTransfers() {
               onPress={() => void selectContact()}
             />
             <SlideFadeIn duration={500} delay={500} style={styles.form}>
+              <RecentRecipientChips
+                recipients={recent.recipients}
+                onPick={(recipient) => setAccountNumber(recipient.accountNumber)}
+                onForget={recent.forget}
+              />
               <IconTextField
                 onSubmitEditing={transfer}
                 value={accountNumber}
@@ -96,6 +107,7 @@ export function InternalTransfers() {
           </View>
         </ScrollView>
       </OfflineWrapper>
+      {payment.pad}
     </SafeAreaView>
   );
 }

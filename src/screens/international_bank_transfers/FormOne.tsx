@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { i18n } from '@/i18n/i18n';
@@ -16,6 +17,7 @@ import { showToast } from '@/platform/toast';
 import { formColumn } from '@/components/form/formFieldStyles';
 import { WideButton } from '@/components/form/WideButton';
 import { useStillShown } from '@/hooks/useStillShown';
+import type { InternationalRecipient } from '@/services/recentRecipients';
 import { useMember } from '@/services/session/MemberProvider';
 
 import {
@@ -46,7 +48,9 @@ export function FormOne() {
   const [bankCode, setBankCode] = useState<string | null>(null);
   const [currency, setCurrency] = useState('');
   const [countryText, setCountryText] = useState('');
+  const [picked, setPicked] = useState<InternationalRecipient | null>(null);
   const stillShown = useStillShown();
+  const recent = useRecentRecipients('international');
 
   useEffect(() => {
     // Two requests, each filling its own list when its answer reads: a currency
@@ -83,6 +87,20 @@ export function FormOne() {
     setCountries([]);
   };
 
+  // A recent recipient: its country (whose banks load), bank and currency are
+  // chosen as if tapped, and the second form starts with its other fields.
+  const pickRecipient = (recipient: InternationalRecipient) => {
+    setCountryTitle(recipient.countryTitle);
+    setCountryId(recipient.countryId);
+    setCountryText(recipient.countryTitle);
+    loadBanks(recipient.countryId);
+    setCountries([]);
+    setBankName(recipient.bankName);
+    setBankCode(recipient.bankCode);
+    setCurrency(recipient.currency);
+    setPicked(recipient);
+  };
+
   const chooseBank = (chosen: BanksOn) => {
     setBankName(chosen.name);
     const bank = banks.find((entry) => entry.name === chosen.name) ?? chosen;
@@ -95,11 +113,36 @@ export function FormOne() {
       showToast(localise(i18n.t, message), { kind: 'error' });
       return;
     }
-    navigation.push('FormTwo', { countryTitle, bankCode, currency });
+    const same =
+      picked !== null &&
+      picked.countryTitle === countryTitle &&
+      picked.bankName === bankName &&
+      picked.bankCode === bankCode &&
+      picked.currency === currency;
+    navigation.push('FormTwo', {
+      countryTitle,
+      bankCode,
+      currency,
+      ...(countryId === null ? {} : { destination: { countryId, bankName } }),
+      ...(same
+        ? {
+            recipient: {
+              recipientName: picked.recipientName,
+              accountNumber: picked.accountNumber,
+              address: picked.address,
+            },
+          }
+        : {}),
+    });
   };
 
   return (
     <SlideFadeIn duration={800} style={[formColumn, styles.form]}>
+      <RecentRecipientChips
+        recipients={recent.recipients}
+        onPick={pickRecipient}
+        onForget={recent.forget}
+      />
       <SearchSuggestField
         items={countries}
         labelOf={titleOf}

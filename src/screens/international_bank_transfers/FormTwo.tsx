@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { usePaymentPin } from '@/components/PaymentPin';
+import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { i18n } from '@/i18n/i18n';
@@ -14,17 +16,25 @@ import { IconTextField } from '@/components/form/IconTextField';
 import { WideButton } from '@/components/form/WideButton';
 import { useMember } from '@/services/session/MemberProvider';
 import { formColumn } from '@/components/form/formFieldStyles';
+import type { InternationalRecipient } from '@/services/recentRecipients';
 import { colors } from '@/theme/colors';
 
 import {
   checkFormTwo,
+  InternationalText,
   internationalTransferMessage,
   transferInternationalBanks,
   type FormOneChoice,
+  type FormTwoFields,
 } from './internationalOperations';
 
 export interface FormTwoProps {
-  route: { params: FormOneChoice };
+  route: {
+    params: FormOneChoice & {
+      recipient?: { recipientName: string; accountNumber: string; address: string };
+      destination?: { countryId: string; bankName: string };
+    };
+  };
 }
 
 /**
@@ -33,14 +43,45 @@ export interface FormTwoProps {
  * answer.
  */
 export function FormTwo({ route }: FormTwoProps) {
-  const { countryTitle, bankCode, currency } = route.params;
+  const { countryTitle, bankCode, currency, recipient: start, destination } = route.params;
   const { token } = useMember();
   const { t } = useTranslation();
-  const [recipientName, setRecipientName] = useState('');
-  const [accountNumber, setAccountNumber] = useState('');
-  const [address, setAddress] = useState('');
+  const [recipientName, setRecipientName] = useState(start?.recipientName ?? '');
+  const [accountNumber, setAccountNumber] = useState(start?.accountNumber ?? '');
+  const [address, setAddress] = useState(start?.address ?? '');
   const [amount, setAmount] = useState('');
   const { busy, run } = useSingleFlight();
+  const recent = useRecentRecipients('international');
+  const payment = usePaymentPin();
+  // Here only the recipients of the destination the first form chose.
+  const sameDestination = recent.recipients.filter(
+    (kept) =>
+      kept.countryTitle === countryTitle &&
+      kept.bankCode === bankCode &&
+      kept.currency === currency,
+  );
+
+  // After a transfer sent: the recipient with the destination, for the next time.
+  const rememberDestination = (fields: FormTwoFields) => {
+    if (destination === undefined) return;
+    recent.remember({
+      kind: 'international',
+      countryTitle,
+      countryId: destination.countryId,
+      bankName: destination.bankName,
+      bankCode,
+      currency,
+      recipientName: fields.recipientName,
+      accountNumber: fields.accountNumber,
+      address: fields.address,
+    });
+  };
+
+  const pickRecipient = (kept: InternationalRecipient) => {
+    setRecipientName(kept.recipientName);
+    setAccountNumber(kept.accountNumber);
+    setAddress(kept.address);
+  };
 
   const transfer = () => {
     const fields = { recipientName, accountNumber, address, amount };
@@ -50,6 +91,7 @@ export function FormTwo({ route }: FormTwoProps) {
       return;
     }
     void run(async () => {
+      if (!(await payment.confirm())) return;
       const result = await transferInternationalBanks(
         token,
         countryTitle,
@@ -57,6 +99,7 @@ export function FormTwo({ route }: FormTwoProps) {
         currency,
         fields,
       );
+      if (result === InternationalText.sent) rememberDestination(fields);
       const message = internationalTransferMessage(result);
       showToast(localise(i18n.t, message.text), { kind: message.tone });
     });
@@ -67,6 +110,11 @@ export function FormTwo({ route }: FormTwoProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <CustomHeaderWithArrow title={t('internationalTransfer.formTwoTitle')} />
         <SlideFadeIn duration={500} delay={500} style={[formColumn, styles.form]}>
+          <RecentRecipientChips
+            recipients={sameDestination}
+            onPick={pickRecipient}
+            onForget={recent.forget}
+          />
           <IconTextField
             onSubmitEditing={transfer}
             value={recipientName}
@@ -108,6 +156,7 @@ export function FormTwo({ route }: FormTwoProps) {
           <WideButton label={t('common.transfer')} onPress={transfer} busy={busy} />
         </SlideFadeIn>
       </ScrollView>
+      {payment.pad}
     </SafeAreaView>
   );
 }

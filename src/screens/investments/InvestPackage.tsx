@@ -11,6 +11,7 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { Investmentpackages } from '@/models/Investmentpackages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
@@ -78,6 +79,7 @@ export function InvestPackage() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [amount, setAmount] = useState('');
   const { busy: isLoading, run } = useSingleFlight();
+  const payment = usePaymentPin();
 
   // Opens the amount dialog for one package; the typed amount stays between dialogs.
   const displayTextInputDialog = (pkg: Investmentpackages) => {
@@ -94,6 +96,7 @@ export function InvestPackage() {
       return;
     }
     void run(async () => {
+      if (!(await payment.confirm())) return;
       const result = await createInvestment(member.token, pkg.id, amount);
       if (result === 'Insufficient Balance') {
         setDialogOpen(false);
@@ -159,6 +162,7 @@ export function InvestPackage() {
             height={300}
             testID="invest-amount-dialog"
           />
+          {payment.pad}
         </SafeAreaView>
       </SideMenuDrawer>
     </OfflineWrapper>

@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { usePaymentPin } from '@/components/PaymentPin';
+import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -16,6 +18,7 @@ import { WideButton } from '@/components/form/WideButton';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { useMember } from '@/services/session/MemberProvider';
 import { formColumn } from '@/components/form/formFieldStyles';
+import type { LocalBankRecipient } from '@/services/recentRecipients';
 import { colors } from '@/theme/colors';
 
 import {
@@ -39,6 +42,15 @@ export function LocalBankTransfers() {
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const { busy, run } = useSingleFlight();
+  const recent = useRecentRecipients('local');
+  const payment = usePaymentPin();
+
+  const pickRecipient = (recipient: LocalBankRecipient) => {
+    chooseBank(recipient.bankName);
+    setRecipientName(recipient.recipientName);
+    setAccountNumber(recipient.accountNumber);
+    setPhone(recipient.phone);
+  };
 
   const chooseBank = (name: string) => {
     setBankName(name);
@@ -54,6 +66,7 @@ export function LocalBankTransfers() {
     }
     if (bankCode === null) return;
     void run(async () => {
+      if (!(await payment.confirm())) return;
       const result = await transferLocalBanks(
         token,
         bankCode,
@@ -62,6 +75,9 @@ export function LocalBankTransfers() {
         phone,
         amount,
       );
+      if (result === 'success') {
+        recent.remember({ kind: 'local', bankName, recipientName, accountNumber, phone });
+      }
       const message = localTransferMessage(result);
       // The screen stays as it is whatever the outcome: fields keep their text.
       showToast(localise(i18n.t, message.text), { kind: message.tone });
@@ -76,6 +92,11 @@ export function LocalBankTransfers() {
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
               <CustomHeaderWithArrow title={t('localTransfer.title')} />
               <View style={[formColumn, styles.form]}>
+                <RecentRecipientChips
+                  recipients={recent.recipients}
+                  onPick={pickRecipient}
+                  onForget={recent.forget}
+                />
                 <SearchSuggestField
                   items={LOCAL_BANK_NAMES}
                   labelOf={nameOf}
@@ -120,6 +141,7 @@ export function LocalBankTransfers() {
             </ScrollView>
           </SlideFadeIn>
         </OfflineWrapper>
+        {payment.pad}
       </SafeAreaView>
     </SideMenuDrawer>
   );

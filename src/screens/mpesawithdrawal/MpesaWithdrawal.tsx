@@ -13,6 +13,7 @@ import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { SUPPORT_TEXT } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
 import { i18n } from '@/i18n/i18n';
@@ -57,6 +58,7 @@ export function MpesaWithdrawal() {
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
   const { busy, run } = useSingleFlight();
+  const payment = usePaymentPin();
   // An answer that arrives after the screen has closed changes nothing.
   const stillShown = useStillShown();
 
@@ -73,6 +75,7 @@ export function MpesaWithdrawal() {
         showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await withdrawMpesa(token, countryCode, phone, amount);
       if (!stillShown()) return;
       if (result === FUNDS_SENT) {
@@ -125,6 +128,7 @@ export function MpesaWithdrawal() {
             />
           </SlideFadeIn>
         </ScrollView>
+        {payment.pad}
       </SafeAreaView>
     </OfflineWrapper>
   );

@@ -10,6 +10,7 @@ import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { AmountDialog } from '@/components/AmountDialog';
@@ -36,6 +37,7 @@ export function Payloan() {
   const [payingLoanId, setPayingLoanId] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
   const { busy: paying, run } = useSingleFlight();
+  const payment = usePaymentPin();
 
   // Opens the pay dialog for one loan; the typed amount stays between dialogs.
   const displayTextInputDialog = (loanId: number) => setPayingLoanId(loanId);
@@ -49,6 +51,7 @@ export function Payloan() {
       return;
     }
     void run(async () => {
+      if (!(await payment.confirm())) return;
       const result = await payLoan(member.token, amount, loanId);
       if (result === 'Success') {
         showToast(PayloanText.paid(amount), { textColor: colors.green });
@@ -126,6 +129,7 @@ export function Payloan() {
         height={200}
         testID="pay-loan-dialog"
       />
+      {payment.pad}
     </SafeAreaView>
   );
 }

@@ -21,7 +21,7 @@ import {
 } from '@/services/pinAttempts';
 import { colors } from '@/theme/colors';
 
-import { FingerprintMark } from './FingerprintMark';
+import { FingerprintMark } from '@/components/FingerprintMark';
 import { lockBackPress, showAlert, wrongPin } from './pinOperations';
 import { useBiometricUnlock } from './useBiometricUnlock';
 

@@ -1,15 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { SettingSwitch } from '@/components/SettingSwitch';
 import { showToast } from '@/platform/toast';
 import {
   readBiometricOption,
   turnOffBiometricUnlock,
   turnOnBiometricUnlock,
 } from '@/services/biometricUnlock';
-import { colors } from '@/theme/colors';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
 
@@ -58,31 +56,12 @@ export function BiometricUnlockSwitch() {
 
   if (!shown) return null;
   return (
-    <View style={styles.row} testID="biometric-option">
-      <AppText style={styles.label}>{t('biometric.option')}</AppText>
-      <Switch
-        // Android's switch element does not say by itself that it is one control.
-        accessible
-        accessibilityRole="switch"
-        value={on}
-        onValueChange={(next) => void change(next)}
-        disabled={busy}
-        thumbColor={on ? colors.accent : colors.canvas}
-        trackColor={{ true: colors.white, false: colors.textMuted }}
-        accessibilityLabel={t('biometric.option')}
-        accessibilityState={{ checked: on, busy, disabled: busy }}
-      />
-    </View>
+    <SettingSwitch
+      label={t('biometric.option')}
+      value={on}
+      onValueChange={(next) => void change(next)}
+      busy={busy}
+      testID="biometric-option"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    marginTop: 8,
-  },
-  label: { fontSize: 12, fontWeight: '600' },
-});

@@ -21,6 +21,7 @@ import { colors } from '@/theme/colors';
 
 import { fetchaddress } from './addressOperations';
 import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
+import { PaymentPinSwitch } from './PaymentPinSwitch';
 import { PinDialog } from './PinDialog';
 import { ProfilePhotoBox } from './ProfilePhotoBox';
 import { checkPinChange, updatePin } from './profileOperations';
@@ -141,6 +142,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
               </AppText>
             </Pressable>
             <BiometricUnlockSwitch />
+            <PaymentPinSwitch />
           </View>
         </SlideFadeIn>
         <SlideFadeIn style={styles.logOutSlot}>

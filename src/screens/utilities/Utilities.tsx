@@ -11,6 +11,7 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { usePaymentPin } from '@/components/PaymentPin';
 import type { en } from '@/i18n/catalogues/en';
 import { i18n } from '@/i18n/i18n';
 import { localise } from '@/i18n/localise';
@@ -143,6 +144,7 @@ export function Utilities() {
   const [amountText, setAmountText] = useState('');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const { busy, run } = useSingleFlight();
+  const payment = usePaymentPin();
   const stillShown = useStillShown();
 
   useEffect(() => {
@@ -171,6 +173,7 @@ export function Utilities() {
         showToast(localise(i18n.t, listFailureMessage(loaded, 'billers')), { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await billerpayment(token, loaded[tile], accountText, phoneText, amountText);
       if (result === UtilitiesText.billSent)
         showToast(localise(i18n.t, result), { kind: 'success' });
@@ -184,6 +187,7 @@ export function Utilities() {
         showToast(localise(i18n.t, problem), { kind: 'error' });
         return;
       }
+      if (!(await payment.confirm())) return;
       const result = await buyairtime(token, telco, phoneText, amountText);
       if (result === 'Success') {
         showToast(localise(i18n.t, UtilitiesText.airtimeBought), { kind: 'success' });
@@ -287,6 +291,7 @@ export function Utilities() {
             />
           </PaymentDialog>
         ) : null}
+        {payment.pad}
       </SafeAreaView>
     </OfflineWrapper>
   );

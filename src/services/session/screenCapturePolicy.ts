@@ -38,6 +38,7 @@ export const CAPTURE_BLOCKED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>
   'InvestPackage',
   'Utilities',
   'PrintStatement',
+  'TransactionHistory',
   'Profile',
   'UpdateProfile',
   // the member's support conversations

@@ -14,6 +14,10 @@ export const BoxName = {
   pinattempts: 'pinattempts',
   /** The member's choice of language (not sealed: it says nothing about the member). */
   language: 'language',
+  /** Each member's recent transfer recipients (names, accounts, phones: sealed). */
+  recipients: 'recipients',
+  /** Whether each payment asks for the PIN first, marked with the member who turned it on. */
+  paymentpin: 'paymentpin',
 } as const;
 
 export const SEALED_BOXES: ReadonlySet<string> = new Set([
@@ -22,4 +26,6 @@ export const SEALED_BOXES: ReadonlySet<string> = new Set([
   BoxName.logindata,
   BoxName.unlock,
   BoxName.pinattempts,
+  BoxName.recipients,
+  BoxName.paymentpin,
 ]);

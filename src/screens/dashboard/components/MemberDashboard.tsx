@@ -1,9 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
+import { StackActions } from '@/navigation/actions';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useWidthClass } from '@/responsive';
 
@@ -27,6 +29,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
   const { t } = useTranslation();
   const [showAccountNumber, setShowAccountNumber] = useState(false);
   const mobile = useWidthClass() === 'mobile';
+  const navigation = useNavigation();
 
   const panel = (
     <SlideFadeIn duration={800}>
@@ -89,7 +92,10 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
           </SlideFadeIn>
           <View style={styles.gap} />
           <SlideFadeIn duration={500} delay={600}>
-            <RecentFiles transactions={figures.transactions} />
+            <RecentFiles
+              transactions={figures.transactions}
+              onSeeAll={() => navigation.dispatch(StackActions.push('TransactionHistory'))}
+            />
           </SlideFadeIn>
           {mobile ? (
             <>
