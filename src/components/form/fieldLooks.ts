@@ -43,6 +43,10 @@ const panel: ViewStyle = {
 const iconBeforeText: ViewStyle = { marginRight: 10, flexShrink: 0 };
 
 const white: Tint = { size: 20, color: colors.white };
+const grey: Tint = { size: 20, color: colors.countrySheetGrey };
+
+/** What most looks share: the muted hint, and white pieces at both ends. */
+const onDark = { placeholder: colors.textMuted, icon: white, check: white, eye: white };
 
 const styles = StyleSheet.create({
   panel,
@@ -110,21 +114,17 @@ const styles = StyleSheet.create({
 export const fieldLooks = {
   /** The forms' rounded panel: money forms, the profile, tickets, the card, searches. */
   panel: {
+    ...onDark,
     field: styles.panel,
     input: styles.panelInput,
-    placeholder: colors.textMuted,
     icon: { size: 18, color: colors.white, style: iconBeforeText },
-    check: white,
-    eye: white,
   },
   /** The panel inside a dialog, whose own panel is the canvas colour. */
   dialog: {
+    ...onDark,
     field: styles.dialog,
     input: styles.panelInput,
-    placeholder: colors.textMuted,
-    icon: { size: 20, color: colors.white, style: iconBeforeText },
-    check: white,
-    eye: white,
+    icon: { ...white, style: iconBeforeText },
   },
   /** The login form's white field: dark icon, black text, a thin border that thickens with the focus. */
   login: {
@@ -137,50 +137,28 @@ export const fieldLooks = {
     eye: { size: 22, color: colors.canvas },
   },
   /** One input panel of the registration form. */
-  registration: {
-    field: styles.registration,
-    input: styles.registrationInput,
-    placeholder: colors.textMuted,
-    icon: white,
-    check: white,
-    eye: white,
-  },
+  registration: { ...onDark, field: styles.registration, input: styles.registrationInput },
   /** The narrow forms' row, at most 400 wide: recovery, the new PIN, the security codes. */
-  narrow: {
-    field: styles.narrow,
-    input: styles.narrowInput,
-    placeholder: colors.textMuted,
-    icon: white,
-    check: white,
-    eye: white,
-  },
+  narrow: { ...onDark, field: styles.narrow, input: styles.narrowInput },
   /** A line under the text and nothing more (the profile's PIN dialog). */
   underline: {
+    ...onDark,
     field: styles.underline,
     input: styles.underlineInput,
     placeholder: colors.white,
     icon: { size: 18, color: colors.white, style: { flexShrink: 0 } },
-    check: white,
-    eye: white,
   },
   /** On a white sheet: a grey outline and black text (the country picker's search). */
   sheet: {
     field: styles.sheet,
     input: styles.sheetInput,
     placeholder: 'rgba(96, 125, 139, 0.7)',
-    icon: { size: 20, color: colors.countrySheetGrey },
-    check: { size: 20, color: colors.countrySheetGrey },
-    eye: { size: 20, color: colors.countrySheetGrey },
+    icon: grey,
+    check: grey,
+    eye: grey,
   },
   /** The text alone, filling its bar (a ticket's reply); it draws its own focus ring. */
-  bare: {
-    field: styles.bare,
-    input: styles.bareInput,
-    placeholder: colors.textMuted,
-    icon: white,
-    check: white,
-    eye: white,
-  },
+  bare: { ...onDark, field: styles.bare, input: styles.bareInput },
 } as const satisfies Record<string, FieldLook>;
 
 export type FieldLookName = keyof typeof fieldLooks;
