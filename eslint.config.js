@@ -34,7 +34,21 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx,js}'],
     plugins: { app: { rules: { 'no-cross-screen-imports': noCrossScreenImports } } },
-    rules: { 'app/no-cross-screen-imports': 'error' },
+    rules: {
+      'app/no-cross-screen-imports': 'error',
+      // Screens draw their text fields with the shared kit's one field.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native', 'react-native-gesture-handler'].map((name) => ({
+            name,
+            importNames: ['TextInput'],
+            message:
+              'A screen draws its text fields with TextField (src/components/form/TextField.tsx); add a look or a prop there if none fits.',
+          })),
+        },
+      ],
+    },
   },
   {
     files: [

@@ -1,16 +1,15 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import '@/i18n/i18n';
-import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { InScreenDialog } from '@/components/InScreenDialog';
 import { colors } from '@/theme/colors';
 import { avenirNextSemiBold } from '@/theme/theme';
 
-import { AccentButton } from './form/AccentButton';
-import { formFieldStyles } from './form/formFieldStyles';
+import { Button } from './form/Button';
+import { TextField } from './form/TextField';
 
 /** The corner radius of the loan, repayment and investment dialogs' panel. */
 export const DIALOG_RADIUS = 15;
@@ -73,29 +72,23 @@ export function AmountDialog({
           {line}
         </AppText>
       ))}
-      <View style={[formFieldStyles.field, formFieldStyles.onDialog, styles.fieldPlace]}>
-        <View style={formFieldStyles.icon}>
-          <AppIcon name="assets/images/amount.svg" size={20} color={colors.white} />
-        </View>
-        <TextInput
-          value={amount}
-          onChangeText={onChangeAmount}
-          placeholder={t('common.amount')}
-          placeholderTextColor={colors.textMuted}
-          keyboardType={keyboardType}
-          autoFocus
-          autoCorrect={false}
-          accessibilityLabel={t('common.amount')}
-          style={formFieldStyles.input}
-          onSubmitEditing={onSubmit}
-        />
-      </View>
-      <AccentButton
+      <TextField
+        look="dialog"
+        icon="assets/images/amount.svg"
+        hint={t('common.amount')}
+        value={amount}
+        onChangeText={onChangeAmount}
+        keyboardType={keyboardType}
+        autoFocus
+        onSubmitEditing={onSubmit}
+        style={styles.fieldPlace}
+      />
+      <Button
         label={buttonLabel}
         onPress={onSubmit}
         busy={busy}
-        width={150}
-        height={50}
+        minWidth={150}
+        minHeight={50}
         style={styles.button}
         labelStyle={avenirButton ? styles.avenir : styles.plainLabel}
       />

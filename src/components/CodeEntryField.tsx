@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { AppText } from './AppText';
 import { TEXT_TARGET } from './form/targets';
+import { TextField } from './form/TextField';
 
 /** The orange of the links at the end of the code fields. */
 export const CODE_LINK_COLOR = colors.codeLink;
@@ -48,62 +41,42 @@ export function CodeEntryField({
   action,
 }: CodeEntryFieldProps) {
   return (
-    <View style={styles.field}>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={hint}
-        keyboardType="email-address"
-        secureTextEntry={secure}
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        returnKeyType="done"
-        onSubmitEditing={action ? action.onPress : undefined}
-        style={styles.input}
-      />
-      {action ? (
-        action.busy ? (
-          <AppText style={[styles.link, action.busyStyle]}>{action.busyLabel}</AppText>
-        ) : (
-          <Pressable
-            onPress={action.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            hitSlop={8}
-            style={TEXT_TARGET}
-          >
-            <AppText style={styles.link}>{action.label}</AppText>
-          </Pressable>
-        )
-      ) : null}
-    </View>
+    <TextField
+      look="narrow"
+      hint={hint}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="email-address"
+      secureTextEntry={secure}
+      textContentType="oneTimeCode"
+      autoComplete="one-time-code"
+      returnKeyType="done"
+      onSubmitEditing={action ? action.onPress : undefined}
+      style={styles.field}
+      inputStyle={styles.input}
+      trailing={
+        action ? (
+          action.busy ? (
+            <AppText style={[styles.link, action.busyStyle]}>{action.busyLabel}</AppText>
+          ) : (
+            <Pressable
+              onPress={action.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              hitSlop={8}
+              style={TEXT_TARGET}
+            >
+              <AppText style={styles.link}>{action.label}</AppText>
+            </Pressable>
+          )
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    maxWidth: 400,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 20,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
+  field: { marginTop: 20 },
+  input: { fontSize: 16 },
   link: { color: CODE_LINK_COLOR, fontWeight: '600' },
 });

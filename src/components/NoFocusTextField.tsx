@@ -10,10 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
-
 import { AppIcon, type AssetName } from './AppIcon';
-import { formFieldStyles } from './form/formFieldStyles';
+import { fieldLooks } from './form/fieldLooks';
 
 /**
  * Props that keep a text field from ever taking the focus: no keyboard, no
@@ -42,7 +40,13 @@ export interface NoFocusTextFieldProps {
   testID?: string;
 }
 
-/** A field that shows a value but never raises the keyboard; a tap may open a picker. */
+/** The look of the forms' fields: this field stands among them. */
+const look = fieldLooks.panel;
+
+/**
+ * A field that shows a value but never raises the keyboard; a tap may open a
+ * picker. It is not a `TextField`: the field itself is the tap's target.
+ */
 export function NoFocusTextField({
   value,
   placeholder,
@@ -57,23 +61,28 @@ export function NoFocusTextField({
   const content = (
     <>
       {icon ? (
-        <AppIcon name={icon} size={18} color={colors.white} style={formFieldStyles.icon} />
+        <AppIcon
+          name={icon}
+          size={look.icon.size}
+          color={look.icon.color}
+          style={look.icon.style}
+        />
       ) : null}
       <TextInput
         {...AlwaysDisabledFocusNode}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
+        placeholderTextColor={look.placeholder}
         pointerEvents="none"
         accessibilityLabel={label}
-        style={[formFieldStyles.input, styles.noSelect, inputStyle]}
+        style={[look.input, styles.noSelect, inputStyle]}
       />
     </>
   );
   if (!onPress) {
     // Plain display: the field itself is read, with its name and value.
     return (
-      <View style={[formFieldStyles.field, style]} testID={testID}>
+      <View style={[look.field, style]} testID={testID}>
         {content}
       </View>
     );
@@ -83,7 +92,7 @@ export function NoFocusTextField({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[formFieldStyles.field, style]}
+      style={[look.field, style]}
       testID={testID}
     >
       {content}

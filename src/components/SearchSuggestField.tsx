@@ -1,17 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
-import { AppIcon, type AssetName } from './AppIcon';
-import { formFieldStyles } from './form/formFieldStyles';
+import type { AssetName } from './AppIcon';
+import { TextField } from './form/TextField';
 import { AppText } from './AppText';
 
 export interface SearchSuggestFieldProps<T> {
@@ -120,34 +113,26 @@ export function SearchSuggestField<T>({
 
   return (
     <View style={style} testID={testID}>
-      <View style={formFieldStyles.field}>
-        {icon ? (
-          <AppIcon name={icon} size={18} color={colors.white} style={formFieldStyles.icon} />
-        ) : null}
-        <TextInput
-          value={text}
-          onChangeText={changeText}
-          onFocus={() => {
-            cancelClose();
-            setOpen(true);
-          }}
-          onBlur={() => {
-            cancelClose();
-            closeTimer.current = setTimeout(() => {
-              closeTimer.current = null;
-              setOpen(false);
-            }, CLOSE_DELAY_MS);
-          }}
-          onSubmitEditing={onSubmitEditing}
-          placeholder={hint}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={label}
-          role="searchbox"
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={formFieldStyles.input}
-        />
-      </View>
+      <TextField
+        value={text}
+        onChangeText={changeText}
+        onFocus={() => {
+          cancelClose();
+          setOpen(true);
+        }}
+        onBlur={() => {
+          cancelClose();
+          closeTimer.current = setTimeout(() => {
+            closeTimer.current = null;
+            setOpen(false);
+          }, CLOSE_DELAY_MS);
+        }}
+        onSubmitEditing={onSubmitEditing}
+        hint={hint}
+        icon={icon}
+        accessibilityLabel={label}
+        role="searchbox"
+      />
       {open && suggestions.length > 0 ? (
         <View style={styles.list} accessibilityRole="list" testID="search-suggestions">
           {suggestions.map((item, index) => {

@@ -19,7 +19,7 @@ import { entry as appText } from '@/i18n/entry';
 
 import { AppText } from './AppText';
 import { BottomSheet } from './BottomSheet';
-import { LoadingView } from './LoadingView';
+import { Button } from './form/Button';
 
 /** A detail's value as the member reads it: the amount after its currency, dates marked when unreadable. */
 export function detailValue(row: DetailRow, t: TFunction): string {
@@ -112,19 +112,15 @@ export function TransactionDetailsSheet({ entry, onClose }: TransactionDetailsSh
             ))}
       </ScrollView>
       <View style={styles.actions}>
-        <Pressable
+        <Button
+          variant="primary"
+          label={t('transactionDetails.shareReceipt')}
           onPress={() => void share()}
-          accessibilityRole="button"
-          accessibilityLabel={t('transactionDetails.shareReceipt')}
-          accessibilityState={{ busy: making, disabled: making }}
-          style={[styles.button, styles.primary]}
-        >
-          {making ? (
-            <LoadingView />
-          ) : (
-            <AppText style={styles.buttonText}>{t('transactionDetails.shareReceipt')}</AppText>
-          )}
-        </Pressable>
+          busy={making}
+          minWidth={120}
+          minHeight={45}
+          style={styles.share}
+        />
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -160,6 +156,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.background,
   },
-  primary: { backgroundColor: colors.primaryButton },
+  share: { paddingHorizontal: 16 },
   buttonText: { fontWeight: '600' },
 });

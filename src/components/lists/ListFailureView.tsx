@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
-import { AccentButton } from '@/components/form/AccentButton';
-import { colors } from '@/theme/colors';
+import { Button } from '@/components/form/Button';
 
 export interface ListFailureViewProps {
   message: string;
@@ -20,12 +19,12 @@ export function ListFailureView({ message, onRetry }: ListFailureViewProps) {
       <AppText style={styles.message} accessibilityRole="alert">
         {message}
       </AppText>
-      <AccentButton
+      <Button
+        variant="primary"
         label={t('common.retry')}
         onPress={onRetry}
-        width={120}
-        height={44}
-        style={styles.retry}
+        minWidth={120}
+        minHeight={44}
       />
     </View>
   );
@@ -34,6 +33,4 @@ export function ListFailureView({ message, onRetry }: ListFailureViewProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 16 },
   message: { fontSize: 15, textAlign: 'center' },
-  // The app's own button blue: white on it reads at 5 to 1.
-  retry: { backgroundColor: colors.primaryButton },
 });

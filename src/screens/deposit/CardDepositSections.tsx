@@ -1,19 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  StyleSheet,
-  Switch,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type NativeSyntheticEvent,
-  type TextInputChangeEventData,
-  type TextInputSelectionChangeEventData,
-} from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppIcon, type AssetName } from '@/components/AppIcon';
+import type { AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
-import { formFieldStyles } from '@/components/form/formFieldStyles';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { LoadingView } from '@/components/LoadingView';
 import { localise } from '@/i18n/localise';
 import { colors } from '@/theme/colors';
@@ -23,61 +14,38 @@ import {
   savedCardNumberHint,
   type SavedCard,
 } from './mystripedepositOperations';
-import type { CardDepositForm, Selection } from './useCardDepositForm';
+import type { CardDepositForm } from './useCardDepositForm';
 import { SWITCH_TARGET } from '@/components/form/targets';
 
+/**
+ * A field of the card form, with small text under it. The card number's
+ * field also takes its selection and its edits' events (the cursor stays
+ * where the member typed as its spaces come and go).
+ */
 function CardField({
-  hint,
-  value,
-  onChangeText,
-  keyboardType,
   icon,
   iconColor = colors.white,
   label,
   suffix,
-  accessibilityLabel,
-  ...cardNumberEvents
-}: {
-  hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
+  ...field
+}: Omit<TextFieldProps, 'icon' | 'trailing'> & {
   icon?: AssetName;
   iconColor?: string;
   /** Small text under the field. */
   label?: string;
   /** Shown at the right end of the field. */
   suffix?: React.ReactNode;
-  accessibilityLabel: string;
-  onChange?: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
-  onSelectionChange?: (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
-  selection?: Selection;
 }) {
   return (
     <View style={styles.fieldBox}>
-      <View style={formFieldStyles.field}>
-        {icon ? (
-          <AppIcon
-            name={icon}
-            size={20}
-            color={iconColor}
-            style={formFieldStyles.icon}
-            testID="card-number-icon"
-          />
-        ) : null}
-        <TextInput
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={hint}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={accessibilityLabel}
-          keyboardType={keyboardType}
-          autoCorrect={false}
-          style={formFieldStyles.input}
-          {...cardNumberEvents}
-        />
-        {suffix}
-      </View>
+      <TextField
+        icon={
+          icon ? { name: icon, size: 20, color: iconColor, testID: 'card-number-icon' } : undefined
+        }
+        trailing={suffix}
+        autoCapitalize="sentences"
+        {...field}
+      />
       {label ? <AppText style={styles.fieldLabel}>{label}</AppText> : null}
     </View>
   );

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { BlurDialog } from '@/components/BlurDialog';
-import { accentButton, formFieldStyles } from '@/components/form/formFieldStyles';
-import { WideButton } from '@/components/form/WideButton';
+import { Button } from '@/components/form/Button';
+import { TextField } from '@/components/form/TextField';
 import { Glyph } from '@/components/icons/Glyph';
 import { colors } from '@/theme/colors';
 
@@ -88,30 +88,22 @@ export function AmountDialog({
       <AppText style={styles.title} accessibilityRole="header">
         {t('deposit.title')}
       </AppText>
-      <View style={[formFieldStyles.field, formFieldStyles.onDialog]}>
-        <AppIcon
-          name="assets/images/amount.svg"
-          size={18}
-          color={colors.white}
-          style={formFieldStyles.icon}
-        />
-        <TextInput
-          value={amount}
-          onChangeText={onChangeAmount}
-          placeholder={t('common.amount')}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={t('common.amount')}
-          keyboardType="phone-pad"
-          autoFocus
-          onSubmitEditing={onDeposit}
-          style={formFieldStyles.input}
-        />
-      </View>
-      <WideButton
+      <TextField
+        look="dialog"
+        icon={{ name: 'assets/images/amount.svg', size: 18 }}
+        hint={t('common.amount')}
+        value={amount}
+        onChangeText={onChangeAmount}
+        keyboardType="phone-pad"
+        autoFocus
+        onSubmitEditing={onDeposit}
+      />
+      <Button
+        variant="wideAccent"
         label={t('common.deposit')}
         onPress={onDeposit}
         busy={loading}
-        style={[accentButton, styles.button]}
+        style={styles.button}
         testID="amount-dialog-deposit"
       />
     </BlurDialog>

@@ -18,7 +18,7 @@ import { useStillShown } from '@/hooks/useStillShown';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
-import { formColumn } from '@/components/form/formFieldStyles';
+import { formColumn } from '@/components/form/fieldLooks';
 import { colors } from '@/theme/colors';
 
 import { AmountDialog, PaybillDialog } from './DepositDialogs';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { accentButton, formColumn } from '@/components/form/formFieldStyles';
-import { WideButton } from '@/components/form/WideButton';
+import { formColumn } from '@/components/form/fieldLooks';
+import { Button } from '@/components/form/Button';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
@@ -32,11 +32,12 @@ export function Mystripedeposit() {
           <CardDetailsSection form={form} saved={form.saved} />
           <CardAmountSection amount={form.amount} />
           <SaveCardSwitch saveCard={form.saveCard} />
-          <WideButton
+          <Button
+            variant="wideAccent"
             label={t('common.deposit')}
             onPress={form.deposit}
             busy={form.paying}
-            style={[accentButton, styles.button]}
+            style={styles.button}
           />
         </View>
       </ScrollView>

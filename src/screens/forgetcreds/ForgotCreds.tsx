@@ -1,23 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { LoadingView } from '@/components/LoadingView';
+import { Button } from '@/components/form/Button';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
 
@@ -59,61 +51,44 @@ export function ForgotCreds(_props: Props) {
         <SlideFadeIn duration={500} delay={500} distance={100} style={styles.form}>
           <Field
             hint={t('forgotCreds.nationalIdHint')}
-            icon={<FlagIcon />}
+            leading={<FlagIcon />}
             value={nationalId}
             onChangeText={setNationalId}
             keyboardType="email-address"
           />
           <Field
             hint={t('forgotCreds.accountHint')}
-            icon={<TicketIcon />}
+            leading={<TicketIcon />}
             value={accountNumber}
             onChangeText={setAccountNumber}
             onSubmitEditing={onSubmit}
           />
           <View style={styles.gap} />
           <View style={styles.gap} />
-          <Pressable
+          <Button
+            label={t('common.submit')}
             onPress={onSubmit}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.submit')}
-            accessibilityState={{ busy }}
-            style={styles.button}
-          >
-            {busy ? (
-              <LoadingView />
-            ) : (
-              <AppText style={styles.buttonText}>{t('common.submit')}</AppText>
-            )}
-          </Pressable>
+            busy={busy}
+            minWidth={150}
+            minHeight={50}
+            labelStyle={styles.buttonText}
+          />
         </SlideFadeIn>
       </ScrollView>
     </View>
   );
 }
 
-function Field({
-  hint,
-  icon,
-  ...input
-}: Omit<TextInputProps, 'style' | 'placeholder'> & { hint: string; icon: React.ReactNode }) {
-  const [focused, setFocused] = useState(false);
+/** A field of the form: its border thickens in the accent while it has the focus. */
+function Field(field: TextFieldProps) {
   return (
-    <View style={[styles.field, focused ? styles.focused : null]}>
-      {icon}
-      <TextInput
-        {...input}
-        placeholder={hint}
-        accessibilityLabel={hint}
-        placeholderTextColor={colors.textMuted}
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.input}
-      />
-    </View>
+    <TextField
+      look="narrow"
+      style={styles.field}
+      focusedStyle={styles.focused}
+      inputStyle={styles.input}
+      {...field}
+    />
   );
 }
 
@@ -122,7 +97,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   form: { width: '100%', maxWidth: 400, alignItems: 'center' },
   field: {
-    ...fieldRow,
     minHeight: 52,
     marginTop: 12,
     borderRadius: 15,
@@ -130,17 +104,7 @@ const styles = StyleSheet.create({
     borderColor: colors.canvas,
   },
   focused: { borderWidth: 2, borderColor: colors.accent, paddingHorizontal: 12.5 },
-  input: { ...fieldInput, paddingVertical: 12, fontSize: 15 },
+  input: { paddingVertical: 12 },
   gap: { height: 10 },
-  button: {
-    // Its size as designed, at least: a longer label makes it wider, never cut.
-    minWidth: 150,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: 16 },
 });

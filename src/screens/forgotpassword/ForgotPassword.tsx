@@ -2,21 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 import { entry } from '@/i18n/entry';
@@ -153,27 +145,8 @@ export function ForgotPassword({ navigation }: Props) {
   );
 }
 
-function Field({
-  hint,
-  trailing,
-  ...input
-}: Omit<TextInputProps, 'style' | 'placeholder'> & { hint: string; trailing?: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <TextInput
-        {...input}
-        placeholder={hint}
-        accessibilityLabel={hint}
-        placeholderTextColor={colors.textMuted}
-        keyboardType="email-address"
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        style={styles.input}
-      />
-      {trailing}
-    </View>
-  );
+function Field(field: TextFieldProps) {
+  return <TextField look="narrow" keyboardType="email-address" style={styles.field} {...field} />;
 }
 
 function Message({ text, color }: { text: string; color: string }) {
@@ -191,8 +164,7 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap50: { height: 50 },
-  field: { ...fieldRow, marginTop: 12, borderRadius: 10 },
-  input: { ...fieldInput, paddingVertical: 14, fontSize: 15 },
+  field: { marginTop: 12 },
   send: { color: colors.formActionOrange, fontWeight: '600' },
   sendingText: { color: colors.text },
   message: { fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 8 },

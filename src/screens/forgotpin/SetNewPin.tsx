@@ -1,24 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { OWN_FOCUS_RING } from '@/platform/focusStyles';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
-import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
 
@@ -94,46 +85,41 @@ export function SetNewPin({ navigation }: Props) {
       <AppText style={styles.title} accessibilityRole="header">
         {t('setNewPin.title')}
       </AppText>
-      <View style={styles.field}>
-        <PinInput hint={t('setNewPin.pinHint')} value={pinText} onChangeText={setPinText} />
-      </View>
-      <View style={[styles.field, styles.confirmField]}>
-        <PinInput
-          hint={t('setNewPin.confirmHint')}
-          value={confirmText}
-          onChangeText={setConfirmText}
-          onSubmitEditing={onSubmit}
-        />
-        <Pressable
-          onPress={onSubmit}
-          accessibilityRole="button"
-          accessibilityLabel={t('setNewPin.submit')}
-          hitSlop={8}
-          style={TEXT_TARGET}
-        >
-          <AppText style={styles.submit}>{t('setNewPin.submit')}</AppText>
-        </Pressable>
-      </View>
+      <PinField hint={t('setNewPin.pinHint')} value={pinText} onChangeText={setPinText} />
+      <PinField
+        hint={t('setNewPin.confirmHint')}
+        value={confirmText}
+        onChangeText={setConfirmText}
+        onSubmitEditing={onSubmit}
+        style={styles.confirmField}
+        trailing={
+          <Pressable
+            onPress={onSubmit}
+            accessibilityRole="button"
+            accessibilityLabel={t('setNewPin.submit')}
+            hitSlop={8}
+            style={TEXT_TARGET}
+          >
+            <AppText style={styles.submit}>{t('setNewPin.submit')}</AppText>
+          </Pressable>
+        }
+      />
     </ScrollView>
   );
 }
 
-function PinInput({ hint, ...input }: { hint: string } & TextInputProps) {
+/** A secret of digits that no password manager offers to fill or keep. */
+function PinField(field: TextFieldProps) {
   return (
-    <TextInput
-      {...input}
-      placeholder={hint}
-      placeholderTextColor={colors.textMuted}
-      accessibilityLabel={hint}
+    <TextField
+      look="narrow"
       keyboardType="phone-pad"
       secureTextEntry
-      autoCorrect={false}
-      autoCapitalize="none"
-      spellCheck={false}
       autoComplete="off"
       textContentType="none"
-      style={styles.input}
-      {...OWN_FOCUS_RING}
+      ownFocusRing
+      inputStyle={styles.input}
+      {...field}
     />
   );
 }
@@ -144,8 +130,7 @@ const styles = StyleSheet.create({
   updating: { color: colors.formActionOrange, fontWeight: '600' },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  field: { ...fieldRow, borderRadius: 10 },
   confirmField: { marginTop: 10 },
-  input: { ...fieldInput, paddingVertical: 14, fontSize: 16 },
+  input: { fontSize: 16 },
   submit: { color: colors.formActionOrange, fontWeight: '600' },
 });

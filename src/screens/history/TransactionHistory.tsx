@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { IconTextField } from '@/components/form/IconTextField';
+import { Button } from '@/components/form/Button';
+import { TextField } from '@/components/form/TextField';
 import { ListFailureView } from '@/components/lists/ListFailureView';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
@@ -208,7 +209,7 @@ export function TransactionHistory() {
         <View style={styles.fill}>
           <CustomHeaderWithArrow title={t('history.title')} />
           <View style={styles.controls}>
-            <IconTextField
+            <TextField
               value={query}
               onChangeText={setQuery}
               hint={t('history.search')}
@@ -240,7 +241,7 @@ export function TransactionHistory() {
               </ScrollView>
             ) : null}
             <View style={styles.dates}>
-              <IconTextField
+              <TextField
                 value={fromText}
                 onChangeText={setFromText}
                 hint={t('history.from')}
@@ -249,7 +250,7 @@ export function TransactionHistory() {
                 keyboardType="numbers-and-punctuation"
                 style={styles.dateField}
               />
-              <IconTextField
+              <TextField
                 value={toText}
                 onChangeText={setToText}
                 hint={t('history.to')}
@@ -268,15 +269,14 @@ export function TransactionHistory() {
               <AppText style={styles.count} testID="history-count">
                 {t('history.count', { shown: String(shown.length), total: String(rows.length) })}
               </AppText>
-              <Pressable
+              <Button
+                variant="primary"
+                label={t('history.exportCsv')}
                 onPress={() => void exportCsv()}
-                accessibilityRole="button"
-                accessibilityLabel={t('history.exportCsv')}
-                accessibilityState={{ busy: exporting, disabled: exporting }}
+                busy={exporting}
+                busyLook="dim"
                 style={styles.export}
-              >
-                <AppText style={styles.exportText}>{t('history.exportCsv')}</AppText>
-              </Pressable>
+              />
             </View>
           </View>
           {body}
@@ -323,13 +323,7 @@ const styles = StyleSheet.create({
   badDate: { color: colors.error, fontSize: 13 },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { fontSize: 13, color: colors.textMuted },
-  export: {
-    borderRadius: 12,
-    backgroundColor: colors.primaryButton,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-  },
-  exportText: { fontWeight: '600' },
+  export: { paddingVertical: 8 },
   list: { flex: 1 },
   row: {
     height: ROW_HEIGHT,

@@ -15,11 +15,11 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
-import { formColumn } from '@/components/form/formFieldStyles';
+import { formColumn } from '@/components/form/fieldLooks';
 import { colors } from '@/theme/colors';
 
-import { IconTextField } from '@/components/form/IconTextField';
-import { WideButton } from '@/components/form/WideButton';
+import { TextField } from '@/components/form/TextField';
+import { Button } from '@/components/form/Button';
 import { startContactPick } from './contactPick';
 import { checkTransfer, payBeneficiary, transferMessage } from './internalTransferOperations';
 
@@ -74,7 +74,8 @@ export function InternalTransfers() {
           <CustomHeaderWithArrow title={t('common.payBeneficiary')} />
           <View style={formColumn}>
             <View style={{ height: height * 0.01 }} />
-            <WideButton
+            <Button
+              variant="wide"
               label={t('internalTransfer.selectContact')}
               onPress={() => void selectContact()}
             />
@@ -84,7 +85,7 @@ export function InternalTransfers() {
                 onPick={(recipient) => setAccountNumber(recipient.accountNumber)}
                 onForget={recent.forget}
               />
-              <IconTextField
+              <TextField
                 onSubmitEditing={transfer}
                 value={accountNumber}
                 onChangeText={setAccountNumber}
@@ -92,7 +93,7 @@ export function InternalTransfers() {
                 icon="assets/images/accountnumber.svg"
                 keyboardType="phone-pad"
               />
-              <IconTextField
+              <TextField
                 onSubmitEditing={transfer}
                 value={amount}
                 onChangeText={setAmount}
@@ -100,7 +101,7 @@ export function InternalTransfers() {
                 icon="assets/images/amount.svg"
                 keyboardType="phone-pad"
               />
-              <WideButton label={t('common.transfer')} onPress={transfer} busy={busy} />
+              <Button variant="wide" label={t('common.transfer')} onPress={transfer} busy={busy} />
             </SlideFadeIn>
           </View>
         </ScrollView>

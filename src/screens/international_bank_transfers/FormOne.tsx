@@ -12,8 +12,8 @@ import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { formColumn } from '@/components/form/formFieldStyles';
-import { WideButton } from '@/components/form/WideButton';
+import { formColumn } from '@/components/form/fieldLooks';
+import { Button } from '@/components/form/Button';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { InternationalRecipient } from '@/services/recentRecipients';
 import { useMember } from '@/services/session/MemberProvider';
@@ -168,7 +168,7 @@ export function FormOne() {
         hint={t('internationalTransfer.currencyHint')}
         icon="assets/images/money.svg"
       />
-      <WideButton label={t('internationalTransfer.next')} onPress={next} />
+      <Button variant="wide" label={t('internationalTransfer.next')} onPress={next} />
     </SlideFadeIn>
   );
 }

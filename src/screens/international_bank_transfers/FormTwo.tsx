@@ -10,10 +10,10 @@ import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRe
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { showToast } from '@/platform/toast';
-import { IconTextField } from '@/components/form/IconTextField';
-import { WideButton } from '@/components/form/WideButton';
+import { TextField } from '@/components/form/TextField';
+import { Button } from '@/components/form/Button';
 import { useMember } from '@/services/session/MemberProvider';
-import { formColumn } from '@/components/form/formFieldStyles';
+import { formColumn } from '@/components/form/fieldLooks';
 import type { InternationalRecipient } from '@/services/recentRecipients';
 import { colors } from '@/theme/colors';
 
@@ -113,7 +113,7 @@ export function FormTwo({ route }: FormTwoProps) {
             onPick={pickRecipient}
             onForget={recent.forget}
           />
-          <IconTextField
+          <TextField
             onSubmitEditing={transfer}
             value={recipientName}
             onChangeText={setRecipientName}
@@ -122,7 +122,7 @@ export function FormTwo({ route }: FormTwoProps) {
             icon="assets/images/person.svg"
             keyboardType="email-address"
           />
-          <IconTextField
+          <TextField
             onSubmitEditing={transfer}
             value={accountNumber}
             onChangeText={setAccountNumber}
@@ -130,7 +130,7 @@ export function FormTwo({ route }: FormTwoProps) {
             icon="assets/images/accountnumber.svg"
             keyboardType="numeric"
           />
-          <IconTextField
+          <TextField
             onSubmitEditing={transfer}
             value={address}
             onChangeText={setAddress}
@@ -142,7 +142,7 @@ export function FormTwo({ route }: FormTwoProps) {
               {currency}
             </AppText>
           </View>
-          <IconTextField
+          <TextField
             onSubmitEditing={transfer}
             value={amount}
             onChangeText={setAmount}
@@ -151,7 +151,7 @@ export function FormTwo({ route }: FormTwoProps) {
             keyboardType="phone-pad"
             trailing={<AppText style={styles.amountEcho}>{amount}</AppText>}
           />
-          <WideButton label={t('common.transfer')} onPress={transfer} busy={busy} />
+          <Button variant="wide" label={t('common.transfer')} onPress={transfer} busy={busy} />
         </SlideFadeIn>
       </ScrollView>
       {payment.pad}

@@ -15,7 +15,7 @@ import { usePaymentPin } from '@/components/PaymentPin';
 import { Investmentpackages } from '@/models/Investmentpackages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { AccentButton } from '@/components/form/AccentButton';
+import { Button } from '@/components/form/Button';
 import { AmountDialog } from '@/components/AmountDialog';
 import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { PlanGrid } from '@/components/PlanGrid';
@@ -54,12 +54,12 @@ function PackageCard({
             maximum: String(pkg.maxAmount),
           })}
         </AppText>
-        <AccentButton
+        <Button
           label={t('common.request')}
           onPress={onRequest}
           busy={busy}
-          width={100}
-          height={40}
+          minWidth={100}
+          minHeight={40}
           testID={`request-package:${pkg.id}`}
         />
       </View>

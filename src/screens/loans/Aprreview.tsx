@@ -15,7 +15,7 @@ import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { colors } from '@/theme/colors';
 
-import { AccentButton } from '@/components/form/AccentButton';
+import { Button } from '@/components/form/Button';
 import { AmountDialog } from '@/components/AmountDialog';
 import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
@@ -121,12 +121,12 @@ export function Aprreview() {
         </SlideFadeIn>
       </ScrollView>
       <View style={styles.bottom}>
-        <AccentButton
+        <Button
           label={t('loans.requestLoan')}
           onPress={onRequestLoan}
           busy={isLoading}
-          width={100}
-          height={40}
+          minWidth={100}
+          minHeight={40}
         />
       </View>
       <AmountDialog

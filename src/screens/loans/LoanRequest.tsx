@@ -16,7 +16,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { colors } from '@/theme/colors';
 
-import { AccentButton } from '@/components/form/AccentButton';
+import { Button } from '@/components/form/Button';
 import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { PlanGrid } from '@/components/PlanGrid';
 import { fetchLoanPackages } from './loanOperations';
@@ -52,11 +52,11 @@ function PlanCard({ plan, onRequest }: { plan: LoanPackages; onRequest: () => vo
         <AppText style={styles.range}>
           {t('loans.range', { minimum: String(plan.minAmount), maximum: String(plan.maxAmount) })}
         </AppText>
-        <AccentButton
+        <Button
           label={t('common.request')}
           onPress={onRequest}
-          width={100}
-          height={40}
+          minWidth={100}
+          minHeight={40}
           testID={`request-plan:${plan.id}`}
         />
       </View>

@@ -11,11 +11,11 @@ import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { showToast } from '@/platform/toast';
-import { IconTextField } from '@/components/form/IconTextField';
-import { WideButton } from '@/components/form/WideButton';
+import { TextField } from '@/components/form/TextField';
+import { Button } from '@/components/form/Button';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { useMember } from '@/services/session/MemberProvider';
-import { formColumn } from '@/components/form/formFieldStyles';
+import { formColumn } from '@/components/form/fieldLooks';
 import type { LocalBankRecipient } from '@/services/recentRecipients';
 import { colors } from '@/theme/colors';
 
@@ -103,14 +103,14 @@ export function LocalBankTransfers() {
                   hint={t('localTransfer.bankHint')}
                   icon="assets/images/bank.svg"
                 />
-                <IconTextField
+                <TextField
                   onSubmitEditing={submit}
                   value={recipientName}
                   onChangeText={setRecipientName}
                   hint={t('localTransfer.nameHint')}
                   icon="assets/images/person.svg"
                 />
-                <IconTextField
+                <TextField
                   onSubmitEditing={submit}
                   value={accountNumber}
                   onChangeText={setAccountNumber}
@@ -118,7 +118,7 @@ export function LocalBankTransfers() {
                   icon="assets/images/accountnumber.svg"
                   keyboardType="phone-pad"
                 />
-                <IconTextField
+                <TextField
                   onSubmitEditing={submit}
                   value={phone}
                   onChangeText={setPhone}
@@ -126,7 +126,7 @@ export function LocalBankTransfers() {
                   icon="assets/images/phone.svg"
                   keyboardType="phone-pad"
                 />
-                <IconTextField
+                <TextField
                   onSubmitEditing={submit}
                   value={amount}
                   onChangeText={setAmount}
@@ -134,7 +134,7 @@ export function LocalBankTransfers() {
                   icon="assets/images/amount.svg"
                   keyboardType="phone-pad"
                 />
-                <WideButton label={t('common.submit')} onPress={submit} busy={busy} />
+                <Button variant="wide" label={t('common.submit')} onPress={submit} busy={busy} />
               </View>
             </ScrollView>
           </SlideFadeIn>

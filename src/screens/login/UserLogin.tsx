@@ -13,11 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { PasswordEye } from '@/components/form/PasswordEye';
+import { Button } from '@/components/form/Button';
 import { AppText } from '@/components/AppText';
-import { Glyph } from '@/components/icons/Glyph';
 import { LanguageChoice } from '@/components/LanguageChoice';
-import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -28,7 +26,7 @@ import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 import { entry, type Entry } from '@/i18n/entry';
 
-import { LoginField } from './LoginField';
+import { TextField } from '@/components/form/TextField';
 import { getdata, login, loginUser, onWillPop, sendOTP } from './loginOperations';
 import { SWITCH_TARGET, TEXT_TARGET } from '@/components/form/targets';
 
@@ -175,7 +173,8 @@ export function UserLogin({ route }: UserLoginProps) {
                 {t('login.pinReset')}
               </AppText>
             ) : null}
-            <LoginField
+            <TextField
+              look="login"
               hint={t('login.idHint')}
               icon="assets/images/email.svg"
               value={email}
@@ -184,31 +183,26 @@ export function UserLogin({ route }: UserLoginProps) {
               textContentType="username"
               autoComplete="username"
               returnKeyType="next"
-              trailing={emailValid ? <CheckMark label={t('login.idCheckMark')} /> : null}
+              checkMark={emailValid ? t('login.idCheckMark') : null}
+              style={styles.field}
             />
-            <LoginField
+            <TextField
+              look="login"
               hint={t('common.password')}
               icon="assets/images/lock.svg"
               value={password}
               onChangeText={setPassword}
-              secureTextEntry={!showPassword}
               textContentType="password"
               autoComplete="current-password"
               returnKeyType="go"
               onSubmitEditing={onLogin}
-              trailing={
-                passwordStrong ? (
-                  <CheckMark label={t('login.passwordCheckMark')} />
-                ) : (
-                  <PasswordEye
-                    shown={showPassword}
-                    toggle={() => setShowPassword((shown) => !shown)}
-                    label={t(showPassword ? 'common.hidePassword' : 'common.showPassword')}
-                    size={22}
-                    color={colors.canvas}
-                  />
-                )
-              }
+              checkMark={passwordStrong ? t('login.passwordCheckMark') : null}
+              eye={{
+                shown: showPassword,
+                onToggle: () => setShowPassword((shown) => !shown),
+                label: t(showPassword ? 'common.hidePassword' : 'common.showPassword'),
+              }}
+              style={styles.field}
             />
             <View style={styles.rememberRow}>
               <Switch
@@ -224,19 +218,15 @@ export function UserLogin({ route }: UserLoginProps) {
               />
               <AppText style={styles.rememberText}>{t('login.rememberMe')}</AppText>
             </View>
-            <Pressable
+            <Button
+              label={t('login.login')}
               onPress={onLogin}
-              accessibilityRole="button"
-              accessibilityLabel={t('login.login')}
-              accessibilityState={{ busy }}
+              busy={busy}
+              minWidth={150}
+              minHeight={50}
               style={styles.loginButton}
-            >
-              {busy ? (
-                <LoadingView />
-              ) : (
-                <AppText style={styles.loginText}>{t('login.login')}</AppText>
-              )}
-            </Pressable>
+              labelStyle={styles.loginText}
+            />
             <View style={styles.linkRow}>
               <Pressable
                 onPress={() => navigation.push('ForgotPassword')}
@@ -268,14 +258,6 @@ export function UserLogin({ route }: UserLoginProps) {
         </ImageBackground>
       </ScrollView>
     </OfflineWrapper>
-  );
-}
-
-function CheckMark({ label }: { label: string }) {
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={label}>
-      <Glyph name="check" size={22} color={colors.rememberGreen} />
-    </View>
   );
 }
 
@@ -322,17 +304,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
-  loginButton: {
-    // Its size as designed, at least: a longer label makes it wider, never cut.
-    minWidth: 150,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    marginTop: 18,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  field: { marginTop: 14 },
+  loginButton: { marginTop: 18 },
   loginText: { fontSize: 16, fontWeight: '800' },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   linkGap: { width: 60 },

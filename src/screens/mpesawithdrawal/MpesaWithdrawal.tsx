@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { accentButton, formColumn } from '@/components/form/formFieldStyles';
-import { IconTextField } from '@/components/form/IconTextField';
-import { WideButton } from '@/components/form/WideButton';
+import { formColumn } from '@/components/form/fieldLooks';
+import { TextField } from '@/components/form/TextField';
+import { Button } from '@/components/form/Button';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
@@ -102,7 +102,7 @@ export function MpesaWithdrawal() {
               hint={t('common.selectRecipientCountry')}
               icon="assets/images/state.svg"
             />
-            <IconTextField
+            <TextField
               icon="assets/images/amount.svg"
               hint={t('common.enterAmount')}
               value={amount}
@@ -110,7 +110,7 @@ export function MpesaWithdrawal() {
               keyboardType="numeric"
               onSubmitEditing={withdraw}
             />
-            <IconTextField
+            <TextField
               icon="assets/images/phone.svg"
               hint={t('mpesaWithdrawal.phoneHint')}
               value={phone}
@@ -118,11 +118,12 @@ export function MpesaWithdrawal() {
               keyboardType="phone-pad"
               onSubmitEditing={withdraw}
             />
-            <WideButton
+            <Button
+              variant="wideAccent"
               label={t('mpesaWithdrawal.withdraw')}
               onPress={withdraw}
               busy={busy}
-              style={[accentButton, styles.button]}
+              style={styles.button}
             />
           </SlideFadeIn>
         </ScrollView>

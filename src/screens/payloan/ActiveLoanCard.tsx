@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import type { LoanHistory } from '@/models/LoanHistory';
-import { AccentButton } from '@/components/form/AccentButton';
+import { Button } from '@/components/form/Button';
 import { colors } from '@/theme/colors';
 import { isoToDayMonthYear } from '@/utils/dates';
 
@@ -36,11 +36,11 @@ export function ActiveLoanCard({ loan, onPay }: ActiveLoanCardProps) {
       </AppText>
       <AppText style={styles.line}>{t('payLoan.amountDue', { amount: loan.amount })}</AppText>
       <AppText style={styles.line}>{t('payLoan.interest', { amount: loan.charge })}</AppText>
-      <AccentButton
+      <Button
         label={t('payLoan.payButton')}
         onPress={onPay}
-        width={120}
-        height={45}
+        minWidth={120}
+        minHeight={45}
         style={styles.pay}
         testID={`pay-loan:${loan.id}`}
       />

@@ -1,14 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { BlurDialog } from '@/components/BlurDialog';
+import { Button } from '@/components/form/Button';
+import { TextField } from '@/components/form/TextField';
 import { Glyph } from '@/components/icons/Glyph';
-import { LoadingView } from '@/components/LoadingView';
-import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { pinFieldText } from './profileOperations';
 
@@ -56,43 +54,30 @@ export function PinDialog({
       }
     >
       <View style={styles.body}>
-        <View style={styles.field}>
-          <AppIcon
-            name="assets/images/date.svg"
-            size={18}
-            color={colors.white}
-            style={styles.icon}
-          />
-          <TextInput
-            value={newPin}
-            onChangeText={(text) => onChangeNewPin(pinFieldText(text))}
-            placeholder={t('profile.pinHint')}
-            placeholderTextColor={colors.white}
-            accessibilityLabel={t('profile.pinHint')}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            maxLength={4}
-            secureTextEntry
-            autoCorrect={false}
-            autoComplete="off"
-            textContentType="none"
-            onSubmitEditing={onUpdate}
-            style={styles.input}
-          />
-        </View>
-        <Pressable
+        <TextField
+          look="underline"
+          icon="assets/images/date.svg"
+          hint={t('profile.pinHint')}
+          value={newPin}
+          onChangeText={(text) => onChangeNewPin(pinFieldText(text))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={4}
+          secureTextEntry
+          autoComplete="off"
+          textContentType="none"
+          onSubmitEditing={onUpdate}
+          style={styles.field}
+        />
+        <Button
+          label={t('common.update')}
           onPress={onUpdate}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.update')}
-          accessibilityState={{ busy: loading }}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          {loading ? (
-            <LoadingView />
-          ) : (
-            <AppText style={styles.buttonText}>{t('common.update')}</AppText>
-          )}
-        </Pressable>
+          busy={loading}
+          minWidth={150}
+          minHeight={50}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
     </BlurDialog>
   );
@@ -104,34 +89,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 17, fontWeight: '700', textAlign: 'center', paddingLeft: 28 },
   close: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   body: { alignItems: 'center', gap: 16 },
-  field: {
-    width: 170,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.4)',
-  },
-  icon: { flexShrink: 0 },
-  // A browser's input is wider than the field unless it may shrink.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 10,
-  },
-  button: {
-    // Its size as designed, at least: a longer label makes it wider, never cut.
-    minWidth: 150,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  field: { width: 170 },
+  button: { borderRadius: 10 },
+  buttonText: { fontSize: 16 },
 });

@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { IconTextField } from '@/components/form/IconTextField';
-import { LoadingView } from '@/components/LoadingView';
+import { Button } from '@/components/form/Button';
+import { TextField } from '@/components/form/TextField';
 import { NoFocusTextField } from '@/components/NoFocusTextField';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
@@ -129,7 +128,7 @@ export function UpdateProfile() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomHeaderWithArrow title={t('updateProfile.title')} />
         <SlideFadeIn style={styles.form}>
-          <IconTextField
+          <TextField
             icon="assets/images/person.svg"
             hint={t('updateProfile.nameHint')}
             value={texts.name}
@@ -143,7 +142,7 @@ export function UpdateProfile() {
             value={username}
             testID="update-profile-zentiq-id"
           />
-          <IconTextField
+          <TextField
             icon="assets/images/address.svg"
             hint={t('updateProfile.streetHint')}
             value={texts.street}
@@ -151,7 +150,7 @@ export function UpdateProfile() {
             keyboardType="default"
             autoCapitalize="sentences"
           />
-          <IconTextField
+          <TextField
             icon="assets/images/address.svg"
             hint={t('updateProfile.postalHint')}
             value={texts.postalCode}
@@ -159,7 +158,7 @@ export function UpdateProfile() {
             keyboardType="default"
             autoCapitalize="sentences"
           />
-          <IconTextField
+          <TextField
             icon="assets/images/city.svg"
             hint={t('updateProfile.cityHint')}
             value={texts.city}
@@ -167,7 +166,7 @@ export function UpdateProfile() {
             keyboardType="default"
             autoCapitalize="sentences"
           />
-          <IconTextField
+          <TextField
             icon="assets/images/state.svg"
             hint={t('updateProfile.stateHint')}
             value={texts.state}
@@ -185,19 +184,15 @@ export function UpdateProfile() {
             accessibilityLabel={t('updateProfile.countryLabel')}
             icon="assets/images/city.svg"
           />
-          <Pressable
+          <Button
+            label={t('common.update')}
             onPress={submit}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.update')}
-            accessibilityState={{ busy: loading }}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            {loading ? (
-              <LoadingView />
-            ) : (
-              <AppText style={styles.buttonText}>{t('common.update')}</AppText>
-            )}
-          </Pressable>
+            busy={loading}
+            minWidth={150}
+            minHeight={50}
+            style={styles.button}
+            labelStyle={styles.buttonText}
+          />
         </SlideFadeIn>
       </ScrollView>
     </SafeAreaView>
@@ -215,18 +210,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     gap: 16,
   },
-  button: {
-    // Its size as designed, at least: a longer label makes it wider, never cut.
-    minWidth: 150,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: 8,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  button: { borderRadius: 10, alignSelf: 'center', marginTop: 8 },
+  buttonText: { fontSize: 16 },
 });

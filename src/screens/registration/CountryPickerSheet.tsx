@@ -1,13 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
+import { TextField } from '@/components/form/TextField';
 import { Glyph } from '@/components/icons/Glyph';
 import { DEFAULT_LANGUAGE, isLanguage } from '@/i18n/languages';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { allCountries, searchCountries, type Country } from './countries';
 
@@ -44,20 +44,14 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
       testID="country-picker"
     >
       <AppText style={styles.label}>{t('registration.searchLabel')}</AppText>
-      <View style={styles.searchField}>
-        <Glyph name="search" size={20} color={colors.countrySheetGrey} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('registration.searchHint')}
-          placeholderTextColor="rgba(96, 125, 139, 0.7)"
-          accessibilityLabel={t('registration.searchLabel')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          style={styles.searchInput}
-        />
-      </View>
+      <TextField
+        look="sheet"
+        leading={<Glyph name="search" size={20} color={colors.countrySheetGrey} />}
+        hint={t('registration.searchHint')}
+        accessibilityLabel={t('registration.searchLabel')}
+        value={search}
+        onChangeText={setSearch}
+      />
       <FlatList
         data={shown}
         keyExtractor={(country) => country.code}
@@ -90,23 +84,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   label: { color: colors.countrySheetGrey, fontSize: 13, fontWeight: '500', marginBottom: 4 },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: 'rgba(96, 125, 139, 0.4)',
-  },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.black,
-  },
   list: { flex: 1, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   pressed: { backgroundColor: 'rgba(96, 125, 139, 0.12)' },

@@ -3,12 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { PasswordEye } from '@/components/form/PasswordEye';
-import { colors } from '@/theme/colors';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { Misc } from '@/utils/Misc';
 
 import { DropDownArrow } from './DropDownArrow';
-import { RegistrationField } from './RegistrationField';
 import type { RegistrationFormState } from './useRegistrationForm';
 
 /** The member's details: name, e-mail, ID number, phone with its country code, password, PIN. */
@@ -17,7 +15,7 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
   const { t } = useTranslation();
   return (
     <>
-      <RegistrationField
+      <Field
         hint={t('registration.fullNameHint')}
         icon="assets/images/person.svg"
         value={name.value}
@@ -26,7 +24,7 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         textContentType="name"
         marked={name.value !== ''}
       />
-      <RegistrationField
+      <Field
         hint={t('registration.emailHint')}
         icon="assets/images/email.svg"
         value={email.value}
@@ -36,7 +34,7 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         textContentType="emailAddress"
         marked={Misc.validateEmail(email.value) === null}
       />
-      <RegistrationField
+      <Field
         hint={t('registration.idNumberHint')}
         icon="assets/images/kra.svg"
         value={kra.value}
@@ -45,7 +43,7 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         autoCapitalize="none"
         marked={Misc.validateKra(kra.value) === null}
       />
-      <RegistrationField
+      <Field
         hint={t('registration.phoneHint')}
         leading={
           <Pressable
@@ -68,49 +66,39 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
         textContentType="telephoneNumber"
         marked={Misc.validatePhoneNumber(phone.value) === null}
       />
-      <RegistrationField
+      <Field
         hint={t('common.password')}
         icon="assets/images/lock.svg"
         value={password.value}
         onChangeText={password.set}
-        secureTextEntry={!form.showPassword}
         autoCapitalize="none"
         textContentType="newPassword"
         marked={Misc.validatePassword(password.value) === null}
-        unmarked={
-          <PasswordEye
-            shown={form.showPassword}
-            toggle={form.togglePassword}
-            label={t(form.showPassword ? 'common.hidePassword' : 'common.showPassword')}
-            size={20}
-            color={colors.white}
-          />
-        }
+        eye={{
+          shown: form.showPassword,
+          onToggle: form.togglePassword,
+          label: t(form.showPassword ? 'common.hidePassword' : 'common.showPassword'),
+        }}
       />
-      <RegistrationField
+      <Field
         hint={t('registration.confirmPasswordHint')}
         icon="assets/images/lock.svg"
         value={confirm.value}
         onChangeText={confirm.set}
-        secureTextEntry={!form.showConfirm}
         autoCapitalize="none"
         textContentType="newPassword"
         marked={Misc.validatePassword(confirm.value) === null}
-        unmarked={
-          <PasswordEye
-            shown={form.showConfirm}
-            toggle={form.toggleConfirm}
-            label={t(
-              form.showConfirm
-                ? 'registration.hideConfirmPassword'
-                : 'registration.showConfirmPassword',
-            )}
-            size={20}
-            color={colors.white}
-          />
-        }
+        eye={{
+          shown: form.showConfirm,
+          onToggle: form.toggleConfirm,
+          label: t(
+            form.showConfirm
+              ? 'registration.hideConfirmPassword'
+              : 'registration.showConfirmPassword',
+          ),
+        }}
       />
-      <RegistrationField
+      <Field
         hint={t('registration.pinHint')}
         icon="assets/images/pin.svg"
         value={pin.value}
@@ -123,7 +111,21 @@ export function RegistrationDetails({ form }: { form: RegistrationFormState }) {
   );
 }
 
+/** One input panel of the form, with its check mark once its hint holds. */
+function Field({ marked, ...field }: TextFieldProps & { marked: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <TextField
+      look="registration"
+      checkMark={marked ? t('registration.checkMark', { field: field.hint }) : null}
+      style={styles.field}
+      {...field}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  field: { marginTop: 12 },
   country: { width: 75, flexDirection: 'row', alignItems: 'center', gap: 2 },
   flagBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   flag: { fontSize: 18, lineHeight: 25 },

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import type { PickedImage } from '@/platform/imagePicker';
 import { colors } from '@/theme/colors';
 
-import { CheckMark } from './RegistrationField';
+import { CheckMark } from '@/components/form/CheckMark';
 import type { RegistrationFormState } from './useRegistrationForm';
 import { SWITCH_TARGET } from '@/components/form/targets';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { LoadingView } from '@/components/LoadingView';
+import { Button } from '@/components/form/Button';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors } from '@/theme/colors';
@@ -40,19 +40,15 @@ export function UserRegistration({ navigation }: Props) {
         </AppText>
         <RegistrationDetails form={form} />
         <RegistrationDocuments form={form} />
-        <Pressable
+        <Button
+          label={t('registration.register')}
           onPress={form.onRegister}
-          accessibilityRole="button"
-          accessibilityLabel={t('registration.register')}
-          accessibilityState={{ busy: form.busy }}
+          busy={form.busy}
+          minWidth={100}
+          minHeight={45}
           style={styles.registerButton}
-        >
-          {form.busy ? (
-            <LoadingView />
-          ) : (
-            <AppText style={styles.registerText}>{t('registration.register')}</AppText>
-          )}
-        </Pressable>
+          labelStyle={styles.registerText}
+        />
         <Pressable
           onPress={() => navigation.push('UserLogin', { pinReset: false })}
           accessibilityRole="link"
@@ -84,17 +80,7 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     textAlignVertical: 'center',
   },
-  registerButton: {
-    // Its size as designed, at least: a longer label makes it wider, never cut.
-    minWidth: 100,
-    minHeight: 45,
-    paddingHorizontal: 14,
-    marginTop: 20,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  registerButton: { marginTop: 20 },
   registerText: { fontSize: 15, fontWeight: '700' },
   loginLink: { marginTop: 20, paddingVertical: 4 },
   loginText: { color: colors.accent, fontWeight: '700' },

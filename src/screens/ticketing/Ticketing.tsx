@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,9 +13,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
-import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
+import { TextField } from '@/components/form/TextField';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
@@ -28,7 +28,7 @@ import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
-import { avenirNextSemiBold, fonts } from '@/theme/theme';
+import { avenirNextSemiBold } from '@/theme/theme';
 
 import { TicketCard } from './TicketCard';
 import { createticket, TICKET_CREATED, ticketfetching, TicketingText } from './ticketingOperations';
@@ -144,55 +144,41 @@ export function Ticketing() {
               >
                 <AppText style={styles.cancel}>{t('ticketing.cancel')}</AppText>
               </Pressable>
-              <View style={styles.field}>
-                <AppIcon name="assets/images/title.svg" size={18} color={colors.white} />
-                <TextInput
-                  value={subject}
-                  onChangeText={setSubject}
-                  placeholder={t('ticketing.subjectHint')}
-                  placeholderTextColor={colors.textMuted}
-                  accessibilityLabel={t('ticketing.subjectHint')}
-                  style={styles.input}
-                />
-              </View>
-              <View style={[styles.field, styles.enquiryField]}>
-                <AppIcon
-                  name="assets/images/comment.svg"
-                  size={18}
-                  color={colors.white}
-                  style={styles.enquiryIcon}
-                />
-                <TextInput
-                  value={enquiry}
-                  onChangeText={setEnquiry}
-                  placeholder={t('ticketing.enquiryHint')}
-                  placeholderTextColor={colors.textMuted}
-                  accessibilityLabel={t('ticketing.enquiryHint')}
-                  multiline
-                  numberOfLines={5}
-                  textAlignVertical="top"
-                  autoCapitalize="sentences"
-                  // The hint is set in the dialog face; typed text in the body face.
-                  style={[
-                    styles.input,
-                    styles.enquiryInput,
-                    enquiry === '' && { fontFamily: avenirNextSemiBold },
-                  ]}
-                />
-              </View>
-              <Pressable
+              <TextField
+                icon="assets/images/title.svg"
+                hint={t('ticketing.subjectHint')}
+                value={subject}
+                onChangeText={setSubject}
+                autoCorrect
+                autoCapitalize="sentences"
+              />
+              <TextField
+                icon={{ name: 'assets/images/comment.svg', style: styles.enquiryIcon }}
+                hint={t('ticketing.enquiryHint')}
+                value={enquiry}
+                onChangeText={setEnquiry}
+                multiline
+                numberOfLines={5}
+                textAlignVertical="top"
+                autoCorrect
+                autoCapitalize="sentences"
+                style={styles.enquiryField}
+                // The hint is set in the dialog face; typed text in the body face.
+                inputStyle={[
+                  styles.enquiryInput,
+                  enquiry === '' && { fontFamily: avenirNextSemiBold },
+                ]}
+              />
+              <Button
+                variant="panel"
+                label={t('ticketing.create')}
                 onPress={create}
-                accessibilityRole="button"
-                accessibilityLabel={t('ticketing.create')}
-                accessibilityState={{ busy: creating }}
-                style={({ pressed }) => [styles.createButton, pressed && styles.pressed]}
-              >
-                {creating ? (
-                  <LoadingView />
-                ) : (
-                  <AppText style={styles.createText}>{t('ticketing.create')}</AppText>
-                )}
-              </Pressable>
+                busy={creating}
+                minWidth={150}
+                minHeight={50}
+                style={styles.createButton}
+                labelStyle={styles.createText}
+              />
             </View>
           ) : (
             <SlideFadeIn style={styles.centred}>
@@ -249,38 +235,11 @@ const styles = StyleSheet.create({
   createLink: { color: colors.accent, fontWeight: '600', textAlign: 'center', paddingVertical: 8 },
   form: { gap: 12, paddingBottom: 12 },
   cancel: { color: colors.accent, fontWeight: '900', textAlign: 'center', paddingVertical: 4 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    paddingHorizontal: 14,
-  },
   enquiryField: { alignItems: 'flex-start', height: 120, paddingTop: 14 },
   enquiryIcon: { marginTop: 2 },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 12,
-  },
   enquiryInput: { height: 106, paddingTop: 0 },
-  createButton: {
-    // Its size as designed, at least: a longer label makes it wider, never cut.
-    minWidth: 150,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  createText: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  pressed: { opacity: 0.8 },
+  createButton: { borderRadius: 10, alignSelf: 'center' },
+  createText: { fontSize: 16 },
   listSlot: { flex: 1, marginTop: 8 },
   list: { paddingBottom: 24 },
   separator: { height: 12 },

@@ -1,21 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
-import { OWN_FOCUS_RING } from '@/platform/focusStyles';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
+import { TextField } from '@/components/form/TextField';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { SupportTicket } from '@/models/Support';
@@ -24,7 +17,6 @@ import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/theme';
 
 import { MessageBubble } from './MessageBubble';
 import { SendIcon } from './SendIcon';
@@ -104,26 +96,24 @@ export function Ticketupdate({ navigation, route }: Props) {
           </View>
         </ScrollView>
         <SafeAreaView edges={['bottom']} style={styles.bar}>
-          <TextInput
+          <TextField
+            look="bare"
+            hint={t('ticketing.replyHint')}
             value={reply}
             onChangeText={setReply}
-            placeholder={t('ticketing.replyHint')}
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel={t('ticketing.replyHint')}
             onSubmitEditing={send}
-            style={styles.input}
-            {...OWN_FOCUS_RING}
+            autoCorrect
+            autoCapitalize="sentences"
           />
-          <Pressable
+          <Button
+            variant="icon"
+            label={t('common.send')}
+            icon={<SendIcon size={26} />}
             onPress={send}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.send')}
-            accessibilityState={{ busy }}
+            busy={busy}
             hitSlop={8}
-            style={({ pressed }) => [styles.send, (pressed || busy) && styles.pressed]}
-          >
-            <SendIcon size={26} />
-          </Pressable>
+            style={styles.send}
+          />
         </SafeAreaView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -148,14 +138,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  input: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    paddingVertical: 10,
-    borderWidth: 0,
-  },
-  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
+  send: { width: 44, height: 44 },
 });

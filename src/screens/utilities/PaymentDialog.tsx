@@ -1,50 +1,13 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, type AssetName } from '@/components/AppIcon';
-import { accentButton, formFieldStyles } from '@/components/form/formFieldStyles';
-import { WideButton } from '@/components/form/WideButton';
+import { Button } from '@/components/form/Button';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { InScreenDialog } from '@/components/InScreenDialog';
-import { colors } from '@/theme/colors';
-
-export interface DialogFieldProps {
-  hint: string;
-  icon: AssetName;
-  value: string;
-  onChangeText: (text: string) => void;
-  autoFocus?: boolean;
-  /** Enter (or the keyboard's return key): the dialog's own button. */
-  onSubmitEditing?: () => void;
-}
 
 /** One numeric field of the dialogs: an icon, then the text as typed (no filter). */
-export function DialogField({
-  hint,
-  icon,
-  value,
-  onChangeText,
-  autoFocus,
-  onSubmitEditing,
-}: DialogFieldProps) {
-  return (
-    <View style={[formFieldStyles.field, formFieldStyles.onDialog]}>
-      <View style={styles.fieldIcon}>
-        <AppIcon name={icon} size={20} color={colors.white} />
-      </View>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={hint}
-        keyboardType="numeric"
-        autoFocus={autoFocus}
-        onSubmitEditing={onSubmitEditing}
-        autoCorrect={false}
-        style={formFieldStyles.input}
-      />
-    </View>
-  );
+export function DialogField(field: TextFieldProps) {
+  return <TextField look="dialog" keyboardType="numeric" {...field} />;
 }
 
 export interface PaymentDialogProps {
@@ -85,11 +48,12 @@ export function PaymentDialog({
       testID={testID}
     >
       <View style={styles.fields}>{children}</View>
-      <WideButton
+      <Button
+        variant="wideAccent"
         label={actionLabel}
         onPress={onAction}
         busy={loading}
-        style={[accentButton, styles.action]}
+        style={styles.action}
       />
     </InScreenDialog>
   );
@@ -98,6 +62,5 @@ export function PaymentDialog({
 const styles = StyleSheet.create({
   title: { fontSize: 18, marginBottom: 12 },
   fields: { alignSelf: 'stretch', gap: 12, marginBottom: 24 },
-  fieldIcon: { marginRight: 10, flexShrink: 0 },
   action: { width: 150, height: 50 },
 });
