@@ -1,30 +1,17 @@
 /**
  * What members ask for most, on the phones: a member paid, the recipient is a
  * chip on the next form (kept across a restart, removed after a long press
- * and a confirmation); the whole history searched, filtered by kind and
- * exported as a CSV file through the phone's files and share sheet; and the
- * PIN asked before each payment (a cancel sends nothing, the right PIN sends
- * one request, three wrong ones lead to the sign-in).
+ * and a confirmation); the whole history searched, filtered by kind, a row's
+ * details, and the shown entries exported as a CSV file through the phone's
+ * files and share sheet. (The PIN before each payment: paymentPin.test.ts.)
  */
 import assert from 'node:assert/strict';
 
-import { PAY_BENEFICIARY_PATH } from '../../src/services/api/endpoints/moneyMovements';
 import { newMember } from '../driver/sandbox';
-import type { Phone } from '../driver/phone';
 import { road } from './kit';
-import { enterPin, goBack, openFromMenu, SIGN_IN, signIn } from './steps';
+import { enterPin, goBack, openFromMenu, PAYEE, payMember, SIGN_IN, signIn } from './steps';
 
-/** A seeded member of the sandbox's directory, whom every fresh member may pay. */
-const PAYEE = '1000000001';
 const toast = (text: string) => ({ text, within: { testID: 'toast' } });
-
-/** Pay Beneficiary: the account typed, 150, "Transfer" (the form stays on the phone's screen). */
-async function payMember(phone: Phone): Promise<void> {
-  await openFromMenu(phone, 'Pay Beneficiary');
-  await phone.type({ label: 'Account Number' }, PAYEE);
-  await phone.type({ label: 'Enter Amount' }, '150');
-  await phone.press({ label: 'Transfer', role: 'button' });
-}
 
 road(
   'a member paid is a chip on the next form after a restart; a long press removes it once confirmed',
@@ -133,47 +120,5 @@ road(
       shared.map((s) => [s.url, s.mimeType]),
       [[uri, 'text/csv']],
     );
-  },
-);
-
-road(
-  'the payment PIN: on in the profile, a cancel sends nothing, the right PIN sends once, three wrong ones sign out',
-  {},
-  async (phone) => {
-    const member = await newMember({ balance: '50000.00' });
-    await signIn(phone, member);
-    await openFromMenu(phone, 'Profile & Settings');
-    const option = { label: 'Ask for my PIN before each payment', role: 'switch' };
-    assert.equal((await phone.waitFor(option)).value, false, 'the choice starts off');
-    await phone.press(option);
-    assert.equal((await phone.waitFor(option)).value, true);
-    await goBack(phone);
-
-    const prompt = 'Enter your PIN to confirm this payment';
-    const pad = { testID: 'payment-pin-pad' };
-    const sent = () => phone.sentTo(PAY_BENEFICIARY_PATH, 'POST').length;
-    await payMember(phone);
-    await phone.waitFor(prompt);
-    await phone.press({ label: 'Cancel', role: 'button', within: pad });
-    await phone.waitUntilGone(pad);
-    assert.equal(sent(), 0, 'a cancel sends nothing');
-    assert.equal((await phone.waitFor({ label: 'Account Number' })).value, PAYEE);
-
-    await phone.press({ label: 'Transfer', role: 'button' });
-    await phone.waitFor(prompt);
-    for (const digit of member.pin)
-      await phone.press({ label: digit, role: 'button', within: pad });
-    await phone.waitFor('Funds Transferred Successfully');
-    assert.equal(sent(), 1, 'the right PIN sends the transfer once');
-    await phone.waitFor(SIGN_IN.dashboard);
-
-    const wrong = member.pin === '1357' ? '2468' : '1357';
-    await payMember(phone);
-    for (let i = 0; i < 3; i += 1) {
-      await phone.waitFor(prompt);
-      for (const digit of wrong) await phone.press({ label: digit, role: 'button', within: pad });
-    }
-    await phone.waitFor(SIGN_IN.tagline);
-    assert.equal(sent(), 1, 'no wrong PIN sends the transfer');
   },
 );
