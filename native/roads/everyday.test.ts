@@ -1,15 +1,26 @@
 /**
  * What members ask for most, on the phones: a member paid, the recipient is a
  * chip on the next form (kept across a restart, removed after a long press
- * and a confirmation); the whole history searched, filtered by kind, a row's
- * details, and the shown entries exported as a CSV file through the phone's
- * files and share sheet. (The PIN before each payment: paymentPin.test.ts.)
+ * and a confirmation); abroad, a chip that chooses the country, bank and
+ * currency and starts the second form; the whole history searched, by date
+ * and by kind, a row's details, and the shown entries exported as a CSV file
+ * through the phone's files and share sheet. (The PIN before each payment:
+ * paymentPin.test.ts.)
  */
 import assert from 'node:assert/strict';
 
 import { newMember } from '../driver/sandbox';
 import { road } from './kit';
-import { enterPin, goBack, openFromMenu, PAYEE, payMember, SIGN_IN, signIn } from './steps';
+import {
+  chooseSuggestion,
+  enterPin,
+  goBack,
+  openFromMenu,
+  PAYEE,
+  payMember,
+  SIGN_IN,
+  signIn,
+} from './steps';
 
 const toast = (text: string) => ({ text, within: { testID: 'toast' } });
 
@@ -55,7 +66,7 @@ road(
 );
 
 road(
-  'the whole history: search, a kind, a row’s details, and the shown entries exported as CSV and shared',
+  'the whole history: search, dates, a kind, a row’s details, and the shown entries exported as CSV and shared',
   {},
   async (phone) => {
     // Three past entries (a withdrawal, a PesaLink transfer, a bill) per step: more than a screen draws.
@@ -95,6 +106,15 @@ road(
     await phone.settle();
     assert.deepEqual(await count(), [total, total]);
 
+    // The long past ends a month ago: from 25 days back only the short history shows.
+    const since = new Date(Date.now() - 25 * 86_400_000);
+    const from = { label: 'From (d/m/yyyy)' };
+    await phone.type(from, `${since.getDate()}/${since.getMonth() + 1}/${since.getFullYear()}`);
+    const [recent] = await count();
+    assert.ok(recent >= 1 && recent < 20, `the last 25 days alone (${recent})`);
+    await phone.type(from, '');
+    assert.deepEqual(await count(), [total, total]);
+
     await phone.press({ label: 'Utility Bills', role: 'checkbox' });
     const [bills] = await count();
     assert.ok(bills >= 150 && bills < total, `the bills alone (${bills} of ${total})`);
@@ -120,5 +140,47 @@ road(
       shared.map((s) => [s.url, s.mimeType]),
       [[uri, 'text/csv']],
     );
+  },
+);
+
+road(
+  'a transfer abroad made, its chip chooses the country, bank and currency and starts the second form with the recipient',
+  {},
+  async (phone) => {
+    await signIn(phone, await newMember({ balance: '50000.00' }));
+    const fields = {
+      country: { label: 'Select Recepient Country' },
+      bank: { label: 'Choose Recepient Bank' },
+      currency: { label: 'Recipient Currency' },
+      name: { label: 'Enter Name Of Recepient' },
+      account: { label: 'Account Number Of Recepient' },
+      address: { label: 'Enter Recepient Address' },
+      amount: { label: 'enter amount in dollars' },
+    };
+    await openFromMenu(phone, 'International Transfers');
+    await chooseSuggestion(phone, fields.country.label, 'ugan', 'Uganda');
+    await chooseSuggestion(phone, fields.bank.label, 'stanbic', 'Stanbic Bank Uganda');
+    await chooseSuggestion(phone, fields.currency.label, 'ugx', 'UGX');
+    await phone.press({ label: 'Next', role: 'button' });
+    await phone.type(fields.name, 'Okello Peter');
+    await phone.type(fields.account, '9030012345678');
+    await phone.type(fields.address, 'Plot 4, Kampala Road');
+    await phone.type(fields.amount, '100');
+    await phone.press({ label: 'Transfer', role: 'button' });
+    await phone.waitFor(toast('Funds have been sent'));
+    await goBack(phone);
+    await goBack(phone);
+
+    await openFromMenu(phone, 'International Transfers');
+    await phone.press({ label: 'Fill in Okello Peter · 9030012345678', role: 'button' });
+    const value = async (field: { label: string }) => (await phone.waitFor(field)).value;
+    assert.equal(await value(fields.country), 'Uganda');
+    assert.equal(await value(fields.bank), 'Stanbic Bank Uganda');
+    assert.equal(await value(fields.currency), 'UGX');
+    await phone.press({ label: 'Next', role: 'button' });
+    assert.equal(await value(fields.name), 'Okello Peter');
+    assert.equal(await value(fields.account), '9030012345678');
+    assert.equal(await value(fields.address), 'Plot 4, Kampala Road');
+    assert.equal(await value(fields.amount), '', 'never the amount');
   },
 );
