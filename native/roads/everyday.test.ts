@@ -10,17 +10,9 @@
 import assert from 'node:assert/strict';
 
 import { newMember } from '../driver/sandbox';
+import { ABROAD, ABROAD_FIELDS, PAYEE, payMember, sendAbroad } from './forms';
 import { road } from './kit';
-import {
-  chooseSuggestion,
-  enterPin,
-  goBack,
-  openFromMenu,
-  PAYEE,
-  payMember,
-  SIGN_IN,
-  signIn,
-} from './steps';
+import { enterPin, goBack, openFromMenu, SIGN_IN, signIn } from './steps';
 
 const toast = (text: string) => ({ text, within: { testID: 'toast' } });
 
@@ -148,39 +140,21 @@ road(
   {},
   async (phone) => {
     await signIn(phone, await newMember({ balance: '50000.00' }));
-    const fields = {
-      country: { label: 'Select Recepient Country' },
-      bank: { label: 'Choose Recepient Bank' },
-      currency: { label: 'Recipient Currency' },
-      name: { label: 'Enter Name Of Recepient' },
-      account: { label: 'Account Number Of Recepient' },
-      address: { label: 'Enter Recepient Address' },
-      amount: { label: 'enter amount in dollars' },
-    };
-    await openFromMenu(phone, 'International Transfers');
-    await chooseSuggestion(phone, fields.country.label, 'ugan', 'Uganda');
-    await chooseSuggestion(phone, fields.bank.label, 'stanbic', 'Stanbic Bank Uganda');
-    await chooseSuggestion(phone, fields.currency.label, 'ugx', 'UGX');
-    await phone.press({ label: 'Next', role: 'button' });
-    await phone.type(fields.name, 'Okello Peter');
-    await phone.type(fields.account, '9030012345678');
-    await phone.type(fields.address, 'Plot 4, Kampala Road');
-    await phone.type(fields.amount, '100');
-    await phone.press({ label: 'Transfer', role: 'button' });
+    await sendAbroad(phone);
     await phone.waitFor(toast('Funds have been sent'));
     await goBack(phone);
     await goBack(phone);
 
     await openFromMenu(phone, 'International Transfers');
-    await phone.press({ label: 'Fill in Okello Peter · 9030012345678', role: 'button' });
+    await phone.press({ label: `Fill in ${ABROAD.name} · ${ABROAD.account}`, role: 'button' });
     const value = async (field: { label: string }) => (await phone.waitFor(field)).value;
-    assert.equal(await value(fields.country), 'Uganda');
-    assert.equal(await value(fields.bank), 'Stanbic Bank Uganda');
-    assert.equal(await value(fields.currency), 'UGX');
+    assert.equal(await value(ABROAD_FIELDS.country), 'Uganda');
+    assert.equal(await value(ABROAD_FIELDS.bank), 'Stanbic Bank Uganda');
+    assert.equal(await value(ABROAD_FIELDS.currency), 'UGX');
     await phone.press({ label: 'Next', role: 'button' });
-    assert.equal(await value(fields.name), 'Okello Peter');
-    assert.equal(await value(fields.account), '9030012345678');
-    assert.equal(await value(fields.address), 'Plot 4, Kampala Road');
-    assert.equal(await value(fields.amount), '', 'never the amount');
+    assert.equal(await value(ABROAD_FIELDS.name), ABROAD.name);
+    assert.equal(await value(ABROAD_FIELDS.account), ABROAD.account);
+    assert.equal(await value(ABROAD_FIELDS.address), ABROAD.address);
+    assert.equal(await value(ABROAD_FIELDS.amount), '', 'never the amount');
   },
 );

@@ -14,8 +14,9 @@ import {
   WITHDRAWAL_PATH,
 } from '../../src/services/api/endpoints/moneyMovements';
 import { entriesIn, memberAnswer, newMember } from '../driver/sandbox';
+import { fillCardDeposit, PAYEE, payMember, withdraw } from './forms';
 import { road } from './kit';
-import { chooseSuggestion, openFromMenu, shownBalance, signIn } from './steps';
+import { shownBalance, signIn } from './steps';
 
 const TRY_AGAIN = 'Could not reach Tolvane Microfinance. Check your connection and try again.';
 
@@ -24,16 +25,7 @@ road(
   {},
   async (phone) => {
     await signIn(phone, await newMember());
-    await openFromMenu(phone, 'Deposit');
-    await phone.press({ testID: 'card-deposit' });
-    await phone.waitFor('Card Deposit');
-    await phone.type({ label: 'Name On Card' }, 'Test Card Holder');
-    await phone.type({ label: 'Card Number' }, '4242424242424242');
-    await phone.type({ label: 'Expiry month' }, '12');
-    await phone.type({ label: 'Expiry year' }, String(new Date().getFullYear() + 2));
-    await phone.type({ label: 'CVC' }, '7391');
-    await phone.type({ label: 'Amount in USD' }, '10');
-    await phone.waitFor('KES 1292.500');
+    await fillCardDeposit(phone);
 
     await phone.setSettings({ online: false });
     await phone.settle();
@@ -61,13 +53,8 @@ road(
     const member = await newMember({ balance: '1150.00' });
     await signIn(phone, member);
     assert.equal(await shownBalance(phone), 1150);
-    await openFromMenu(phone, 'Withdrawal');
-    await phone.waitFor('Mpesa Withdrawals');
-    await chooseSuggestion(phone, 'Select Recepient Country', 'Ken', 'Kenya');
-    await phone.type({ label: 'Enter Amount' }, '100');
-    await phone.type({ label: 'Phone Number...eg..07.' }, '0712345678');
     phone.breakAnswer({ path: WITHDRAWAL_PATH, method: 'POST', fault: 'cut' });
-    await phone.press({ label: 'Withdraw', role: 'button' });
+    await withdraw(phone, '100');
     await phone.waitFor(
       'The withdrawal could not be confirmed. Check your statement before trying again.',
     );
@@ -92,11 +79,8 @@ road(
   {},
   async (phone) => {
     await signIn(phone, await newMember({ balance: '50000.00' }));
-    await openFromMenu(phone, 'Pay Beneficiary');
-    await phone.type({ label: 'Account Number' }, '1000000001');
-    await phone.type({ label: 'Enter Amount' }, '150');
     phone.breakAnswer({ path: PAY_BENEFICIARY_PATH, method: 'POST', fault: 'garbled' });
-    await phone.press({ label: 'Transfer', role: 'button' });
+    await payMember(phone);
     await phone.waitFor(
       'The transfer could not be confirmed. Check your statement before trying again.',
     );
@@ -104,6 +88,6 @@ road(
     assert.equal(await phone.shows('Funds Transferred Successfully'), false);
     assert.equal(phone.answerFaultsLeft, 0);
     assert.equal(phone.sentTo(PAY_BENEFICIARY_PATH, 'POST').length, 1, 'one request per tap');
-    assert.equal((await phone.waitFor({ label: 'Account Number' })).value, '1000000001');
+    assert.equal((await phone.waitFor({ label: 'Account Number' })).value, PAYEE);
   },
 );

@@ -11,8 +11,20 @@ import assert from 'node:assert/strict';
 import { PAY_BENEFICIARY_PATH } from '../../src/services/api/endpoints/moneyMovements';
 import type { Phone } from '../driver/phone';
 import { newMember } from '../driver/sandbox';
+import {
+  askMpesaDeposit,
+  fillCardDeposit,
+  invest,
+  PAYEE,
+  payMember,
+  repayLoan,
+  sendAbroad,
+  sendToLocalBank,
+  turnOnFingerprint,
+  withdraw,
+} from './forms';
 import { road } from './kit';
-import { chooseSuggestion, goBack, openFromMenu, PAYEE, payMember, SIGN_IN, signIn } from './steps';
+import { goBack, openFromMenu, SIGN_IN, signIn } from './steps';
 
 const OPTION = { label: 'Ask for my PIN before each payment', role: 'switch' };
 const PROMPT = 'Enter your PIN to confirm this payment';
@@ -69,12 +81,7 @@ road(
   async (phone) => {
     const member = await newMember({ balance: '50000.00' });
     await signIn(phone, member);
-    await openFromMenu(phone, 'Profile & Settings');
-    const fingerprint = { label: 'Unlock with fingerprint or face', role: 'switch' };
-    await phone.answerPrompt('success');
-    await phone.press(fingerprint);
-    await phone.settle();
-    assert.equal((await phone.waitFor(fingerprint)).value, true);
+    await turnOnFingerprint(phone);
     await goBack(phone);
     await askForPin(phone);
 
@@ -108,11 +115,7 @@ road(
     await signIn(phone, member);
     await askForPin(phone);
 
-    await openFromMenu(phone, 'Deposit');
-    await phone.press({ testID: 'mpesa-deposit' });
-    const deposit = { testID: 'amount-dialog' };
-    await phone.type({ label: 'Amount', within: deposit }, '1500');
-    await phone.press({ label: 'Deposit', role: 'button', within: deposit });
+    await askMpesaDeposit(phone, '1500');
     await confirmWithPin(phone, member.pin);
     await phone.waitFor(SIGN_IN.dashboard);
 
@@ -134,21 +137,12 @@ road(
     await phone.waitFor('Successfully bought airtime');
     await phone.waitFor(SIGN_IN.dashboard);
 
-    await openFromMenu(phone, ' Investment Plans');
-    await phone.press({ testID: 'request-package:1' });
-    const invest = { testID: 'invest-amount-dialog' };
-    await phone.type({ label: 'Amount', within: invest }, '1000');
-    await phone.press({ label: 'Invest', role: 'button', within: invest });
+    await invest(phone, '1000');
     await confirmWithPin(phone, member.pin);
     await phone.waitFor('investment made successfully');
     await phone.waitFor(SIGN_IN.dashboard);
 
-    await openFromMenu(phone, 'Pay Loan');
-    await phone.waitFor('Amount Due: 5375.00');
-    await phone.press({ label: 'Pay', role: 'button' });
-    const pay = { testID: 'pay-loan-dialog' };
-    await phone.type({ label: 'Amount', within: pay }, '1500');
-    await phone.press({ label: 'Pay', role: 'button', within: pay });
+    await repayLoan(phone, '1500');
     await confirmWithPin(phone, member.pin);
     await phone.waitFor('Ksh.1500 has been used to repay the loan');
   },
@@ -162,50 +156,23 @@ road(
     await signIn(phone, member);
     await askForPin(phone);
 
-    await openFromMenu(phone, 'Deposit');
-    await phone.press({ testID: 'card-deposit' });
-    await phone.type({ label: 'Name On Card' }, 'Test Card Holder');
-    await phone.type({ label: 'Card Number' }, '4242424242424242');
-    await phone.type({ label: 'Expiry month' }, '12');
-    await phone.type({ label: 'Expiry year' }, String(new Date().getFullYear() + 2));
-    await phone.type({ label: 'CVC' }, '7391');
-    await phone.type({ label: 'Amount in USD' }, '10');
-    await phone.waitFor('KES 1292.500');
+    await fillCardDeposit(phone);
     await phone.press({ label: 'Deposit', role: 'button' });
     await confirmWithPin(phone, member.pin);
     await phone.waitFor('Deposit successfull');
     await phone.waitFor(SIGN_IN.dashboard);
 
-    await openFromMenu(phone, 'Withdrawal');
-    await chooseSuggestion(phone, 'Select Recepient Country', 'Ken', 'Kenya');
-    await phone.type({ label: 'Enter Amount' }, '100');
-    await phone.type({ label: 'Phone Number...eg..07.' }, '0712345678');
-    await phone.press({ label: 'Withdraw', role: 'button' });
+    await withdraw(phone, '100');
     await confirmWithPin(phone, member.pin);
     await phone.waitFor('Funds have been sent');
     await phone.waitFor(SIGN_IN.dashboard);
 
-    await openFromMenu(phone, ' Local Bank Transfers');
-    await chooseSuggestion(phone, 'Choose Bank', 'kcb', 'KCB Bank');
-    await phone.type({ label: 'Name Of The Recipient' }, 'Jane Wambui');
-    await phone.type({ label: 'Account Number Of Recepient' }, '1234567890');
-    await phone.type({ label: 'Phone Number Of Recepient' }, '0712345678');
-    await phone.type({ label: 'Enter Amount' }, '1000');
-    await phone.press({ label: 'Submit', role: 'button' });
+    await sendToLocalBank(phone);
     await confirmWithPin(phone, member.pin);
     await phone.waitFor(toast('Local Bank Transfer Successful'));
     await goBack(phone);
 
-    await openFromMenu(phone, 'International Transfers');
-    await chooseSuggestion(phone, 'Select Recepient Country', 'ugan', 'Uganda');
-    await chooseSuggestion(phone, 'Choose Recepient Bank', 'stanbic', 'Stanbic Bank Uganda');
-    await chooseSuggestion(phone, 'Recipient Currency', 'ugx', 'UGX');
-    await phone.press({ label: 'Next', role: 'button' });
-    await phone.type({ label: 'Enter Name Of Recepient' }, 'Okello Peter');
-    await phone.type({ label: 'Account Number Of Recepient' }, '9030012345678');
-    await phone.type({ label: 'Enter Recepient Address' }, 'Plot 4, Kampala Road');
-    await phone.type({ label: 'enter amount in dollars' }, '100');
-    await phone.press({ label: 'Transfer', role: 'button' });
+    await sendAbroad(phone);
     await confirmWithPin(phone, member.pin);
     await phone.waitFor(toast('Funds have been sent'));
   },

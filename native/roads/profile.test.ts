@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 
 import { FakeDevice } from '../driver/device';
 import { newMember } from '../driver/sandbox';
+import { turnOnFingerprint } from './forms';
 import { road } from './kit';
 import { swText } from './kiswahili';
 import {
@@ -77,14 +78,8 @@ road(
   async (phone, { reboot }) => {
     const member = await newMember();
     await signIn(phone, member);
-    await openFromMenu(phone, 'Profile & Settings');
+    await turnOnFingerprint(phone);
     const option = { label: OPTION, role: 'switch' };
-    assert.equal((await phone.waitFor(option)).value, false, 'the option starts off');
-    // Android's key store asks for the fingerprint before it keeps the secret.
-    await phone.answerPrompt('success');
-    await phone.press(option);
-    await phone.settle();
-    assert.equal((await phone.waitFor(option)).value, true, 'a fingerprint success turns it on');
 
     // A success at the lock does what the right PIN does.
     let lock = await reboot();
@@ -131,12 +126,8 @@ road(
   async (phone, { reboot }) => {
     const member = await newMember();
     await signIn(phone, member);
-    await openFromMenu(phone, 'Profile & Settings');
+    await turnOnFingerprint(phone);
     const option = { label: OPTION, role: 'switch' };
-    await phone.answerPrompt('success');
-    await phone.press(option);
-    await phone.settle();
-    assert.equal((await phone.waitFor(option)).value, true);
 
     // Something other than the app puts another value under the app's key (the enrolment unchanged).
     const guarded = phone.device.store.guardedStore;

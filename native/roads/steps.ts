@@ -149,14 +149,3 @@ export async function chooseSuggestion(
 export async function goBack(phone: Phone): Promise<void> {
   await phone.press({ label: 'Back', role: 'button' });
 }
-
-/** A seeded member of the sandbox's directory, whom every fresh member may pay. */
-export const PAYEE = '1000000001';
-
-/** Pay Beneficiary: the account typed, 150, "Transfer" (what follows is the road's). */
-export async function payMember(phone: Phone): Promise<void> {
-  await openFromMenu(phone, 'Pay Beneficiary');
-  await phone.type({ label: 'Account Number' }, PAYEE);
-  await phone.type({ label: 'Enter Amount' }, '150');
-  await phone.press({ label: 'Transfer', role: 'button' });
-}
