@@ -26,6 +26,7 @@ import {
   BUILD_LOG,
   type BuildInfo,
   DIST_DIR,
+  FIRST_RECORD_ID,
   type HarnessState,
   SANDBOX_DB,
   SANDBOX_LOG,
@@ -171,6 +172,8 @@ export default async function globalSetup(): Promise<void> {
     codesPerPhoneHour: 1000,
     // Likewise the seeded member's reset links and credential look-ups.
     recoveryPerHour: 1000,
+    // No record id of the run can equal a PIN or a code the credential watch looks for.
+    recordIdsFrom: FIRST_RECORD_ID,
     output: { kind: 'file', path: SANDBOX_LOG },
     describeFailure: () => `${SANDBOX_LOG} ends with:\n${tail(SANDBOX_LOG)}`,
     onSpawn: (service) => {

@@ -1,14 +1,23 @@
 /**
  * The harness's own promise: every credential of the sandbox's members that a
  * page writes to the browser console is found (and would fail the test), while
- * its masked form and look-alike numbers are not; console errors fail a test
- * unless they are expected ones.
+ * its masked form and look-alike numbers are not, and no record id of the run
+ * can be one; console errors fail a test unless they are expected ones.
  */
 import type { Page } from '@playwright/test';
 
 import { unexpectedErrors } from './support/consoleErrors';
 import { expect, test } from './support/fixtures';
-import { codeAfter, MEMBER, NON_MEMBER, outboxMark, sandboxUrl } from './support/sandbox';
+import { FIRST_RECORD_ID } from './support/harness';
+import { findLeaks } from './support/leaks';
+import {
+  codeAfter,
+  freshMember,
+  MEMBER,
+  NON_MEMBER,
+  outboxMark,
+  sandboxUrl,
+} from './support/sandbox';
 
 /** Signs in through the sandbox from the page (as the app does) and returns the login answer's token. */
 function signInFromPage(page: Page, account: { email: string; password: string }) {
@@ -143,6 +152,61 @@ test.describe('credential watch on the browser console', () => {
     );
     await expect.poll(() => browserLog.contains('****')).toBe(true);
     expect(await credentialWatch.leaks()).toEqual([]);
+  });
+});
+
+/** A fresh member's full sign-in through the sandbox from Node: the confirmed token. */
+async function tokenOf(member: { email: string; password: string; phone: string }) {
+  const base = sandboxUrl();
+  const login = await fetch(`${base}/api/user/login`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: member.email, password: member.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const bearer = { Authorization: `Bearer ${token}` };
+  const mark = await outboxMark();
+  await fetch(`${base}/api/test/sms/otp`, { headers: bearer });
+  const otp = await codeAfter(mark, member.phone);
+  await fetch(`${base}/api/sms/otp/verify`, {
+    method: 'POST',
+    headers: bearer,
+    body: new URLSearchParams({ otp }),
+  });
+  return token;
+}
+
+/** Every record id of an answer (`id`, and a ticket message's `support_id`), at any depth. */
+function recordIds(value: unknown, found: number[] = []): number[] {
+  if (Array.isArray(value)) value.forEach((item) => recordIds(item, found));
+  else if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      if ((key === 'id' || key === 'support_id') && typeof item === 'number') found.push(item);
+      else recordIds(item, found);
+    }
+  }
+  return found;
+}
+
+test.describe('record ids of the run', () => {
+  test('are too long to be taken for a PIN or a security code', async ({ secrets }) => {
+    const member = await freshMember({ history: 2, tickets: true });
+    secrets.add(member.pin, 'the PIN of the fresh member');
+    const token = await tokenOf(member);
+    const answers: unknown[] = [];
+    for (const path of ['/api/transaction/history', '/api/loan-history', '/api/support']) {
+      const answer = await fetch(`${sandboxUrl()}${path}`, {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      });
+      answers.push(await answer.json());
+    }
+    const ids = recordIds(answers);
+    expect(ids.length).toBeGreaterThan(10);
+    for (const id of ids) expect(id).toBeGreaterThanOrEqual(FIRST_RECORD_ID);
+    // Logged as the app logs the records it reads, nothing of them reads as the PIN.
+    const logged = answers.map((answer) => `decoded ${JSON.stringify(answer)}`);
+    expect(findLeaks(logged, [{ value: member.pin, label: 'the PIN' }])).toEqual([]);
+    // Seven digits and more: longer than a PIN (4) or a security code (6).
+    expect(String(FIRST_RECORD_ID).length).toBeGreaterThan(6);
   });
 });
 

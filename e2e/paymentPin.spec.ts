@@ -1,15 +1,16 @@
 /**
  * "Ask for my PIN before each payment", against the sandbox: off, a transfer
  * goes at once; on, it asks for the PIN first, a cancel sends nothing, the
- * right PIN sends it, and three wrong PINs send the member to sign in again.
- * Turning the choice off asks for the PIN too.
+ * right PIN sends it, and three wrong PINs send the member to sign in again;
+ * the M-Pesa deposit asks from over its amount dialog. Turning the choice off
+ * asks for the PIN too.
  */
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInFresh } from './support/freshSignIn';
 import { goBack, openFromMenu } from './support/menu';
-import { shown, SignInText } from './support/signIn';
+import { dashboard, shown, SignInText } from './support/signIn';
 
 const OPTION = 'Ask for my PIN before each payment';
 const PROMPT = 'Enter your PIN to confirm this payment';
@@ -91,5 +92,32 @@ test.describe('the payment PIN', () => {
         ).toHaveCount(0);
     }
     await expect(shown(page.getByText(SignInText.tagline))).toBeVisible();
+  });
+
+  test('on: the M-Pesa deposit asks over its amount dialog; a cancel keeps the dialog, the PIN sends it', async ({
+    page,
+    secrets,
+  }) => {
+    const member = await signInFresh(page, secrets);
+    await setChoice(page, true, member.pin);
+    const prompts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/mpesa/stk/push')) prompts.push(request.method());
+    });
+    await openFromMenu(page, 'Deposit');
+    await shown(page.getByTestId('mpesa-deposit')).click();
+    const dialog = shown(page.getByTestId('amount-dialog'));
+    await dialog.getByPlaceholder('Amount', { exact: true }).fill('1500');
+    await dialog.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(shown(page.getByText(PROMPT, { exact: true }))).toBeVisible();
+    await shown(page.getByRole('button', { name: 'Cancel', exact: true })).click();
+    await expect(page.getByText(PROMPT)).toHaveCount(0);
+    await expect(dialog.getByPlaceholder('Amount', { exact: true })).toHaveValue('1500');
+    expect(prompts, 'a cancel sends nothing').toEqual([]);
+
+    await dialog.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await enterOnPad(page, member.pin);
+    await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+    expect(prompts).toEqual(['POST']);
   });
 });

@@ -235,6 +235,8 @@ export interface HostFault {
     | 'never-settles'
     | 'wrong-call'
     | 'engine-gap'
+    /** iOS would not present a modal (another is presented, or animating away, from the same place). */
+    | 'modal-not-presented'
     | 'host';
   message: string;
   /** The engine's stack (positions in the boot script). */

@@ -14,6 +14,16 @@ export const SANDBOX_DB = path.join(WORK_DIR, 'sandbox.db');
 export const SANDBOX_LOG = path.join(WORK_DIR, 'sandbox.log');
 export const BUILD_LOG = path.join(WORK_DIR, 'build.log');
 
+/**
+ * Where the ids of the sandbox's records made during a run begin (statement entries,
+ * loans, deposits, tickets; the seeded ones keep theirs). The credential watch looks
+ * for every member's four-digit PIN and every six-digit security code standing alone
+ * in the browser console, where the app logs the records it reads: ids of seven
+ * digits and more can never be taken for one. (From 1 on, a member's PIN 5157 met
+ * statement entry 5157 early in a run.)
+ */
+export const FIRST_RECORD_ID = 1_000_000;
+
 /** What the web export was built against (its baked-in sandbox address and key). */
 export interface BuildInfo {
   sandboxPort: number;

@@ -48,3 +48,47 @@ export async function sendRequest(request: HttpRequest, platform: Platform): Pro
     };
   }
 }
+
+/**
+ * How a road breaks the answer to one request: the request goes out and the
+ * sandbox acts on it, then the phone gets
+ * - `cut`: a connection that closed before the answer came (as OkHttp and
+ *   NSURLSession report a socket closed mid-answer);
+ * - `garbled`: the sandbox's answer with its body cut to the first half
+ *   (status and headers kept), which no JSON reader can take.
+ */
+export type AnswerFault = 'cut' | 'garbled';
+
+export interface AnswerFaultRule {
+  /** The request's path, without the query. */
+  path: string;
+  /** Only this method (default: any). */
+  method?: string;
+  fault: AnswerFault;
+}
+
+/** The first rule for this request, taken off the list (each breaks one answer). */
+export function takeAnswerFault(
+  rules: AnswerFaultRule[],
+  method: string,
+  path: string,
+): AnswerFault | undefined {
+  const at = rules.findIndex(
+    (r) => r.path === path && (r.method === undefined || r.method.toUpperCase() === method),
+  );
+  if (at < 0) return undefined;
+  const [rule] = rules.splice(at, 1);
+  return rule?.fault;
+}
+
+/** The answer as the phone gets it under `fault`. */
+export function brokenAnswer(answer: HttpAnswer, fault: AnswerFault): HttpAnswer {
+  if (!answer.ok) return answer;
+  if (fault === 'cut') return { ok: false, error: 'unexpected end of stream' };
+  const body = Buffer.from(answer.body, 'base64');
+  return {
+    ...answer,
+    headers: answer.headers.filter(([name]) => name.toLowerCase() !== 'content-length'),
+    body: body.subarray(0, Math.floor(body.length / 2)).toString('base64'),
+  };
+}

@@ -37,7 +37,7 @@ import type {
 } from '../protocol';
 import { FakeDevice, PHONE_WINDOW } from './device';
 import { type Engine, type EngineScripts, HermesEngine, V8Engine } from './engines';
-import { sendRequest } from './http';
+import { type AnswerFaultRule, brokenAnswer, sendRequest, takeAnswerFault } from './http';
 import { Symbolicator } from './sourceMaps';
 
 /** A bundle ready to boot: its code and map, for one engine. */
@@ -65,6 +65,13 @@ export type PhoneReport = HostReport & {
   appState: 'active' | 'inactive' | 'background';
 };
 
+/** A request the app sent (it reached the sandbox). */
+export interface SentRequest {
+  method: string;
+  /** The address's path, without the query. */
+  path: string;
+}
+
 /** Longest wall time the engine may take to answer one command. */
 const ANSWER_WALL_MS = 60_000;
 
@@ -79,6 +86,14 @@ function queryOf(target: Target): NodeQuery {
 }
 
 export class PhoneFault extends Error {}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
 
 interface Pending {
   resolve: (value: Json) => void;
@@ -119,6 +134,10 @@ export class Phone {
   readonly log: string[] = [];
   /** Every bearer token the app sent (a credential that must never be stored in the clear). */
   readonly bearerTokens = new Set<string>();
+  /** Every request the app sent, in order (across restarts). */
+  readonly requests: SentRequest[] = [];
+  /** Answers the road breaks, one request each (see `breakAnswer`). */
+  private readonly answerFaults: AnswerFaultRule[] = [];
   private engine!: Engine;
   private symbolicator!: Symbolicator;
   private generation = 0;
@@ -243,7 +262,12 @@ export class Phone {
             this.bearerTokens.add(bearer[1]);
         }
         const generation = this.generation;
-        void sendRequest(message.request, this.platform).then((answer) => {
+        const { method } = message.request;
+        const path = pathOf(message.request.url);
+        this.requests.push({ method, path });
+        const fault = takeAnswerFault(this.answerFaults, method, path);
+        void sendRequest(message.request, this.platform).then((sent) => {
+          const answer = fault ? brokenAnswer(sent, fault) : sent;
           if (generation === this.generation) {
             this.engine.deliver(JSON.stringify({ kind: 'http-answer', id: message.id, answer }));
           }
@@ -469,6 +493,27 @@ export class Phone {
   /** How the biometric prompt ends: the one showing now, or else the next one. */
   async answerPrompt(outcome: PromptOutcome): Promise<void> {
     await this.command({ name: 'nextPrompt', outcome });
+  }
+
+  /**
+   * Breaks the answer to the next request for `rule.path`: the request still
+   * reaches the sandbox (which acts on it), the phone gets a cut connection
+   * or a garbled answer instead of what it said.
+   */
+  breakAnswer(rule: AnswerFaultRule): void {
+    this.answerFaults.push({ ...rule });
+  }
+
+  /** Answer faults set that no request has met yet. */
+  get answerFaultsLeft(): number {
+    return this.answerFaults.length;
+  }
+
+  /** The requests sent so far to `path` (with `method`, when given). */
+  sentTo(path: string, method?: string): SentRequest[] {
+    return this.requests.filter(
+      (r) => r.path === path && (method === undefined || r.method === method),
+    );
   }
 
   async setSettings(settings: Partial<DeviceSettings>): Promise<void> {

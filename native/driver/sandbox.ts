@@ -44,6 +44,31 @@ export async function newMember(options: MemberOptions = {}): Promise<Member> {
   return (await call('POST', '/sandbox/members', options)) as Member;
 }
 
+/** What the back end answers the member's token on `path` (as the app reads it). */
+export async function memberAnswer(token: string, path: string): Promise<unknown> {
+  const answer = await fetch(`${runState().sandboxUrl}${path}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    signal: AbortSignal.timeout(15_000),
+  });
+  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+  return answer.json();
+}
+
+/** Every statement entry (an object with a `trxid`) of an answer, wherever it keeps its list. */
+export function entriesIn(answer: unknown): Record<string, unknown>[] {
+  const found: Record<string, unknown>[] = [];
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value !== null && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (typeof record.trxid === 'string') found.push(record);
+      else Object.values(record).forEach(visit);
+    }
+  };
+  visit(answer);
+  return found;
+}
+
 interface OutboxEntry {
   id: number;
   to: string;

@@ -47,6 +47,11 @@ export class FabricUI {
   private readonly mounted = new WeakSet<object>();
   /** Modals (by tag) whose dismissal iOS has been asked to animate. */
   private readonly dismissing = new Set<number>();
+  /**
+   * iOS: the modals presented (by tag), each with the modal it was presented
+   * from (0: the app's window, for a modal that sits in no other modal).
+   */
+  private readonly presented = new Map<number, number>();
   private mountPending = false;
   readonly calls: Record<string, number> = {};
 
@@ -120,6 +125,7 @@ export class FabricUI {
         this.syncFields(set);
         this.scheduleMountEvents(rootTag);
         this.dismissClosedModals(set);
+        this.presentModals(set);
         this.onCommit();
       },
       registerEventHandler: (handler: EventHandler) => {
@@ -211,11 +217,53 @@ export class FabricUI {
         this.host.clock.setTimer('host', MODAL_DISMISS_MS, () => {
           this.dismissing.delete(n.tag);
           const now = this.byTag(n.tag);
-          if (now && now.props.visible === false) this.dispatch(now, 'topDismiss', {});
+          if (now && now.props.visible === false) {
+            this.presented.delete(n.tag);
+            this.dispatch(now, 'topDismiss', {});
+          }
         });
       }
       return true;
     });
+  }
+
+  /**
+   * iOS: a modal is presented by the view controller it sits in (a screen's,
+   * which hands it up to the window's, or an enclosing modal's), and a view
+   * controller presents one modal at a time. A modal shown while another is
+   * presented from the same place, or still animating away, is refused by
+   * UIKit ("Attempt to present ... which is already presenting ..."): it never
+   * appears, and whatever waits on it waits for good. That fails the road.
+   * A modal shown inside the presented one (nested) is presented by it.
+   */
+  private presentModals(set: ShadowNode[]): void {
+    if (this.host.options.platform !== 'ios') return;
+    const inTree = new Set<number>();
+    walk(set, (n, parents) => {
+      if (n.viewName !== 'RCTModalHostView') return true;
+      inTree.add(n.tag);
+      if (n.props.visible === false || this.presented.has(n.tag)) return true;
+      const outer = parents.filter((p) => p.viewName === 'RCTModalHostView').pop();
+      const from = outer?.tag ?? 0;
+      const busy = [...this.presented].find(([tag, by]) => by === from && tag !== n.tag);
+      if (busy) {
+        const other = this.byTag(busy[0]);
+        const leaving = this.dismissing.has(busy[0]) ? ' (still animating away)' : '';
+        this.host.fault(
+          'modal-not-presented',
+          new Error(
+            `iOS would not present the modal holding ${modalContent(n)}: the modal holding ` +
+              `${other ? modalContent(other) : `tag ${busy[0]}`} is presented from the same place${leaving}, ` +
+              'and a view controller presents one modal at a time. It would never show: ' +
+              "render it inside the other modal, or show it after the other's onDismiss.",
+          ),
+        );
+        return true;
+      }
+      this.presented.set(n.tag, from);
+      return true;
+    });
+    for (const tag of [...this.presented.keys()]) if (!inTree.has(tag)) this.presented.delete(tag);
   }
 
   private command(n: ShadowNode, command: string, args: unknown[]): void {
@@ -259,6 +307,20 @@ export class FabricUI {
       }
     });
   }
+}
+
+/** What names a modal in a fault: the test ids inside it, else its first texts. */
+function modalContent(modal: ShadowNode): string {
+  const ids: string[] = [];
+  const texts: string[] = [];
+  walk(modal.children, (n) => {
+    if (typeof n.props.testID === 'string') ids.push(n.props.testID);
+    if (n.viewName === 'RCTRawText' && typeof n.props.text === 'string' && n.props.text.trim())
+      texts.push(n.props.text.trim());
+    return ids.length < 3;
+  });
+  if (ids.length > 0) return ids.map((id) => `testID "${id}"`).join(', ');
+  return texts.length > 0 ? `"${texts.slice(0, 3).join(' | ')}"` : `nothing (tag ${modal.tag})`;
 }
 
 /** How long iOS takes to animate a modal away (virtual ms). */

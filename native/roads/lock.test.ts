@@ -1,13 +1,24 @@
 /**
  * The lock and the session: three wrong PINs across a restart, the idle
- * timeout on the virtual clock, the privacy cover and the capture guard, and
- * Log Out.
+ * timeout on the virtual clock, the privacy cover and the capture guard (on
+ * the money screens, and on recovery, the contact picker and the support
+ * conversations), and Log Out.
  */
 import assert from 'node:assert/strict';
 
+import type { Phone } from '../driver/phone';
 import { codeAfter, newMember, outboxMark } from '../driver/sandbox';
 import { ANDROID_BACK, road } from './kit';
-import { enterPin, goBack, openFromMenu, SIGN_IN, signIn, signInToLock } from './steps';
+import {
+  enterPin,
+  goBack,
+  loginToLock,
+  openFromMenu,
+  SIGN_IN,
+  signIn,
+  signInToLock,
+  startToLogin,
+} from './steps';
 
 /** Four-digit PINs other than `pin`. */
 function otherPins(pin: string): string[] {
@@ -125,6 +136,48 @@ road(
     assert.equal(await phone.shows({ testID: 'privacy-cover' }), false);
     await enterPin(phone, member.pin);
     await phone.waitUntilGone(SIGN_IN.pinPad);
+  },
+);
+
+road(
+  'recovery, the contact picker and the support tickets block screen capture too',
+  {},
+  async (phone) => {
+    const member = await newMember({ tickets: true });
+    /** Whether capture is blocked once `screen` shows (the guard follows the top screen). */
+    const blockedOn = async (screen: string, shown: Parameters<Phone['waitFor']>[0]) => {
+      await phone.waitFor(shown);
+      await phone.settle();
+      assert.equal((await phone.report()).captureBlocked, true, `${screen} blocks screen capture`);
+    };
+    const allowedOn = async (screen: string) => {
+      await phone.settle();
+      assert.equal((await phone.report()).captureBlocked, false, `${screen} allows it`);
+    };
+    await startToLogin(phone);
+    await phone.press({ label: 'Forgot Password', role: 'link' });
+    await blockedOn('password recovery', 'Reset Password');
+    await phone.press({ label: 'Forget Zentiq ID', role: 'link' });
+    await blockedOn('credential recovery', { label: 'Enter Tolvane Account Number' });
+    await goBack(phone);
+    await phone.press({ label: 'Back to login', role: 'link' });
+    await loginToLock(phone, member);
+    await enterPin(phone, member.pin);
+    await phone.waitFor(SIGN_IN.dashboard);
+
+    await openFromMenu(phone, 'Pay Beneficiary');
+    await phone.press({ label: 'Select Contact', role: 'button' });
+    await blockedOn('the contact picker', 'Contact list');
+    await goBack(phone);
+    await goBack(phone);
+    // The guard follows the screen on top: it lets go on the FAQs, and takes hold again.
+    await openFromMenu(phone, 'FAQs');
+    await allowedOn('the FAQs');
+    await goBack(phone);
+    await openFromMenu(phone, 'Support');
+    await blockedOn('the support tickets', { label: 'Create new ticket', role: 'button' });
+    await phone.press(' Title : M-Pesa withdrawal delayed');
+    await blockedOn('a ticket’s conversation', { testID: 'conversation' });
   },
 );
 

@@ -1,13 +1,16 @@
 /**
  * Payments: a member transfer picked from the phone's contacts, a bill, a
  * loan application, the statement download written through the phone's
- * file system and shared, and a transaction's receipt printed and shared.
+ * file system and shared, and a transaction's details (its record as sent)
+ * with its receipt printed and shared.
  */
 import assert from 'node:assert/strict';
 
+import { TRANSACTION_HISTORY_PATH } from '../../src/services/api/endpoints/dashboard';
+import { localDateTime } from '../../src/utils/dates';
 import { FakeDevice } from '../driver/device';
 import type { Platform } from '../protocol';
-import { newMember } from '../driver/sandbox';
+import { entriesIn, memberAnswer, newMember } from '../driver/sandbox';
 import { road } from './kit';
 import { openFromMenu, shownBalance, SIGN_IN, signIn } from './steps';
 
@@ -110,7 +113,7 @@ road(
 );
 
 road(
-  'a recent transaction’s receipt is printed to a PDF named after it and shared',
+  'a recent transaction’s details are its record, and its receipt is printed to a PDF named after it and shared',
   {},
   async (phone) => {
     const member = await newMember();
@@ -118,8 +121,22 @@ road(
     await phone.press({ testID: 'recent-row', index: 0 });
     const sheet = { testID: 'transaction-details' };
     await phone.waitFor({ text: 'Transaction details', within: sheet });
-    const reference = (await phone.waitFor({ testID: 'detail-reference-value' })).text.trim();
+    const value = async (label: string) =>
+      (await phone.waitFor({ testID: `detail-${label}-value`, within: sheet })).text.trim();
+    const reference = await value('reference');
     assert.notEqual(reference, '');
+    // The sheet shows the record as the back end sent it, its times in the phone's own zone.
+    const [token] = phone.bearerTokens;
+    assert.ok(token !== undefined, 'the app sent its token');
+    const history = entriesIn(await memberAnswer(token, TRANSACTION_HISTORY_PATH));
+    const record = history.find((entry) => entry.trxid === reference);
+    assert.ok(record, `the back end's history holds ${reference}`);
+    assert.equal(await value('kind'), record.type);
+    assert.equal(await value('description'), record.info);
+    assert.equal(await value('amount'), `KES ${String(record.amount)}`);
+    assert.equal(await value('date'), localDateTime(new Date(String(record.created_at))));
+    assert.equal(await value('entryNumber'), String(record.id));
+    const amount = await value('amount');
     await phone.press({ label: 'Share receipt', role: 'button', within: sheet });
     const name = `tolvane-receipt-${reference}.pdf`;
     // Printing and sharing take no screen of their own: the text comes back when they are done.
@@ -142,12 +159,15 @@ road(
       'base64',
     ).toString('utf8');
     const masked = '*'.repeat(member.accountNumber.length - 4) + member.accountNumber.slice(-4);
-    for (const part of ['Tolvane Microfinance', member.name, masked, reference])
+    for (const part of ['Tolvane Microfinance', member.name, masked, reference, amount])
       assert.ok(html.includes(part), `the receipt shows ${part}`);
     assert.ok(!html.includes(member.accountNumber), 'the receipt hides the account number');
     assert.ok(
       !Object.keys(phone.device.store.files).some((uri) => /\/Print\/\d+\.pdf$/.test(uri)),
       "the printer's own file was renamed, not copied",
     );
+    await phone.press({ label: 'Close', role: 'button', within: sheet });
+    await phone.waitUntilGone(sheet);
+    await phone.waitFor(SIGN_IN.dashboard);
   },
 );

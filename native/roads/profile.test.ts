@@ -1,12 +1,14 @@
 /**
  * The member's own settings: the PIN change from the profile, Kiswahili
  * chosen on the login screen, and fingerprint unlock turned on in the profile
- * and used at the lock (success, cancel, and fingerprints enrolled anew).
+ * and used at the lock (success, cancel, fingerprints enrolled anew, and a
+ * secret that is not the one kept).
  */
 import assert from 'node:assert/strict';
 
 import { FakeDevice } from '../driver/device';
 import { newMember } from '../driver/sandbox';
+import { turnOnFingerprint } from './forms';
 import { road } from './kit';
 import { swText } from './kiswahili';
 import {
@@ -76,14 +78,8 @@ road(
   async (phone, { reboot }) => {
     const member = await newMember();
     await signIn(phone, member);
-    await openFromMenu(phone, 'Profile & Settings');
+    await turnOnFingerprint(phone);
     const option = { label: OPTION, role: 'switch' };
-    assert.equal((await phone.waitFor(option)).value, false, 'the option starts off');
-    // Android's key store asks for the fingerprint before it keeps the secret.
-    await phone.answerPrompt('success');
-    await phone.press(option);
-    await phone.settle();
-    assert.equal((await phone.waitFor(option)).value, true, 'a fingerprint success turns it on');
 
     // A success at the lock does what the right PIN does.
     let lock = await reboot();
@@ -121,5 +117,47 @@ road(
     assert.equal((await lock.waitFor(option)).value, false, 'the option is off after the change');
     const prompts = (await lock.report()).prompts;
     assert.deepEqual(prompts, [], 'no prompt was shown for the invalidated secret');
+  },
+);
+
+road(
+  'fingerprint unlock: a key store that gives back another secret turns the option off; the lock offers the PIN only',
+  {},
+  async (phone, { reboot }) => {
+    const member = await newMember();
+    await signIn(phone, member);
+    await turnOnFingerprint(phone);
+    const option = { label: OPTION, role: 'switch' };
+
+    // Something other than the app puts another value under the app's key (the enrolment unchanged).
+    const guarded = phone.device.store.guardedStore;
+    const keys = Object.keys(guarded).filter((key) => /unlock/i.test(key));
+    assert.equal(keys.length, 1, `one guarded secret (${Object.keys(guarded).join(', ')})`);
+    const item = guarded[keys[0] as string];
+    assert.ok(item !== undefined);
+    item.value = Buffer.alloc(32, 7).toString('base64');
+
+    const lock = await reboot();
+    await lock.waitFor(SIGN_IN.pinPrompt, 8_000);
+    // The prompt opens by itself; the fingerprint succeeds, and the secret read is not the one kept.
+    await lock.answerPrompt('success');
+    await lock.settle();
+    assert.ok(await lock.shows(SIGN_IN.pinPad), 'the lock stays');
+    assert.equal(await lock.shows(SIGN_IN.dashboard), false, 'another secret unlocks nothing');
+    assert.equal(
+      await lock.shows({ label: OPTION, role: 'button' }),
+      false,
+      'the lock offers the PIN only',
+    );
+    assert.deepEqual(
+      (await lock.report()).prompts.map((p) => p.outcome),
+      ['success'],
+      'one prompt, answered',
+    );
+    await enterPin(lock, member.pin);
+    await lock.waitFor(SIGN_IN.dashboard);
+    await openFromMenu(lock, 'Profile & Settings');
+    assert.equal((await lock.waitFor(option)).value, false, 'the option is off');
+    assert.deepEqual(Object.keys(lock.device.store.guardedStore), [], 'and its secret is gone');
   },
 );

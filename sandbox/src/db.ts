@@ -2,6 +2,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { startRecordIdsAt } from './recordIds';
 import { createSchema } from './schema';
 import { seedDatabase } from './seed';
 import { attachStorage, storageFiles } from './storage';
@@ -13,12 +14,18 @@ function removeDatabaseFiles(file: string): void {
   rmSync(uploadsDir, { recursive: true, force: true });
 }
 
+export interface OpenOptions {
+  /** Delete the database, its key and its pictures first. */
+  reset?: boolean;
+  /** A new database's records made after the seed get ids from this number on (recordIds.ts). */
+  recordIdsFrom?: number;
+}
+
 /**
- * Opens (and on first use creates and seeds) the sandbox database. `reset` deletes the
- * database, its key and its pictures first. ":memory:" gives a fresh seeded database
- * that lives as long as the returned handle.
+ * Opens (and on first use creates and seeds) the sandbox database. ":memory:" gives a
+ * fresh seeded database that lives as long as the returned handle.
  */
-export function openDatabase(file: string, opts: { reset?: boolean } = {}): Database {
+export function openDatabase(file: string, opts: OpenOptions = {}): Database {
   const inMemory = file === ':memory:' || file === '';
   if (!inMemory) {
     mkdirSync(dirname(file), { recursive: true });
@@ -34,7 +41,10 @@ export function openDatabase(file: string, opts: { reset?: boolean } = {}): Data
     const seeded =
       db.prepare("SELECT value FROM sandbox_meta WHERE key = 'seeded_at'").get() !== undefined;
     attachStorage(db, file, !existed || !seeded);
-    if (!seeded) seedDatabase(db);
+    if (!seeded) {
+      seedDatabase(db);
+      if (opts.recordIdsFrom !== undefined) startRecordIdsAt(db, opts.recordIdsFrom);
+    }
     return db;
   } catch (error) {
     db.close();

@@ -6,6 +6,7 @@ import { createSandboxApp } from './app';
 import { randomAlphanumeric } from './crypto';
 import { openDatabase } from './db';
 import { AMINA, BARAKA, DEMO_PASSWORD } from './identity/seedData';
+import { recordIdsFrom } from './recordIds';
 
 // The development back end: `npm run sandbox` (add `-- --reset` to start from the seeds).
 
@@ -21,7 +22,10 @@ Environment:
   SANDBOX_STATIC_DIR  a web export to serve at "/" (optional)
   SANDBOX_CODES_PER_PHONE_HOUR  security codes one phone may be sent in an hour (default 10)
   SANDBOX_RECOVERY_PER_HOUR     reset links per member, and credential look-ups per account
-                                number or national ID, in an hour (default 5)`;
+                                number or national ID, in an hour (default 5)
+  SANDBOX_RECORD_IDS_FROM       a new database's records made after the seed (statement
+                                entries, loans, deposits, tickets) get ids from this number
+                                on (default: they follow the seed's)`;
 
 function fail(message: string): never {
   console.error(`sandbox: ${message}`);
@@ -60,9 +64,16 @@ function main(): void {
     }
   }
 
+  let firstRecordId: number | undefined;
+  try {
+    firstRecordId = recordIdsFrom(process.env.SANDBOX_RECORD_IDS_FROM);
+  } catch (error) {
+    fail((error as Error).message);
+  }
+
   let db: ReturnType<typeof openDatabase>;
   try {
-    db = openDatabase(dbFile, { reset: args.includes('--reset') });
+    db = openDatabase(dbFile, { reset: args.includes('--reset'), recordIdsFrom: firstRecordId });
   } catch (error) {
     fail(`cannot open the database ${dbFile}: ${(error as Error).message}`);
   }

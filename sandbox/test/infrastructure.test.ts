@@ -9,10 +9,13 @@ import { after, before, describe, it } from 'node:test';
 
 import { createSandboxApp } from '../src/app';
 import { openDatabase } from '../src/db';
+import { RECORD_TABLES, recordIdsFrom } from '../src/recordIds';
 import { wrongTyped } from '../src/testControl/faults';
 import { AMINA } from '../src/identity/seedData';
 import { storageFiles } from '../src/storage';
 import { call, FX_KEY, login, makeSandbox, signIn } from './signInHelpers';
+
+type Db = ReturnType<typeof openDatabase>;
 
 function listen(
   app: ReturnType<typeof makeSandbox>['app'],
@@ -439,5 +442,62 @@ describe('database files', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('record ids after the seed', () => {
+  const ids = (db: Db, table: string) =>
+    db.prepare(`SELECT id FROM ${table} ORDER BY id`).pluck().all() as number[];
+
+  it('start at the setting for every record the app is given, while the seed keeps its own', async () => {
+    const FIRST = 1_000_000;
+    const plain = openDatabase(':memory:');
+    const db = openDatabase(':memory:', { recordIdsFrom: FIRST });
+    const seeded = new Map(RECORD_TABLES.map((table) => [table, ids(db, table)]));
+    for (const table of RECORD_TABLES)
+      assert.deepEqual(seeded.get(table), ids(plain, table), `the seed's ${table}`);
+
+    // A member with a past (entries, loans, tickets), a ticket opened, a prompt, a deposit.
+    const app = createSandboxApp({ db, fxApiKey: FX_KEY });
+    const made = await app.request('/sandbox/members', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ history: 2, tickets: true }),
+    });
+    assert.equal(made.status, 201);
+    const token = await signIn(app, ((await made.json()) as { email: string }).email);
+    const sent = [
+      await call(app, 'POST', '/api/support', { token, fields: { title: 'New', comment: 'Hi' } }),
+      await call(app, 'POST', '/api/mpesa/stk/push', { token, fields: { amount: '150' } }),
+      await call(app, 'POST', '/api/fixed-deposit-request/1', {
+        token,
+        fields: { amount: '1000' },
+      }),
+    ];
+    for (const answer of sent) assert.ok(answer.status < 300, answer.text);
+
+    for (const table of RECORD_TABLES) {
+      const before = new Set(seeded.get(table));
+      const fresh = ids(db, table).filter((id) => !before.has(id));
+      assert.ok(fresh.length > 0, `new rows in ${table}`);
+      assert.ok(
+        fresh.every((id) => id >= FIRST),
+        `${table}: ${fresh.filter((id) => id < FIRST).join(', ')}`,
+      );
+    }
+    const tickets = db.prepare('SELECT ticket_no FROM support_tickets WHERE id >= ?');
+    assert.ok((tickets.pluck().all(FIRST) as string[]).includes(`TCK-${FIRST}`));
+    // Unset, records follow the seed's ids as before.
+    assert.ok(ids(plain, 'ledger_entries').every((id) => id < 1_000));
+    plain.close();
+    db.close();
+  });
+
+  it('takes a whole number from 1, and nothing else', () => {
+    assert.equal(recordIdsFrom(undefined), undefined);
+    assert.equal(recordIdsFrom(''), undefined);
+    assert.equal(recordIdsFrom('1000000'), 1_000_000);
+    for (const bad of ['0', '-5', '1e6', '12.5', ' 7', 'many', '99999999999999999999'])
+      assert.throws(() => recordIdsFrom(bad), /SANDBOX_RECORD_IDS_FROM/, bad);
   });
 });

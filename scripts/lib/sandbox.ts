@@ -38,6 +38,8 @@ export interface SandboxOptions {
   codesPerPhoneHour?: number;
   /** Reset links per member and credential look-ups per account or ID in an hour (default 5). */
   recoveryPerHour?: number;
+  /** A new database's records made after the seed get ids from this number on. */
+  recordIdsFrom?: number;
   output: OutputMode;
   readyTimeoutMs?: number;
   describeFailure?: () => string;
@@ -63,6 +65,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Service> {
   }
   if (options.recoveryPerHour !== undefined) {
     env.SANDBOX_RECOVERY_PER_HOUR = String(options.recoveryPerHour);
+  }
+  if (options.recordIdsFrom !== undefined) {
+    env.SANDBOX_RECORD_IDS_FROM = String(options.recordIdsFrom);
   }
   // node --import tsx runs the TypeScript entry in one process (no tsx wrapper process).
   const args = ['--import', 'tsx', SANDBOX_ENTRY];

@@ -33,6 +33,12 @@ export interface BlurDialogProps {
   blurIntensity?: number;
   cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * A modal of its own that opens over the dialog (the PIN asked before a
+   * payment), rendered inside the dialog's modal: iOS presents a modal from
+   * the one it sits in, and one shown beside an open dialog would never appear.
+   */
+  over?: React.ReactNode;
 }
 
 /** A dialog over a blurred backdrop: a canvas-coloured card with title, content and actions. */
@@ -46,6 +52,7 @@ export function BlurDialog({
   blurIntensity = 40,
   cardStyle,
   testID,
+  over,
 }: BlurDialogProps) {
   const { t } = useTranslation();
   // In a browser Escape closes it at once, and the control that opened it gets the focus back.
@@ -93,6 +100,7 @@ export function BlurDialog({
         </KeyboardAvoidingView>
         <ToastHost />
       </TouchRecorder>
+      {over}
     </Modal>
   );
 }

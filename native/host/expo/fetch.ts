@@ -2,7 +2,8 @@
  * expo/fetch's native side (`ExpoFetchModule`), which the phones' `fetch`
  * goes through in this SDK: a NativeRequest starts the request and fills its
  * NativeResponse (the class the app's responses extend) once the answer
- * arrives; the body is handed over whole.
+ * arrives; the body is handed over whole. While the phone is offline a
+ * request fails at once, as the platform's stack fails it, and never leaves.
  */
 import type { HttpAnswer } from '../../protocol';
 import { fromBase64, toBase64, utf8Decode } from '../bytes';
@@ -81,6 +82,10 @@ export class NativeResponse extends SharedObject {
   }
 }
 
+function hostOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(url)?.[1] ?? url;
+}
+
 export function fetchModule(host: Host, network: Network): Record<string, ExpoModuleFactory> {
   class NativeRequest extends SharedObject {
     private requestId: number | null = null;
@@ -101,6 +106,13 @@ export function fetchModule(host: Host, network: Network): Record<string, ExpoMo
           'ExpoFetchModule.NativeRequest.start',
           [url, init, body],
           ['string', 'object', 'a Uint8Array body' as 'object'],
+        );
+      }
+      // A phone without a connection sends nothing: the platform's stack fails at once.
+      if (!host.options.settings.online) {
+        host.count('http refused: no connection');
+        throw new Error(
+          `Unable to resolve host "${hostOf(url)}": No address associated with hostname`,
         );
       }
       const { id, answer } = network.send({

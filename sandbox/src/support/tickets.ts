@@ -17,9 +17,13 @@ export function insertTicket(
   at: Date,
 ): number {
   const stamp = at.toISOString();
+  // The ticket number is made of the id, so the id is chosen first: past every ticket
+  // and past the table's own count (which may start further on, see recordIds.ts).
   const { id } = prepared(
     db,
-    'SELECT COALESCE(MAX(id), 0) + 1 AS id FROM support_tickets',
+    `SELECT MAX(COALESCE(MAX(id), 0),
+       COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'support_tickets'), 0)) + 1 AS id
+     FROM support_tickets`,
   ).get() as {
     id: number;
   };

@@ -64,6 +64,8 @@ export interface AmountDialogProps {
   onChangeAmount: (text: string) => void;
   onDeposit: () => void;
   loading: boolean;
+  /** What its "Deposit" opens over it (the PIN pad), inside its own modal. */
+  over?: React.ReactNode;
 }
 
 /** The amount of an M-Pesa deposit and its "Deposit" button. */
@@ -74,6 +76,7 @@ export function AmountDialog({
   onChangeAmount,
   onDeposit,
   loading,
+  over,
 }: AmountDialogProps) {
   const { t } = useTranslation();
   return (
@@ -83,6 +86,7 @@ export function AmountDialog({
       dismissOnBackdrop={false}
       blurIntensity={DIALOG_BLUR}
       testID="amount-dialog"
+      over={over}
     >
       <CloseButton onPress={onClose} />
       <AppText style={styles.title} accessibilityRole="header">

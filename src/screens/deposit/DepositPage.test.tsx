@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '@/config/settings';
 import { i18n } from '@/i18n/i18n';
@@ -6,6 +8,8 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
+import { setPaymentPin } from '@/services/paymentPin';
+import { resetPinAttempts } from '@/services/pinAttempts';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -147,6 +151,37 @@ describe('DepositPage: the answer to the deposit request', () => {
     await act(async () => gate.settle(json(ACCEPTED)));
     expect(shownMessages()).toHaveLength(0);
     expect(navigation.stack().map((r) => r.name)).toEqual(['MainScreen']);
+  });
+});
+
+/** The nearest modal that holds `node` (a native modal on the phones). */
+function modalOf(node: ReactTestInstance): ReactTestInstance | null {
+  for (let at = node.parent; at !== null; at = at.parent) if (at.type === Modal) return at;
+  return null;
+}
+
+describe('DepositPage: the PIN asked before the deposit', () => {
+  it("opens over the amount dialog from inside the dialog's own modal, and the right PIN sends once", async () => {
+    // iOS presents a modal from the one it sits in: a pad beside the open dialog would never show.
+    Boxes.getAccount().putFirst(sampleAccount);
+    await resetPinAttempts();
+    await setPaymentPin(sampleAccount, true);
+    const { backend, navigation } = await openDeposit(() => json(ACCEPTED));
+    await depositAmount('1500');
+    const pad = await screen.findByTestId('payment-pin-pad');
+    const dialogModal = modalOf(screen.getByTestId('amount-dialog'));
+    expect(dialogModal).not.toBeNull();
+    const padModal = modalOf(pad);
+    expect(padModal).not.toBe(dialogModal);
+    expect(padModal === null ? null : modalOf(padModal)).toBe(dialogModal);
+    expect(backend.requests).toHaveLength(0);
+
+    await act(async () => {
+      for (const digit of sampleAccount.pin)
+        fireEvent.press(within(pad).getByRole('button', { name: digit }));
+    });
+    await waitFor(() => expect(navigation.stack().map((r) => r.name)).toContain('MainScreen'));
+    expect(backend.to(STK_PATH).map((r) => r.fields)).toEqual([[['amount', '1500']]]);
   });
 });
 

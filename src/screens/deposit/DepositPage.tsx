@@ -139,8 +139,9 @@ export function DepositPage() {
           onChangeAmount={setAmount}
           onDeposit={deposit}
           loading={busy}
+          // The PIN is asked from the dialog, over it: iOS shows no modal beside an open one.
+          over={payment.pad}
         />
-        {payment.pad}
       </SafeAreaView>
     </OfflineWrapper>
   );
