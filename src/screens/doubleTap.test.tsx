@@ -12,7 +12,7 @@ import { View } from 'react-native';
 
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';
@@ -353,18 +353,21 @@ describe.each(BUTTONS.map((row) => [row.button, row] as const))('%s', (_name, ro
 
 const ENTER_ROWS = BUTTONS.filter((row) => row.enterIn !== undefined);
 
-describe.each(ENTER_ROWS.map((row) => [row.button, row] as const))('%s from the keyboard', (_name, row) => {
-  it('Enter in its last field sends it once; the button tapped after sends nothing more', async () => {
-    const { held, money, button } = await openHeld(row);
-    await act(async () => {
-      fireEvent(row.enterIn!(), 'submitEditing');
+describe.each(ENTER_ROWS.map((row) => [row.button, row] as const))(
+  '%s from the keyboard',
+  (_name, row) => {
+    it('Enter in its last field sends it once; the button tapped after sends nothing more', async () => {
+      const { held, money, button } = await openHeld(row);
+      await act(async () => {
+        fireEvent(row.enterIn!(), 'submitEditing');
+      });
+      await waitFor(() => expect(money()).toHaveLength(1));
+      await act(async () => {
+        fireEvent.press(button);
+      });
+      await act(async () => held.settle(row.answer));
+      await settle();
+      expect(money()).toHaveLength(1);
     });
-    await waitFor(() => expect(money()).toHaveLength(1));
-    await act(async () => {
-      fireEvent.press(button);
-    });
-    await act(async () => held.settle(row.answer));
-    await settle();
-    expect(money()).toHaveLength(1);
-  });
-});
+  },
+);
