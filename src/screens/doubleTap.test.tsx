@@ -353,21 +353,18 @@ describe.each(BUTTONS.map((row) => [row.button, row] as const))('%s', (_name, ro
 
 const ENTER_ROWS = BUTTONS.filter((row) => row.enterIn !== undefined);
 
-describe.each(ENTER_ROWS.map((row) => [row.button, row] as const))(
-  '%s from the keyboard',
-  (_name, row) => {
-    it('Enter in its last field sends it once; the button tapped after sends nothing more', async () => {
-      const { held, money, button } = await openHeld(row);
-      await act(async () => {
-        fireEvent(row.enterIn!(), 'submitEditing');
-      });
-      await waitFor(() => expect(money()).toHaveLength(1));
-      await act(async () => {
-        fireEvent.press(button);
-      });
-      await act(async () => held.settle(row.answer));
-      await settle();
-      expect(money()).toHaveLength(1);
+describe.each(ENTER_ROWS.map((row) => [row.button, row] as const))('%s from the keyboard', (_name, row) => {
+  it('Enter in its last field sends it once; the button tapped after sends nothing more', async () => {
+    const { held, money, button } = await openHeld(row);
+    await act(async () => {
+      fireEvent(row.enterIn!(), 'submitEditing');
     });
-  },
-);
+    await waitFor(() => expect(money()).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    await act(async () => held.settle(row.answer));
+    await settle();
+    expect(money()).toHaveLength(1);
+  });
+});
