@@ -5,7 +5,11 @@
  *
  * - the dashboard, from the tap on the PIN's last digit to its figures
  *   painted (the transaction count, the ten rows, the loans card), large
- *   member against the seeded one;
+ *   member against the seeded one; and beside it its floor: the same ratio
+ *   with a back end that answers both members at once (their own answers,
+ *   recorded, served from memory by the door the export talks to, see
+ *   bench/support/backEnd.ts) and with decoding free (the page's own
+ *   time to decode the six answers taken off);
  * - the dashboard's own retained heap: the page's JavaScript heap after the
  *   figures show less the heap on the PIN lock, both after a full garbage
  *   collection;
@@ -19,28 +23,34 @@
  */
 import type { Server } from 'node:http';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
+  answerAtOnce,
   answerBytes,
   LARGE_HISTORY,
   largeMember,
   makeMember,
   type Member,
+  type RecordedAnswer,
   SEEDED_MEMBER,
   signInOverApi,
   startBackEnd,
   stopBackEnd,
 } from './support/backEnd';
 import { LOADING_PATHS } from '../src/screens/dashboard/__fixtures__/dashboardBackEnd';
+import { TRANSACTION_SUMS_PATH } from '../src/services/api/endpoints/dashboard';
+import { decodingMs } from './support/pageDecoding';
 import { median, type BenchResult } from './timing';
-import { CHROMIUM_FLAGS, chromiumPath, scriptSize, serve, webExports } from './web';
+import { launchChromium, scriptSize, serve, webExports } from './web';
 
 const DASHBOARD_GOAL = 2.0;
+/** The large member's dashboard against the seeded one's, at most this many times the same ratio at its floor. */
+const FLOOR_GOAL = 1.2;
 const HEAP_GOAL = 2.0;
 const LIST_GOAL = 2.0;
 const TOTAL_SIZE_GOAL = 1.8;
-const ROUNDS = 4;
+const ROUNDS = 8;
 const LIST_ROUNDS = 3;
 const SMALL_LIST = 50;
 
@@ -212,16 +222,41 @@ interface DashboardRound {
   heap: number;
 }
 
-async function dashboardRound(session: Session): Promise<DashboardRound> {
+type Side = 'seeded' | 'large';
+
+/** The answers the dashboard loads (its six and the panel's sums), as the back end gives them to a member. */
+async function recordedAnswers(member: Member): Promise<RecordedAnswer[]> {
+  const { token } = await signInOverApi(member);
+  const answers: RecordedAnswer[] = [];
+  for (const path of [...LOADING_PATHS, TRANSACTION_SUMS_PATH]) {
+    const { bytes, contentType } = await answerBytes(path, token);
+    answers.push({ path, status: 200, contentType: contentType ?? 'application/json', bytes });
+  }
+  return answers;
+}
+
+/**
+ * One dashboard round. With `atOnce`, the back end answers the dashboard's
+ * requests from memory at once, with these answers (the member's own).
+ */
+async function dashboardRound(
+  session: Session,
+  atOnce?: readonly RecordedAnswer[],
+): Promise<DashboardRound> {
   await toPinLock(session);
   // The screens preloaded after start are in before the PIN: wait for the network to settle.
   await session.page.waitForLoadState('networkidle');
-  const before = await heapBytes(session.page, session.context);
-  await enterPin(session);
-  const painted = await dashboardShown(session);
-  const ms = await sinceLastTap(session.page, painted);
-  const after = await heapBytes(session.page, session.context);
-  return { ms, heap: after - before };
+  const before = atOnce ? 0 : await heapBytes(session.page, session.context);
+  answerAtOnce(atOnce ?? null);
+  try {
+    await enterPin(session);
+    const painted = await dashboardShown(session);
+    const ms = await sinceLastTap(session.page, painted);
+    const after = atOnce ? 0 : await heapBytes(session.page, session.context);
+    return { ms, heap: after - before };
+  } finally {
+    answerAtOnce(null);
+  }
 }
 
 const LISTS = [
@@ -276,7 +311,6 @@ async function wholeSessionScripts(session: Session): Promise<Set<string>> {
   return scripts;
 }
 
-
 /** For the reading of the figures: how long the back end itself takes to answer, from Node. */
 async function backEndMs(member: Member, paths: readonly string[]): Promise<number[]> {
   const { token } = await signInOverApi(member);
@@ -303,26 +337,42 @@ export async function run(): Promise<BenchResult[]> {
     server = served.server;
     const large = await largeMember();
     const small = await makeMember(SMALL_LIST);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: CHROMIUM_FLAGS,
-    });
+    browser = await launchChromium();
     const sessions = {
       seeded: await signIn(browser, served.url, SEEDED_MEMBER),
       large: await signIn(browser, served.url, large),
       small: await signIn(browser, served.url, small),
     };
 
-    // The dashboard: seeded member against the large one, alternating; a first round warms up.
+    // The dashboard: seeded member against the large one, alternating; a first
+    // round warms up. Each round also takes both members with a back end that
+    // answers at once (their own answers, recorded, from memory).
+    const sides = ['seeded', 'large'] as const;
+    const recorded = {
+      seeded: await recordedAnswers(SEEDED_MEMBER),
+      large: await recordedAnswers(large),
+    };
     const dashboard = { seeded: [] as DashboardRound[], large: [] as DashboardRound[] };
-    await dashboardRound(sessions.seeded);
-    await dashboardRound(sessions.large);
-    for (let round = 0; round < ROUNDS; round++) {
-      const order =
-        round % 2 === 0 ? (['seeded', 'large'] as const) : (['large', 'seeded'] as const);
-      for (const side of order) dashboard[side].push(await dashboardRound(sessions[side]));
+    const atOnce = { seeded: [] as number[], large: [] as number[] };
+    for (const side of sides) {
+      await dashboardRound(sessions[side]);
+      await dashboardRound(sessions[side], recorded[side]);
     }
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? sides : ([...sides].reverse() as Side[]);
+      for (const side of order) dashboard[side].push(await dashboardRound(sessions[side]));
+      for (const side of [...order].reverse()) {
+        atOnce[side].push((await dashboardRound(sessions[side], recorded[side])).ms);
+      }
+    }
+    // Decoding free: the page's own time to decode the six answers, taken off.
+    const decoding = {
+      seeded: await decodingMs(
+        sessions.seeded.page,
+        recorded.seeded.slice(0, LOADING_PATHS.length),
+      ),
+      large: await decodingMs(sessions.large.page, recorded.large.slice(0, LOADING_PATHS.length)),
+    };
     const ms = (side: 'seeded' | 'large') => dashboard[side].map((r) => r.ms);
     const heap = (side: 'seeded' | 'large') => dashboard[side].map((r) => r.heap / 1024 / 1024);
     console.log(
@@ -330,6 +380,24 @@ export async function run(): Promise<BenchResult[]> {
     );
     console.log(line('seeded member', ms('seeded'), 'ms'));
     console.log(line('large member', ms('large'), 'ms'));
+    console.log('member: the same with a back end that answers both at once (answers from memory)');
+    console.log(line('seeded member', atOnce.seeded, 'ms'));
+    console.log(line('large member', atOnce.large, 'ms'));
+    console.log(
+      `member: of which decoding the six answers in the page: seeded ${decoding.seeded.toFixed(1)} ms, large ${decoding.large.toFixed(1)} ms`,
+    );
+    const floor = {
+      seeded: median(atOnce.seeded) - decoding.seeded,
+      large: median(atOnce.large) - decoding.large,
+    };
+    const ratio = median(ms('large')) / median(ms('seeded'));
+    // A floor of no time at all would be no floor: it counts as not measured.
+    const floorRatio = floor.seeded > 0 && floor.large > 0 ? floor.large / floor.seeded : NaN;
+    console.log(
+      `member: large / seeded ${ratio.toFixed(2)}x; its floor (back end answering both at once, decoding free: ` +
+        `${floor.large.toFixed(0)} / ${floor.seeded.toFixed(0)} ms) ${floorRatio.toFixed(2)}x; ` +
+        `so ${(ratio / floorRatio).toFixed(2)}x its floor`,
+    );
     console.log("member: dashboard's own retained heap after the figures show");
     console.log(line('seeded member', heap('seeded'), 'MiB', 2));
     console.log(line('large member', heap('large'), 'MiB', 2));
@@ -341,8 +409,13 @@ export async function run(): Promise<BenchResult[]> {
     const results: BenchResult[] = [
       {
         name: `dashboard PIN to figures, ${sessions.large.transactions}-entry member / seeded member`,
-        ratio: median(ms('large')) / median(ms('seeded')),
+        ratio,
         goal: DASHBOARD_GOAL,
+      },
+      {
+        name: `dashboard PIN to figures, ${sessions.large.transactions}-entry / seeded member, against its floor (back end at once, decoding free)`,
+        ratio: ratio / floorRatio,
+        goal: FLOOR_GOAL,
       },
       {
         name: 'dashboard retained heap, large member / seeded member',

@@ -38,10 +38,12 @@ async function main(): Promise<void> {
   console.log('\n== ratios');
   let missed = 0;
   for (const { module, result } of all) {
-    const met = result.ratio <= result.goal;
+    // A ratio that could not be measured (no number, or not finite) counts as missed.
+    const measured = typeof result.ratio === 'number' && Number.isFinite(result.ratio);
+    const met = measured && result.ratio <= result.goal;
     if (!met) missed++;
     console.log(
-      `${module}: ${result.name} = ${result.ratio.toFixed(2)}x (goal <= ${result.goal.toFixed(1)}x) ${met ? 'met' : 'MISSED'}`,
+      `${module}: ${result.name} = ${measured ? `${result.ratio.toFixed(2)}x` : 'not measured'} (goal <= ${result.goal.toFixed(1)}x) ${met ? 'met' : 'MISSED'}`,
     );
   }
   for (const file of failed) console.log(`${file}: FAILED to run, see above`);

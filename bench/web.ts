@@ -41,9 +41,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { NO_BROWSER, provideChromium } from '../e2e/support/chromium';
 import { exportEnvironment } from '../scripts/lib/exportCache';
 import { loadSharedScriptsAfterSplash } from '../scripts/lib/webPage';
-import { backEndUrl } from './support/backEnd';
+import { appBackEndUrl } from './support/backEnd';
 import { median, type BenchResult } from './timing';
 
 const SPLASH_SIZE_GOAL = 1.3;
@@ -164,7 +165,7 @@ export function webExports(): Promise<WebExports> {
   exports ??= (async () => {
     mkdirSync(WORK, { recursive: true });
     prepareBareApp();
-    const apiBase = await backEndUrl();
+    const apiBase = await appBackEndUrl();
     const app = await exportWeb('app', ROOT, join(WORK, 'app-dist'), {
       EXPO_PUBLIC_API_BASE_URL: apiBase,
     });
@@ -309,9 +310,17 @@ async function coldStart(browser: Browser, url: string, slow = false): Promise<C
   }
 }
 
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  return configured ? configured : '/usr/bin/chromium';
+/**
+ * Headless Chromium for the benchmarks, found as the end-to-end tests find
+ * theirs (e2e/support/chromium.ts): CHROMIUM_PATH, then a Chromium or Chrome
+ * on PATH, then the one npm brought (unpacked on first use);
+ * E2E_BROWSER=bundled takes the one npm brought.
+ */
+export async function launchChromium(): Promise<Browser> {
+  const found = await provideChromium();
+  if (!found) throw new Error(NO_BROWSER.replace('the end-to-end tests', 'the benchmarks'));
+  console.log(`  browser ${found.path} (from ${found.source})`);
+  return chromium.launch({ executablePath: found.path, headless: true, args: CHROMIUM_FLAGS });
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -327,11 +336,7 @@ export async function run(): Promise<BenchResult[]> {
       console.log(`    ${(file.gzipped / 1024).toFixed(1)} KiB  ${file.file}`);
   }
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_FLAGS,
-  });
+  const browser = await launchChromium();
   const servers = { app: await serve(app.dist), bare: await serve(bare.dist) };
   const samples = { app: [] as number[], bare: [] as number[] };
   const slowSamples = { app: [] as number[], bare: [] as number[] };

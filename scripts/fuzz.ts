@@ -1,7 +1,8 @@
 /**
  * `npm run fuzz`: the full fuzzing run of the JSON decoder and every record
  * reader (bench/fuzz/), well over 100,000 generated and mutated answers in
- * all. The unit tests run the same properties at a CI size.
+ * all, each one also read by the decoder's native road and checked against
+ * the decoder by hand. The unit tests run the same properties at a CI size.
  *
  *   npm run fuzz                      full count, a new seed each run
  *   FUZZ_SEED=123 npm run fuzz        replay one run
@@ -10,19 +11,18 @@
  * Prints the answers per property and the total; exits 1 when any property
  * found a fault (each one is reported with its shrunk answer and seed).
  */
+import { nativeReads } from '../bench/fuzz/answers';
 import {
+  DECODER_RUNS,
   decoderProperties,
   fuzzSeed,
   newTally,
+  READER_RUNS,
   readerProperty,
   type NamedProperty,
   type Tally,
 } from '../bench/fuzz/properties';
 import { READERS } from '../bench/fuzz/readers';
-
-/** Answers per decoder property and per reader at scale 1. */
-const DECODER_RUNS = 10000;
-const READER_RUNS = 2500;
 
 function scale(): number {
   const at = process.argv.indexOf('--scale');
@@ -82,7 +82,8 @@ function main(): void {
     );
   }
   console.log(
-    `fuzz: ${total.answers} answers in all (${total.decoded} decoded; readers read ${total.read}, refused ${total.refused}) ` +
+    `fuzz: ${total.answers} answers in all (${total.decoded} decoded, ${nativeReads.count} of them by the native road ` +
+      `as by hand; readers read ${total.read}, refused ${total.refused}) ` +
       `over the decoder and ${READERS.length} readers in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   if (faults.length > 0) {

@@ -27,6 +27,7 @@ import {
   type JsonValue,
 } from '../../src/services/api/json';
 import { RecordError } from '../../src/models/read';
+import { checkNativeRoad } from '../../src/test/nativeRoad';
 
 // ---------------------------------------------------------------------------
 // The answer tree
@@ -871,14 +872,31 @@ function parseOrFailure(
   }
 }
 
+/** Answers the decoder's native road read (under either proof), over every check made. */
+export const nativeReads = { count: 0 };
+
+/**
+ * The native road reads the text exactly as the decoder by hand, or leaves it
+ * to that decoder (src/test/nativeRoad.ts).
+ */
+export function checkNative(text: string): void {
+  try {
+    if (checkNativeRoad(text).native) nativeReads.count++;
+  } catch (error) {
+    throw new FuzzFault(describeThrown(error));
+  }
+}
+
 /**
  * Decodes one answer text and checks it: only `JsonDecodeError` may be
  * thrown, exactly when JSON.parse refuses the text too (deep nesting aside);
- * what is read agrees with JSON.parse; and decode then render is stable:
+ * what is read agrees with JSON.parse; decode then render is stable:
  * written back as strict JSON and decoded again, the value renders the same
- * and writes the same text. Returns the value, or undefined when refused.
+ * and writes the same text; and the native road reads it as the decoder by
+ * hand does. Returns the value, or undefined when refused.
  */
 export function checkDecoding(text: string): JsonValue | undefined {
+  checkNative(text);
   let value: JsonValue;
   try {
     value = decodeJson(text);
@@ -1051,12 +1069,10 @@ export function refusalOf(row: ReaderRow, value: JsonValue): string | null {
  * overflow, neither in decoding nor in rendering. No recursion here, so the
  * check itself copes with any depth.
  */
-export function checkDeepNesting(
-  innerText: string,
-  depth: number,
-  levels: 'array' | 'object' | 'mixed',
-): 'read' | 'refused' {
-  const innerRendering = renderJson(decodeJson(innerText));
+export type NestingLevels = 'array' | 'object' | 'mixed';
+
+/** A text nested `depth` levels around `innerText`, and the rendering of those levels. */
+function nested(innerText: string, depth: number, levels: NestingLevels) {
   const opens: string[] = [];
   const closes: string[] = [];
   const renderedOpens: string[] = [];
@@ -1067,7 +1083,26 @@ export function checkDeepNesting(
     closes.push(isArray ? ']' : '}');
   }
   closes.reverse();
-  const text = opens.join('') + innerText + closes.join('');
+  return {
+    text: opens.join('') + innerText + closes.join(''),
+    renderedOpen: renderedOpens.join(''),
+    close: closes.join(''),
+  };
+}
+
+/** The text `checkDeepNesting` decodes. */
+export function deepText(innerText: string, depth: number, levels: NestingLevels): string {
+  return nested(innerText, depth, levels).text;
+}
+
+export function checkDeepNesting(
+  innerText: string,
+  depth: number,
+  levels: NestingLevels,
+): 'read' | 'refused' {
+  const innerRendering = renderJson(decodeJson(innerText));
+  const { text, renderedOpen, close } = nested(innerText, depth, levels);
+  checkNative(text);
   let value: JsonValue;
   try {
     value = decodeJson(text);
@@ -1083,7 +1118,7 @@ export function checkDeepNesting(
       `renderJson threw ${describeThrown(error)} on a value decodeJson read, ${depth} levels (${levels})`,
     );
   }
-  if (rendered !== renderedOpens.join('') + innerRendering + closes.join('')) {
+  if (rendered !== renderedOpen + innerRendering + close) {
     throw new FuzzFault(`a value ${depth} levels deep (${levels}) renders wrongly`);
   }
   return 'read';

@@ -13,6 +13,7 @@ import {
   checkDecoding,
   checkDeepNesting,
   checkReading,
+  deepText,
   differenceFromTree,
   expectedRendering,
   FuzzFault,
@@ -28,6 +29,7 @@ import {
   type Node,
   type ReaderRow,
   type TextMutation,
+  type TextStyle,
   type TreeMutation,
 } from './answers';
 
@@ -50,19 +52,30 @@ export interface RunOptions {
   readonly seed?: number;
 }
 
+/** Answers per decoder property and per reader in the full fuzzing run (`npm run fuzz`). */
+export const DECODER_RUNS = 10000;
+export const READER_RUNS = 2500;
+
 export interface NamedProperty {
   readonly name: string;
   /** Runs the property with fc.assert: throws fast-check's report (shrunk answer, seed) on a fault. */
   readonly check: (options: RunOptions) => void;
+  /** The answer texts the property's runs decode, made by the same generators. */
+  readonly texts: (options: RunOptions) => string[];
 }
 
-function named<Ts extends [unknown, ...unknown[]]>(
+/** A property over generated cases: each case is written as an answer text and checked. */
+function named<T>(
   name: string,
-  property: fc.IProperty<Ts>,
+  cases: fc.Arbitrary<T>,
+  text: (generated: T) => string,
+  check: (generated: T) => void,
 ): NamedProperty {
   return {
     name,
-    check: (options) => fc.assert(property, { ...options, includeErrorInReport: true }),
+    check: (options) =>
+      fc.assert(fc.property(cases, check), { ...options, includeErrorInReport: true }),
+    texts: (options) => fc.sample(cases, options).map(text),
   };
 }
 
@@ -140,66 +153,63 @@ export function decoderProperties(tally: Tally): NamedProperty[] {
   return [
     named(
       'mutated texts of any JSON: read as JSON.parse reads them, or refused with JsonDecodeError',
-      fc.property(
+      fc.tuple(
         anyNode,
         styleArb,
         fc.array(treeMutationArb, { maxLength: 2 }),
         fc.array(textMutationArb, { maxLength: 3 }),
-        (node, style, treeMutations, textMutations) => {
-          tally.answers++;
-          const tree = mutateTree(node, treeMutations);
-          const written = writeNode(tree, style);
-          if (textMutations.length === 0) {
-            expectTree(written, tree);
-            tally.decoded++;
-            return;
-          }
-          if (checkDecoding(mutateText(written, textMutations)) !== undefined) tally.decoded++;
-        },
       ),
+      ([node, style, treeMutations, textMutations]) =>
+        mutateText(writeNode(mutateTree(node, treeMutations), style), textMutations),
+      ([node, style, treeMutations, textMutations]) => {
+        tally.answers++;
+        const tree = mutateTree(node, treeMutations);
+        const written = writeNode(tree, style);
+        if (textMutations.length === 0) {
+          expectTree(written, tree);
+          tally.decoded++;
+          return;
+        }
+        if (checkDecoding(mutateText(written, textMutations)) !== undefined) tally.decoded++;
+      },
     ),
     named(
       'lists of records sharing keys, with repeats, prefixes and escaped keys: read as written',
-      fc.property(
-        similarObjects,
-        styleArb,
-        fc.array(textMutationArb, { maxLength: 1 }),
-        (tree, style, textMutations) => {
-          tally.answers++;
-          const written = writeNode(tree, style);
-          if (textMutations.length === 0) {
-            expectTree(written, tree);
-            tally.decoded++;
-            return;
-          }
-          if (checkDecoding(mutateText(written, textMutations)) !== undefined) tally.decoded++;
-        },
-      ),
+      fc.tuple(similarObjects, styleArb, fc.array(textMutationArb, { maxLength: 1 })),
+      ([tree, style, textMutations]) => mutateText(writeNode(tree, style), textMutations),
+      ([tree, style, textMutations]) => {
+        tally.answers++;
+        const written = writeNode(tree, style);
+        if (textMutations.length === 0) {
+          expectTree(written, tree);
+          tally.decoded++;
+          return;
+        }
+        if (checkDecoding(mutateText(written, textMutations)) !== undefined) tally.decoded++;
+      },
     ),
     named(
       'decode(JSON.stringify(x)) renders as the rendering rules give for x',
-      fc.property(
-        fc.jsonValue({ maxDepth: 4 }),
-        fc.constantFrom(undefined, 2, '\t'),
-        (x, indent) => {
-          tally.answers++;
-          const text = JSON.stringify(x, null, indent);
-          const value = checkDecoding(text);
-          if (value === undefined) throw new FuzzFault(`JSON.stringify text refused: ${text}`);
-          tally.decoded++;
-          const rendered = renderJson(value);
-          const expected = expectedRendering(x);
-          if (rendered !== expected) {
-            throw new FuzzFault(
-              `${JSON.stringify(text)} renders ${JSON.stringify(rendered)}, not ${JSON.stringify(expected)}`,
-            );
-          }
-        },
-      ),
+      fc.tuple(fc.jsonValue({ maxDepth: 4 }), fc.constantFrom(undefined, 2, '\t')),
+      ([x, indent]) => JSON.stringify(x, null, indent),
+      ([x, indent]) => {
+        tally.answers++;
+        const text = JSON.stringify(x, null, indent);
+        const value = checkDecoding(text);
+        if (value === undefined) throw new FuzzFault(`JSON.stringify text refused: ${text}`);
+        tally.decoded++;
+        const rendered = renderJson(value);
+        const expected = expectedRendering(x);
+        if (rendered !== expected) {
+          throw new FuzzFault(
+            `${JSON.stringify(text)} renders ${JSON.stringify(rendered)}, not ${JSON.stringify(expected)}`,
+          );
+        }
+      },
     ),
     named(
       'deep nesting: read and rendered, or refused with JsonDecodeError, never a stack overflow',
-      fc.property(
+      fc.tuple(
         fc.oneof(
           fc.nat({ max: 300 }),
           // Around the decoder's limit, and far beyond it.
@@ -208,11 +218,12 @@ export function decoderProperties(tally: Tally): NamedProperty[] {
         ),
         fc.constantFrom('array' as const, 'object' as const, 'mixed' as const),
         anyNode,
-        (depth, levels, inner) => {
-          tally.answers++;
-          if (checkDeepNesting(writeNode(inner), depth, levels) === 'read') tally.decoded++;
-        },
       ),
+      ([depth, levels, inner]) => deepText(writeNode(inner), depth, levels),
+      ([depth, levels, inner]) => {
+        tally.answers++;
+        if (checkDeepNesting(writeNode(inner), depth, levels) === 'read') tally.decoded++;
+      },
     ),
   ];
 }
@@ -251,13 +262,19 @@ const variantArb: fc.Arbitrary<Variant> = fc.oneof(
  * `RecordError` (the decoder's rules hold for each of them on the way).
  */
 export function readerProperty(row: ReaderRow, tally: Tally): NamedProperty {
+  const answerText = (node: Node, variant: Variant, style: TextStyle): string => {
+    const tree = variant.kind === 'well-formed' ? node : mutateTree(node, variant.tree);
+    const written = writeNode(tree, style);
+    return variant.kind === 'text' ? mutateText(written, variant.text) : written;
+  };
   return named(
     `${row.name}: reads well-formed answers, refuses mutated ones only with RecordError`,
-    fc.property(validNode(row.shape), variantArb, styleArb, (node, variant, style) => {
+    fc.tuple(validNode(row.shape), variantArb, styleArb),
+    ([node, variant, style]) => answerText(node, variant, style),
+    ([node, variant, style]) => {
       tally.answers++;
       const tree = variant.kind === 'well-formed' ? node : mutateTree(node, variant.tree);
-      const written = writeNode(tree, style);
-      const text = variant.kind === 'text' ? mutateText(written, variant.text) : written;
+      const text = answerText(node, variant, style);
       const value = checkDecoding(text);
       if (variant.kind !== 'text') {
         if (value === undefined)
@@ -276,8 +293,27 @@ export function readerProperty(row: ReaderRow, tally: Tally): NamedProperty {
           `${row.name} refused a well-formed answer (${refusalOf(row, value) ?? 'not read'}): ${JSON.stringify(text)}`,
         );
       }
-    }),
+    },
   );
+}
+
+/**
+ * The whole fuzzing corpus at `scale` (1: the count of `npm run fuzz`): the
+ * answer texts of every decoder property and every reader's property, as
+ * their runs with this seed generate them.
+ */
+export function fuzzCorpus(readers: readonly ReaderRow[], seed: number, scale = 1): string[] {
+  const tally = newTally();
+  const texts: string[] = [];
+  for (const property of decoderProperties(tally)) {
+    texts.push(...property.texts({ numRuns: Math.ceil(DECODER_RUNS * scale), seed }));
+  }
+  for (const row of readers) {
+    texts.push(
+      ...readerProperty(row, tally).texts({ numRuns: Math.ceil(READER_RUNS * scale), seed }),
+    );
+  }
+  return texts;
 }
 
 /** The seed: FUZZ_SEED when set, else the given one (undefined: a new one each run). */

@@ -70,9 +70,17 @@ function readRecords(kind: PathKind, value: JsonValue): unknown {
   }
 }
 
+/** Whether a text test reads the answer's rendering on its road. */
+export function isRendered(answer: Pick<AnswerCase, 'kind'>): boolean {
+  return answer.kind === 'render' || answer.kind === 'login';
+}
+
 /** The app's road: bytes to text by the declared charset, text to value, value to records. */
-export function appRoad(answer: AnswerCase): unknown {
-  return readRecords(answer.kind, decodeJson(decodeBody(answer.bytes, answer.contentType)));
+export function appRoad(
+  answer: AnswerCase,
+  decode: (text: string) => JsonValue = decodeJson,
+): unknown {
+  return readRecords(answer.kind, decode(decodeBody(answer.bytes, answer.contentType)));
 }
 
 export interface Timer {
@@ -80,13 +88,19 @@ export interface Timer {
   now(): number;
 }
 
+/** One way of taking an answer, timed against the others. */
+export interface Road {
+  name: string;
+  run: (answer: AnswerCase) => unknown;
+}
+
 export interface CaseTiming {
   name: string;
   bytes: number;
-  appMs: number[];
-  referenceMs: number[];
-  /** Ratio of each round, app over reference. */
-  ratios: number[];
+  /** Times each sample takes the answer (at least the case's own repeat). */
+  repeat: number;
+  /** Milliseconds per answer, one per round, by road name. */
+  ms: Record<string, number[]>;
 }
 
 function timeRepeated(timer: Timer, repeat: number, run: () => unknown): number {
@@ -95,52 +109,73 @@ function timeRepeated(timer: Timer, repeat: number, run: () => unknown): number 
   for (let i = 0; i < repeat; i++) if (run() !== undefined) sink++;
   const elapsed = timer.now() - start;
   if (sink < 0) throw new Error('unreachable');
-  return elapsed / repeat;
+  return elapsed;
 }
 
 /**
- * Times every case in rounds: each round runs the cases in a turn that moves
- * on by one (no case always first, none always warmed by the same one), and
- * inside a case both roads with the first one changing every round. The
- * first `warmup` rounds are not kept.
+ * How often a sample takes the answer so that the fastest road's sample
+ * lasts at least `minSampleMs` on this timer: a sample too short to measure
+ * (or measured as 0 on a coarse clock) is repeated, doubling, until it is
+ * measurable.
+ */
+function calibrated(
+  answer: AnswerCase,
+  roads: readonly Road[],
+  timer: Timer,
+  minSampleMs: number,
+): number {
+  let repeat = Math.max(1, answer.repeat);
+  for (;;) {
+    const fastest = Math.min(
+      ...roads.map((road) => timeRepeated(timer, repeat, () => road.run(answer))),
+    );
+    if (fastest >= minSampleMs || repeat >= 1 << 24) return repeat;
+    repeat *= fastest > 0 ? Math.min(8, Math.max(2, Math.ceil((minSampleMs * 1.2) / fastest))) : 8;
+  }
+}
+
+/**
+ * Times every case on every road in rounds: each round runs the cases in a
+ * turn that moves on by one (no case always first, none always warmed by the
+ * same one), and inside a case the roads in a turn that moves on each round.
+ * The first `warmup` rounds are not kept. Every sample lasts `minSampleMs`
+ * at least (see `calibrated`).
  */
 export function timeCases(
   cases: readonly AnswerCase[],
-  reference: (answer: AnswerCase) => unknown,
+  roads: readonly Road[],
   timer: Timer,
   rounds: number,
   warmup: number,
+  minSampleMs: number,
 ): CaseTiming[] {
-  const timings: CaseTiming[] = cases.map((answer) => ({
+  const repeats = cases.map((answer) => calibrated(answer, roads, timer, minSampleMs));
+  const timings: CaseTiming[] = cases.map((answer, index) => ({
     name: answer.name,
     bytes: answer.bytes.length,
-    appMs: [],
-    referenceMs: [],
-    ratios: [],
+    repeat: repeats[index] as number,
+    ms: Object.fromEntries(roads.map((road) => [road.name, [] as number[]])),
   }));
   for (let round = 0; round < warmup + rounds; round++) {
     for (let k = 0; k < cases.length; k++) {
       const index = (k + round) % cases.length;
       const answer = cases[index] as AnswerCase;
-      const app = () => timeRepeated(timer, answer.repeat, () => appRoad(answer));
-      const ref = () => timeRepeated(timer, answer.repeat, () => reference(answer));
-      let appMs: number;
-      let referenceMs: number;
-      if ((round + index) % 2 === 0) {
-        appMs = app();
-        referenceMs = ref();
-      } else {
-        referenceMs = ref();
-        appMs = app();
+      const repeat = repeats[index] as number;
+      for (let r = 0; r < roads.length; r++) {
+        const road = roads[(r + round + index) % roads.length] as Road;
+        const ms = timeRepeated(timer, repeat, () => road.run(answer)) / repeat;
+        if (round >= warmup) (timings[index] as CaseTiming).ms[road.name]?.push(ms);
       }
-      if (round < warmup) continue;
-      const timing = timings[index] as CaseTiming;
-      timing.appMs.push(appMs);
-      timing.referenceMs.push(referenceMs);
-      timing.ratios.push(appMs / referenceMs);
     }
   }
   return timings;
+}
+
+/** The ratio of two roads in each round. */
+export function roundRatios(timing: CaseTiming, road: string, reference: string): number[] {
+  const over = timing.ms[road] ?? [];
+  const under = timing.ms[reference] ?? [];
+  return over.map((ms, i) => ms / (under[i] as number));
 }
 
 export function medianOf(samples: readonly number[]): number {

@@ -4,6 +4,8 @@
  * database under bench/.work, and members made through its own routes.
  */
 import { mkdirSync } from 'node:fs';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import {
@@ -61,7 +63,79 @@ export async function startBackEnd(): Promise<string> {
   return backEndUrl();
 }
 
+/** An answer of the back end, recorded: what the page receives. */
+export interface RecordedAnswer {
+  path: string;
+  status: number;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers':
+    'Authorization, Access-Control_Allow_Origin, Content-Type, Accept',
+  'access-control-allow-methods': 'GET, POST, PATCH, OPTIONS',
+};
+
+let door: Promise<{ url: string; server: Server }> | null = null;
+/** Answers the door gives itself at once, by path, instead of asking the sandbox. */
+let atOnce: Map<string, RecordedAnswer> | null = null;
+
+/**
+ * The back end as the app's web export sees it: a door on a port of its own
+ * that hands every request on to the sandbox, except the GET requests of the
+ * paths `answerAtOnce` gave answers for, which it answers from memory at
+ * once (a back end that answers any member equally fast).
+ */
+export function appBackEndUrl(): Promise<string> {
+  door ??= (async () => {
+    const target = new URL(await backEndUrl());
+    const server = createServer((request, response) => {
+      const path = (request.url ?? '/').split('?')[0] as string;
+      const answer = request.method === 'GET' ? atOnce?.get(path) : undefined;
+      if (answer) {
+        response
+          .writeHead(answer.status, { ...CORS, 'content-type': answer.contentType })
+          .end(Buffer.from(answer.bytes));
+        return;
+      }
+      const onward = httpRequest(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: request.url,
+          method: request.method,
+          headers: request.headers,
+        },
+        (upstream) => {
+          response.writeHead(upstream.statusCode ?? 502, upstream.headers);
+          upstream.pipe(response);
+        },
+      );
+      onward.on('error', () => response.destroy());
+      request.pipe(onward);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return { url: `http://127.0.0.1:${port}`, server };
+  })();
+  return door.then(({ url }) => url);
+}
+
+/** The answers the door gives at once from now on (null: everything from the sandbox again). */
+export function answerAtOnce(answers: readonly RecordedAnswer[] | null): void {
+  atOnce = answers === null ? null : new Map(answers.map((answer) => [answer.path, answer]));
+}
+
 export async function stopBackEnd(): Promise<void> {
+  if (door !== null) {
+    const { server } = await door;
+    door = null;
+    atOnce = null;
+    server.closeAllConnections();
+    server.close();
+  }
   if (running === null) return;
   const service = await running;
   running = null;

@@ -235,8 +235,20 @@ export async function sandboxAnswers(
   const large = await signInOverApi(
     history === LARGE_HISTORY ? await largeMember() : await makeMember(history),
   );
+  add(
+    `sandbox: ${history}-entry summary`,
+    await answerBytes('/api/user/balance/updated', large.token),
+    'summary',
+  );
   for (const [path, kind] of LIST_PATHS) {
     add(`sandbox: ${history}-entry ${kind}`, await answerBytes(path, large.token), kind);
   }
   return cases;
+}
+
+/** The names of the long member's cases that are the dashboard's six answers, in loading order. */
+export function dashboardCaseNames(history: number = LARGE_HISTORY): string[] {
+  return ['summary', 'bills', 'transactions', 'withdrawals', 'bankTransfers', 'loans'].map(
+    (kind) => `sandbox: ${history}-entry ${kind}`,
+  );
 }

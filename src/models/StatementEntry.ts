@@ -57,26 +57,16 @@ export type WithdrawalTRansactions = StatementEntry;
 export type BankTransferStatement = StatementEntry;
 export type UtilityBillsTransactionHistory = StatementEntry;
 
-/** How one kind of entry reads its five recipient fields. */
-type Recipients = Pick<
-  StatementEntry,
-  'recepientAccountNom' | 'billerCode' | 'recepientPhone' | 'recepientAddress' | 'bankCode'
->;
+/**
+ * How one kind of entry reads its five recipient fields: each may be missing
+ * or null (transactions), none is looked at (withdrawals, bill payments), or
+ * account number, phone and bank code are required (bank transfers).
+ */
+type Recipients = 'optional' | 'ignored' | 'bank';
 
-const NO_RECIPIENT: Recipients = {
-  recepientAccountNom: null,
-  billerCode: null,
-  recepientPhone: null,
-  recepientAddress: null,
-  bankCode: null,
-};
-
-function readEntry(
-  object: JsonObject,
-  readRecipients: (object: JsonObject) => Recipients,
-): StatementEntry {
-  // Field by field in the order of the record; the recipient fields sit between
-  // "type" and "created_at".
+function readEntry(object: JsonObject, recipients: Recipients): StatementEntry {
+  // Field by field in the order of the record (reads in that order cost least);
+  // the recipient fields sit between "type" and "created_at".
   const id = requireInt(object, 'id');
   const userId = requireInt(object, 'user_id');
   const trxid = requireText(object, 'trxid');
@@ -86,7 +76,22 @@ function readEntry(
   const status = requireInt(object, 'status');
   const info = requireText(object, 'info');
   const type = requireText(object, 'type');
-  const recipients = readRecipients(object);
+  let recepientAccountNom: string | null = null;
+  let billerCode: string | null = null;
+  let recepientPhone: number | null = null;
+  let recepientAddress: string | null = null;
+  let bankCode: string | null = null;
+  if (recipients === 'optional') {
+    recepientAccountNom = textOrNull(object, 'recepient_account_nom');
+    billerCode = textOrNull(object, 'biller_code');
+    recepientPhone = intOrNull(object, 'recepient_phone');
+    recepientAddress = textOrNull(object, 'recepient_address');
+    bankCode = textOrNull(object, 'bank_code');
+  } else if (recipients === 'bank') {
+    recepientAccountNom = requireText(object, 'recepient_account_nom');
+    recepientPhone = requireInt(object, 'recepient_phone');
+    bankCode = requireText(object, 'bank_code');
+  }
   const createdAt = requireText(object, 'created_at');
   const statusIpay = requireInt(object, 'status_ipay');
   const updatedAt = requireText(object, 'updated_at');
@@ -100,7 +105,11 @@ function readEntry(
     status,
     info,
     type,
-    ...recipients,
+    recepientAccountNom,
+    billerCode,
+    recepientPhone,
+    recepientAddress,
+    bankCode,
     createdAt,
     statusIpay,
     updatedAt,
@@ -137,13 +146,7 @@ function entryToJson(entry: StatementEntry): JsonObject {
 /** A transaction: every recipient field may be missing or null. */
 export const TransactionHistoryDetails = {
   fromJson(object: JsonObject): TransactionHistoryDetails {
-    return readEntry(object, (o) => ({
-      recepientAccountNom: textOrNull(o, 'recepient_account_nom'),
-      billerCode: textOrNull(o, 'biller_code'),
-      recepientPhone: intOrNull(o, 'recepient_phone'),
-      recepientAddress: textOrNull(o, 'recepient_address'),
-      bankCode: textOrNull(o, 'bank_code'),
-    }));
+    return readEntry(object, 'optional');
   },
   toJson: entryToJson,
 };
@@ -151,7 +154,7 @@ export const TransactionHistoryDetails = {
 /** A mobile-money withdrawal: the recipient fields are not looked at. */
 export const WithdrawalTRansactions = {
   fromJson(object: JsonObject): WithdrawalTRansactions {
-    return readEntry(object, () => NO_RECIPIENT);
+    return readEntry(object, 'ignored');
   },
   toJson: entryToJson,
 };
@@ -159,13 +162,7 @@ export const WithdrawalTRansactions = {
 /** A bank transfer: account number, phone and bank code are required. */
 export const BankTransferStatement = {
   fromJson(object: JsonObject): BankTransferStatement {
-    return readEntry(object, (o) => ({
-      recepientAccountNom: requireText(o, 'recepient_account_nom'),
-      billerCode: null,
-      recepientPhone: requireInt(o, 'recepient_phone'),
-      recepientAddress: null,
-      bankCode: requireText(o, 'bank_code'),
-    }));
+    return readEntry(object, 'bank');
   },
   toJson: entryToJson,
 };
@@ -173,7 +170,7 @@ export const BankTransferStatement = {
 /** A utility-bill payment: the recipient fields are not looked at. */
 export const UtilityBillsTransactionHistory = {
   fromJson(object: JsonObject): UtilityBillsTransactionHistory {
-    return readEntry(object, () => NO_RECIPIENT);
+    return readEntry(object, 'ignored');
   },
   toJson: entryToJson,
 };

@@ -43,14 +43,14 @@ function refuse(key: string, wanted: string, value: JsonValue | undefined): neve
   throw new RecordError(`"${key}" must be ${wanted}, is ${kindOf(value)}`, key);
 }
 
-const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
-const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
-
 function safeNumber(key: string, value: bigint): number {
-  if (value > MAX_SAFE || value < MIN_SAFE) {
+  // Beyond ±(2^53 - 1) the number rounds to ±2^53 or further out: one
+  // conversion and a comparison of numbers tell it.
+  const number = Number(value);
+  if (number > Number.MAX_SAFE_INTEGER || number < Number.MIN_SAFE_INTEGER) {
     throw new RecordError(`"${key}" is an integer beyond the exact range of a number`, key);
   }
-  return Number(value);
+  return number;
 }
 
 /** The value itself as an object (a decoded answer, a list element). */

@@ -24,28 +24,27 @@ export interface SummaryFigures {
   cashCover: string;
 }
 
-/** Answer key, field and the text a missing or null member gives, in reading order. */
-const SUMMARY_KEYS: readonly [string, keyof SummaryFigures, string][] = [
-  ['membership_fee', 'membershipFee', '0.00'],
-  ['user_balance', 'userBalance', '0'],
-  ['total_beneficiaries_amount', 'beneficiariesAmount', '0'],
-  ['monthly_utilities_count', 'monthlyUtilitiesCount', '0'],
-  ['loan_amount_due', 'loanAmountDue', '0'],
-  ['total_investment', 'totalInvestment', '0'],
-  ['cash_cover', 'cashCover', '0'],
-];
+/** A member's text form, or `fallback` for a missing or null member. */
+function figureText(answer: JsonObject, key: string, fallback: string): string {
+  const value = answer.get(key);
+  return value === undefined || value === null ? fallback : renderJson(value);
+}
 
 /**
  * The summary texts: a string as sent, a number in its text form (1500,
  * 1500.5), never reformatted; a missing or null member gives its default.
+ * Read in the answer's order.
  */
 export function summaryFigures(answer: JsonObject): SummaryFigures {
-  const figures = {} as SummaryFigures;
-  for (const [key, field, fallback] of SUMMARY_KEYS) {
-    const value = answer.get(key);
-    figures[field] = value === undefined || value === null ? fallback : renderJson(value);
-  }
-  return figures;
+  return {
+    membershipFee: figureText(answer, 'membership_fee', '0.00'),
+    userBalance: figureText(answer, 'user_balance', '0'),
+    beneficiariesAmount: figureText(answer, 'total_beneficiaries_amount', '0'),
+    monthlyUtilitiesCount: figureText(answer, 'monthly_utilities_count', '0'),
+    loanAmountDue: figureText(answer, 'loan_amount_due', '0'),
+    totalInvestment: figureText(answer, 'total_investment', '0'),
+    cashCover: figureText(answer, 'cash_cover', '0'),
+  };
 }
 
 export interface ListTotal {

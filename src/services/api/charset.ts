@@ -43,6 +43,17 @@ const CHARSET_NAMES: Readonly<Record<string, Charset>> = {
  */
 export function charsetOf(contentType: string | null | undefined): Charset {
   if (!contentType) return 'iso-8859-1';
+  // A back end sends one content type with every answer.
+  if (contentType === lastContentType) return lastCharset;
+  lastCharset = charsetIn(contentType);
+  lastContentType = contentType;
+  return lastCharset;
+}
+
+let lastContentType = '';
+let lastCharset: Charset = 'iso-8859-1';
+
+function charsetIn(contentType: string): Charset {
   const params = contentType.split(';');
   for (let i = 1; i < params.length; i++) {
     const param = params[i] as string;

@@ -1,17 +1,32 @@
 import * as fc from 'fast-check';
 
+import { checkNativeRoad } from '@/test/nativeRoad';
+
 import {
   decodeJson,
+  decodeJsonByHand,
+  decodeJsonNatively,
   floatText,
   isJsonArray,
   isJsonObject,
   jsonObject,
   JsonDecodeError,
   JsonObject,
+  MAX_NESTING,
   renderJson,
   renderOnce,
   type JsonValue,
+  type NativeProof,
 } from './json';
+import {
+  NOT_JSON,
+  NUMBERS,
+  RENDERINGS,
+  STRING_FAULTS,
+  STRING_LISTS,
+  STRINGS,
+  tableTexts,
+} from './__fixtures__/decoderTables';
 
 /** The decoded value as plain JS, for comparison with JSON.parse. */
 function toPlain(value: JsonValue): unknown {
@@ -33,52 +48,7 @@ function toPlain(value: JsonValue): unknown {
 }
 
 describe('renderJson: the rendering table', () => {
-  it.each<[string, string]>([
-    ['{"a": 1, "b": [true, null, 2.0]}', '{a: 1, b: [true, null, 2.0]}'],
-    [
-      '{"user": {"name": "x", "age": 30}, "status": "ok"}',
-      '{user: {name: x, age: 30}, status: ok}',
-    ],
-    ['{"message": "Invalid Password"}', '{message: Invalid Password}'],
-    ['"Invalid OTP Code"', 'Invalid OTP Code'],
-    ['{}', '{}'],
-    ['[]', '[]'],
-    ['[{}, [], [[]], {"a": {}}]', '[{}, [], [[]], {a: {}}]'],
-    ['{"k": "say \\"hi\\"\\n"}', '{k: say "hi"\n}'],
-    ['{"": ""}', '{: }'],
-    ['true', 'true'],
-    ['false', 'false'],
-    ['null', 'null'],
-    ['[1, -1, 0, -0]', '[1, -1, 0, 0]'],
-    ['7.0', '7.0'],
-    ['2.5', '2.5'],
-    ['-2.5', '-2.5'],
-    ['1e21', '1e+21'],
-    ['1E+21', '1e+21'],
-    ['1.5e21', '1.5e+21'],
-    ['1e20', '100000000000000000000.0'],
-    ['1e-7', '1e-7'],
-    ['0.000001', '0.000001'],
-    ['0.0000015', '0.0000015'],
-    ['1.5e-7', '1.5e-7'],
-    ['-0.0', '-0.0'],
-    ['0.0', '0.0'],
-    ['1e2', '100.0'],
-    ['0.1', '0.1'],
-    ['123.456', '123.456'],
-    ['0.30000000000000004', '0.30000000000000004'],
-    ['1e400', 'Infinity'],
-    ['-1e400', '-Infinity'],
-    ['9007199254740993', '9007199254740993'],
-    ['9223372036854775807', '9223372036854775807'],
-    ['-9223372036854775808', '-9223372036854775808'],
-    ['9223372036854775808', '9223372036854776000.0'],
-    ['-9223372036854775809', '-9223372036854776000.0'],
-    ['18446744073709551616', '18446744073709552000.0'],
-    ['1000000000000000000000', '1e+21'],
-    ['{"2": "b", "10": "c", "1": "a"}', '{2: b, 10: c, 1: a}'],
-    ['{"a": 1, "b": 2, "a": 3}', '{a: 3, b: 2}'],
-  ])('%s renders as %s', (text, rendered) => {
+  it.each(RENDERINGS)('%s renders as %s', (text, rendered) => {
     expect(renderJson(decodeJson(text))).toBe(rendered);
   });
 
@@ -141,30 +111,7 @@ describe('floatText', () => {
 });
 
 describe('decodeJson: numbers', () => {
-  it.each<[string, JsonValue]>([
-    ['0', 0n],
-    ['-0', 0n],
-    ['42', 42n],
-    ['-42', -42n],
-    ['1023', 1023n],
-    ['1024', 1024n],
-    ['999999999999999', 999999999999999n],
-    ['9007199254740993', 9007199254740993n],
-    ['9223372036854775807', 9223372036854775807n],
-    ['-9223372036854775808', -9223372036854775808n],
-    ['9223372036854775808', 9223372036854775808],
-    ['99999999999999999999', 1e20],
-    ['2.0', 2],
-    ['5e0', 5],
-    ['0.5', 0.5],
-    ['-0.0', -0],
-    ['1.7976931348623157e308', 1.7976931348623157e308],
-    ['5e-324', 5e-324],
-    ['0.1', 0.1],
-    ['123456789012345.6', 123456789012345.6],
-    ['1234567890.123456789', 1234567890.123456789],
-    ['0.000000000000000000001', 1e-21],
-  ])('%s reads as %p', (text, value) => {
+  it.each(NUMBERS)('%s reads as %p', (text, value) => {
     const decoded = decodeJson(text);
     expect(typeof decoded).toBe(typeof value);
     expect(Object.is(decoded, value)).toBe(true);
@@ -286,88 +233,23 @@ describe('decodeJson: objects', () => {
 });
 
 describe('decodeJson: strings', () => {
-  it.each<[string, string]>([
-    ['"plain"', 'plain'],
-    ['""', ''],
-    ['"\\"\\\\\\/\\b\\f\\n\\r\\t"', '"\\/\b\f\n\r\t'],
-    ['"\\u00e9\\u00E9"', 'éé'],
-    ['"\\ud83d\\ude00"', '😀'],
-    ['"\\ud83d"', '\ud83d'],
-    ['"a\\nb\\nc"', 'a\nb\nc'],
-    ['"été €"', 'été €'],
-  ])('%s reads as %p', (text, value) => {
+  it.each(STRINGS)('%s reads as %p', (text, value) => {
     expect(decodeJson(text)).toBe(value);
   });
 
   // Plain strings before, between and after strings with escapes, and
   // whitespace with line breaks between them, in one text.
-  it.each<[string, JsonValue[]]>([
-    ['["a", "b\\n", "c"]', ['a', 'b\n', 'c']],
-    ['[\n  "a",\n\t"b"\r\n]', ['a', 'b']],
-    ['["\\"", "x", "\\u0041", "", "y"]', ['"', 'x', 'A', '', 'y']],
-    ['["long plain text here", "é", "\\\\", "tail"]', ['long plain text here', 'é', '\\', 'tail']],
-  ])('%s reads each string whole', (text, values) => {
+  it.each(STRING_LISTS)('%s reads each string whole', (text, values) => {
     expect(decodeJson(text)).toEqual(values);
   });
 
-  it.each<[string, string]>([
-    ['["ok", "bad\u0001"]', 'Control character in string at position 11'],
-    ['["ok", "line\nbreak"]', 'Control character in string at position 12'],
-    ['["ok", "open', 'Unterminated string at position 12'],
-    ['["ok", "bad \\x"]', 'Bad escape at position 12'],
-  ])('%s is refused where the fault is', (text, message) => {
+  it.each(STRING_FAULTS)('%s is refused where the fault is', (text, message) => {
     expect(() => decodeJson(text)).toThrow(message);
   });
 });
 
 describe('decodeJson: text that is not JSON', () => {
-  it.each([
-    '',
-    ' ',
-    '\n\t',
-    '{',
-    '}',
-    '[',
-    '[1,]',
-    '[,1]',
-    '[1 2]',
-    '{"a": 1,}',
-    '{"a" 1}',
-    '{"a": }',
-    '{a: 1}',
-    "{'a': 1}",
-    "'text'",
-    '01',
-    '-01',
-    '00',
-    '1.',
-    '.5',
-    '-',
-    '+1',
-    '1e',
-    '1e+',
-    '0x1F',
-    'NaN',
-    'Infinity',
-    '-Infinity',
-    'nul',
-    'True',
-    'undefined',
-    '"unterminated',
-    '"bad \\x escape"',
-    '"bad \\u12 escape"',
-    '"bad \\u12g4 escape"',
-    '"tab\tinside"',
-    '"line\nbreak"',
-    '"\u0000"',
-    '{} x',
-    '1 2',
-    '"a" "b"',
-    'null,',
-    '\ufeff{}',
-    '\u00a0{}',
-    '[1]]',
-  ])('%p is refused with JsonDecodeError', (text) => {
+  it.each(NOT_JSON)('%p is refused with JsonDecodeError', (text) => {
     expect(() => decodeJson(text)).toThrow(JsonDecodeError);
   });
 
@@ -401,5 +283,94 @@ describe('decodeJson: text that is not JSON', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('decodeJsonNatively: the native road', () => {
+  const read = (text: string, proof: NativeProof) => decodeJsonNatively(text, [proof]);
+
+  it("reads every text of the decoder's tables as the decoder by hand, or leaves it", () => {
+    let native = 0;
+    for (const text of tableTexts()) if (checkNativeRoad(text).native) native++;
+    // The tables are mostly numbers and faults the road leaves alone; the rest it reads.
+    expect(native).toBeGreaterThan(25);
+  });
+
+  it.each<[string, string]>([
+    [
+      'integers, keys seen twice, keys named like object members',
+      '{"a": 1, "__proto__": -2, "a": 3, "constructor": [0, -0]}',
+    ],
+    [
+      'integers up to 2^53, escapes, nulls and booleans',
+      '[9007199254740991, -9007199254740991, "\\u00e9\\n", null, true]',
+    ],
+    [
+      'fraction-like text inside strings',
+      '{"at": "09:00:00.000Z", "amount": "2500.00", "note": "1e5"}',
+    ],
+    ['a string, true, false or null at the top level', '"text"'],
+  ])('plain: reads %s', (_name, text) => {
+    const native = read(text, 'plain');
+    expect(native).toBeDefined();
+    expect(renderJson(native as JsonValue)).toBe(renderJson(decodeJsonByHand(text)));
+  });
+
+  it.each<[string, string]>([
+    ['a fraction', '{"a": 5.0}'],
+    ['an exponent', '[1e2]'],
+    ['an integer beyond 2^53', '[9007199254740993]'],
+    ['an object whose first key is integer-like', '{"b": {"10": 1, "2": 2}}'],
+    ['a number at the top level', '42'],
+    ['nesting beyond the limit', '['.repeat(MAX_NESTING + 1) + '1' + ']'.repeat(MAX_NESTING + 1)],
+    ['text that is not JSON', '{"a": 1,}'],
+  ])('plain: leaves %s to the decoder by hand', (_name, text) => {
+    expect(read(text, 'plain')).toBeUndefined();
+  });
+
+  it('canonical: reads what JSON.stringify writes, integer-like keys, fractions and long integers included', () => {
+    const text = JSON.stringify({
+      10: 'ten',
+      2: 'two',
+      b: [1.5, -0.25, 7, 1e21, 2 ** 60, 2 ** 70],
+    });
+    const native = read(text, 'canonical');
+    expect(native).toBeDefined();
+    expect(renderJson(native as JsonValue)).toBe(renderJson(decodeJsonByHand(text)));
+    const inner = (native as JsonObject).get('b') as JsonValue[];
+    expect(inner[2]).toBe(7n);
+    expect(inner[4]).toBe(BigInt(String(2 ** 60)));
+    expect(typeof inner[5]).toBe('number');
+  });
+
+  it.each<[string, string]>([
+    ['a fraction written otherwise', '{"a":5.0}'],
+    ['whitespace', '{"a": 1}'],
+    ['an escape JSON.stringify does not write', '["\\/"]'],
+    ['integer-like keys out of order', '{"10":1,"2":2}'],
+    ['a key seen twice', '{"a":1,"a":2}'],
+  ])('canonical: leaves %s', (_name, text) => {
+    expect(read(text, 'canonical')).toBeUndefined();
+  });
+
+  it('leaves a value too deep for JSON.stringify without an error of its own', () => {
+    const deep = '['.repeat(20000) + ']'.repeat(20000);
+    expect(decodeJsonNatively(deep, ['canonical', 'plain'])).toBeUndefined();
+    expect(() => decodeJson(deep)).toThrow('Nesting too deep');
+  });
+
+  it("gives the decoder by hand's errors for what is not JSON", () => {
+    for (const text of NOT_JSON) {
+      expect(() => decodeJson(text)).toThrow(
+        (() => {
+          try {
+            decodeJsonByHand(text);
+          } catch (error) {
+            return (error as Error).message;
+          }
+          return 'no error';
+        })(),
+      );
+    }
   });
 });

@@ -39,6 +39,10 @@ class Shape {
 }
 
 const EMPTY_SHAPE = new Shape([]);
+
+/** The shape and position of the last key `JsonObject.get` found. */
+let lastShape: Shape | null = null;
+let lastAt = -1;
 const NO_VALUES: readonly JsonValue[] = [];
 
 /**
@@ -63,16 +67,48 @@ export class JsonObject implements ReadonlyMap<string, JsonValue> {
 
   /** Position of a key, -1 when absent. */
   private position(key: string): number {
-    const { index, keys } = this.shape;
-    if (index !== null) {
-      const at = index.get(key);
-      return at === undefined ? -1 : at;
+    const shape = this.shape;
+    const keys = shape.keys;
+    // Records are read field after field in their own order, one record after
+    // another: the key after the last one found is tried first.
+    if (shape === lastShape) {
+      const next = lastAt + 1 < keys.length ? lastAt + 1 : 0;
+      if (keys[next] === key) {
+        lastAt = next;
+        return next;
+      }
     }
-    for (let i = 0; i < keys.length; i++) if (keys[i] === key) return i;
-    return -1;
+    let at = -1;
+    const index = shape.index;
+    if (index !== null) {
+      const found = index.get(key);
+      if (found !== undefined) at = found;
+    } else {
+      for (let i = 0; i < keys.length; i++) {
+        if (keys[i] === key) {
+          at = i;
+          break;
+        }
+      }
+    }
+    if (at >= 0) {
+      lastShape = shape;
+      lastAt = at;
+    }
+    return at;
   }
 
   get(key: string): JsonValue | undefined {
+    // The guess of `position` first, here: a read costs one call less on an
+    // interpreting engine.
+    const shape = this.shape;
+    if (shape === lastShape) {
+      const next = lastAt + 1 < shape.keys.length ? lastAt + 1 : 0;
+      if (shape.keys[next] === key) {
+        lastAt = next;
+        return this.list[next];
+      }
+    }
     const at = this.position(key);
     return at < 0 ? undefined : this.list[at];
   }
@@ -569,13 +605,12 @@ function parseNumber(first: number): bigint | number {
 }
 
 /**
- * Parses one strict JSON text (RFC 8259) into a `JsonValue`. Any value may
- * stand at the top level. Raises `JsonDecodeError` on anything else: empty
- * text, trailing commas, leading zeros, NaN, single quotes, bad escapes,
- * control characters in strings, text after the value, nesting deeper than
- * `MAX_NESTING`.
+ * The decoder that reads every character itself: the reference of the
+ * native road below, and the road of every text that one cannot prove it
+ * reads exactly (and so of every text that is not JSON: its errors are
+ * this decoder's). `decodeJson` is the one to call.
  */
-export function decodeJson(text: string): JsonValue {
+export function decodeJsonByHand(text: string): JsonValue {
   src = text;
   pos = 0;
   depth = 0;
@@ -594,6 +629,239 @@ export function decodeJson(text: string): JsonValue {
   } finally {
     src = '';
   }
+}
+
+// ---------------------------------------------------------------------------
+// The native road
+//
+// On the phones' engine every character the decoder above reads goes through
+// interpreted code. Here the engine's own JSON.parse reads the text, and a
+// walk over what it made builds the model, taking each number as the
+// shortest text of its value would be read (an integral value below 1e21 as
+// an integer, every other one as a floating-point number) and the keys in
+// JSON.parse's order. One of two native checks then proves that this is the
+// text's own model:
+//
+// - canonical: the text is what JSON.stringify writes for the parsed value.
+//   Then every number literal is the shortest text of its value, the keys
+//   stand in JSON.parse's order (integer-like keys included), and no key
+//   stands twice.
+// - plain: no number literal of the text has a fraction or an exponent (a
+//   search of the text finds none where a value stands). Then every number
+//   is an integer literal, read exactly below 2^53 (a text with one beyond is
+//   left to the decoder above); and when no object's first key is
+//   integer-like (else the same), JSON.parse kept the keys in the text's
+//   order. A key seen twice keeps its first place and last value in
+//   JSON.parse as in the model.
+//
+// The road pays where the decoder above is interpreted (Hermes, the phones'
+// engine). On an engine that compiles that decoder to machine code (V8, the
+// web's), it reads as fast as JSON.parse and the walk and the checks
+// together: there `decodeJson` reads by hand. On Hermes the canonical check
+// comes first (JSON.stringify costs it less than the search), and only for a
+// text that looks canonical (no whitespace after its first colon and comma).
+// Whatever neither check proves (a text JSON.parse refuses, with the errors
+// of the decoder above; a number at the top level; nesting beyond
+// `MAX_NESTING`) goes to the decoder above.
+
+/** Thrown inside the walk: the decoder above reads the text. */
+const BY_HAND = new Error('decoded by hand');
+
+/** A fraction, with or without an exponent, before the end of a value. */
+const FRACTION_LITERAL = /\.\d+(?:[eE][+-]?\d+)?[ \t\n\r]*[,\]}]/;
+/** An exponent before the end of a value. */
+const EXPONENT_LITERAL = /\d[eE][+-]?\d+[ \t\n\r]*[,\]}]/;
+
+const TWO_TO_53 = 9007199254740992;
+
+/** The checks the native road may use, in the order it tries them. */
+export type NativeProof = 'canonical' | 'plain';
+
+declare const HermesInternal: unknown;
+/** The checks that pay on this engine (none: read by hand). */
+export const ENGINE_PROOFS: readonly NativeProof[] =
+  typeof HermesInternal === 'object' && HermesInternal !== null ? ['canonical', 'plain'] : [];
+
+/** Only the plain check proves the walk's model: the walk stops where that check would not hold. */
+let plainOnly = false;
+/** Key sequences of the last objects built, per level, shared by the next ones. */
+const nativeShapes: (Shape | undefined)[] = [];
+
+/** A number JSON.parse read, as the shortest text of its value would be read. */
+function numberOf(value: number): bigint | number {
+  if (value % 1 === 0 && value < TWO_TO_53 && value > -TWO_TO_53) {
+    return value >= 0 && value < 1024 ? (SMALL_INTS[value] as bigint) : BigInt(value);
+  }
+  if (plainOnly) throw BY_HAND;
+  if (value % 1 !== 0 || value >= 1e21 || value <= -1e21) return value;
+  // The shortest text of an integral value below 1e21 is its digits.
+  const big = BigInt(String(value));
+  return big > INT64_MAX || big < INT64_MIN ? value : big;
+}
+
+function walkValue(value: unknown, level: number): JsonValue {
+  if (typeof value === 'object') {
+    if (value === null) return null;
+    return Array.isArray(value)
+      ? walkArray(value as unknown[], level)
+      : walkObject(value as Record<string, unknown>, level);
+  }
+  if (typeof value === 'number') return numberOf(value);
+  return value as string | boolean;
+}
+
+/** A new array: the parsed value stays as JSON.parse made it, for the canonical check. */
+function walkArray(list: readonly unknown[], level: number): JsonArray {
+  const n = list.length;
+  if (n === 0) return [];
+  if (level >= MAX_NESTING) throw BY_HAND;
+  const next = level + 1;
+  const out = new Array<JsonValue>(n);
+  for (let i = 0; i < n; i++) {
+    const element = list[i];
+    if (typeof element === 'number') out[i] = numberOf(element);
+    else if (typeof element === 'object' && element !== null) out[i] = walkValue(element, next);
+    else out[i] = element as string | boolean | null;
+  }
+  return out;
+}
+
+function walkObject(object: Record<string, unknown>, level: number): JsonObject {
+  const keys = Object.keys(object);
+  const n = keys.length;
+  if (n === 0) return new JsonObject(EMPTY_SHAPE, NO_VALUES);
+  if (level >= MAX_NESTING) throw BY_HAND;
+  // Integer-like keys come first in JSON.parse's order, whatever the text's.
+  if (plainOnly) {
+    const first = (keys[0] as string).charCodeAt(0);
+    if (first >= 48 && first <= 57) throw BY_HAND;
+  }
+  const values = Object.values(object) as JsonValue[];
+  const next = level + 1;
+  for (let i = 0; i < n; i++) {
+    const value = values[i];
+    // Most members are strings: one test passes them.
+    if (typeof value === 'string') continue;
+    if (typeof value === 'number') values[i] = numberOf(value);
+    else if (value !== null && typeof value === 'object') values[i] = walkValue(value, next);
+  }
+  return new JsonObject(shapeOf(keys, level), values);
+}
+
+/** The shape of the last object at this level when its keys are the same, else a new one. */
+function shapeOf(keys: string[], level: number): Shape {
+  const cached = nativeShapes[level];
+  if (cached !== undefined) {
+    const known = cached.keys;
+    const n = keys.length;
+    if (known.length === n) {
+      let i = 0;
+      while (i < n && known[i] === keys[i]) i++;
+      if (i === n) return cached;
+    }
+  }
+  const shape = new Shape(keys);
+  nativeShapes[level] = shape;
+  return shape;
+}
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+/** Whether a text may be what JSON.stringify writes: no whitespace at its start, after its first colon and comma. */
+function looksCanonical(text: string): boolean {
+  if (isSpace(text.charCodeAt(0))) return false;
+  const colon = text.indexOf(':');
+  if (colon >= 0 && isSpace(text.charCodeAt(colon + 1))) return false;
+  const comma = text.indexOf(',');
+  return !(comma >= 0 && isSpace(text.charCodeAt(comma + 1)));
+}
+
+/**
+ * Whether the text is what JSON.stringify writes for the parsed value. Its
+ * start is tried first, through the first members down to the first element
+ * of a list (one record, one row), so that a text written otherwise is most
+ * often told by a small part.
+ */
+function isCanonical(text: string, parsed: unknown): boolean {
+  try {
+    let start = '';
+    let node: unknown = parsed;
+    while (typeof node === 'object' && node !== null && !Array.isArray(node)) {
+      const keys = Object.keys(node);
+      if (keys.length === 0) break;
+      const key = keys[0] as string;
+      start += '{' + JSON.stringify(key) + ':';
+      node = (node as Record<string, unknown>)[key];
+    }
+    if (Array.isArray(node) && node.length > 0) {
+      start += '[';
+      node = node[0];
+    }
+    if (!text.startsWith(start + JSON.stringify(node))) return false;
+    return JSON.stringify(parsed) === text;
+  } catch {
+    // JSON.stringify recurses: a value nested deep enough ends the stack.
+    return false;
+  }
+}
+
+/**
+ * The native road: the model of `text` read by the engine's JSON.parse, or
+ * undefined when none of `proofs` shows that it reads the text exactly as
+ * `decodeJsonByHand` does (which then reads it). `proofs` defaults to the
+ * ones that pay on this engine.
+ */
+export function decodeJsonNatively(
+  text: string,
+  proofs: readonly NativeProof[] = ENGINE_PROOFS,
+): JsonValue | undefined {
+  const canonical = proofs.includes('canonical');
+  const plain = proofs.includes('plain');
+  let plainText: boolean | undefined;
+  const isPlain = () =>
+    (plainText ??= !FRACTION_LITERAL.test(text) && !EXPONENT_LITERAL.test(text));
+  // The search costs less than JSON.parse: a text it rules out is not parsed.
+  if (!canonical && !(plain && isPlain())) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) {
+    // A number at the top level stands where the search does not look.
+    return typeof parsed === 'number' ? undefined : (parsed as JsonValue);
+  }
+  const proved = canonical && looksCanonical(text) && isCanonical(text, parsed);
+  if (!proved && !(plain && isPlain())) return undefined;
+  // Proved plain: the walk stops where the plain check would not hold.
+  plainOnly = !proved;
+  try {
+    return Array.isArray(parsed)
+      ? walkArray(parsed as unknown[], 0)
+      : walkObject(parsed as Record<string, unknown>, 0);
+  } catch {
+    // BY_HAND, or the stack's end on deep nesting.
+    return undefined;
+  }
+}
+
+/**
+ * Parses one strict JSON text (RFC 8259) into a `JsonValue`. Any value may
+ * stand at the top level. Raises `JsonDecodeError` on anything else: empty
+ * text, trailing commas, leading zeros, NaN, single quotes, bad escapes,
+ * control characters in strings, text after the value, nesting deeper than
+ * `MAX_NESTING`.
+ *
+ * Read by the native road when it can prove it reads the text exactly, else
+ * by hand; the model is the same either way.
+ */
+export function decodeJson(text: string): JsonValue {
+  if (ENGINE_PROOFS.length === 0) return decodeJsonByHand(text);
+  const value = decodeJsonNatively(text);
+  return value !== undefined ? value : decodeJsonByHand(text);
 }
 
 // ---------------------------------------------------------------------------
