@@ -16,12 +16,12 @@ function dynamicImportAsRequire() {
   };
 }
 
-// The route table (src/navigation/routes.ts) names each screen's module in an
+// The route table (src/shell/routeTable.ts) names each screen's module in an
 // `import()`: on the web each screen is a script of its own. On the phones (and
 // in Jest) the screens are required the first time they are shown instead, so
 // there those calls become plain `require` calls: the loader gives the module
 // itself, at once.
-const ROUTE_TABLE = /[\\/]src[\\/]navigation[\\/]routes\.ts$/;
+const ROUTE_TABLE = /[\\/]src[\\/]shell[\\/]routeTable\.ts$/;
 function routeTableRequires({ types: t }) {
   return {
     name: 'tolvane-route-table-requires',

@@ -4,6 +4,24 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const noCrossScreenImports = require('./eslint/noCrossScreenImports');
+const noStoreInViews = require('./eslint/noStoreInViews');
+const oneWayToNavigate = require('./eslint/oneWayToNavigate');
+
+/** The app's own rules (eslint/). */
+const app = {
+  rules: {
+    'no-cross-screen-imports': noCrossScreenImports,
+    'no-store-in-views': noStoreInViews,
+    'one-way-to-navigate': oneWayToNavigate,
+  },
+};
+
+/** The views: the screens and the shared kit they are built from. */
+const VIEWS = [
+  'src/screens/**/*.{ts,tsx,js}',
+  'src/components/**/*.{ts,tsx,js}',
+  'src/hooks/**/*.{ts,tsx,js}',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,9 +49,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  { plugins: { app } },
   {
     files: ['src/screens/**/*.{ts,tsx,js}'],
-    plugins: { app: { rules: { 'no-cross-screen-imports': noCrossScreenImports } } },
     rules: {
       'app/no-cross-screen-imports': 'error',
       // Screens draw their text fields with the shared kit's one field.
@@ -49,6 +67,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests set up the store and the navigator they need.
+    files: VIEWS,
+    ignores: ['**/*.test.*'],
+    rules: { 'app/no-store-in-views': 'error', 'app/one-way-to-navigate': 'error' },
   },
   {
     files: [

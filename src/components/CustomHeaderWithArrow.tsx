@@ -1,9 +1,10 @@
-import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import '@/i18n/i18n';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { placeName } from '@/navigation/placeNames';
 import { useWidthClass } from '@/responsive';
 import { useMember } from '@/services/session/MemberProvider';
@@ -32,7 +33,7 @@ export interface CustomHeaderWithArrowProps {
 export function CustomHeaderWithArrow({ title, onBack, style }: CustomHeaderWithArrowProps) {
   const { t } = useTranslation();
   const widthClass = useWidthClass();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const member = useMember();
   const below = useNavigationState((state) =>
     state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined,

@@ -1,10 +1,10 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import '@/i18n/i18n';
-import { CommonActions } from '@/navigation/actions';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showSnackBar } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import {
@@ -50,7 +50,7 @@ type Asking = { offered: boolean } | null;
  * device; every try counts like one at the lock.
  */
 export function usePaymentPin(): PaymentPin {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   // Hidden (not cancelled) while another screen is on top, the PIN lock after a timeout say.
   const focused = useIsFocused();
   const member = useMember();
@@ -78,12 +78,7 @@ export function usePaymentPin(): PaymentPin {
     finish(false);
     // The wrong PINs are spent, as at the lock: the next unlock needs a new sign-in.
     void turnOffBiometricUnlock();
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'UserLogin', params: { pinReset: true } }],
-      }),
-    );
+    navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: true } }] });
   }, [finish, navigation]);
 
   const confirm = useCallback(async (): Promise<boolean> => {

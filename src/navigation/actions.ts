@@ -1,21 +1,16 @@
 /**
  * React Navigation's stack and common actions with the app's route names and
- * parameters: `StackActions.push('MianScreen')` does not compile. Screens and
- * services build their actions from here, not from the library itself.
+ * parameters: `StackActions.push('MianScreen')` does not compile. What moves
+ * the root stack from outside any screen (the session's timeout and its end,
+ * through the navigator key) builds its actions from here; views move with
+ * `useAppNavigation()` instead.
  */
 import {
   CommonActions as LibraryCommonActions,
   StackActions as LibraryStackActions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
-
-/** A route of a stack that a reset sets: its name, and its parameters where the screen needs them. */
-export type StackRoute = {
-  [N in RouteName]: undefined extends RootStackParamList[N]
-    ? { name: N; params?: RootStackParamList[N] }
-    : { name: N; params: RootStackParamList[N] };
-}[RouteName];
+import type { RootStackParamList, RouteName, StackRoute } from './navigationTypes';
 
 export const StackActions = {
   ...LibraryStackActions,

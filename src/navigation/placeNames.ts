@@ -3,7 +3,7 @@
  * that screen shows, from the catalogues. A screen missing here is called
  * plainly "Back".
  */
-import type { RouteName } from './routes';
+import type { RouteName } from './navigationTypes';
 
 export type PlaceKey =
   | 'common.dashboard'

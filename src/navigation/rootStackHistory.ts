@@ -6,7 +6,7 @@ import {
 
 import type { HistoryNavigator } from './browserHistory';
 import type { HistoryRoute } from './historyRules';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigationTypes';
 
 /** The root stack, through the navigator key, as the history needs it. */
 export function rootStackHistory(

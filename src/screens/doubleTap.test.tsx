@@ -12,7 +12,7 @@ import { View } from 'react-native';
 
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';

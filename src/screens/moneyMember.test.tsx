@@ -7,7 +7,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type React from 'react';
 
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { MemberSession } from '@/services/session/memberSession';
 import { fakeBackend, headerOf, json, type SentRequest } from '@/test/fakeBackend';

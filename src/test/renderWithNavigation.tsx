@@ -22,12 +22,13 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SideMenuContent } from '@/components/SideMenuDrawer';
-import { routeTable, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import { screenProps, screenRegistry, type ScreenEntry } from '@/navigation/screenRegistry';
+import type { RootStackParamList, RouteName } from '@/navigation/navigationTypes';
 import { SideMenu } from '@/screens/main/SideMenu';
 import { Boxes } from '@/services/Boxes';
 import { MemberProvider } from '@/services/session/MemberProvider';
 import { MemberSession } from '@/services/session/memberSession';
+import { routeTable } from '@/shell/routeTable';
+import { screenProps, screenRegistry, type ScreenEntry } from '@/shell/screenRegistry';
 
 import { setWindowSize } from './window';
 

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { StackActions } from '@/navigation/actions';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
@@ -23,7 +22,6 @@ import { isMember } from './dashboardDerivations';
 import {
   getallUserDetails,
   INITIAL_FIGURES,
-  readSignedInMember,
   type DashboardChange,
   type DashboardFigures,
   type LoadProblem,
@@ -46,11 +44,9 @@ type Phase = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; problem:
  * deposit. A failed load says so and offers to try again.
  */
 export function DashboardScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
-  const session = useMember();
-  // The fields as the screen was created: a new main screen shows later changes.
-  const [member] = useState(() => readSignedInMember(session.account));
+  const member = useMember();
   const [figures, setFigures] = useState<DashboardFigures & { isLoading: boolean }>({
     ...INITIAL_FIGURES,
     isLoading: false,
@@ -68,14 +64,14 @@ export function DashboardScreen() {
       if (stillShown()) setFigures((current) => ({ ...current, ...change }));
     };
     try {
-      const outcome = await getallUserDetails(member.userToken, report);
+      const outcome = await getallUserDetails(member.token, report);
       if (stillShown()) {
         setPhase(outcome.ok ? { kind: 'done' } : { kind: 'failed', problem: outcome.problem });
       }
     } finally {
       running.current = false;
     }
-  }, [member.userToken, stillShown]);
+  }, [member.token, stillShown]);
 
   useEffect(() => {
     if (!started.current) {
@@ -85,10 +81,7 @@ export function DashboardScreen() {
   }, [load]);
 
   // Pull-to-refresh opens a new main screen, whose dashboard loads afresh.
-  const refresh = useCallback(
-    () => navigation.dispatch(StackActions.push('MainScreen')),
-    [navigation],
-  );
+  const refresh = useCallback(() => navigation.push('MainScreen'), [navigation]);
 
   let body: React.ReactNode;
   if (phase.kind === 'failed') {
@@ -125,12 +118,14 @@ export function DashboardScreen() {
   } else if (isMember(figures.membershipFee)) {
     body = <MemberDashboard member={member} figures={figures} onRefresh={refresh} />;
   } else {
-    body = <NonMemberDashboard accountNumber={member.accountNumber} onRefresh={refresh} />;
+    body = (
+      <NonMemberDashboard accountNumber={member.account?.accountnumber ?? ''} onRefresh={refresh} />
+    );
   }
 
   return (
     <View style={styles.page} testID="screen:DashboardScreen">
-      <OfflineWrapper offlineTopBar={<DashboardTopBar title={member.fullName} />}>
+      <OfflineWrapper offlineTopBar={<DashboardTopBar title={member.account?.name ?? ''} />}>
         {body}
       </OfflineWrapper>
     </View>

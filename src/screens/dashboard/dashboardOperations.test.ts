@@ -22,8 +22,6 @@ import {
 import {
   fetchtransactionsdetails,
   getallUserDetails,
-  passportPhotoUrl,
-  readSignedInMember,
   type DashboardChange,
 } from './dashboardOperations';
 
@@ -193,10 +191,16 @@ describe('the loading sequence', () => {
   });
 });
 
-describe('the signed-in member', () => {
+describe('the signed-in member (the session’s snapshot the dashboard reads)', () => {
   it('comes from the first stored account', () => {
     Boxes.getAccount().putFirst(sampleAccount);
-    expect(readSignedInMember(MemberSession.fromStore().account)).toEqual({
+    const { account, token } = MemberSession.fromStore().snapshot;
+    expect({
+      userToken: token,
+      fullName: account?.name,
+      accountNumber: account?.accountnumber,
+      passportImage: account?.image,
+    }).toEqual({
       userToken: sampleAccount.token,
       fullName: sampleAccount.name,
       accountNumber: sampleAccount.accountnumber,
@@ -204,10 +208,10 @@ describe('the signed-in member', () => {
     });
   });
 
-  it('is four empty texts with an empty box, and the requests then carry "Bearer "', async () => {
-    const member = readSignedInMember(MemberSession.fromStore().account);
-    expect(member).toEqual({ userToken: '', fullName: '', accountNumber: '', passportImage: '' });
-    await load({}, member.userToken);
+  it('is no account and an empty token with an empty box, and the requests then carry "Bearer "', async () => {
+    const member = MemberSession.fromStore().snapshot;
+    expect(member).toEqual({ account: undefined, token: '', isSignedIn: false });
+    await load({}, member.token);
     expect(backEnd.sent[0]?.authorization).toBe('Bearer ');
   });
 });
@@ -259,22 +263,5 @@ describe('the panel totals', () => {
   ])('fails on %s', async (_name, reply) => {
     backEnd = fakeDashboardBackEnd({ '/api/transactions/sum': reply });
     expect((await fetchtransactionsdetails('tok-1')).ok).toBe(false);
-  });
-});
-
-describe('the passport photo address', () => {
-  it.each([
-    ['a1b2c3.png', '/uploads/passport/a1b2c3.png'],
-    ['my photo.jpg', '/uploads/passport/my%20photo.jpg'],
-    ['../../api/user', '/uploads/passport/..%2F..%2Fapi%2Fuser'],
-    ['x.png?admin=1#y', '/uploads/passport/x.png%3Fadmin%3D1%23y'],
-  ])('keeps %p one segment under the folder', (name, path) => {
-    const url = passportPhotoUrl(name) ?? '';
-    expect(url.endsWith(path)).toBe(true);
-    expect(new URL(url).pathname).toBe(path);
-  });
-
-  it.each(['..', '.', ''])('gives %p no address at all', (name) => {
-    expect(passportPhotoUrl(name)).toBeNull();
   });
 });

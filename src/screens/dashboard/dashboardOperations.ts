@@ -3,7 +3,6 @@
  * functions: each takes the token and hands back what it read, or the
  * problem that stopped it. Nothing here throws into the screen.
  */
-import type { Account } from '@/models/Account';
 import { Loanpayment, type LoanHistory } from '@/models/LoanHistory';
 import { RecordError } from '@/models/read';
 import {
@@ -16,7 +15,6 @@ import {
   type UtilityBillsTransactionHistory,
   type WithdrawalTRansactions,
 } from '@/models/StatementEntry';
-import { settings } from '@/config/settings';
 import type { ApiResult } from '@/services/api/client';
 import { isRefusedSignIn } from '@/services/api/answerTests';
 import { debugLog } from '@/services/api/debugLog';
@@ -36,7 +34,7 @@ import {
 } from '@/services/api/endpoints/dashboard';
 import { getLoanHistory, LOAN_HISTORY_PATH } from '@/services/api/endpoints/loans';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/services/api/json';
-import { Boxes } from '@/services/Boxes';
+import { keepChartTotals } from '@/services/session/chartTotals';
 import { storeInt, type StoreNumber } from '@/services/store/values';
 
 import {
@@ -59,47 +57,9 @@ export type LoadProblem = 'transport' | 'not-json' | 'unreadable' | 'session-end
 
 export type Step<T> = { ok: true; value: T } | { ok: false; problem: LoadProblem };
 
-/** The member fields the dashboard shows, from the signed-in member's `Account`. */
-export interface SignedInMember {
-  userToken: string;
-  fullName: string;
-  accountNumber: string;
-  /** A file name on the back end, or "empty". */
-  passportImage: string;
-}
-
-const NO_MEMBER: SignedInMember = {
-  userToken: '',
-  fullName: '',
-  accountNumber: '',
-  passportImage: '',
-};
-
-/** The dashboard's fields of the member; all four texts "" when no member is signed in. */
-export function readSignedInMember(account: Account | undefined): SignedInMember {
-  if (account === undefined) return NO_MEMBER;
-  return {
-    userToken: account.token,
-    fullName: account.name,
-    accountNumber: account.accountnumber,
-    passportImage: account.image,
-  };
-}
-
 /** No photo on the back end: the stored name is "empty" (or nothing is stored). */
 export function hasPassportPhoto(passportImage: string): boolean {
   return passportImage !== 'empty' && passportImage !== '';
-}
-
-/**
- * The address of the member's passport photo. The file name comes from the
- * back end, so it is encoded as one path segment: it cannot climb out of
- * "/uploads/passport/" or add a query. A name of dots alone would still climb
- * (addresses read "%2E%2E" as ".."), so it has no address: null.
- */
-export function passportPhotoUrl(passportImage: string): string | null {
-  if (/^\.*$/.test(passportImage)) return null;
-  return `${settings.apiBaseUrl}/uploads/passport/${encodeURIComponent(passportImage)}`;
 }
 
 /**
@@ -306,15 +266,11 @@ const STEPS: readonly [string, StepRunner][] = [
 
 /** Saves the totals of a complete load as the one chart record. */
 export function writeChartRecord(figures: DashboardFigures): void {
-  try {
-    Boxes.getChart().putFirst({
-      transactionhistory: figures.transactionTotal,
-      withdrawalhistory: figures.withdrawalTotal,
-      banktransferhistory: figures.bankTransferTotal,
-    });
-  } catch (error) {
-    debugLog('The chart totals could not be saved', error);
-  }
+  keepChartTotals({
+    transactionhistory: figures.transactionTotal,
+    withdrawalhistory: figures.withdrawalTotal,
+    banktransferhistory: figures.bankTransferTotal,
+  });
 }
 
 /**

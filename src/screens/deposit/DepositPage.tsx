@@ -1,5 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,7 +14,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { settings } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { formColumn } from '@/components/form/fieldLooks';
@@ -41,7 +40,7 @@ function DepositButton({ onPress, testID }: { onPress: () => void; testID: strin
 
 /** Puts money into the savings account: an M-Pesa prompt, the paybill steps, or a card. */
 export function DepositPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const focused = useIsFocused();
   const member = useMember();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type {
   NativeSyntheticEvent,
@@ -11,7 +9,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { Entry } from '@/i18n/entry';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 
 import {
@@ -59,7 +57,7 @@ const cvcFilter = digitsField(4);
  * (one request per tap).
  */
 export function useCardDepositForm(token: string) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [today] = useState(() => {
     const now = new Date();
     return { year: now.getFullYear(), month: now.getMonth() + 1 };

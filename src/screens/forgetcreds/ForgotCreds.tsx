@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,6 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { Button } from '@/components/form/Button';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { colors } from '@/theme/colors';
@@ -16,13 +14,11 @@ import { entry } from '@/i18n/entry';
 import { checkCreds, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ForgotCreds'>;
-
 /**
  * Credential recovery: the member's national id and account number; the
  * back end e-mails the credentials, the Zentiq ID among them.
  */
-export function ForgotCreds(_props: Props) {
+export function ForgotCreds() {
   const [nationalId, setNationalId] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const { busy, run } = useSingleFlight();

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
+import { keptRegistration } from '@/services/session/registrationToken';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 import { entry } from '@/i18n/entry';
@@ -19,20 +19,18 @@ import {
   NO_MESSAGES,
   sendEmailLink,
   startTime,
-  storedRegToken,
   type ResetMessages,
 } from './forgotPasswordOperations';
 import { TEXT_TARGET } from '@/components/form/targets';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 /**
  * Password recovery: the member's e-mail (and Zentiq ID) for a reset link.
  * An unknown member sees why, and the login screen follows 4 s later.
  */
-export function ForgotPassword({ navigation }: Props) {
+export function ForgotPassword() {
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
-  const [token] = useState(storedRegToken);
+  const [token] = useState(() => keptRegistration().token);
   const [zentiqId, setZentiqId] = useState('');
   const [email, setEmail] = useState('');
   const [messages, setMessages] = useState<ResetMessages>(NO_MESSAGES);

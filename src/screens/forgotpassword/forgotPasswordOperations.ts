@@ -7,7 +7,6 @@ import {
   resetLinkAnswerOf,
   type ResetLinkAnswer,
 } from '@/services/api/endpoints/signIn';
-import { Boxes } from '@/services/Boxes';
 import { en } from '@/i18n/catalogues/en';
 
 export { RESET_LINK_PATH, ResetLinkAnswer } from '@/services/api/endpoints/signIn';
@@ -45,11 +44,6 @@ export const NO_MESSAGES: ResetMessages = {
   unknownId: false,
   unknownBoth: false,
 };
-
-/** The token of the box "regtoken", "" when it holds none. */
-export function storedRegToken(): string {
-  return Boxes.getRegToken().first()?.token ?? '';
-}
 
 /** Asks the back end to e-mail a password reset link. */
 export async function sendEmailLink(

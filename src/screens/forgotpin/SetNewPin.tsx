@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -6,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { useMember } from '@/services/session/MemberProvider';
+import { useMember, useMemberApi } from '@/services/session/MemberProvider';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
@@ -16,16 +15,16 @@ import { entry } from '@/i18n/entry';
 import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 import { TEXT_TARGET } from '@/components/form/targets';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SetNewPin'>;
-
 /**
  * The last step of a PIN reset: the member chooses a new four-digit PIN,
  * the back end changes it (with the token stored before the reset), the
  * stored member is rewritten with it, and the login screen follows.
  */
-export function SetNewPin({ navigation }: Props) {
+export function SetNewPin() {
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const member = useMember();
+  const { savePin } = useMemberApi();
   // The token and PIN as the screen opens: the PIN the back end holds before the change.
   const [account] = useState(() => ({ token: member.token, pin: member.account?.pin ?? '' }));
   const [pinText, setPinText] = useState('');
@@ -58,7 +57,7 @@ export function SetNewPin({ navigation }: Props) {
         textColor: colors.signInGreen,
         backgroundColor: colors.background,
       });
-      await member.savePin(newPin);
+      await savePin(newPin);
       navigation.push('UserLogin', { pinReset: false });
     });
   };

@@ -3,11 +3,10 @@
  * PIN change on the back end (the member's record takes the new PIN through
  * the session's `savePin`).
  */
-import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 import { Misc } from '@/utils/Misc';
 import { entry, type Entry } from '@/i18n/entry';
 
-export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
+export { UPDATE_PIN_PATH, updatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 
 /** The messages of the checks before anything is sent. */
 export const SetNewPinText = {
@@ -24,14 +23,4 @@ export function checkNewPin(pinText: string, confirmText: string): Entry | null 
   if (pinText.trim() !== confirmText.trim()) return SetNewPinText.mismatch;
   if (Misc.validateFourDigitPin(pinText) !== null) return SetNewPinText.notFourDigits;
   return null;
-}
-
-export type { UpdatePinResult } from '@/services/api/endpoints/pin';
-
-export async function updatePin(
-  token: string,
-  currentPin: string,
-  newPin: string,
-): Promise<UpdatePinResult> {
-  return pinChangeResult(await postUpdatePin(token, currentPin, newPin));
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
+import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -19,18 +19,14 @@ import {
 } from './internalTransferOperations';
 import type { SyncedContact } from './SyncedContact';
 
-export interface ContactlistProps {
-  route: { params?: { requestId?: number } };
-}
-
 /**
  * The contact picker: the phone's contacts, members of Tolvane marked "On
  * Tolvane" (a tap picks that member), the others with "Invite". Built afresh
  * on every opening; the rows, and the member records in them, go when it
  * closes.
  */
-export function Contactlist({ route }: ContactlistProps) {
-  const navigation = useNavigation();
+export function Contactlist({ route }: ScreenProps<'Contactlist'>) {
+  const navigation = useAppNavigation();
   const requestId = route.params?.requestId;
   const [contacts, setContacts] = useState<SyncedContact[]>([]);
   const [loading, setLoading] = useState(false);

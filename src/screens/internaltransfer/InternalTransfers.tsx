@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,7 +9,7 @@ import { usePaymentPin } from '@/components/PaymentPin';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
@@ -25,7 +23,7 @@ import { checkTransfer, payBeneficiary, transferMessage } from './internalTransf
 
 /** Pay Beneficiary: sends money to another member's account, typed or picked from the contacts. */
 export function InternalTransfers() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const { token } = useMember();
   const { t } = useTranslation();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -10,7 +8,7 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import type { BanksOn } from '@/models/BanksApi';
 import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { formColumn } from '@/components/form/fieldLooks';
 import { Button } from '@/components/form/Button';
@@ -34,7 +32,7 @@ const currencyOf = (entry: Currencies) => entry.currency;
  * its banks), the recipient's bank and the currency, then "Next".
  */
 export function FormOne() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { token } = useMember();
   const { t } = useTranslation();
   const [countries, setCountries] = useState<Countries[]>([]);

@@ -9,6 +9,7 @@ import { usePaymentPin } from '@/components/PaymentPin';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { TextField } from '@/components/form/TextField';
 import { Button } from '@/components/form/Button';
@@ -22,25 +23,15 @@ import {
   InternationalText,
   internationalTransferMessage,
   transferInternationalBanks,
-  type FormOneChoice,
   type FormTwoFields,
 } from './internationalOperations';
-
-export interface FormTwoProps {
-  route: {
-    params: FormOneChoice & {
-      recipient?: { recipientName: string; accountNumber: string; address: string };
-      destination?: { countryId: string; bankName: string };
-    };
-  };
-}
 
 /**
  * The second form of a transfer abroad: the recipient and the amount in US
  * dollars, then "Transfer". The form stays open with its values whatever the
  * answer.
  */
-export function FormTwo({ route }: FormTwoProps) {
+export function FormTwo({ route }: ScreenProps<'FormTwo'>) {
   const { countryTitle, bankCode, currency, recipient: start, destination } = route.params;
   const { token } = useMember();
   const { t } = useTranslation();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,7 +11,7 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { Investmentpackages } from '@/models/Investmentpackages';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { Button } from '@/components/form/Button';
 import { AmountDialog } from '@/components/AmountDialog';
@@ -71,9 +69,9 @@ function PackageCard({
 export function InvestPackage() {
   const { t } = useTranslation();
   const member = useMember();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const load = useCallback(() => fetchIvestmentPackages(member.token), [member]);
+  const load = useCallback(() => fetchIvestmentPackages(member.token), [member.token]);
   const packages = useLoadedList(load);
   const [chosen, setChosen] = useState<Investmentpackages | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);

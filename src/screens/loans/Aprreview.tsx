@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -10,7 +8,7 @@ import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { colors } from '@/theme/colors';
@@ -49,12 +47,11 @@ export const ACCEPT_TERMS_LABEL = en.loans.acceptTermsLabel;
  * A loan plan's terms. The member accepts them with the switch, then
  * "Request Loan" opens the amount dialog, which sends the application.
  */
-export function Aprreview() {
+export function Aprreview({ route }: ScreenProps<'Aprreview'>) {
   const member = useMember();
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Aprreview'>>();
-  const { id, minimum, maximum, percent, duration } = params;
+  const navigation = useAppNavigation();
+  const { id, minimum, maximum, percent, duration } = route.params;
   const [accepted, setAccepted] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [amount, setAmount] = useState('');

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -12,7 +10,7 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { LoanPackages } from '@/models/LoanPackages';
 import { loanTypeName } from '@/models/loanTypes';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation, type RootStackParamList } from '@/navigation/navigationTypes';
 import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { colors } from '@/theme/colors';
 
@@ -68,9 +66,9 @@ function PlanCard({ plan, onRequest }: { plan: LoanPackages; onRequest: () => vo
 export function LoanRequest() {
   const { t } = useTranslation();
   const member = useMember();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const load = useCallback(() => fetchLoanPackages(member.token), [member]);
+  const load = useCallback(() => fetchLoanPackages(member.token), [member.token]);
   const plans = useLoadedList(load);
 
   return (

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { colors } from '@/theme/colors';
 
 /** The map's app bar: the back arrow, at every window size, and the title. */
 export function MapAppBar({ title }: { title: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   return (
     <View style={styles.bar}>

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -6,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '@/components/AppText';
 import { CodeEntryField } from '@/components/CodeEntryField';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { useMember } from '@/services/session/MemberProvider';
+import { useMemberApi } from '@/services/session/MemberProvider';
 import { restartApp } from '@/services/session/restartApp';
 import { colors } from '@/theme/colors';
 import { entry, type Entry } from '@/i18n/entry';
@@ -22,8 +21,6 @@ import {
   type Countdown,
 } from './pinOtpOperations';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PinOtp'>;
-
 function showMismatch(text: Entry): void {
   showToast(text, { kind: 'error' });
 }
@@ -34,9 +31,10 @@ function showMismatch(text: Entry): void {
  * new-PIN screen (PIN reset). The details of the login answer come as route
  * parameters, which stay in memory.
  */
-export function PinOtp({ navigation, route }: Props) {
+export function PinOtp({ route }: ScreenProps<'PinOtp'>) {
+  const navigation = useAppNavigation();
   const details = route.params;
-  const member = useMember();
+  const member = useMemberApi();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [code, setCode] = useState('');

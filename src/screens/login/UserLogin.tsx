@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,24 +17,19 @@ import { AppText } from '@/components/AppText';
 import { LanguageChoice } from '@/components/LanguageChoice';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showSnackBar, showToast } from '@/platform/toast';
-import { Boxes } from '@/services/Boxes';
-import type { TextBox } from '@/services/store/TextBox';
+import { openSignInMemory, type SignInMemory } from '@/services/session/signInMemory';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 import { entry, type Entry } from '@/i18n/entry';
 
 import { TextField } from '@/components/form/TextField';
-import { getdata, login, loginUser, onWillPop, sendOTP } from './loginOperations';
+import { loginUser, onWillPop, sendOTP } from './loginOperations';
 import { SWITCH_TARGET, TEXT_TARGET } from '@/components/form/targets';
 
 const background = require('../../../assets/images/background.jpeg');
 const logo = require('../../../assets/images/tolvaneg.png');
-
-export interface UserLoginProps {
-  route: { params: { pinReset: boolean } };
-}
 
 function showError(text: Entry): void {
   showSnackBar(text, { textColor: colors.error, backgroundColor: colors.white });
@@ -47,14 +41,14 @@ function showError(text: Entry): void {
  * the session timeout, the PIN lock (after three wrong PINs, `pinReset`
  * true) and the new-PIN screen.
  */
-export function UserLogin({ route }: UserLoginProps) {
+export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
   const pinReset = route.params.pinReset;
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
-  const loginStore = useRef<TextBox | null>(null);
+  const signInMemory = useRef<SignInMemory | null>(null);
   const lastBackPress = useRef<number | null>(null);
   const { busy, run } = useSingleFlight();
   const { t } = useTranslation();
@@ -62,11 +56,11 @@ export function UserLogin({ route }: UserLoginProps) {
   // createBox: the remembered fields fill whatever the member has not typed yet.
   useEffect(() => {
     let open = true;
-    Boxes.openLoginData().then(
-      (store) => {
+    openSignInMemory().then(
+      (memory) => {
         if (!open) return;
-        loginStore.current = store;
-        const remembered = getdata(store);
+        signInMemory.current = memory;
+        const { remembered } = memory;
         const { email: savedEmail, password: savedPassword } = remembered;
         if (savedEmail !== undefined) setEmail((typed) => (typed === '' ? savedEmail : typed));
         if (savedPassword !== undefined) {
@@ -130,7 +124,7 @@ export function UserLogin({ route }: UserLoginProps) {
         return;
       }
       navigation.push('PinOtp', { ...result.details, pinReset });
-      if (loginStore.current) login(loginStore.current, remember, typedEmail, typedPassword);
+      signInMemory.current?.keep(remember, typedEmail, typedPassword);
     });
 
   const onLogin = () => {

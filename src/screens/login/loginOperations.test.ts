@@ -1,6 +1,3 @@
-import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
-
 import {
   CODE_SENT,
   fakeBackend,
@@ -9,7 +6,7 @@ import {
   type FakeBackend,
   type Reply,
 } from '@/test/backends/signInBackend';
-import { getdata, login, loginUser, onWillPop, QUIT_WINDOW_MS, sendOTP } from './loginOperations';
+import { loginUser, onWillPop, QUIT_WINDOW_MS, sendOTP } from './loginOperations';
 
 let backend: FakeBackend | undefined;
 
@@ -106,47 +103,6 @@ describe('sendOTP', () => {
     backend = fakeBackend({ 'GET /api/test/sms/otp': reply });
     expect(await sendOTP('tok-login-9f2c')).toBe(result);
     expect(backend.sent[0]?.authorization).toBe('Bearer tok-login-9f2c');
-  });
-});
-
-describe('the remembered fields', () => {
-  beforeEach(async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openBoxes(createFakeStorePlatform());
-  });
-
-  afterEach(() => closeBoxesForTests());
-
-  it('reads nothing and leaves "Remember me" off on a first start', async () => {
-    expect(getdata(await Boxes.openLoginData())).toEqual({ remember: false });
-  });
-
-  it('fills both fields and turns "Remember me" on once they were remembered', async () => {
-    const store = await Boxes.openLoginData();
-    login(store, true, 'achieng@example.test', 'Secret#2026', true);
-    expect(getdata(await Boxes.openLoginData(), true)).toEqual({
-      email: 'achieng@example.test',
-      password: 'Secret#2026',
-      remember: true,
-    });
-  });
-
-  it('where the platform leaves the password to the browser, keeps the e-mail only and ignores an old password', async () => {
-    const store = await Boxes.openLoginData();
-    login(store, true, 'achieng@example.test', 'Secret#2026', false);
-    expect(store.get('password')).toBeUndefined();
-    store.put('password', 'Left#ByAnOlderBuild');
-    expect(getdata(store, false)).toEqual({ email: 'achieng@example.test', remember: true });
-  });
-
-  it('with "Remember me" off writes nothing and removes nothing', async () => {
-    const store = await Boxes.openLoginData();
-    login(store, true, 'first@example.test', 'First#2026', true);
-    login(store, false, 'second@example.test', 'Second#2026', true);
-    expect(getdata(store, true)).toMatchObject({
-      email: 'first@example.test',
-      password: 'First#2026',
-    });
   });
 });
 

@@ -1,19 +1,17 @@
 /**
  * The login screen's operations: the login request, the request for the SMS
- * security code, the remembered fields and the back-press rule. Plain
- * functions: they take their inputs and hand back results; the screen
- * decides what to show.
+ * security code and the back-press rule (the remembered fields are the
+ * session's `signInMemory`). Plain functions: they take their inputs and
+ * hand back results; the screen decides what to show.
  */
 import { readLoginAnswer, type LoginAnswer } from '@/models/LoginAnswer';
 import { tryRead } from '@/models/read';
-import { remembersPassword } from '@/platform/passwordMemory';
 import {
   getSendCode,
   isCodeSent,
   isLoginAccepted,
   postLogin,
 } from '@/services/api/endpoints/signIn';
-import type { TextBox } from '@/services/store/TextBox';
 import { en } from '@/i18n/catalogues/en';
 
 export { LOGIN_PATH, SEND_CODE_PATH } from '@/services/api/endpoints/signIn';
@@ -59,47 +57,6 @@ export async function sendOTP(token: string): Promise<SendCodeResult> {
   const answer = await getSendCode(token);
   if (!answer.ok) return 'Failed';
   return isCodeSent(answer.value) ? 'Success' : 'Error';
-}
-
-const EMAIL_KEY = 'email';
-const PASSWORD_KEY = 'password';
-
-export interface RememberedFields {
-  email?: string;
-  password?: string;
-  /** On when either value was remembered. */
-  remember: boolean;
-}
-
-/**
- * The remembered e-mail and password of the box "logindata". Where the
- * platform keeps no password (`remembersPassword`, the web), one left there
- * by an earlier build is not used.
- */
-export function getdata(store: TextBox, keepsPassword = remembersPassword): RememberedFields {
-  const email = store.get(EMAIL_KEY);
-  const password = keepsPassword ? store.get(PASSWORD_KEY) : undefined;
-  const fields: RememberedFields = { remember: email !== undefined || password !== undefined };
-  if (email !== undefined) fields.email = email;
-  if (password !== undefined) fields.password = password;
-  return fields;
-}
-
-/**
- * Remembers the typed e-mail and, where the platform keeps it, the password
- * when "Remember me" is on. When it is off nothing is written and nothing is
- * removed.
- */
-export function login(
-  store: TextBox,
-  remember: boolean,
-  email: string,
-  password: string,
-  keepsPassword = remembersPassword,
-): void {
-  if (!remember) return;
-  store.put(EMAIL_KEY, email);
-  if (keepsPassword) store.put(PASSWORD_KEY, password);
 }
 
 /** A second back press within this time leaves the login screen. */

@@ -7,7 +7,7 @@ import type { Account } from '@/models/Account';
 import type { LoginAnswer } from '@/models/LoginAnswer';
 import { isCodeInvalid, isCodeVerified, postVerifyCode } from '@/services/api/endpoints/signIn';
 import { resetPinAttempts } from '@/services/pinAttempts';
-import type { MemberSession } from '@/services/session/memberSession';
+import type { MemberApi } from '@/services/session/memberSession';
 import { settings } from '@/config/settings';
 import { en } from '@/i18n/catalogues/en';
 
@@ -93,7 +93,7 @@ export function accountOf(details: LoginAnswer): Account {
 }
 
 /** Keeps the signed-in member as the session's member (the one record of the box "account"). */
-export function verifyOTP(member: MemberSession, details: LoginAnswer): Account {
+export function verifyOTP(member: Pick<MemberApi, 'save'>, details: LoginAnswer): Account {
   const account = member.save(accountOf(details));
   // A completed sign-in proved the member: the PIN lock starts counting afresh.
   // The app's restart, and the lock's first read of the count, wait for it.

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
 import { entry } from '@/i18n/entry';
-import { StackActions } from '@/navigation/actions';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { shareApp } from '@/platform/share';
 import { showSnackBar } from '@/platform/toast';
 import { colors } from '@/theme/colors';
@@ -28,7 +27,7 @@ export interface SideMenuProps {
 /** The app's map: one entry per function. */
 export function SideMenu({ placement = 'drawer' }: SideMenuProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const drawer = useSideMenuDrawer();
 
   const open = (menuEntry: SideMenuEntry) => {
@@ -41,7 +40,7 @@ export function SideMenu({ placement = 'drawer' }: SideMenuProps) {
       return;
     }
     if (menuEntry.closesMenu && placement === 'drawer') drawer.closeDrawer();
-    navigation.dispatch(StackActions.push(target.name, target.params));
+    navigation.push(target.name, target.params);
   };
 
   const entries = (

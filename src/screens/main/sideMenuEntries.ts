@@ -1,10 +1,10 @@
 import type { AssetName } from '@/components/AppIcon';
 import { en } from '@/i18n/catalogues/en';
 import { entry } from '@/i18n/entry';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/navigationTypes';
 
 export type SideMenuTarget =
-  { kind: 'screen'; name: keyof RootStackParamList & string; params?: object } | { kind: 'share' };
+  { kind: 'screen'; name: RouteName; params?: RootStackParamList[RouteName] } | { kind: 'share' };
 
 /** The catalogue entries the side menu's titles come from. */
 export type SideMenuLabel =
@@ -22,7 +22,7 @@ export interface SideMenuEntry {
   closesMenu: boolean;
 }
 
-const screen = (name: keyof RootStackParamList & string, params?: object): SideMenuTarget => ({
+const screen = <N extends RouteName>(name: N, params?: RootStackParamList[N]): SideMenuTarget => ({
   kind: 'screen',
   name,
   params,

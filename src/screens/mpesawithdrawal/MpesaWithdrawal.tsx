@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -16,7 +14,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { SUPPORT_MESSAGE } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -44,7 +42,7 @@ const isWithdrawalCountry = (name: string): name is keyof typeof COUNTRY_KEYS =>
 
 /** Sends money from the savings account to a mobile-money number in Kenya, Uganda or Tanzania. */
 export function MpesaWithdrawal() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { token } = useMember();
   const { t } = useTranslation();
   const countryLabel = useCallback(

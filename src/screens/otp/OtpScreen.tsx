@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,23 +6,23 @@ import { AppText } from '@/components/AppText';
 import { CodeEntryField } from '@/components/CodeEntryField';
 import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
+import { keptRegistration } from '@/services/session/registrationToken';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
 
-import { canVerify, sendOTP, storedRegistration, verifyOTP } from './otpOperations';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;
+import { canVerify, sendOTP, verifyOTP } from './otpOperations';
 
 /**
  * The registration code: sent by SMS when the screen opens, to the phone
  * the registration gave; a code the back end confirms leads to the login
  * screen, where the new member signs in.
  */
-export function OtpScreen({ navigation }: Props) {
+export function OtpScreen() {
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
-  const [{ token, phone }] = useState(storedRegistration);
+  const [{ token, phone }] = useState(keptRegistration);
   const [code, setCode] = useState('');
   const [sending, setSending] = useState(true);
   const verifying = useSingleFlight();

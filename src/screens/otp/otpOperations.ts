@@ -1,7 +1,7 @@
 /**
- * The registration code screen's operations: the registration token and
- * phone kept by the registration, the request that sends the code and the
- * one that has the back end check it.
+ * The registration code screen's operations: the request that sends the
+ * code and the one that has the back end check it, with the registration
+ * token kept by the registration (`keptRegistration`).
  */
 import {
   getSendCode,
@@ -9,7 +9,6 @@ import {
   isCodeVerified,
   postVerifyCode,
 } from '@/services/api/endpoints/signIn';
-import { Boxes } from '@/services/Boxes';
 import { en } from '@/i18n/catalogues/en';
 
 export {
@@ -29,12 +28,6 @@ export const OtpText = {
   invalid: en.otp.invalid,
   unconfirmed: en.otp.unconfirmed,
 } as const;
-
-/** The registration token and phone of the box "regtoken"; empty texts when it is empty. */
-export function storedRegistration(): { token: string; phone: string } {
-  const record = Boxes.getRegToken().first();
-  return { token: record?.token ?? '', phone: record?.phone ?? '' };
-}
 
 /** 'Sent' once the back end answered (whatever it said), 'Failed' without a JSON answer. */
 export type SendResult = 'Sent' | 'Failed';

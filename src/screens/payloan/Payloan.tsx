@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,7 +9,7 @@ import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { AmountDialog } from '@/components/AmountDialog';
 import { LoadedListArea } from '@/components/lists/LoadedListArea';
@@ -31,8 +29,8 @@ const LOADING_SPACE = 200;
 export function Payloan() {
   const member = useMember();
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const load = useCallback(() => fetchloans(member.token), [member]);
+  const navigation = useAppNavigation();
+  const load = useCallback(() => fetchloans(member.token), [member.token]);
   const loans = useLoadedList(load);
   const [payingLoanId, setPayingLoanId] = useState<number | null>(null);
   const [amount, setAmount] = useState('');

@@ -1,13 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonActions } from '@/navigation/actions';
 import { AppText } from '@/components/AppText';
 import { PinPad } from '@/components/PinPad';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showSnackBar } from '@/platform/toast';
 import { localise } from '@/i18n/localise';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
@@ -35,7 +33,7 @@ import { useBiometricUnlock } from './useBiometricUnlock';
  * a new sign-in or a new PIN.
  */
 export function PinPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const member = useMember();
   const { t } = useTranslation();
@@ -48,12 +46,7 @@ export function PinPage() {
   const backToLogin = useCallback(() => {
     // The wrong PINs are spent: the next unlock needs the PIN, after a new sign-in.
     void turnOffBiometricUnlock();
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'UserLogin', params: { pinReset: true } }],
-      }),
-    );
+    navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: true } }] });
   }, [navigation]);
 
   // The count is on the device, shared by every tab: one spent elsewhere is spent here.

@@ -89,14 +89,11 @@ describe('Profile: the card', () => {
     expect(screen.queryByTestId('profile-photo')).toBeNull();
   });
 
-  it('loads the photo address, with the bearer token, for an empty file name', async () => {
+  it('fetches nothing for an empty file name (it names no photo, only the folder)', async () => {
     Boxes.getAccount().putFirst({ ...sampleAccount, image: '' });
     await openProfile();
     expect(screen.queryByTestId('profile-photo-placeholder')).toBeNull();
-    expect(screen.getByTestId('profile-photo').props.source).toEqual({
-      uri: 'http://127.0.0.1:8787/uploads/passport/',
-      headers: { Authorization: `Bearer ${sampleAccount.token}` },
-    });
+    expect(screen.queryByTestId('profile-photo')).toBeNull();
   });
 
   it('opens the update form', async () => {

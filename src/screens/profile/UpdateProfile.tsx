@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -13,7 +11,7 @@ import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { PhoneCode } from '@/models/Countrycode';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { loadCountryCodes } from './countrycodes';
 import { useMember } from '@/services/session/MemberProvider';
@@ -39,7 +37,7 @@ const countryName = (country: PhoneCode) => country.name;
  * end holds. The Zentiq ID is shown but cannot be edited.
  */
 export function UpdateProfile() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const member = useMember();
   const [stored] = useState(() => ({ name: member.account?.name ?? '', token: member.token }));
   const token = stored.token;

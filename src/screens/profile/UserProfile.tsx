@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,12 +8,12 @@ import { LanguageChoice } from '@/components/LanguageChoice';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { logOutEndsSignIn } from '@/platform/signOut';
 import { showToast } from '@/platform/toast';
 import { debugLog } from '@/services/api/debugLog';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
-import { useMember } from '@/services/session/MemberProvider';
+import { useMember, useMemberApi } from '@/services/session/MemberProvider';
 import { restartApp } from '@/services/session/restartApp';
 import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
@@ -46,8 +44,9 @@ const pinSuccess = { textColor: colors.success, backgroundColor: colors.backgrou
  * way to the profile-update form, the PIN change and "Log Out".
  */
 export function UserProfile({ name, image, email, phone, pin, token }: UserProfileProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const member = useMember();
+  const { savePin, forget } = useMemberApi();
   const [addressToken] = useState(() => member.token);
   const [username, setUsername] = useState('');
   // The address request starts as the screen opens.
@@ -94,7 +93,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
       }
       currentPin.current = typed;
       // The PIN lock checks the stored PIN: it must be the new one from now on.
-      await member.savePin(typed);
+      await savePin(typed);
       showToast(entry('profile.pinUpdated'), pinSuccess);
       if (!stillShown()) return;
       // The dialog floats above every screen: it closes before the login screen opens.
@@ -116,8 +115,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
     // In a browser the tab's sign-in ends: the member is forgotten and the app starts
     // again, so nothing of the session stays in memory either. Should the tab's storage
     // refuse the change, the login screen still takes over (the PIN guards what stayed).
-    void member
-      .forget()
+    void forget()
       .then(restartApp)
       .catch((error: unknown) => {
         debugLog('The sign-in could not be ended on the device', String(error));

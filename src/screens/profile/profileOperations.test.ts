@@ -23,11 +23,7 @@ afterEach(() => {
 describe('profilePhoto', () => {
   it.each([
     ['exactly "empty": the person icon', 'empty', { kind: 'placeholder' }],
-    [
-      'the empty text: the photo address with no file name',
-      '',
-      { kind: 'photo', uri: 'http://127.0.0.1:8787/uploads/passport/' },
-    ],
+    ['the empty text: no file name, so no photo is fetched', '', { kind: 'none' }],
     [
       '"Empty" is a file name like any other',
       'Empty',

@@ -3,14 +3,13 @@
  * address, the checks of the PIN dialog and the PIN change on the back end
  * (the member's record takes the new PIN through the session's `savePin`).
  */
-import { settings } from '@/config/settings';
 import type { Account } from '@/models/Account';
-import { pinChangeResult, postUpdatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
+import { passportPhotoUrl } from '@/services/api/endpoints/profile';
 import { Misc } from '@/utils/Misc';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
 
-export { UPDATE_PIN_PATH } from '@/services/api/endpoints/pin';
+export { UPDATE_PIN_PATH, updatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 
 export const ProfileText = {
   title: en.profile.title,
@@ -58,18 +57,13 @@ export type ProfilePhoto =
 
 /**
  * The picture for a stored image value: the person icon for exactly "empty";
- * otherwise the photo under "/uploads/passport/" (an empty name too). The
- * name comes from the back end, so it is encoded as one path segment: it
- * cannot climb out of the folder or add a query. A name of dots alone would
- * still climb (addresses read "." and ".." as steps), so it is not fetched.
+ * otherwise the photo at its address (`passportPhotoUrl`), and nothing for a
+ * name that has none (dots alone, or no name at all).
  */
 export function profilePhoto(image: string): ProfilePhoto {
   if (image === 'empty') return { kind: 'placeholder' };
-  if (/^\.+$/.test(image)) return { kind: 'none' };
-  return {
-    kind: 'photo',
-    uri: `${settings.apiBaseUrl}/uploads/passport/${encodeURIComponent(image)}`,
-  };
+  const uri = passportPhotoUrl(image);
+  return uri === null ? { kind: 'none' } : { kind: 'photo', uri };
 }
 
 /** The PIN field takes digits only, at most four of them. */
@@ -82,15 +76,4 @@ export function checkPinChange(newPin: string): Entry | null {
   if (newPin === '') return ProfileText.enterPin;
   if (Misc.validateFourDigitPin(newPin) !== null) return ProfileText.notFourDigits;
   return null;
-}
-
-export type { UpdatePinResult } from '@/services/api/endpoints/pin';
-
-/** Sends the PIN change: the stored PIN as the current one, and the new PIN. */
-export async function updatePin(
-  token: string,
-  currentPin: string,
-  newPin: string,
-): Promise<UpdatePinResult> {
-  return pinChangeResult(await postUpdatePin(token, currentPin, newPin));
 }

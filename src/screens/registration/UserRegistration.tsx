@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/form/Button';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { colors } from '@/theme/colors';
 
 import { CountryPickerSheet } from './CountryPickerSheet';
@@ -15,14 +14,13 @@ import { RegistrationDetails } from './RegistrationDetails';
 import { RegistrationDocuments } from './RegistrationDocuments';
 import { useRegistrationForm } from './useRegistrationForm';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'UserRegistration'>;
-
 /**
  * Opening an account: the member's details, a phone number with its
  * country code, password and PIN, two photos and the terms; a registration
  * the back end takes leads to the registration code.
  */
-export function UserRegistration({ navigation }: Props) {
+export function UserRegistration() {
+  const navigation = useAppNavigation();
   const form = useRegistrationForm(() => navigation.push('OtpScreen'));
   const { t } = useTranslation();
 

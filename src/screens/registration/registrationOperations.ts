@@ -1,8 +1,8 @@
 /**
- * The registration screen's operations: the checks of the Register button,
- * the multipart registration request and the keeping of the registration
- * token for the code screen. Plain functions: they take their inputs and
- * hand back results; the screen decides what to show.
+ * The registration screen's operations: the checks of the Register button
+ * and the multipart registration request (the token it gives is kept for the
+ * code screen by the session's `keepRegistration`). Plain functions: they
+ * take their inputs and hand back results; the screen decides what to show.
  */
 import type { PickedImage } from '@/platform/imagePicker';
 import {
@@ -10,7 +10,6 @@ import {
   postRegistration,
   registrationToken,
 } from '@/services/api/endpoints/signIn';
-import { Boxes } from '@/services/Boxes';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
 
@@ -126,13 +125,4 @@ export async function registerUser(
   const token = registrationToken(answer.value);
   if (token === undefined) return { kind: 'failed', reason: 'unreadable' };
   return { kind: 'registered', token };
-}
-
-/**
- * Keeps the registration token and the phone number the code goes to as the
- * first record of the box "regtoken", for the code screen (and the password
- * reset).
- */
-export function storeRegToken(token: string, phone: string): void {
-  Boxes.getRegToken().putFirst({ token, phone });
 }

@@ -5,6 +5,7 @@ import { pickImageFromGallery, type PickedImage } from '@/platform/imagePicker';
 import { entry, type Entry } from '@/i18n/entry';
 import { showSnackBar } from '@/platform/toast';
 import { debugLog } from '@/services/api/debugLog';
+import { keepRegistration } from '@/services/session/registrationToken';
 import { colors } from '@/theme/colors';
 
 import type { Country } from './countries';
@@ -13,7 +14,6 @@ import {
   DEFAULT_DIAL_CODE,
   phoneValue,
   registerUser,
-  storeRegToken,
   toggleSwitch as termsTextOf,
   type TermsText,
 } from './registrationOperations';
@@ -116,7 +116,7 @@ export function useRegistrationForm(onRegistered: () => void) {
       switch (result.kind) {
         case 'registered':
           // The code screen reads the token and the phone from the store.
-          storeRegToken(result.token, fullPhone);
+          keepRegistration(result.token, fullPhone);
           showMessage(entry('registration.success', { email: form.email }));
           onRegistered();
           return;

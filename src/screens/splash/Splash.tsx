@@ -1,16 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SplashPicture } from '@/components/SplashPicture';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { firstScreenReady } from '@/startup/firstScreen';
 import { endSplashClock, splashTimeLeft } from '@/startup/splashClock';
 
 /** How long the splash shows before `Homepage` replaces it. */
 export const SPLASH_DURATION_MS = 5000;
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 /**
  * The first screen: the background with the logo, then `Homepage` in its
@@ -20,7 +17,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
  * a slow line the splash stays until it is there, so that the member never
  * sees a busy page between the two.
  */
-export function Splash({ navigation }: Props) {
+export function Splash() {
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   useEffect(() => {
     let current = true;

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -23,7 +21,7 @@ import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useStillShown } from '@/hooks/useStillShown';
 import { AllUserSupportRequest } from '@/models/Support';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
@@ -53,7 +51,7 @@ export function scrollDirection(
 
 /** The member's support tickets, with a small form to open a new one. */
 export function Ticketing() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const member = useMember();
   const [token] = useState(() => member.token);

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { TextField } from '@/components/form/TextField';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { SupportTicket } from '@/models/Support';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
@@ -23,10 +22,9 @@ import { SendIcon } from './SendIcon';
 import { TicketingText } from './ticketingOperations';
 import { createticket, MESSAGE_SENT, ticketfetching } from './ticketupdateOperations';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Ticketupdate'>;
-
 /** One ticket's conversation, with a bar to send a reply. */
-export function Ticketupdate({ navigation, route }: Props) {
+export function Ticketupdate({ route }: ScreenProps<'Ticketupdate'>) {
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const { title, firstMessage, id } = route.params;
   const member = useMember();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
@@ -24,10 +22,8 @@ const DOWNLOAD_BLUE = colors.blue;
  * request per tap, taps never wait for one another). The title the side menu
  * passes is not shown.
  */
-export function PrintStatement(
-  _props: NativeStackScreenProps<RootStackParamList, 'PrintStatement'>,
-) {
-  const navigation = useNavigation();
+export function PrintStatement() {
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const member = useMember();
   const [token] = useState(() => member.token);

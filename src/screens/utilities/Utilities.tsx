@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,7 +12,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
 import type { en } from '@/i18n/catalogues/en';
 import type { BillerTile } from '@/models/Billers';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { contentLabel } from '@/platform/accessibleName';
 import { showToast } from '@/platform/toast';
 import { isListFailure, listFailureMessage } from '@/components/lists/listFailure';
@@ -137,7 +135,7 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
  * and edit the same phone and amount, and closing a dialog keeps them.
  */
 export function Utilities() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { token } = useMember();
   const { t } = useTranslation();
   // The billers list, loading or loaded: a payment waits for it when it is still on its way.

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { MemberSession } from './memberSession';
+import type { MemberApi, MemberSession, MemberSnapshot } from './memberSession';
 
 const MemberContext = createContext<MemberSession | null>(null);
 
@@ -15,13 +15,27 @@ export function MemberProvider({
   return <MemberContext.Provider value={session}>{children}</MemberContext.Provider>;
 }
 
-/**
- * The signed-in member (token, fields, `save`, `savePin`). The calling view is
- * drawn again whenever the member changes.
- */
-export function useMember(): MemberSession {
+function useSession(hook: string): MemberSession {
   const session = useContext(MemberContext);
-  if (session === null) throw new Error('useMember() needs a MemberProvider above it.');
-  useSyncExternalStore(session.subscribe, () => session.account);
+  if (session === null) throw new Error(`${hook} needs a MemberProvider above it.`);
   return session;
+}
+
+/**
+ * The signed-in member as it is now (account, token, whether one is stored).
+ * The calling view is drawn again whenever the member changes, with a new
+ * snapshot; the same one until then.
+ */
+export function useMember(): MemberSnapshot {
+  const session = useSession('useMember()');
+  return useSyncExternalStore(session.subscribe, () => session.snapshot);
+}
+
+/**
+ * The ways to change the signed-in member (`save`, `savePin`, `forget`,
+ * `flush`): plain functions, the same for the life of the app, safe to keep
+ * or hand on. Calling this draws nothing again.
+ */
+export function useMemberApi(): MemberApi {
+  return useSession('useMemberApi()').api;
 }

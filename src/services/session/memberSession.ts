@@ -2,7 +2,8 @@
  * The signed-in member: the first record of the box "account", read once when
  * the app starts and kept current by every write made through it. Views and
  * operations take the member's token and fields from here, never from the
- * store; this is the one place that reads the stored member.
+ * store; this is the one place that reads the stored member. Views see it
+ * through `useMember()` (a snapshot) and change it through `useMemberApi()`.
  */
 import type { Account } from '@/models/Account';
 import { debugLog } from '@/services/api/debugLog';
@@ -11,12 +12,45 @@ import { resetPinAttempts } from '@/services/pinAttempts';
 
 export type MemberListener = () => void;
 
+/** The signed-in member as a view draws it: a value that is replaced, never changed, when the member changes. */
+export interface MemberSnapshot {
+  /** The signed-in member, or undefined when none is stored. */
+  readonly account: Account | undefined;
+  /** The back end's bearer token; "" when no member is stored. */
+  readonly token: string;
+  readonly isSignedIn: boolean;
+}
+
+/** The changes of the signed-in member, as functions that stay the same for the life of the session. */
+export interface MemberApi {
+  /** Keeps `account` as the signed-in member; returns the record as stored. */
+  save(account: Account): Account;
+  /** After a PIN change: the new PIN, every other field kept (see `MemberSession.savePin`). */
+  savePin(pin: string): Promise<Account | undefined>;
+  /** Forgets the stored member (the browser's "Log Out"). */
+  forget(): Promise<void>;
+  /** Resolves once the member's record is on the device. */
+  flush(): Promise<void>;
+}
+
+function snapshotOf(account: Account | undefined): MemberSnapshot {
+  return Object.freeze({ account, token: account?.token ?? '', isSignedIn: account !== undefined });
+}
+
 export class MemberSession {
-  private current: Account | undefined;
+  private current: MemberSnapshot;
   private readonly listeners = new Set<MemberListener>();
 
+  /** The changes, bound to this session once (views take them from `useMemberApi()`). */
+  readonly api: MemberApi = Object.freeze({
+    save: (account: Account) => this.save(account),
+    savePin: (pin: string) => this.savePin(pin),
+    forget: () => this.forget(),
+    flush: () => this.flush(),
+  });
+
   constructor(initial: Account | undefined) {
-    this.current = initial;
+    this.current = snapshotOf(initial);
   }
 
   /** The member stored on the device now (none before a first sign-in). */
@@ -24,18 +58,23 @@ export class MemberSession {
     return new MemberSession(Boxes.getAccount().first());
   }
 
+  /** The member now, as one value: the same object until the member changes. */
+  get snapshot(): MemberSnapshot {
+    return this.current;
+  }
+
   /** The signed-in member, or undefined when none is stored. */
   get account(): Account | undefined {
-    return this.current;
+    return this.current.account;
   }
 
   /** The back end's bearer token; "" when no member is stored. */
   get token(): string {
-    return this.current?.token ?? '';
+    return this.current.token;
   }
 
   get isSignedIn(): boolean {
-    return this.current !== undefined;
+    return this.current.isSignedIn;
   }
 
   /** Calls `listener` after every change of the member; returns the unsubscribe. */
@@ -63,8 +102,9 @@ export class MemberSession {
    * Nothing is written when no member is stored.
    */
   async savePin(pin: string): Promise<Account | undefined> {
-    if (this.current === undefined) return undefined;
-    const account = this.save({ ...this.current, pin });
+    const stored = this.current.account;
+    if (stored === undefined) return undefined;
+    const account = this.save({ ...stored, pin });
     await resetPinAttempts();
     try {
       await Boxes.getAccount().flush();
@@ -82,8 +122,7 @@ export class MemberSession {
   async forget(): Promise<void> {
     const box = Boxes.getAccount();
     box.clear();
-    this.current = undefined;
-    for (const listener of [...this.listeners]) listener();
+    this.changed(undefined);
     await box.flush();
   }
 
@@ -92,8 +131,8 @@ export class MemberSession {
     return Boxes.getAccount().flush();
   }
 
-  private changed(account: Account): Account {
-    this.current = account;
+  private changed<A extends Account | undefined>(account: A): A {
+    this.current = snapshotOf(account);
     for (const listener of [...this.listeners]) listener();
     return account;
   }

@@ -1,7 +1,5 @@
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/navigationTypes';
 import type { ScreenCapture } from '@/platform/screenCapture';
-
-type RouteName = keyof RootStackParamList;
 
 /**
  * The screens that show credentials, money or the member's own details: while

@@ -1,16 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
-import { StackActions } from '@/navigation/actions';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useWidthClass } from '@/responsive';
+import type { MemberSnapshot } from '@/services/session/memberSession';
 
 import { firstName, greetingKind } from '../dashboardDerivations';
-import type { DashboardFigures, SignedInMember } from '../dashboardOperations';
+import type { DashboardFigures } from '../dashboardOperations';
 import { MenuButton } from './MenuButton';
 import { MyFiles } from './MyFiles';
 import { colors } from '@/theme/colors';
@@ -20,7 +20,7 @@ import { StarageDetails } from './StarageDetails';
 import { TEXT_TARGET } from '@/components/form/targets';
 
 export interface MemberDashboardProps {
-  member: SignedInMember;
+  member: MemberSnapshot;
   figures: DashboardFigures;
   onRefresh: () => void;
 }
@@ -30,7 +30,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
   const { t } = useTranslation();
   const [showAccountNumber, setShowAccountNumber] = useState(false);
   const mobile = useWidthClass() === 'mobile';
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   const panel = (
     <SlideFadeIn duration={800}>
@@ -51,10 +51,12 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
       <View style={styles.header}>
         <MenuButton />
         <AppText style={styles.greeting} accessibilityRole="header">
-          {t(`dashboard.greeting.${greetingKind()}`, { name: firstName(member.fullName) })}
+          {t(`dashboard.greeting.${greetingKind()}`, {
+            name: firstName(member.account?.name ?? ''),
+          })}
         </AppText>
         <View style={styles.headerGap} />
-        <PassportPhoto passportImage={member.passportImage} token={member.userToken} />
+        <PassportPhoto passportImage={member.account?.image ?? ''} token={member.token} />
       </View>
       <View style={styles.gap} />
       <View style={styles.accountRow}>
@@ -62,7 +64,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
         <AppText>{t('dashboard.accountNumberLabel')}</AppText>
         {showAccountNumber ? (
           <AppText testID="account-number" style={styles.accountNumber}>
-            {member.accountNumber}
+            {member.account?.accountnumber ?? ''}
           </AppText>
         ) : null}
         <Pressable
@@ -96,7 +98,7 @@ export function MemberDashboard({ member, figures, onRefresh }: MemberDashboardP
           <SlideFadeIn duration={500} delay={600}>
             <RecentFiles
               transactions={figures.transactions}
-              onSeeAll={() => navigation.dispatch(StackActions.push('TransactionHistory'))}
+              onSeeAll={() => navigation.push('TransactionHistory')}
             />
           </SlideFadeIn>
           {mobile ? (

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { StackActions } from '@/navigation/actions';
-import type { RouteName } from '@/navigation/routes';
+import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
 import { contentLabel } from '@/platform/accessibleName';
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
@@ -139,14 +137,14 @@ function SummaryCard({
  */
 export function MyFiles(props: MyFilesProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const widthClass = useWidthClass();
   const { width: windowWidth } = useWindowDimensions();
   const [showBalance, setShowBalance] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
 
-  const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
+  const open = (route: RouteName) => navigation.push(route);
   const loans = t('dashboard.loansCount', {
     count: asSentCount(loansCount(props.loanAmountDue, props.activeLoanCount)),
   });

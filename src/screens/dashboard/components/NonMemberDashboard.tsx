@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { StackActions } from '@/navigation/actions';
-import type { RouteName } from '@/navigation/routes';
+import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
@@ -32,9 +30,9 @@ export interface NonMemberDashboardProps {
 
 /** What a signed-in person who has not yet paid the membership fee sees: the invitation to deposit. */
 export function NonMemberDashboard({ accountNumber, onRefresh }: NonMemberDashboardProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
-  const open = (route: RouteName) => navigation.dispatch(StackActions.push(route));
+  const open = (route: RouteName) => navigation.push(route);
   return (
     <ScrollView
       contentContainerStyle={styles.page}

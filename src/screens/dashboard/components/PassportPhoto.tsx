@@ -5,7 +5,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 
-import { hasPassportPhoto, passportPhotoUrl } from '../dashboardOperations';
+import { passportPhotoUrl } from '@/services/api/endpoints/profile';
+
+import { hasPassportPhoto } from '../dashboardOperations';
 import { colors } from '@/theme/colors';
 
 export interface PassportPhotoProps {

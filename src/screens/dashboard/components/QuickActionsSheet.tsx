@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { StackActions } from '@/navigation/actions';
-import type { RouteName } from '@/navigation/routes';
+import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 
@@ -27,7 +25,7 @@ const ACTIONS: readonly [
 
 /** The "Transact" sheet: each button closes the sheet, then opens its screen. */
 export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   return (
     <BottomSheet
@@ -46,7 +44,7 @@ export function QuickActionsSheet({ visible, onClose }: QuickActionsSheetProps) 
             accessibilityLabel={t(label)}
             onPress={() => {
               onClose();
-              navigation.dispatch(StackActions.push(route));
+              navigation.push(route);
             }}
           >
             <AppText style={styles.buttonText}>{t(label)}</AppText>

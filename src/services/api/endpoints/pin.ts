@@ -40,3 +40,12 @@ export function pinChangeResult(answer: ApiResult): UpdatePinResult {
   if (!answer.ok) return 'Failed';
   return isPinChanged(answer.value) ? 'Success' : undefined;
 }
+
+/** Sends the PIN change (the PIN the back end holds now, then the new one) and tells its outcome. */
+export async function updatePin(
+  token: string,
+  currentPin: string,
+  newPin: string,
+): Promise<UpdatePinResult> {
+  return pinChangeResult(await postUpdatePin(token, currentPin, newPin));
+}

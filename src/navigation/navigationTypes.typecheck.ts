@@ -5,15 +5,15 @@
  * bundled; the lines beside them show the right spelling compiles.
  */
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 
 import type { CommonActions, StackActions } from './actions';
 import type { navigationRef } from './navigationRef';
-import type { RootStackParamList, RouteArgs } from './routes';
+import type { AppNavigation, RootStackParamList, RouteArgs } from './navigationTypes';
 
-declare const navigation: NativeStackNavigationProp<RootStackParamList>;
+/** What `useAppNavigation()` gives every view. */
+declare const navigation: AppNavigation;
 /** What `useNavigation()` gives without a type argument. */
 declare const untypedNavigation: NavigationProp<ReactNavigation.RootParamList>;
 declare const ref: typeof navigationRef;
@@ -32,6 +32,9 @@ export function misspeltRouteNames(): void {
   navigation.navigate('Payloan');
   // @ts-expect-error: no such route
   navigation.navigate('PayLoan');
+  navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: true } }] });
+  // @ts-expect-error: no such route
+  navigation.reset({ index: 0, routes: [{ name: 'UserLogn', params: { pinReset: true } }] });
   untypedNavigation.navigate('Profile');
   // @ts-expect-error: no such route
   untypedNavigation.navigate('Proflie');
@@ -66,6 +69,9 @@ export function missingParameters(): void {
   common.reset({ index: 0, routes: [{ name: 'PinPage' }] });
   // @ts-expect-error: the login screen needs to know whether the PIN is being reset
   common.reset({ index: 0, routes: [{ name: 'UserLogin' }] });
+  navigation.reset({ index: 0, routes: [{ name: 'PinPage' }] });
+  // @ts-expect-error: the login screen needs to know whether the PIN is being reset
+  navigation.reset({ index: 0, routes: [{ name: 'UserLogin' }] });
 }
 
 export type RouteTypes = [

@@ -5,8 +5,4 @@
  * (screens required on first use) or `screenModules.web.ts` (screens fetched
  * as scripts of their own) in its place.
  */
-import type React from 'react';
-
-export type GetScreen = () => React.ComponentType<any>;
-
 export { loadScreen, preloadScreens, screenModules } from './screenModules.native';

@@ -1,10 +1,12 @@
 import type React from 'react';
 
-import { routeEntries, type RouteName } from './routes';
+import type { RouteName } from '@/navigation/navigationTypes';
+
+import { routeEntries } from './routeTable';
 import { screenModules } from './screenModules';
 
 /**
- * Every screen of the root stack, in the route table's order (routes.ts); the
+ * Every screen of the root stack, in the route table's order (routeTable.ts); the
  * first entry is the initial route. The splash is there from the start; every
  * other screen is loaded when first shown (`getComponent`, see
  * screenModules.ts).

@@ -1,86 +1,20 @@
 /**
- * The route table: every screen of the root stack with its parameters and
- * where its component comes from. The phones' and the web's screen registries
+ * The route table: every screen of the root stack and where its component
+ * comes from. The phones' and the web's screen registries
  * (screenModules.native.ts, screenModules.web.ts) and the root stack's order
- * (screenRegistry.tsx) are all made from it.
- *
- * Parameters stay in memory only: credentials handed from screen to screen
- * (token, PIN, code) are never put into a URL or a persisted navigation state.
+ * (screenRegistry.tsx) are all made from it. The routes' names and parameters
+ * are navigation/navigationTypes.ts's, which the screens import instead of
+ * this table.
  */
 import type React from 'react';
 
-import type { LoginAnswer } from '@/models/LoginAnswer';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { Splash } from '@/screens/splash/Splash';
 
-/** The member's details from the login answer, for the security-code screen. */
-export type PinOtpParams = LoginAnswer & { pinReset: boolean };
-
-/**
- * `instant`: the screen appears without the usual slide (the lock brought back
- * after a stay in the background, whose cover must not lift over the figures).
- */
-export type RootStackParamList = {
-  Splash: undefined;
-  Homepage: undefined;
-  UserLogin: { pinReset: boolean; instant?: boolean };
-  PinPage: { instant?: boolean } | undefined;
-  PinOtp: PinOtpParams;
-  SetNewPin: undefined;
-  UserRegistration: undefined;
-  OtpScreen: undefined;
-  ForgotPassword: undefined;
-  ForgotCreds: undefined;
-  MainScreen: undefined;
-  DepositPage: undefined;
-  Mystripedeposit: undefined;
-  MpesaWithdrawal: undefined;
-  InvestPackage: undefined;
-  LocalBankTransfers: undefined;
-  InternationalBankTransfer: undefined;
-  /**
-   * The first form's choices: country title, the bank's SWIFT code (null when
-   * none), currency; and, when a recent recipient was picked there, the
-   * recipient's fields to start the second form with.
-   */
-  FormTwo: {
-    countryTitle: string;
-    bankCode: string | null;
-    currency: string;
-    recipient?: { recipientName: string; accountNumber: string; address: string };
-    /** The chosen country's id and bank name, kept with the recipient after a transfer. */
-    destination?: { countryId: string; bankName: string };
-  };
-  InternalTransfers: undefined;
-  /** The number of the transfer screen's pick that the contact picker answers. */
-  Contactlist: { requestId?: number } | undefined;
-  Utilities: undefined;
-  LoanRequest: undefined;
-  /** A loan plan's terms: the plan's id, limits, percent charged and days, as texts. */
-  Aprreview: { id: string; minimum: string; maximum: string; percent: string; duration: string };
-  Payloan: undefined;
-  Profile: undefined;
-  UpdateProfile: undefined;
-  PrintStatement: { title: string };
-  /** Every transaction of the member, searchable, from the dashboard's "See all". */
-  TransactionHistory: undefined;
-  Aboutus: undefined;
-  Ticketing: undefined;
-  /** A ticket of the list: its title, the text of its opening message, its id. */
-  Ticketupdate: { title: string; firstMessage: string; id: number };
-  Frequentqueries: undefined;
-  MyMaps: undefined;
-};
-
-export type RouteName = keyof RootStackParamList;
-
-/** A route's name with its parameters, as `push`, `replace` and `navigate` take them. */
-export type RouteArgs<N extends RouteName = RouteName> = N extends unknown
-  ? undefined extends RootStackParamList[N]
-    ? [name: N, params?: RootStackParamList[N]]
-    : [name: N, params: RootStackParamList[N]]
-  : never;
-
 export type Screen = React.ComponentType<any>;
+
+/** React Navigation's `getComponent` of a screen loaded when first shown. */
+export type GetScreen = () => Screen;
 
 /** A screen whose component is at hand from the start (the splash). */
 export interface EagerRoute {
@@ -118,7 +52,7 @@ function lazy<M>(
  */
 export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   Splash: { screen: Splash },
-  Homepage: lazy(() => import('@/Homepage'), 'Homepage'),
+  Homepage: lazy(() => import('./Homepage'), 'Homepage'),
   UserLogin: lazy(() => import('@/screens/login/UserLogin'), 'UserLogin'),
   PinPage: lazy(() => import('@/screens/pin/PinPage'), 'PinPage'),
   PinOtp: lazy(() => import('@/screens/login/PinOtp'), 'PinOtp'),
@@ -183,12 +117,3 @@ export const routeEntries = Object.entries(routeTable) as [RouteName, RouteEntry
 export const lazyRoutes = routeEntries.filter(
   (pair): pair is [RouteName, LazyRoute] => 'load' in pair[1],
 );
-
-// Every navigation object (`useNavigation()` without a type, the container's
-// ref) knows the app's routes: a misspelt route name does not compile.
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}

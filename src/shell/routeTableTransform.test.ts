@@ -1,5 +1,5 @@
 /**
- * The route table's `import()` calls (routes.ts) stay dynamic imports in the
+ * The route table's `import()` calls (routeTable.ts) stay dynamic imports in the
  * web bundle, where each screen is a script of its own, and become plain
  * `require` calls on the phones and in the tests (babel.config.js). Metro's
  * transform workers run under jest-worker, as the tests do: a web export must
@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..', '..');
-const ROUTES = path.join(ROOT, 'src', 'navigation', 'routes.ts');
+const ROUTES = path.join(ROOT, 'src', 'shell', 'routeTable.ts');
 
 function transformedRoutes(
   platform: string,
@@ -50,6 +50,6 @@ it.each([
   ['ios', 'test', 'sync'],
 ] as const)('on %s (NODE_ENV %s) loads the screens %s', (platform, nodeEnv, expected) => {
   const code = transformedRoutes(platform, nodeEnv).replace(/\s+/g, '');
-  expect(loading(code, 'Homepage', '@/Homepage')).toBe(expected);
+  expect(loading(code, 'Homepage', './Homepage')).toBe(expected);
   expect(loading(code, 'MyMaps', '@/screens/location/MyMaps')).toBe(expected);
 });

@@ -5,9 +5,10 @@
  * loads only what the splash needs. Screens marked `onDemand` in the route
  * table (the branch map) are fetched only when the member opens them.
  */
+import type { RouteName } from '@/navigation/navigationTypes';
+
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { lazyRoutes, type RouteName, type Screen } from './routes';
-import type { GetScreen } from './screenModules';
+import { lazyRoutes, type GetScreen, type Screen } from './routeTable';
 
 const screens = new Map<RouteName, LazyScreen>(
   lazyRoutes.map(([name, route]) => [

@@ -3,8 +3,9 @@
  * time the screen is shown. All of them are in the one bundle; requiring late
  * only spares start-up the work of running them.
  */
-import { lazyRoutes, type LazyRoute, type RouteName, type Screen } from './routes';
-import type { GetScreen } from './screenModules';
+import type { RouteName } from '@/navigation/navigationTypes';
+
+import { lazyRoutes, type GetScreen, type LazyRoute, type Screen } from './routeTable';
 
 function required(name: RouteName, route: LazyRoute): GetScreen {
   return () => {
