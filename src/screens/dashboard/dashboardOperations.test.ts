@@ -17,8 +17,8 @@ import {
   fakeDashboardBackEnd,
   LOADING_PATHS,
   type FakeDashboardBackEnd,
-  type Reply,
 } from './__fixtures__/dashboardBackEnd';
+import { type Reply } from '@/test/fakeBackend';
 import {
   fetchtransactionsdetails,
   getallUserDetails,
@@ -50,7 +50,7 @@ describe('the loading sequence', () => {
     const { outcome } = await load();
     expect(outcome).toEqual({ ok: true });
     expect(backEnd.paths()).toEqual(LOADING_PATHS);
-    expect(new Set(backEnd.sent.map((r) => `${r.method} ${r.authorization}`))).toEqual(
+    expect(new Set(backEnd.requests.map((r) => `${r.method} ${r.authorization}`))).toEqual(
       new Set(['GET Bearer tok-1']),
     );
     expect(Boxes.getChart().values).toEqual([
@@ -208,7 +208,7 @@ describe('the signed-in member', () => {
     const member = readSignedInMember(MemberSession.fromStore().account);
     expect(member).toEqual({ userToken: '', fullName: '', accountNumber: '', passportImage: '' });
     await load({}, member.userToken);
-    expect(backEnd.sent[0]?.authorization).toBe('Bearer ');
+    expect(backEnd.requests[0]?.authorization).toBe('Bearer ');
   });
 });
 
@@ -226,7 +226,7 @@ describe('the panel totals', () => {
         totalTolvaneTransfers: 2500n,
       },
     });
-    expect(backEnd.sent).toEqual([
+    expect(backEnd.requests).toEqual([
       { method: 'GET', path: '/api/transactions/sum', authorization: 'Bearer tok-1' },
     ]);
   });

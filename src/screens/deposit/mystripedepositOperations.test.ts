@@ -100,7 +100,7 @@ describe('what a failed conversion says', () => {
     { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED },
     {
       what: 'an error page',
-      reply: { status: 500, body: '<html>Server Error</html>' },
+      reply: { status: 500, text: '<html>Server Error</html>' },
       message: REQUEST_FAILED,
     },
     { what: 'a text result', reply: json({ result: '1292.5' }), message: CONVERSION_UNREADABLE },
@@ -145,7 +145,7 @@ describe('checkCardNumber', () => {
     },
     {
       what: 'an error page',
-      reply: { status: 500, body: '<html>Server Error</html>' },
+      reply: { status: 500, text: '<html>Server Error</html>' },
       check: { ok: false, message: REQUEST_FAILED },
     },
     {
@@ -230,7 +230,7 @@ describe('sendEmailLink', () => {
     ['no answer to the payment sent', 'drop', CARD_DEPOSIT_NOT_CONFIRMED],
     [
       'an error page',
-      { status: 500, body: '<html>Server Error</html>' },
+      { status: 500, text: '<html>Server Error</html>' },
       CARD_DEPOSIT_NOT_CONFIRMED,
     ],
     ['a payment that could not be sent', 'unsent', REQUEST_FAILED],

@@ -1,8 +1,4 @@
-import {
-  onboardingBackend,
-  type OnboardingBackend,
-  type Reply,
-} from '@/test/backends/onboardingBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 
 import {
   messagesAfter,
@@ -12,11 +8,11 @@ import {
 } from './forgotPasswordOperations';
 import { ResetReplies } from './__fixtures__/resetReplies';
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = onboardingBackend({ 'POST /api/send/reset-link': ResetReplies.linkSent });
+  backend = fakeBackend({ 'POST /api/send/reset-link': ResetReplies.linkSent });
 });
 
 afterEach(() => {
@@ -27,7 +23,7 @@ afterEach(() => {
 describe('sendEmailLink', () => {
   it('sends the e-mail, then the Zentiq ID, with the token it is given', async () => {
     await sendEmailLink('', 'amina@tolvane.test', '');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         path: '/api/send/reset-link',
         fields: [

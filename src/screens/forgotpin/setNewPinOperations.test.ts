@@ -1,5 +1,5 @@
 import type { Entry } from '@/i18n/entry';
-import { fakeBackend, type FakeBackend, type Reply } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 
 import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
 
@@ -41,7 +41,7 @@ describe('updatePin', () => {
   it('sends the current and the new PIN, in that order, with the stored token', async () => {
     backend = fakeBackend({ 'POST /api/account/pin/update/settings': PIN_CHANGED });
     expect(await updatePin('tok-stored', '4821', '5738')).toBe('Success');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         fields: [
           ['current_pin', '4821'],

@@ -2,7 +2,6 @@ import { entryJson, wrapped } from '@/models/__fixtures__/statements';
 import { TransactionHistoryDetails, type StatementEntry } from '@/models/StatementEntry';
 import { fakeBackend } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
-import { jsonText } from '@/test/jsonText';
 
 import {
   fetchAllTransactions,
@@ -164,7 +163,7 @@ describe('loading the history', () => {
       entryJson({ id: 1n, created_at: at(2024, 1, 1) }),
       entryJson({ id: 2n, created_at: at(2024, 2, 1) }),
     ]);
-    fakeBackend(() => ({ body: jsonText(answer) }));
+    fakeBackend(() => ({ json: answer }));
     const loaded = await fetchAllTransactions('tok');
     expect(loaded !== 'Failed' && loaded !== 'Unreadable' && ids(loaded as never)).toEqual([2, 1]);
   });
@@ -172,11 +171,11 @@ describe('loading the history', () => {
   it.each([
     [
       'an unreadable list',
-      { body: '{"Transaction History Details": [{"id": "x"}]}' },
+      { text: '{"Transaction History Details": [{"id": "x"}]}' },
       'Unreadable',
     ],
-    ['a refused sign-in', { body: '{"message": "Unauthenticated."}' }, 'Unreadable'],
-    ['a page that is not JSON', { body: '<html>' }, 'Failed'],
+    ['a refused sign-in', { text: '{"message": "Unauthenticated."}' }, 'Unreadable'],
+    ['a page that is not JSON', { text: '<html>' }, 'Failed'],
   ])('gives up on %s', async (_what, reply, outcome) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend(() => reply);

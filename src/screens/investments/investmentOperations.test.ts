@@ -1,9 +1,8 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { inEnglish } from '@/test/english';
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { colors } from '@/theme/colors';
 import { jsonObject } from '@/services/api/json';
-import { quietBackendTests } from '@/test/fakeBackend';
+import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
 import {
   checkInvestmentAmount,
@@ -18,7 +17,10 @@ const message = (text: string) => jsonObject([['message', text]]);
 
 describe('fetchIvestmentPackages', () => {
   it('reads the packages with the bearer token', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: packagesAnswer([investmentPackageJson()]) }));
+    const backEnd = fakeBackend(
+      () => ({ json: packagesAnswer([investmentPackageJson()]) }),
+      bareRequest,
+    );
     const outcome = await fetchIvestmentPackages('tok-1');
     expect(backEnd.requests[0]).toMatchObject({
       method: 'GET',
@@ -30,7 +32,7 @@ describe('fetchIvestmentPackages', () => {
     ]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, string]>([
     ['a throttle answer', () => ({ status: 429, json: message('Too Many Attempts.') }), 'Throttle'],
     // The throttle text wins even beside a list.
     [
@@ -51,7 +53,7 @@ describe('fetchIvestmentPackages', () => {
     ],
     ['no answer', () => 'drop', 'Failed'],
   ])('leaves the list absent after %s', async (_, route, outcome) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     const result = await fetchIvestmentPackages('tok-1');
     expect(result).toBe(outcome);
     expect(removeThrottle(result)).toBeUndefined();
@@ -78,7 +80,10 @@ describe('checkInvestmentAmount for a package of 1000 to 100000', () => {
 
 describe('createInvestment', () => {
   it('posts the amount as typed to the package', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: message('Fixed deposit placed successfully') }));
+    const backEnd = fakeBackend(
+      () => ({ json: message('Fixed deposit placed successfully') }),
+      bareRequest,
+    );
     await createInvestment('tok-1', 2, '5000');
     expect(backEnd.requests).toEqual([
       {
@@ -101,7 +106,7 @@ describe('createInvestment', () => {
     ],
   ]);
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, string]>([
     ['the placed answer', () => ({ json: placed }), 'Success'],
     [
       'a 201 answer without error marks',
@@ -162,7 +167,7 @@ describe('createInvestment', () => {
     ],
     ['a request that could not be sent', () => 'unsent', 'Failed'],
   ])('reports %s', async (_, route, expected) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(createInvestment('tok-1', 1, '1000')).resolves.toBe(expected);
   });
 });

@@ -2,9 +2,8 @@ import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages
 import type { Entry } from '@/i18n/entry';
 import { inEnglish } from '@/test/english';
 import { jsonObject } from '@/services/api/json';
-import { quietBackendTests } from '@/test/fakeBackend';
+import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import {
   checkLoanAmount,
   fetchLoanPackages,
@@ -18,7 +17,7 @@ quietBackendTests();
 
 describe('fetchLoanPackages', () => {
   it('sends the bearer token and reads the plans', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: plansAnswer([loanPackageJson()]) }));
+    const backEnd = fakeBackend(() => ({ json: plansAnswer([loanPackageJson()]) }), bareRequest);
     const plans = await fetchLoanPackages('tok-1');
     expect(backEnd.requests).toEqual([
       expect.objectContaining({
@@ -30,7 +29,7 @@ describe('fetchLoanPackages', () => {
     expect(plans).toEqual([expect.objectContaining({ id: 8, name: 'Emergency Loan' })]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, string]>([
     ['no answer', () => 'drop', 'Failed'],
     [
       'an answer that is not JSON',
@@ -53,7 +52,7 @@ describe('fetchLoanPackages', () => {
       'Throttle',
     ],
   ])('gives no list for %s', async (_, route, outcome) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(fetchLoanPackages('tok-1')).resolves.toBe(outcome);
   });
 });
@@ -86,7 +85,7 @@ describe('requestLoan', () => {
   const send = () => requestLoan('tok-1', '8', '500', '50000', '1000');
 
   it('posts the amount as typed to the plan', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: 'x' }));
+    const backEnd = fakeBackend(() => ({ json: 'x' }), bareRequest);
     await requestLoan('tok-1', '8', '500', '50000', '01000');
     expect(backEnd.requests).toEqual([
       {
@@ -98,7 +97,7 @@ describe('requestLoan', () => {
     ]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], Entry | string | null]>([
+  it.each<[string, Handler, Entry | string | null]>([
     [
       'the lower refusal with its two spaces',
       () => ({ status: 422, json: 'cannot Be less than 500  ' }),
@@ -167,7 +166,7 @@ describe('requestLoan', () => {
     ['an answer that is not JSON', () => ({ text: 'Bad Gateway' }), LoanText.unreadable],
     ['an application that could not be sent', () => 'unsent', LOAN_REQUEST_FAILED],
   ])('gives %s as the result expected', async (_, route, expected) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     expect(inEnglish(await send())).toEqual(inEnglish(expected));
   });
 });

@@ -1,17 +1,17 @@
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 
+import { CODE_SENT, loginAnswerText, WRONG_PASSWORD } from '@/test/backends/signInBackend';
 import {
-  CODE_SENT,
+  bareRequest,
   fakeBackend,
-  loginAnswerText,
-  WRONG_PASSWORD,
+  type BareRequest,
   type FakeBackend,
   type Reply,
-} from '@/test/backends/signInBackend';
+} from '@/test/fakeBackend';
 import { getdata, login, loginUser, onWillPop, QUIT_WINDOW_MS, sendOTP } from './loginOperations';
 
-let backend: FakeBackend | undefined;
+let backend: FakeBackend<BareRequest> | undefined;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -25,9 +25,9 @@ afterEach(() => {
 
 describe('loginUser', () => {
   it('sends the e-mail and password exactly as typed, without a bearer header', async () => {
-    backend = fakeBackend({ 'POST /api/user/login': WRONG_PASSWORD });
+    backend = fakeBackend({ 'POST /api/user/login': WRONG_PASSWORD }, bareRequest);
     await loginUser(' ZT100001 ', 'p&ss word ');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       {
         method: 'POST',
         path: '/api/user/login',
@@ -41,7 +41,7 @@ describe('loginUser', () => {
   });
 
   it('takes the details of an accepted answer; the e-mail is the answer’s, not the typed one', async () => {
-    backend = fakeBackend({ 'POST /api/user/login': { text: loginAnswerText() } });
+    backend = fakeBackend({ 'POST /api/user/login': { text: loginAnswerText() } }, bareRequest);
     expect(await loginUser('ZT100007', 'Secret#2026')).toEqual({
       kind: 'accepted',
       details: {
@@ -58,9 +58,12 @@ describe('loginUser', () => {
   });
 
   it('turns a null passport photo into "empty"', async () => {
-    backend = fakeBackend({
-      'POST /api/user/login': { text: loginAnswerText({ passport_photo: null }) },
-    });
+    backend = fakeBackend(
+      {
+        'POST /api/user/login': { text: loginAnswerText({ passport_photo: null }) },
+      },
+      bareRequest,
+    );
     const result = await loginUser('achieng@example.test', 'Secret#2026');
     expect(result.kind === 'accepted' && result.details.userPassport).toBe('empty');
   });
@@ -71,7 +74,7 @@ describe('loginUser', () => {
     ['a validation answer', { status: 422, text: '{"message":"The email field is required."}' }],
     ['a bare string', { text: '"Server busy"' }],
   ])('refuses on %s (no "fcmtoken")', async (_, reply) => {
-    backend = fakeBackend({ 'POST /api/user/login': reply });
+    backend = fakeBackend({ 'POST /api/user/login': reply }, bareRequest);
     expect(await loginUser('a@b.test', 'x')).toEqual({ kind: 'refused' });
   });
 
@@ -86,7 +89,7 @@ describe('loginUser', () => {
       'unreadable',
     ],
   ])('fails on %s', async (_, reply, reason) => {
-    backend = fakeBackend({ 'POST /api/user/login': reply });
+    backend = fakeBackend({ 'POST /api/user/login': reply }, bareRequest);
     expect(await loginUser('a@b.test', 'x')).toEqual({ kind: 'failed', reason });
   });
 });
@@ -103,9 +106,9 @@ describe('sendOTP', () => {
     ['no connection', 'Failed', 'drop'],
     ['an answer that is not JSON', 'Failed', 'not-json'],
   ])('%s: %s, with the login token as bearer', async (_, result, reply) => {
-    backend = fakeBackend({ 'GET /api/test/sms/otp': reply });
+    backend = fakeBackend({ 'GET /api/test/sms/otp': reply }, bareRequest);
     expect(await sendOTP('tok-login-9f2c')).toBe(result);
-    expect(backend.sent[0]?.authorization).toBe('Bearer tok-login-9f2c');
+    expect(backend.requests[0]?.authorization).toBe('Bearer tok-login-9f2c');
   });
 });
 

@@ -2,14 +2,8 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 
-import {
-  CODE_ACCEPTED,
-  CODE_REFUSED,
-  fakeBackend,
-  signedIn,
-  type FakeBackend,
-  type Reply,
-} from '@/test/backends/signInBackend';
+import { CODE_ACCEPTED, CODE_REFUSED, signedIn } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { MemberSession } from '@/services/session/memberSession';
 
 import { checkCode, startTime, verify, verifyOTP, type Countdown } from './pinOtpOperations';
@@ -30,7 +24,7 @@ describe('verify', () => {
   it('sends the code as typed, trailing space included, with the login token', async () => {
     backend = fakeBackend({ 'POST /api/sms/otp/verify': CODE_ACCEPTED });
     await verify('tok-login-9f2c', '482913 ');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         fields: [['otp', '482913 ']],
         authorization: 'Bearer tok-login-9f2c',
@@ -69,17 +63,17 @@ describe('checkCode and the review account', () => {
     ['another code', '7310453', 'Review mismatch'],
   ])('for the review e-mail checks %s on the device', async (_, code, result) => {
     expect(await checkCode('review@example.test', 'tok', code, review)).toBe(result);
-    expect(backend?.sent).toEqual([]);
+    expect(backend?.requests).toEqual([]);
   });
 
   it('sends the review code of any other member to the back end', async () => {
     expect(await checkCode('achieng@example.test', 'tok', '7310452', review)).toBe('Invalid');
-    expect(backend?.sent).toHaveLength(1);
+    expect(backend?.requests).toHaveLength(1);
   });
 
   it('as built by default (no review settings) sends every code to the back end', async () => {
     expect(await checkCode('review@example.test', 'tok', '7310452')).toBe('Invalid');
-    expect(backend?.sent).toHaveLength(1);
+    expect(backend?.requests).toHaveLength(1);
   });
 
   it.each([
@@ -87,7 +81,7 @@ describe('checkCode and the review account', () => {
     ['no review code', { reviewEmail: 'review@example.test', reviewCode: undefined }],
   ])('with %s every code goes to the back end', async (_, settings) => {
     expect(await checkCode('review@example.test', 'tok', '7310452', settings)).toBe('Invalid');
-    expect(backend?.sent).toHaveLength(1);
+    expect(backend?.requests).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,7 @@
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { MASK } from '@/services/api/debugLog';
 import { jsonObject } from '@/services/api/json';
-import { quietBackendTests } from '@/test/fakeBackend';
+import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
 import { loanStatusText, recentFileDataRow, textResolver, cardLoanType } from './loanTypes';
 import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOperations';
@@ -16,15 +15,17 @@ const history = (...loans: ReturnType<typeof loanJson>[]) => ({
 
 describe('fetchloans', () => {
   it('keeps the whole history in order and picks out the running loans', async () => {
-    const backEnd = fakeBackEnd(() =>
-      history(
-        loanJson({ id: 5n, status: 1n, amount: '5375.00' }),
-        loanJson({ id: 4n, status: 1n, amount: '0.00' }),
-        loanJson({ id: 3n, status: 2n, amount: '5000' }),
-        loanJson({ id: 2n, status: 3n, amount: '0.00' }),
-        loanJson({ id: 1n, status: 0n, amount: '20000.00' }),
-        loanJson({ id: 6n, status: 1n, amount: '12500.00' }),
-      ),
+    const backEnd = fakeBackend(
+      () =>
+        history(
+          loanJson({ id: 5n, status: 1n, amount: '5375.00' }),
+          loanJson({ id: 4n, status: 1n, amount: '0.00' }),
+          loanJson({ id: 3n, status: 2n, amount: '5000' }),
+          loanJson({ id: 2n, status: 3n, amount: '0.00' }),
+          loanJson({ id: 1n, status: 0n, amount: '20000.00' }),
+          loanJson({ id: 6n, status: 1n, amount: '12500.00' }),
+        ),
+      bareRequest,
     );
     const loans = await fetchloans('tok-1');
     expect(backEnd.requests[0]).toMatchObject({
@@ -37,7 +38,7 @@ describe('fetchloans', () => {
     expect(loans.activeLoans.map((loan) => loan.id)).toEqual([5, 6]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, string]>([
     ['no answer', () => 'drop', 'Failed'],
     [
       'a refused sign-in',
@@ -50,7 +51,7 @@ describe('fetchloans', () => {
       'Unreadable',
     ],
   ])('gives no list for %s', async (_, route, outcome) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(fetchloans('tok-1')).resolves.toBe(outcome);
   });
 });
@@ -84,7 +85,10 @@ describe('the loan names and states', () => {
   });
 
   it('builds a history row from the type, the amount due and the status', async () => {
-    fakeBackEnd(() => history(loanJson({ loanplan_id: 1n, amount: '0.00', status: 1n })));
+    fakeBackend(
+      () => history(loanJson({ loanplan_id: 1n, amount: '0.00', status: 1n })),
+      bareRequest,
+    );
     const loans = await fetchloans('tok-1');
     if (typeof loans === 'string') throw new Error(loans);
     expect(recentFileDataRow(loans.allLoans[0]!, 0)).toMatchObject({
@@ -112,9 +116,12 @@ describe('checkPayAmount', () => {
 
 describe('payLoan', () => {
   it('posts the amount as typed to the loan and logs its parameters with the token masked', async () => {
-    const backEnd = fakeBackEnd(() => ({
-      json: jsonObject([['message', 'Loan Repayment Succesful']]),
-    }));
+    const backEnd = fakeBackend(
+      () => ({
+        json: jsonObject([['message', 'Loan Repayment Succesful']]),
+      }),
+      bareRequest,
+    );
     await expect(payLoan('tok-secret-123', '1500', 3)).resolves.toBe('Success');
     expect(backEnd.requests).toEqual([
       {
@@ -130,7 +137,7 @@ describe('payLoan', () => {
     expect(log).not.toContain('tok-secret-123');
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, string]>([
     [
       '"Successful" spelt right',
       () => ({ json: jsonObject([['message', 'Loan Repayment Successful']]) }),
@@ -158,7 +165,7 @@ describe('payLoan', () => {
     ],
     ['a repayment that could not be sent', () => 'unsent', 'Failed'],
   ])('reports %s', async (_, route, expected) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(payLoan('tok-1', '1500', 3)).resolves.toBe(expected);
   });
 });

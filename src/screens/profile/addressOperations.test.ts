@@ -29,7 +29,7 @@ describe('fetchaddress', () => {
   it.each([
     ['no first record', json(addressAnswer())],
     ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401)],
-    ['an HTML page', { body: '<html>Server Error</html>', status: 500 }],
+    ['an HTML page', { text: '<html>Server Error</html>', status: 500 }],
   ])('fails for %s', async (_case, reply) => {
     fakeBackend(() => reply);
     const result = await fetchaddress('tok-1');
