@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { AppIcon, type AssetName } from './AppIcon';
 import { formFieldStyles } from './form/formFieldStyles';
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.12)',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: 'rgba(38, 151, 255, 0.25)' },
+  pressed: { backgroundColor: withOpacity(colors.accent, 0.25) },
   suggestionText: { fontSize: 15 },
 });

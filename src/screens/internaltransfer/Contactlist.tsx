@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.12)',
+    borderBottomColor: colors.divider,
   },
   texts: { flex: 1, marginRight: 12 },
   name: { fontSize: 15, fontWeight: '500' },

@@ -13,7 +13,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { AccentButton } from '@/components/form/AccentButton';
 import { AmountDialog } from '@/components/AmountDialog';
@@ -113,7 +113,7 @@ export function Aprreview() {
               value={accepted}
               onValueChange={() => setAccepted((on) => !on)}
               accessibilityLabel={t('loans.acceptTermsLabel')}
-              trackColor={{ true: colors.accent, false: 'rgba(255, 255, 255, 0.3)' }}
+              trackColor={{ true: colors.accent, false: withOpacity(colors.white, 0.3) }}
               thumbColor={colors.white}
             />
             <AppText style={styles.body}>{t('loans.acceptTermsLabel')}</AppText>

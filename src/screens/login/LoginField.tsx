@@ -23,7 +23,7 @@ export function LoginField({ hint, icon, trailing, onFocus, onBlur, ...input }: 
         {...input}
         placeholder={hint}
         accessibilityLabel={hint}
-        placeholderTextColor="rgba(42, 45, 62, 0.6)"
+        placeholderTextColor={colors.loginFieldHint}
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: colors.loginField,
     borderWidth: 0.5,
     borderColor: colors.canvas,
     marginTop: 14,

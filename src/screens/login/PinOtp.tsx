@@ -139,7 +139,7 @@ export function PinOtp({ navigation, route }: Props) {
         <AppText
           style={[
             styles.resendText,
-            { color: countdown.resendEnabled ? colors.accent : 'rgba(158, 158, 158, 1)' },
+            { color: countdown.resendEnabled ? colors.accent : colors.resendWaiting },
           ]}
         >
           {t('pinOtp.resend')}

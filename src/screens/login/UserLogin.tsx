@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     borderRadius: 20,
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.82)',
+    backgroundColor: colors.loginCard,
   },
   logo: { width: 200, height: 120, marginTop: 25 },
   tagline: { color: colors.black, fontSize: 15, fontWeight: '600' },

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { BlurDialog } from '@/components/BlurDialog';
 import { Glyph } from '@/components/icons/Glyph';
 import { LoadingView } from '@/components/LoadingView';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
 import { pinFieldText } from './profileOperations';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.4)',
+    borderBottomColor: withOpacity(colors.white, 0.4),
   },
   icon: { flexShrink: 0 },
   // A browser's input is wider than the field unless it may shrink.

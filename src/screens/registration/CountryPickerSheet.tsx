@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Glyph } from '@/components/icons/Glyph';
 import { DEFAULT_LANGUAGE, isLanguage } from '@/i18n/languages';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
 import { allCountries, searchCountries, type Country } from './countries';
@@ -50,7 +50,7 @@ export function CountryPickerSheet({ visible, onClose, onChoose }: CountryPicker
           value={search}
           onChangeText={setSearch}
           placeholder={t('registration.searchHint')}
-          placeholderTextColor="rgba(96, 125, 139, 0.7)"
+          placeholderTextColor={withOpacity(colors.countrySheetGrey, 0.7)}
           accessibilityLabel={t('registration.searchLabel')}
           autoCorrect={false}
           autoCapitalize="none"
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(96, 125, 139, 0.4)',
+    borderColor: withOpacity(colors.countrySheetGrey, 0.4),
   },
   searchInput: {
     flex: 1,
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(96, 125, 139, 0.12)' },
+  pressed: { backgroundColor: withOpacity(colors.countrySheetGrey, 0.12) },
   flag: { fontSize: 25, lineHeight: 32, color: colors.black },
   name: { flex: 1, fontSize: 16, color: colors.countrySheetGrey },
   dial: { fontSize: 14, color: colors.countrySheetGrey },
