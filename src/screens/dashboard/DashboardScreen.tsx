@@ -70,7 +70,11 @@ export function DashboardScreen() {
     try {
       const outcome = await getallUserDetails(member.userToken, report);
       if (stillShown()) {
-        setPhase(outcome.ok ? { kind: 'done' } : { kind: 'failed', problem: outcome.problem });
+        setPhase(
+          outcome.kind === 'complete'
+            ? { kind: 'done' }
+            : { kind: 'failed', problem: outcome.kind },
+        );
       }
     } finally {
       running.current = false;

@@ -117,7 +117,7 @@ describe('what a failed conversion says', () => {
     },
   ])('$what: $message', async ({ reply, message }) => {
     fakeBackend(() => reply);
-    await expect(convertAmount('10')).resolves.toEqual({ ok: false, message });
+    await expect(convertAmount('10')).resolves.toEqual(message);
   });
 });
 
@@ -128,30 +128,30 @@ describe('checkCardNumber', () => {
     {
       what: 'a valid card',
       reply: json({ success: true, message: 'Card is Valid', brand: 'Visa' }),
-      check: { ok: true, verdict: '' },
+      check: { kind: 'loaded', value: '' },
     },
     {
       what: 'an invalid card',
       reply: json({ success: false, message: 'Validation errors' }, 422),
       check: {
-        ok: true,
-        verdict: { text: 'Invalid credit card number', key: 'cardDeposit.invalidCard' },
+        kind: 'loaded',
+        value: { text: 'Invalid credit card number', key: 'cardDeposit.invalidCard' },
       },
     },
     {
       what: 'no answer',
       reply: 'drop' as const,
-      check: { ok: false, message: REQUEST_FAILED },
+      check: REQUEST_FAILED,
     },
     {
       what: 'an error page',
       reply: { status: 500, text: '<html>Server Error</html>' },
-      check: { ok: false, message: REQUEST_FAILED },
+      check: REQUEST_FAILED,
     },
     {
       what: 'an answer whose texts came as numbers',
       reply: json({ success: 'true', message: 13, brand: 4 }),
-      check: { ok: false, message: CARD_NOT_CHECKED },
+      check: CARD_NOT_CHECKED,
     },
   ])('$what', async ({ reply, check }) => {
     fakeBackend(() => reply);

@@ -21,7 +21,7 @@ import { fieldInput, fieldRow } from '@/components/form/fieldStyles';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
 
-import { checkCreds, getemail } from './forgotCredsOperations';
+import { checkCreds, ForgotCredsText, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotCreds'>;
@@ -45,8 +45,9 @@ export function ForgotCreds(_props: Props) {
     }
     void run(async () => {
       const result = await getemail(nationalId, accountNumber);
-      if (result === 'Sent') showToast(entry('forgotCreds.sent'), { kind: 'success' });
-      else if (result === 'NotFound') {
+      if (result === ForgotCredsText.sent) {
+        showToast(entry('forgotCreds.sent'), { kind: 'success' });
+      } else if (result === null) {
         showToast(entry('forgotCreds.notFound'), { textColor: colors.credsNotFoundRed });
       } else showToast(entry('common.requestFailed'), { kind: 'error' });
     });

@@ -31,6 +31,7 @@ import {
   type ResetMessages,
 } from './forgotPasswordOperations';
 import { TEXT_TARGET } from '@/components/form/targets';
+import { isOutcome } from '@/services/api/outcomes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
@@ -66,9 +67,9 @@ export function ForgotPassword({ navigation }: Props) {
     void sending.run(async () => {
       const outcome = await sendEmailLink(token, email, zentiqId);
       setMessages((shown) => messagesAfter(shown, outcome));
-      if (outcome === 'failed') showToast(entry('common.requestFailed'), { kind: 'error' });
+      if (isOutcome(outcome, 'failed')) showToast(entry('common.requestFailed'), { kind: 'error' });
       // An answer that says neither "sent" nor "unknown" must not leave the member guessing.
-      if (outcome === 'none') showToast(entry('forgotPassword.unconfirmed'), { kind: 'error' });
+      if (outcome === null) showToast(entry('forgotPassword.unconfirmed'), { kind: 'error' });
       if (isError(outcome)) {
         // One return at a time: a new refusal starts the 4 s again.
         stopReturn();

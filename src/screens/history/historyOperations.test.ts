@@ -2,6 +2,8 @@ import { entryJson, wrapped } from '@/models/__fixtures__/statements';
 import { TransactionHistoryDetails, type StatementEntry } from '@/models/StatementEntry';
 import { fakeBackend } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
+import { isListFailure } from '@/components/lists/listFailure';
 
 import {
   fetchAllTransactions,
@@ -165,17 +167,13 @@ describe('loading the history', () => {
     ]);
     fakeBackend(() => ({ json: answer }));
     const loaded = await fetchAllTransactions('tok');
-    expect(loaded !== 'Failed' && loaded !== 'Unreadable' && ids(loaded as never)).toEqual([2, 1]);
+    expect(!isListFailure(loaded) && ids(loaded)).toEqual([2, 1]);
   });
 
   it.each([
-    [
-      'an unreadable list',
-      { text: '{"Transaction History Details": [{"id": "x"}]}' },
-      'Unreadable',
-    ],
-    ['a refused sign-in', { text: '{"message": "Unauthenticated."}' }, 'Unreadable'],
-    ['a page that is not JSON', { text: '<html>' }, 'Failed'],
+    ['an unreadable list', { text: '{"Transaction History Details": [{"id": "x"}]}' }, UNREADABLE],
+    ['a refused sign-in', { text: '{"message": "Unauthenticated."}' }, UNREADABLE],
+    ['a page that is not JSON', { text: '<html>' }, FAILED],
   ])('gives up on %s', async (_what, reply, outcome) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend(() => reply);

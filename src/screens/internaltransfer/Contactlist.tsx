@@ -8,6 +8,7 @@ import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 
 import { finishContactPick } from './contactPick';
@@ -53,8 +54,8 @@ export function Contactlist({ route }: ContactlistProps) {
       setLoading(true);
       const result = await getContact(token);
       if (!open) return;
-      if (result.ok) setContacts(result.contacts);
-      else showToast(result.message, { kind: 'error' });
+      if (isOutcome(result, 'loaded')) setContacts(result.value);
+      else showToast(result, { kind: 'error' });
       setLoading(false);
     })();
     return () => {

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { formColumn } from '@/components/form/formFieldStyles';
 import { colors } from '@/theme/colors';
 
@@ -49,8 +50,8 @@ export function InternalTransfers() {
 
   const transfer = () => {
     const check = checkTransfer(accountNumber, amount);
-    if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+    if (check !== null) {
+      if (!isOutcome(check, 'refused')) showToast(check, { kind: 'error' });
       return;
     }
     void run(async () => {

@@ -9,6 +9,7 @@ import {
 import { resetShare, sharedTextsSoFar } from '@/platform/fakes/share';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
+import { REFUSED } from '@/services/api/outcomes';
 
 import {
   _shareContent,
@@ -144,14 +145,14 @@ describe('checkTransfer', () => {
     ['', '500', InternalTransferText.missing],
     ['1000000003', '', InternalTransferText.missing],
     ['1000000003', '99', 'Amount can not be less than KES 100 '],
-    ['1000000003', '150.50', null],
-    ['1000000003', 'abc', null],
-  ])('account %p, amount %p: refused with %p', (account, amount, message) => {
-    expect(inEnglish(checkTransfer(account, amount))).toEqual(inEnglish({ ok: false, message }));
+    ['1000000003', '150.50', REFUSED],
+    ['1000000003', 'abc', REFUSED],
+  ])('account %p, amount %p: refused with %p', (account, amount, refusal) => {
+    expect(inEnglish(checkTransfer(account, amount))).toEqual(inEnglish(refusal));
   });
 
   it.each(['100', '250000000'])('accepts %p', (amount) => {
-    expect(checkTransfer('1000000003', amount)).toEqual({ ok: true });
+    expect(checkTransfer('1000000003', amount)).toBeNull();
   });
 });
 
@@ -239,7 +240,7 @@ describe('the member directory', () => {
   it('is read from the answer but only its size reaches the log', async () => {
     const backend = fakeBackend(() => json(DIRECTORY));
     const result = await fetchuser('tok');
-    expect(result.ok && result.users.map((user) => user.accountNumber)).toEqual([
+    expect(result.kind === 'loaded' && result.value.map((user) => user.accountNumber)).toEqual([
       '1000000003',
       '1000000002',
       '1000000009',
@@ -257,20 +258,14 @@ describe('the member directory', () => {
   it('an answer of another shape is unreadable and builds no rows', async () => {
     const backend = fakeBackend(() => json({ message: 'Unauthenticated.' }, 401));
     setFakeContacts([{ name: 'Baraka', phones: ['0723 456 789'] }]);
-    await expect(getContact('tok')).resolves.toEqual({
-      ok: false,
-      message: InternalTransferText.directoryUnreadable,
-    });
+    await expect(getContact('tok')).resolves.toEqual(InternalTransferText.directoryUnreadable);
     backend.stop();
   });
 
   it('contacts that cannot be read end the list before the directory is asked for', async () => {
     const backend = fakeBackend(() => json(DIRECTORY));
     failContactsRead();
-    await expect(getContact('tok')).resolves.toEqual({
-      ok: false,
-      message: InternalTransferText.contactsUnreadable,
-    });
+    await expect(getContact('tok')).resolves.toEqual(InternalTransferText.contactsUnreadable);
     expect(backend.requests).toHaveLength(0);
     backend.stop();
   });

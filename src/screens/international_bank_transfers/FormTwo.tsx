@@ -15,6 +15,7 @@ import { WideButton } from '@/components/form/WideButton';
 import { useMember } from '@/services/session/MemberProvider';
 import { formColumn } from '@/components/form/formFieldStyles';
 import type { InternationalRecipient } from '@/services/recentRecipients';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 
 import {
@@ -84,8 +85,8 @@ export function FormTwo({ route }: FormTwoProps) {
   const transfer = () => {
     const fields = { recipientName, accountNumber, address, amount };
     const check = checkFormTwo(fields);
-    if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+    if (check !== null) {
+      if (!isOutcome(check, 'refused')) showToast(check, { kind: 'error' });
       return;
     }
     void run(async () => {

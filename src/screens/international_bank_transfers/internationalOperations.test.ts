@@ -1,6 +1,7 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { inEnglish } from '@/test/english';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REFUSED } from '@/services/api/outcomes';
 import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
 import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
 
@@ -43,21 +44,18 @@ describe('the checks of the two forms', () => {
   });
 
   it.each([
-    ['9', { ok: false, message: 'Amount can not be less than 10 USD' }],
-    ['10', { ok: true }],
-    ['2500', { ok: true }],
-    ['2501', { ok: false, message: 'Amount can not be more than 2500' }],
-    ['10.5', { ok: false, message: null }],
-    ['', { ok: false, message: 'All fields are required ' }],
+    ['9', 'Amount can not be less than 10 USD'],
+    ['10', null],
+    ['2500', null],
+    ['2501', 'Amount can not be more than 2500'],
+    ['10.5', REFUSED],
+    ['', 'All fields are required '],
   ])('amount %p', (amount, verdict) => {
     expect(inEnglish(checkFormTwo({ ...fields, amount }))).toEqual(verdict);
   });
 
   it('an empty address: "All fields are required " (with its space)', () => {
-    expect(inEnglish(checkFormTwo({ ...fields, address: '' }))).toEqual({
-      ok: false,
-      message: 'All fields are required ',
-    });
+    expect(inEnglish(checkFormTwo({ ...fields, address: '' }))).toEqual('All fields are required ');
   });
 });
 
@@ -106,9 +104,9 @@ describe('the lists', () => {
     '%s: the lists say why they are missing',
     async (_what, reply, countries, currencies, banks) => {
       const backend = fakeBackend(() => reply);
-      expect(inEnglish(await fetchCountryList('tok'))).toEqual({ ok: false, message: countries });
-      expect(inEnglish(await fetchCurrencyList('tok'))).toEqual({ ok: false, message: currencies });
-      expect(inEnglish(await fetchBankList('7'))).toEqual({ ok: false, message: banks });
+      expect(inEnglish(await fetchCountryList('tok'))).toEqual(countries);
+      expect(inEnglish(await fetchCurrencyList('tok'))).toEqual(currencies);
+      expect(inEnglish(await fetchBankList('7'))).toEqual(banks);
       backend.stop();
     },
   );

@@ -2,6 +2,7 @@ import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loa
 import { inEnglish } from '@/test/english';
 import { colors } from '@/theme/colors';
 import { jsonObject } from '@/services/api/json';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
 import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
 import {
@@ -32,7 +33,7 @@ describe('fetchIvestmentPackages', () => {
     ]);
   });
 
-  it.each<[string, Handler, string]>([
+  it.each<[string, Handler, unknown]>([
     ['a throttle answer', () => ({ status: 429, json: message('Too Many Attempts.') }), 'Throttle'],
     // The throttle text wins even beside a list.
     [
@@ -45,13 +46,13 @@ describe('fetchIvestmentPackages', () => {
       }),
       'Throttle',
     ],
-    ['a refused sign-in', () => ({ status: 401, json: message('Unauthenticated.') }), 'Unreadable'],
+    ['a refused sign-in', () => ({ status: 401, json: message('Unauthenticated.') }), UNREADABLE],
     [
       'a package that cannot be read',
       () => ({ json: packagesAnswer([investmentPackageJson({ min_amount: '1000' })]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
-    ['no answer', () => 'drop', 'Failed'],
+    ['no answer', () => 'drop', FAILED],
   ])('leaves the list absent after %s', async (_, route, outcome) => {
     fakeBackend(route, bareRequest);
     const result = await fetchIvestmentPackages('tok-1');
@@ -106,7 +107,7 @@ describe('createInvestment', () => {
     ],
   ]);
 
-  it.each<[string, Handler, string]>([
+  it.each<[string, Handler, unknown]>([
     ['the placed answer', () => ({ json: placed }), 'Success'],
     [
       'a 201 answer without error marks',
@@ -155,17 +156,17 @@ describe('createInvestment', () => {
           ['investment', jsonObject([['amount', 1000n]])],
         ]),
       }),
-      'Unreadable',
+      UNREADABLE,
     ],
-    ['a 200 answer that is a bare number', () => ({ json: 32n }), 'Unreadable'],
+    ['a 200 answer that is a bare number', () => ({ json: 32n }), UNREADABLE],
     // The deposit may have been placed: the member looks before investing again.
-    ['no answer to the request sent', () => 'drop', 'Unreadable'],
+    ['no answer to the request sent', () => 'drop', UNREADABLE],
     [
       'an answer that is not JSON',
       () => ({ status: 502, text: '<html>Bad Gateway</html>' }),
-      'Unreadable',
+      UNREADABLE,
     ],
-    ['a request that could not be sent', () => 'unsent', 'Failed'],
+    ['a request that could not be sent', () => 'unsent', FAILED],
   ])('reports %s', async (_, route, expected) => {
     fakeBackend(route, bareRequest);
     await expect(createInvestment('tok-1', 1, '1000')).resolves.toBe(expected);

@@ -17,8 +17,9 @@ import { colors, withOpacity } from '@/theme/colors';
 
 import { AccentButton } from '@/components/form/AccentButton';
 import { AmountDialog } from '@/components/AmountDialog';
-import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
+import { checkLoanAmount, LoanText, requestLoan } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 import { SWITCH_TARGET } from '@/components/form/targets';
 
@@ -78,10 +79,10 @@ export function Aprreview() {
       const result = await requestLoan(member.token, id, minimum, maximum, amount);
       if (result === LoanText.success) {
         setAmount('');
-        showToast(result, { textColor: colors.loanRequested });
+        showToast(LoanText.success, { textColor: colors.loanRequested });
         // Pushed over the dialog, which is still open on the way back.
         navigation.push('Payloan');
-      } else if (result === LOAN_REQUEST_FAILED) {
+      } else if (isOutcome(result, 'failed')) {
         showToast(REQUEST_FAILED, { textColor: colors.red });
       } else if (result !== null) {
         showToast(result, { textColor: colors.red });

@@ -2,15 +2,10 @@ import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages
 import type { Entry } from '@/i18n/entry';
 import { inEnglish } from '@/test/english';
 import { jsonObject } from '@/services/api/json';
+import { FAILED, UNREADABLE, type Failed } from '@/services/api/outcomes';
 import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
-import {
-  checkLoanAmount,
-  fetchLoanPackages,
-  LOAN_REQUEST_FAILED,
-  LoanText,
-  requestLoan,
-} from './loanOperations';
+import { checkLoanAmount, fetchLoanPackages, LoanText, requestLoan } from './loanOperations';
 import { colors } from '@/theme/colors';
 
 quietBackendTests();
@@ -29,22 +24,22 @@ describe('fetchLoanPackages', () => {
     expect(plans).toEqual([expect.objectContaining({ id: 8, name: 'Emergency Loan' })]);
   });
 
-  it.each<[string, Handler, string]>([
-    ['no answer', () => 'drop', 'Failed'],
+  it.each<[string, Handler, unknown]>([
+    ['no answer', () => 'drop', FAILED],
     [
       'an answer that is not JSON',
       () => ({ status: 500, text: '<html>Server Error</html>' }),
-      'Failed',
+      FAILED,
     ],
     [
       'a plan with an integer rate',
       () => ({ json: plansAnswer([loanPackageJson({ percent_charged: 10n })]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
     [
       'a refused sign-in',
       () => ({ status: 401, json: jsonObject([['message', 'Unauthenticated.']]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
     [
       'a throttle answer',
@@ -97,7 +92,7 @@ describe('requestLoan', () => {
     ]);
   });
 
-  it.each<[string, Handler, Entry | string | null]>([
+  it.each<[string, Handler, Entry | Failed | string | null]>([
     [
       'the lower refusal with its two spaces',
       () => ({ status: 422, json: 'cannot Be less than 500  ' }),
@@ -164,7 +159,7 @@ describe('requestLoan', () => {
     // The loan may have been granted: the member looks at the loans before applying again.
     ['no answer to the application sent', () => 'drop', LoanText.unreadable],
     ['an answer that is not JSON', () => ({ text: 'Bad Gateway' }), LoanText.unreadable],
-    ['an application that could not be sent', () => 'unsent', LOAN_REQUEST_FAILED],
+    ['an application that could not be sent', () => 'unsent', FAILED],
   ])('gives %s as the result expected', async (_, route, expected) => {
     fakeBackend(route, bareRequest);
     expect(inEnglish(await send())).toEqual(inEnglish(expected));

@@ -1,5 +1,6 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REFUSED } from '@/services/api/outcomes';
 import { inEnglish } from '@/test/english';
 import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
 
@@ -63,17 +64,14 @@ describe('checkLocalTransfer', () => {
     ['phone', ''],
     ['amount', ''],
   ] as const)('an empty %s: "Complete the form"', (key, value) => {
-    expect(inEnglish(checkLocalTransfer({ ...full, [key]: value }))).toEqual({
-      ok: false,
-      message: 'Complete the form',
-    });
+    expect(inEnglish(checkLocalTransfer({ ...full, [key]: value }))).toEqual('Complete the form');
   });
 
   it.each([
-    ['99', { ok: false, message: 'Amount should be not less than ksh 100' }],
-    ['100', { ok: true }],
-    ['100.50', { ok: false, message: null }],
-    ['1,000', { ok: false, message: null }],
+    ['99', 'Amount should be not less than ksh 100'],
+    ['100', null],
+    ['100.50', REFUSED],
+    ['1,000', REFUSED],
   ])('amount %p', (amount, verdict) => {
     expect(inEnglish(checkLocalTransfer({ ...full, amount }))).toEqual(verdict);
   });

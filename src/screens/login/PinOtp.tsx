@@ -65,8 +65,8 @@ export function PinOtp({ navigation, route }: Props) {
         return;
       }
       const result = await checkCode(details.email, details.token, code);
-      switch (result) {
-        case 'Review match':
+      switch (result === null || typeof result === 'string' ? result : result.kind) {
+        case 'review-match':
           showToast(entry('pinOtp.match'), {
             textColor: colors.signInGreen,
             backgroundColor: colors.canvas,
@@ -74,11 +74,11 @@ export function PinOtp({ navigation, route }: Props) {
           verifyOTP(member, details);
           navigation.push('PinPage');
           return;
-        case 'Review mismatch':
+        case 'review-mismatch':
         case 'Invalid':
           showMismatch(entry('pinOtp.mismatch'));
           return;
-        case 'Failed':
+        case 'failed':
           showMismatch(entry('common.requestFailed'));
           return;
         case 'Success':

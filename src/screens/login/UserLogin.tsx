@@ -24,6 +24,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { Boxes } from '@/services/Boxes';
 import type { TextBox } from '@/services/store/TextBox';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 import { entry, type Entry } from '@/i18n/entry';
@@ -113,8 +114,8 @@ export function UserLogin({ route }: UserLoginProps) {
   const submit = (typedEmail: string, typedPassword: string) =>
     run(async () => {
       const result = await loginUser(typedEmail, typedPassword);
-      if (result.kind === 'failed') {
-        showError(entry(result.reason === 'request' ? 'common.requestFailed' : 'login.unreadable'));
+      if (result.kind === 'failed' || result.kind === 'unreadable') {
+        showError(entry(result.kind === 'failed' ? 'common.requestFailed' : 'login.unreadable'));
         return;
       }
       if (result.kind === 'refused') {
@@ -127,7 +128,7 @@ export function UserLogin({ route }: UserLoginProps) {
         backgroundColor: colors.white,
       });
       const sent = await sendOTP(result.details.token);
-      if (sent === 'Failed') {
+      if (isOutcome(sent, 'failed')) {
         showError(entry('common.requestFailed'));
         return;
       }

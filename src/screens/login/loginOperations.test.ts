@@ -1,5 +1,6 @@
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { FAILED } from '@/services/api/outcomes';
 
 import { CODE_SENT, loginAnswerText, WRONG_PASSWORD } from '@/test/backends/signInBackend';
 import {
@@ -9,7 +10,15 @@ import {
   type FakeBackend,
   type Reply,
 } from '@/test/fakeBackend';
-import { getdata, login, loginUser, onWillPop, QUIT_WINDOW_MS, sendOTP } from './loginOperations';
+import {
+  getdata,
+  login,
+  loginUser,
+  onWillPop,
+  QUIT_WINDOW_MS,
+  sendOTP,
+  type SendCodeResult,
+} from './loginOperations';
 
 let backend: FakeBackend<BareRequest> | undefined;
 
@@ -79,8 +88,8 @@ describe('loginUser', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['no connection', 'drop', 'request'],
-    ['an answer that is not JSON', 'not-json', 'request'],
+    ['no connection', 'drop', 'failed'],
+    ['an answer that is not JSON', 'not-json', 'failed'],
     ['a user without "kra"', { text: loginAnswerText({ kra: undefined }) }, 'unreadable'],
     ['a PIN sent as a number', { text: loginAnswerText({ pin: 3581 }) }, 'unreadable'],
     [
@@ -88,14 +97,14 @@ describe('loginUser', () => {
       { text: '{"user":{"fcmtoken":null,"pin":"1","name":"n","email":"e","phone":"p"}}' },
       'unreadable',
     ],
-  ])('fails on %s', async (_, reply, reason) => {
+  ])('fails on %s', async (_, reply, kind) => {
     backend = fakeBackend({ 'POST /api/user/login': reply }, bareRequest);
-    expect(await loginUser('a@b.test', 'x')).toEqual({ kind: 'failed', reason });
+    expect(await loginUser('a@b.test', 'x')).toEqual({ kind });
   });
 });
 
 describe('sendOTP', () => {
-  it.each<[string, string, Reply]>([
+  it.each<[string, SendCodeResult, Reply]>([
     ['the code is on its way', 'Success', CODE_SENT],
     [
       'too many codes',
@@ -103,9 +112,9 @@ describe('sendOTP', () => {
       { status: 429, text: '{"message":"Too many codes were requested."}' },
     ],
     ['unauthenticated', 'Error', { status: 401, text: '{"message":"Unauthenticated."}' }],
-    ['no connection', 'Failed', 'drop'],
-    ['an answer that is not JSON', 'Failed', 'not-json'],
-  ])('%s: %s, with the login token as bearer', async (_, result, reply) => {
+    ['no connection', FAILED, 'drop'],
+    ['an answer that is not JSON', FAILED, 'not-json'],
+  ])('%s: %p, with the login token as bearer', async (_, result, reply) => {
     backend = fakeBackend({ 'GET /api/test/sms/otp': reply }, bareRequest);
     expect(await sendOTP('tok-login-9f2c')).toBe(result);
     expect(backend.requests[0]?.authorization).toBe('Bearer tok-login-9f2c');

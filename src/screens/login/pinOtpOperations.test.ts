@@ -5,8 +5,16 @@ import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { CODE_ACCEPTED, CODE_REFUSED, signedIn } from '@/test/backends/signInBackend';
 import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { MemberSession } from '@/services/session/memberSession';
+import { FAILED } from '@/services/api/outcomes';
 
-import { checkCode, startTime, verify, verifyOTP, type Countdown } from './pinOtpOperations';
+import {
+  checkCode,
+  startTime,
+  verify,
+  verifyOTP,
+  type Countdown,
+  type VerifyResult,
+} from './pinOtpOperations';
 
 let backend: FakeBackend | undefined;
 
@@ -32,18 +40,14 @@ describe('verify', () => {
     ]);
   });
 
-  it.each<[string, string | undefined, Reply]>([
+  it.each<[string, VerifyResult, Reply]>([
     ['the success text', 'Success', CODE_ACCEPTED],
     ['"Invalid OTP Code"', 'Invalid', CODE_REFUSED],
-    [
-      'the success text with a full stop',
-      undefined,
-      { text: `"${CODE_ACCEPTED.text.slice(1, -1)}."` },
-    ],
-    ['the success text inside an object', undefined, { text: `{"message":${CODE_ACCEPTED.text}}` }],
-    ['unauthenticated', undefined, { status: 401, text: '{"message":"Unauthenticated."}' }],
-    ['no connection', 'Failed', 'drop'],
-    ['an answer that is not JSON', 'Failed', 'not-json'],
+    ['the success text with a full stop', null, { text: `"${CODE_ACCEPTED.text.slice(1, -1)}."` }],
+    ['the success text inside an object', null, { text: `{"message":${CODE_ACCEPTED.text}}` }],
+    ['unauthenticated', null, { status: 401, text: '{"message":"Unauthenticated."}' }],
+    ['no connection', FAILED, 'drop'],
+    ['an answer that is not JSON', FAILED, 'not-json'],
   ])('%s gives %p', async (_, result, reply) => {
     backend = fakeBackend({ 'POST /api/sms/otp/verify': reply });
     expect(await verify('tok', '482913')).toBe(result);
@@ -58,11 +62,11 @@ describe('checkCode and the review account', () => {
   });
 
   it.each([
-    ['the code', '7310452', 'Review match'],
-    ['the code with spaces around it', ' 7310452 ', 'Review match'],
-    ['another code', '7310453', 'Review mismatch'],
-  ])('for the review e-mail checks %s on the device', async (_, code, result) => {
-    expect(await checkCode('review@example.test', 'tok', code, review)).toBe(result);
+    ['the code', '7310452', 'review-match'],
+    ['the code with spaces around it', ' 7310452 ', 'review-match'],
+    ['another code', '7310453', 'review-mismatch'],
+  ])('for the review e-mail checks %s on the device', async (_, code, kind) => {
+    expect(await checkCode('review@example.test', 'tok', code, review)).toEqual({ kind });
     expect(backend?.requests).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
+import { isOutcome } from '@/services/api/outcomes';
 
 import { canVerify, sendOTP, storedRegistration, verifyOTP } from './otpOperations';
 
@@ -34,7 +35,7 @@ export function OtpScreen({ navigation }: Props) {
     void sendOTP(token).then((result) => {
       if (!open) return;
       setSending(false);
-      if (result === 'Failed') showToast(entry('common.requestFailed'), { kind: 'error' });
+      if (isOutcome(result, 'failed')) showToast(entry('common.requestFailed'), { kind: 'error' });
     });
     return () => {
       open = false;
@@ -44,8 +45,8 @@ export function OtpScreen({ navigation }: Props) {
   const onVerify = () =>
     void verifying.run(async () => {
       const result = await verifyOTP(token, code);
-      switch (result) {
-        case 'Verified':
+      switch (result === null || typeof result === 'string' ? result : result.kind) {
+        case 'Success':
           showToast(entry('otp.verified'), { kind: 'success' });
           // The code is spent: the login screen takes the place of the whole road here.
           navigation.reset({
@@ -56,7 +57,7 @@ export function OtpScreen({ navigation }: Props) {
         case 'Invalid':
           showToast(entry('otp.invalid'), { kind: 'error' });
           return;
-        case 'Failed':
+        case 'failed':
           showToast(entry('common.requestFailed'), { kind: 'error' });
           return;
         default:

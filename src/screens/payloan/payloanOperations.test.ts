@@ -1,6 +1,8 @@
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { MASK } from '@/services/api/debugLog';
 import { jsonObject } from '@/services/api/json';
+import { FAILED, UNCONFIRMED, UNREADABLE } from '@/services/api/outcomes';
+import { isListFailure } from '@/components/lists/listFailure';
 import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
 import { loanStatusText, recentFileDataRow, textResolver, cardLoanType } from './loanTypes';
@@ -32,23 +34,23 @@ describe('fetchloans', () => {
       path: '/api/loan-history',
       authorization: 'Bearer tok-1',
     });
-    if (typeof loans === 'string') throw new Error(loans);
+    if (isListFailure(loans)) throw new Error(JSON.stringify(loans));
     expect(loans.allLoans.map((loan) => loan.id)).toEqual([5, 4, 3, 2, 1, 6]);
     // Approved with nothing due, pending, paid and rejected loans get no card.
     expect(loans.activeLoans.map((loan) => loan.id)).toEqual([5, 6]);
   });
 
-  it.each<[string, Handler, string]>([
-    ['no answer', () => 'drop', 'Failed'],
+  it.each<[string, Handler, unknown]>([
+    ['no answer', () => 'drop', FAILED],
     [
       'a refused sign-in',
       () => ({ status: 401, json: jsonObject([['message', 'Unauthenticated.']]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
     [
       'one loan with a numeric amount',
       () => history(loanJson(), loanJson({ amount: 5000n })),
-      'Unreadable',
+      UNREADABLE,
     ],
   ])('gives no list for %s', async (_, route, outcome) => {
     fakeBackend(route, bareRequest);
@@ -90,7 +92,7 @@ describe('the loan names and states', () => {
       bareRequest,
     );
     const loans = await fetchloans('tok-1');
-    if (typeof loans === 'string') throw new Error(loans);
+    if (isListFailure(loans)) throw new Error(JSON.stringify(loans));
     expect(recentFileDataRow(loans.allLoans[0]!, 0)).toMatchObject({
       loanType: 'Logbook loan ',
       balance: 'KES 0.00',
@@ -137,7 +139,7 @@ describe('payLoan', () => {
     expect(log).not.toContain('tok-secret-123');
   });
 
-  it.each<[string, Handler, string]>([
+  it.each<[string, Handler, unknown]>([
     [
       '"Successful" spelt right',
       () => ({ json: jsonObject([['message', 'Loan Repayment Successful']]) }),
@@ -157,13 +159,13 @@ describe('payLoan', () => {
       'Success',
     ],
     // The money may have been taken: not confirmed, rather than "try again".
-    ['no answer to the repayment sent', () => 'drop', 'Unconfirmed'],
+    ['no answer to the repayment sent', () => 'drop', UNCONFIRMED],
     [
       'an answer that is not JSON',
       () => ({ status: 502, text: '<h1>Bad Gateway</h1>' }),
-      'Unconfirmed',
+      UNCONFIRMED,
     ],
-    ['a repayment that could not be sent', () => 'unsent', 'Failed'],
+    ['a repayment that could not be sent', () => 'unsent', FAILED],
   ])('reports %s', async (_, route, expected) => {
     fakeBackend(route, bareRequest);
     await expect(payLoan('tok-1', '1500', 3)).resolves.toBe(expected);

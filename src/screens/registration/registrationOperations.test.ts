@@ -166,10 +166,10 @@ describe('registerUser', () => {
     [
       'an answer that names a token without giving its text',
       { text: '{"message":"token issued","token":null}' },
-      { kind: 'failed', reason: 'unreadable' },
+      { kind: 'unreadable' },
     ],
-    ['no connection', 'drop', { kind: 'failed', reason: 'request' }],
-    ['an answer that is not JSON', 'not-json', { kind: 'failed', reason: 'request' }],
+    ['no connection', 'drop', { kind: 'failed' }],
+    ['an answer that is not JSON', 'not-json', { kind: 'failed' }],
   ])('%s', async (_, reply, expected) => {
     backend.answer('POST /api/v2/register', reply);
     await expect(register()).resolves.toEqual(expected);

@@ -1,5 +1,6 @@
 import type { Entry } from '@/i18n/entry';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
 import { inEnglish } from '@/test/english';
 import { fakeBackend, json, quietBackendTests, type Reply } from '@/test/fakeBackend';
 
@@ -52,11 +53,11 @@ describe('billerFetch', () => {
 });
 
 describe('loadBillers', () => {
-  it.each<[string, Reply, string]>([
-    ['no answer', 'drop', 'Failed'],
-    ['"success" only in upper case', json(billersAnswer(TEN_BILLERS, 'SUCCESS')), 'Unreadable'],
-    ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401), 'Unreadable'],
-    ['"success" but no billers list', json({ status: 'success', data: [] }), 'Unreadable'],
+  it.each<[string, Reply, unknown]>([
+    ['no answer', 'drop', FAILED],
+    ['"success" only in upper case', json(billersAnswer(TEN_BILLERS, 'SUCCESS')), UNREADABLE],
+    ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401), UNREADABLE],
+    ['"success" but no billers list', json({ status: 'success', data: [] }), UNREADABLE],
     ['a throttle', json({ message: 'Too Many Attempts.' }, 429), 'Throttle'],
   ])('after %s gives %p', async (_name, answer, failure) => {
     fakeBackend(() => answer);
