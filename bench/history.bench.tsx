@@ -18,7 +18,7 @@ import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { TransactionHistory } from '@/screens/history/TransactionHistory';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
+import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { median } from './timing';
@@ -91,7 +91,7 @@ async function flushUntil(test: () => boolean): Promise<void> {
 
 async function openOnce(text: string): Promise<Measure> {
   let answered = false;
-  fakeBackEnd((request) => {
+  fakeBackend((request) => {
     if (request.path !== '/api/transaction/history') return { status: 404, text: '{}' };
     answered = true;
     return { text };

@@ -18,7 +18,7 @@ import React, { Profiler, type ComponentType } from 'react';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
+import { fakeBackend } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
@@ -134,7 +134,7 @@ interface Measure {
 
 async function openOnce(Screen: ComponentType, listCase: ListCase, text: string): Promise<Measure> {
   let answered = false;
-  fakeBackEnd((request) => {
+  fakeBackend((request) => {
     if (request.path !== listCase.path) return { status: 404, text: '{"message": "Not Found"}' };
     answered = true;
     return { text };

@@ -18,7 +18,7 @@ import '@/i18n/i18n';
 import { useEscapeKey, useFocusReturn } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { ModalBackdrop } from './ModalBackdrop';
 
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+    backgroundColor: withOpacity(colors.white, 0.35),
     marginBottom: 12,
   },
 });

@@ -8,7 +8,7 @@ import { useAppNavigation } from '@/navigation/navigationTypes';
 import { placeName } from '@/navigation/placeNames';
 import { useWidthClass } from '@/responsive';
 import { useMember } from '@/services/session/MemberProvider';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { AppText } from './AppText';
 import { Glyph } from './icons/Glyph';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     cursor: 'pointer',
   },
-  dashboardLinkHovered: { backgroundColor: 'rgba(38, 151, 255, 0.12)' },
+  dashboardLinkHovered: { backgroundColor: withOpacity(colors.accent, 0.12) },
   dashboardLinkPressed: { opacity: 0.7 },
   // The large title style: 22 points, medium weight, in the colour of a link.
   dashboard: {

@@ -2,6 +2,8 @@ import { BlurView } from 'expo-blur';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, withOpacity } from '@/theme/colors';
+
 export interface ModalBackdropProps {
   /** expo-blur intensity, 0 to 100; 0 only dims. */
   blurIntensity: number;
@@ -34,7 +36,9 @@ export function ModalBackdrop({
       {blurIntensity > 0 ? (
         <BlurView intensity={blurIntensity} tint="dark" style={StyleSheet.absoluteFill} />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]} />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.black, dim) }]}
+      />
     </Pressable>
   );
 }

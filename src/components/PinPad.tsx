@@ -7,7 +7,7 @@ import '@/i18n/i18n';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
 import { useStillShown } from '@/hooks/useStillShown';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { AppText } from './AppText';
 import { ModalBackdrop } from './ModalBackdrop';
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  keyPressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  keyPressed: { backgroundColor: withOpacity(colors.white, 0.12) },
   keyText: { fontSize: 25, fontWeight: 'normal' },
   cancel: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 12 },
   cancelText: { fontSize: 16, color: colors.lightBlue, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import type { AssetName } from './AppIcon';
 import { TextField } from './form/TextField';
@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.12)',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: 'rgba(38, 151, 255, 0.25)' },
+  pressed: { backgroundColor: withOpacity(colors.accent, 0.25) },
   suggestionText: { fontSize: 15 },
 });

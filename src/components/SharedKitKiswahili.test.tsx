@@ -8,6 +8,7 @@ import { i18n } from '@/i18n/i18n';
 import type { LoadedList } from '@/hooks/useLoadedList';
 import { hideMessages, showToast, ToastHost } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
 
 import { LoadedListArea } from './lists/LoadedListArea';
 import { listFailureMessage, type ListFailure, type ListName } from './lists/listFailure';
@@ -35,11 +36,11 @@ describe('the shared kit in Kiswahili', () => {
 
   it.each<[ListFailure, ListName, string]>([
     ['Throttle', 'loanPlans', sw.lists.throttled.loanPlans],
-    ['Unreadable', 'investmentPackages', sw.lists.unreadable.investmentPackages],
-    ['Unreadable', 'loans', sw.lists.unreadable.loans],
-    ['Failed', 'billers', sw.common.requestFailed],
+    [UNREADABLE, 'investmentPackages', sw.lists.unreadable.investmentPackages],
+    [UNREADABLE, 'loans', sw.lists.unreadable.loans],
+    [FAILED, 'billers', sw.common.requestFailed],
   ])(
-    'says a %s list of %s could not be loaded in one whole Kiswahili sentence',
+    'says a %p list of %s could not be loaded in one whole Kiswahili sentence',
     async (failure, list, text) => {
       await act(() => i18n.changeLanguage('sw'));
       render(
@@ -58,9 +59,9 @@ describe('the shared kit in Kiswahili', () => {
       'loanPlans',
       'Too many attempts for now. Wait a minute, then try loading the loan plans again.',
     ],
-    ['Unreadable', 'investmentPackages', 'The investment packages could not be read. Try again.'],
-    ['Failed', 'loans', REQUEST_FAILED_MESSAGE],
-  ])('keeps the English message of a %s list of %s', (failure, list, text) => {
+    [UNREADABLE, 'investmentPackages', 'The investment packages could not be read. Try again.'],
+    [FAILED, 'loans', REQUEST_FAILED_MESSAGE],
+  ])('keeps the English message of a %p list of %s', (failure, list, text) => {
     expect(listFailureMessage(failure, list).text).toBe(text);
     render(
       <LoadedListArea list={failedList(failure)} what={list} blankHeight={0}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { isListFailure, type ListFailure } from '@/components/lists/listFailure';
+import { FAILED } from '@/services/api/outcomes';
 
 export interface LoadedList<T> {
   /** The list once read; undefined while loading and after a failure. */
@@ -40,7 +41,7 @@ export function useLoadedList<T>(load: () => Promise<T | ListFailure>): LoadedLi
       try {
         outcome = await load();
       } catch {
-        outcome = 'Failed';
+        outcome = FAILED;
       }
       if (!live) return;
       setState(

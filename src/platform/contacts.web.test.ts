@@ -1,14 +1,14 @@
 import { settings } from '@/config/settings';
-import { json, transferBackend } from '@/test/backends/transferBackend';
+import { fakeBackend, json, type FakeBackend } from '@/test/fakeBackend';
 
 import { DEMO_CONTACTS_PATH, readContacts, requestContactsPermission } from './contacts.web';
 
 let logSpy: jest.SpyInstance;
-let backend: ReturnType<typeof transferBackend>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = transferBackend(() =>
+  backend = fakeBackend(() =>
     json([
       { name: 'Baraka Otieno', phones: ['0723 456 789'] },
       { name: 'No Number', phones: [] },
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.reset();
+  backend.stop();
   logSpy.mockRestore();
   jest.restoreAllMocks();
 });
@@ -27,7 +27,7 @@ describe('contacts in the browser', () => {
     jest.replaceProperty(settings, 'sandboxMode', false);
     await expect(requestContactsPermission()).resolves.toBe(false);
     await expect(readContacts()).rejects.toThrow();
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('a sandbox build reads the demo address book and logs only its size', async () => {
@@ -37,7 +37,7 @@ describe('contacts in the browser', () => {
       { name: 'Baraka Otieno', phones: ['0723 456 789'] },
       { name: 'No Number', phones: [] },
     ]);
-    expect(backend.sent.map((r) => r.path)).toEqual([DEMO_CONTACTS_PATH]);
+    expect(backend.requests.map((r) => r.path)).toEqual([DEMO_CONTACTS_PATH]);
     const logged = logSpy.mock.calls.map((call) => String(call[0])).join('\n');
     expect(logged).toContain('2 demo contacts');
     expect(logged).not.toContain('0723 456 789');
@@ -45,8 +45,8 @@ describe('contacts in the browser', () => {
 
   it('a demo book of another shape cannot be read', async () => {
     jest.replaceProperty(settings, 'sandboxMode', true);
-    backend.reset();
-    backend = transferBackend(() => json([{ name: 'Baraka', phones: [723456789] }]));
+    backend.stop();
+    backend = fakeBackend(() => json([{ name: 'Baraka', phones: [723456789] }]));
     await expect(readContacts()).rejects.toThrow();
   });
 });

@@ -7,6 +7,7 @@ import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import type { ShownText } from '@/i18n/entry';
 import { localise } from '@/i18n/localise';
+import { colors } from '@/theme/colors';
 
 import {
   resolveSnackBarStyle,
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -46,7 +46,7 @@ const TOAST_TEXT_BY_KIND: Record<ToastKind, string> = {
   info: colors.background,
 };
 
-export const SNACK_BAR_BACKGROUND = '#323232';
+export const SNACK_BAR_BACKGROUND = colors.snackBarBackground;
 
 function durationOf(duration: ToastOptions['duration']): number {
   if (typeof duration === 'number' && Number.isFinite(duration) && duration > 0) return duration;

@@ -26,8 +26,9 @@ import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
-import { DASHBOARD_ANSWERS, jsonText } from './dashboard/__fixtures__/dashboardBackEnd';
-import { fakeBackend, json, type Reply } from './deposit/__fixtures__/fakeBackend';
+import type { JsonValue } from '@/services/api/json';
+import { DASHBOARD_ANSWERS } from './dashboard/__fixtures__/dashboardBackEnd';
+import { fakeBackend, json, notFound, type Reply } from '@/test/fakeBackend';
 import { COUNTRIES, DIRECTORY, US_BANKS } from '@/test/backends/transferBackend';
 import { signedIn } from '@/test/backends/signInBackend';
 import { billersAnswer } from './utilities/__fixtures__/billsBackend';
@@ -36,15 +37,12 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
 
-const decoded = (value: Parameters<typeof jsonText>[0]): Reply => ({ body: jsonText(value) });
+const decoded = (value: JsonValue): Reply => ({ json: value });
 
 /** Small answers for every list a screen reads when it opens. */
 const ANSWERS: Record<string, () => Reply> = {
   ...Object.fromEntries(
-    Object.entries(DASHBOARD_ANSWERS).map(([route, reply]) => [
-      route,
-      () => (typeof reply === 'object' && 'json' in reply ? decoded(reply.json) : json(null)),
-    ]),
+    Object.entries(DASHBOARD_ANSWERS).map(([route, reply]) => [route, () => reply]),
   ),
   '/api/loan-history': () =>
     decoded(wrapped('loan_history', [loanJson({ id: 7n, status: 1n, amount: '5375.00' })])),
@@ -275,7 +273,7 @@ beforeEach(async () => {
   Boxes.getAccount().putFirst(sampleAccount);
   fakeBackend((request) => {
     const answer = ANSWERS[request.path];
-    return answer ? answer() : json({ message: 'Not Found.' }, 404);
+    return answer ? answer() : notFound();
   });
 });
 

@@ -23,13 +23,7 @@ import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { DepositPage } from './deposit/DepositPage';
 import { Mystripedeposit } from './deposit/Mystripedeposit';
-import {
-  deferredReply,
-  fakeBackend,
-  json,
-  type Reply,
-  type SentRequest,
-} from './deposit/__fixtures__/fakeBackend';
+import { deferredReply, fakeBackend, json, type Reply, type SentRequest } from '@/test/fakeBackend';
 import { InternalTransfers } from './internaltransfer/InternalTransfers';
 import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
 import { FormTwo } from './international_bank_transfers/FormTwo';
@@ -37,7 +31,6 @@ import { InternationalBankTransfer } from './international_bank_transfers/Intern
 import { InvestPackage } from './investments/InvestPackage';
 import { fixedDepositRequestPath } from './investments/investmentOperations';
 import { Aprreview, ACCEPT_TERMS_LABEL } from './loans/Aprreview';
-import { jsonText } from '@/test/backends/loansBackEnd';
 import { loanApplicationPath } from './loans/loanOperations';
 import { LocalBankTransfers } from './local/LocalBankTransfers';
 import { MpesaWithdrawal } from './mpesawithdrawal/MpesaWithdrawal';
@@ -49,7 +42,7 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
 
-const decoded = (value: JsonValue): Reply => ({ body: jsonText(value) });
+const decoded = (value: JsonValue): Reply => ({ json: value });
 const message = (text: string): Reply => json({ message: text });
 
 /** What the back end answers at once: every list a money screen reads first. */
@@ -353,18 +346,21 @@ describe.each(BUTTONS.map((row) => [row.button, row] as const))('%s', (_name, ro
 
 const ENTER_ROWS = BUTTONS.filter((row) => row.enterIn !== undefined);
 
-describe.each(ENTER_ROWS.map((row) => [row.button, row] as const))('%s from the keyboard', (_name, row) => {
-  it('Enter in its last field sends it once; the button tapped after sends nothing more', async () => {
-    const { held, money, button } = await openHeld(row);
-    await act(async () => {
-      fireEvent(row.enterIn!(), 'submitEditing');
+describe.each(ENTER_ROWS.map((row) => [row.button, row] as const))(
+  '%s from the keyboard',
+  (_name, row) => {
+    it('Enter in its last field sends it once; the button tapped after sends nothing more', async () => {
+      const { held, money, button } = await openHeld(row);
+      await act(async () => {
+        fireEvent(row.enterIn!(), 'submitEditing');
+      });
+      await waitFor(() => expect(money()).toHaveLength(1));
+      await act(async () => {
+        fireEvent.press(button);
+      });
+      await act(async () => held.settle(row.answer));
+      await settle();
+      expect(money()).toHaveLength(1);
     });
-    await waitFor(() => expect(money()).toHaveLength(1));
-    await act(async () => {
-      fireEvent.press(button);
-    });
-    await act(async () => held.settle(row.answer));
-    await settle();
-    expect(money()).toHaveLength(1);
-  });
-});
+  },
+);

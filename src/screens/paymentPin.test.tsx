@@ -16,7 +16,7 @@ import { turnOnBiometricUnlock } from '@/services/biometricUnlock';
 import { Boxes } from '@/services/Boxes';
 import { setPaymentPin } from '@/services/paymentPin';
 import { readPinAttempts } from '@/services/pinAttempts';
-import { json, transferBackend } from '@/test/backends/transferBackend';
+import { fakeBackend, json } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -57,7 +57,7 @@ async function settle() {
 }
 
 function openTransfer() {
-  const backend = transferBackend(() => SENT);
+  const backend = fakeBackend(() => SENT);
   const view = renderWithNavigation({ initialRoute: 'InternalTransfers', screens, width: 400 });
   return { backend, ...view };
 }
@@ -121,7 +121,7 @@ describe('the payment PIN', () => {
     });
     await settle();
     expect(pad()).toBeNull();
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
     expect(screen.getByDisplayValue('1000000003')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Transfer' })).toBeTruthy();
   });
@@ -136,7 +136,7 @@ describe('the payment PIN', () => {
     expect(shownMessages().map((m) => m.text)).toContain('Wrong Pin');
     expect(navigation.current()?.name).toBe('InternalTransfers');
     await enterOnPad('2222');
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
     expect(navigation.stack()).toEqual([{ name: 'UserLogin', params: { pinReset: true } }]);
   });
 
@@ -162,7 +162,7 @@ describe('the payment PIN', () => {
 
   it('is asked on the other money buttons too (withdrawal)', async () => {
     await setPaymentPin(sampleAccount, true);
-    const backend = transferBackend(() => json({ message: 'nothing' }));
+    const backend = fakeBackend(() => json({ message: 'nothing' }));
     renderWithNavigation({ initialRoute: 'MpesaWithdrawal', screens, width: 400 });
     const country = screen.getByLabelText('Select Recepient Country');
     fireEvent(country, 'focus');
@@ -177,11 +177,11 @@ describe('the payment PIN', () => {
     });
     await settle();
     expect(pad()).not.toBeNull();
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     });
     await settle();
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 });

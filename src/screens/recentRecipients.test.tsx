@@ -13,13 +13,8 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { Boxes } from '@/services/Boxes';
 import { readRecentRecipients, rememberRecipient } from '@/services/recentRecipients';
 import { MemberSession } from '@/services/session/memberSession';
-import {
-  COUNTRIES,
-  json,
-  transferBackend,
-  US_BANKS,
-  type Handler,
-} from '@/test/backends/transferBackend';
+import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
+import { fakeBackend, json, type Handler } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -64,7 +59,7 @@ function open(
   route: 'InternalTransfers' | 'LocalBankTransfers' | 'InternationalBankTransfer',
   member?: Account,
 ) {
-  const backend = transferBackend(answers);
+  const backend = fakeBackend(answers);
   const view = renderWithNavigation({
     initialRoute: route,
     screens,
@@ -122,7 +117,7 @@ describe('recent recipients, pay beneficiary', () => {
   });
 
   it('keep nothing from a refused transfer', async () => {
-    transferBackend(() => json({ message: 'Error: Invalid Tolvane Group Account Number' }));
+    fakeBackend(() => json({ message: 'Error: Invalid Tolvane Group Account Number' }));
     renderWithNavigation({ initialRoute: 'InternalTransfers', screens, width: 400 });
     fireEvent.changeText(field('Account Number'), '999');
     fireEvent.changeText(field('Enter Amount'), '150');
@@ -221,7 +216,9 @@ describe('recent recipients, transfer abroad', () => {
     const { backend, navigation } = open('InternationalBankTransfer');
     await waitFor(() => expect(chips()).toHaveLength(1));
     await press('Fill in John Doe · 000123456789');
-    await waitFor(() => expect(backend.sent.map((r) => r.path)).toContain('/api/banks/transfer/7'));
+    await waitFor(() =>
+      expect(backend.requests.map((r) => r.path)).toContain('/api/banks/transfer/7'),
+    );
     await press('Next');
     expect(navigation.current()?.name).toBe('FormTwo');
     expect(field(' Enter Name Of Recepient').props.value).toBe('John Doe');

@@ -3,7 +3,7 @@
  * `Entry` or a text shown as it came) replaced by its English text, however
  * deep it sits, so that a test states the English letter for letter:
  *
- *   expect(inEnglish(checkTransfer('', '5'))).toEqual({ ok: false, message: 'Receivers ...' });
+ *   expect(inEnglish(transferMessage('Success'))).toEqual({ text: 'Funds ...', tone: 'success' });
  */
 type InEnglish<T> = T extends { readonly text: string; readonly key: unknown }
   ? string

@@ -15,8 +15,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { resetTransport, setTransport } from '@/services/api/transport';
+import { resetTransport } from '@/services/api/transport';
 import { closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { fakeBackend } from '@/test/fakeBackend';
 
 import {
   blankScreensExcept,
@@ -32,7 +33,7 @@ export function renderMainScreen(options: RenderWithNavigationOptions) {
 /** A back end that refuses everything for the file, and an empty store for each test. */
 export function setUpMainScreenTests(): void {
   beforeAll(() => {
-    setTransport(() => Promise.reject(new Error('no back end in this test')));
+    fakeBackend(() => 'drop');
   });
   afterAll(() => resetTransport());
   beforeEach(async () => {

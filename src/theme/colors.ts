@@ -1,94 +1,183 @@
 import type { Entry } from '@/i18n/entry';
 
-/** The app's dark palette. */
-export const colors = {
-  /** Screen background. */
-  background: '#212332',
-  /** Panels, cards, drawer and dialogs. */
-  canvas: '#2A2D3E',
-  /** Accent (0xCC2697FF: 80 % opaque blue). */
-  accent: 'rgba(38, 151, 255, 0.8)',
-  accentSolid: '#2697FF',
-  text: '#FFFFFF',
-  textMuted: 'rgba(255, 255, 255, 0.7)',
+/**
+ * The raw colours of the app, named for what they are. Views take their
+ * colours from `colors` (the roles below), never from here; a new role
+ * names one of these, or one of them at an opacity (`withOpacity`).
+ */
+export const palette = {
   white: '#FFFFFF',
   black: '#000000',
-  error: '#FF0000',
-  success: '#00C853',
+
+  /** The dark theme's surfaces and lines. */
+  midnight: '#212332',
+  midnightRaised: '#2A2D3E',
+  midnightLine: '#3A3D4E',
+  /** The dark texts and the light ground of the branch map's labels. */
+  ink: '#1F2230',
+  inkMuted: '#505467',
+  mist: '#DDE3E8',
+  /** The snack-bar's ground, and the printed receipt's small print. */
+  charcoal: '#323232',
+  graphite: '#555',
+
+  /** Blues. */
+  azure: '#2697FF',
+  azureDeep: '#1B6FC2',
+  sky: '#A4CDFF',
+  ocean: '#007EE5',
+  cyan: '#26E5FF',
+  navy: '#01569B',
+  navyDeep: '#014A86',
+  denim: '#184C6E',
+  denimDeep: '#02496D',
+  indigo: '#3614B1',
+
+  /** The Material shades. */
+  materialPink: '#E91E63',
+  materialOrange: '#FF9800',
+  materialDeepOrange: '#FF5722',
+  materialGreen: '#4CAF50',
+  materialGreenDark: '#2E7D32',
+  materialGreenAccent: '#69F0AE',
+  materialGreenVivid: '#00C853',
+  materialYellow: '#FFEB3B',
+  materialRed: '#F44336',
+  materialRedAccent: '#FF5252',
+  materialBlue: '#2196F3',
+  materialAmber: '#FFC107',
+  materialGrey: '#9E9E9E',
+  materialBlueGrey: '#607D8B',
+
+  /** The reds the screens' messages fix, each by its green and blue digits. */
+  red: '#FF0000',
+  red0606: '#FF0606',
+  red1100: '#FF1100',
+  red1101: '#FF1101',
+  red1303: '#FF1303',
+  red1404: '#FF1404',
+  red1707: '#FF1707',
+  redFD: '#FD0000',
+  maroon: '#A30000',
+  maroonDeep: '#7A0000',
+  brick: '#AF4B4B',
+  coral: '#E65656',
+
+  /** Greens. */
+  lime: '#1DEE02',
+  neon: '#00FF08',
+  leaf: '#34A337',
+  leafBright: '#38B93D',
+  leafDeep: '#38A53C',
+
+  /** Warm tones. */
+  gold: '#FFE711',
+  orange: '#FFA500',
+  hotPink: '#FF69B4',
+} as const;
+
+/** The app's dark theme: each role names a colour of the palette. */
+export const colors = {
+  /** Screen background. */
+  background: palette.midnight,
+  /** Panels, cards, drawer and dialogs. */
+  canvas: palette.midnightRaised,
+  /** Accent (0xCC2697FF: 80 % opaque blue). */
+  accent: withOpacity(palette.azure, 0.8),
+  accentSolid: palette.azure,
+  text: palette.white,
+  textMuted: withOpacity(palette.white, 0.7),
+  white: palette.white,
+  black: palette.black,
+  error: palette.red,
+  success: palette.materialGreenVivid,
+  /** The lines between the rows of a list on the dark theme. */
+  divider: withOpacity(palette.white, 0.12),
+  /** The snack-bar's ground, under white text. */
+  snackBarBackground: palette.charcoal,
+  /** The printed receipt: its text and its small print (the mark is the accent and white). */
+  receiptText: palette.midnight,
+  receiptFootnote: palette.graphite,
 
   // Account screens
   /** The app's one button blue where a screen fixes no colour: a deeper accent, white labels on it read at 5 to 1. */
-  primaryButton: '#1B6FC2',
+  primaryButton: palette.azureDeep,
   /** The Material primary shades of the dashboard, loans, tickets and statement. */
-  pink: '#E91E63',
-  orange: '#FF9800',
-  green: '#4CAF50',
-  yellow: '#FFEB3B',
-  red: '#F44336',
-  blue: '#2196F3',
-  amber: '#FFC107',
-  white54: 'rgba(255, 255, 255, 0.54)',
+  pink: palette.materialPink,
+  orange: palette.materialOrange,
+  green: palette.materialGreen,
+  yellow: palette.materialYellow,
+  red: palette.materialRed,
+  blue: palette.materialBlue,
+  amber: palette.materialAmber,
+  white54: withOpacity(palette.white, 0.54),
   /** The dashboard's icon and chart colours. */
-  lightBlue: '#A4CDFF',
-  deepBlue: '#007EE5',
-  cyan: '#26E5FF',
-  limeGreen: '#1DEE02',
-  gold: '#FFE711',
+  lightBlue: palette.sky,
+  deepBlue: palette.ocean,
+  cyan: palette.cyan,
+  limeGreen: palette.lime,
+  gold: palette.gold,
   /** The line under the recent transactions' header row. */
-  tableHeaderLine: '#3A3D4E',
+  tableHeaderLine: palette.midnightLine,
   /** The loan and investment messages (on the white toast). */
-  completeTheForm: '#FF1303',
-  loanBelowMinimum: '#FF1404',
-  loanAboveMaximum: '#FF1100',
-  loanRequested: '#34A337',
-  investmentBelowMinimum: '#FF1707',
-  investmentMade: '#38B93D',
+  completeTheForm: palette.red1303,
+  loanBelowMinimum: palette.red1404,
+  loanAboveMaximum: palette.red1100,
+  loanRequested: palette.leaf,
+  investmentBelowMinimum: palette.red1707,
+  investmentMade: palette.leafBright,
   /** The loan plans' heading. */
-  loanHeading: '#01569B',
+  loanHeading: palette.navy,
   /** The FAQ tiles' expand icon. */
-  faqExpandIcon: '#9E9E9E',
+  faqExpandIcon: palette.materialGrey,
   /** The ticket conversation's bubbles: the member's and the staff's. */
-  memberBubble: '#014A86',
-  staffBubble: '#3614B1',
+  memberBubble: palette.navyDeep,
+  staffBubble: palette.indigo,
   /** The branch map: behind its tiles, and the dark and grey texts on its light labels and rows. */
-  mapTileBackdrop: '#DDE3E8',
-  mapLabelText: '#1F2230',
-  mapLabelSubtext: '#505467',
+  mapTileBackdrop: palette.mist,
+  mapLabelText: palette.ink,
+  mapLabelSubtext: palette.inkMuted,
   /** The branch pin: its body and its outline. */
-  branchPin: '#A30000',
-  branchPinOutline: '#7A0000',
+  branchPin: palette.maroon,
+  branchPinOutline: palette.maroonDeep,
   /** The orange links at the end of the code fields. */
-  codeLink: '#FFA500',
+  codeLink: palette.orange,
+  /** The security code's "Resend" link while the countdown runs. */
+  resendWaiting: withOpacity(palette.materialGrey, 1),
 
   // Money screens
   /** The badge of a row in the contact picker. */
-  contactBadge: '#FF5722',
+  contactBadge: palette.materialDeepOrange,
   /** The bill tiles' text logos: "Equi" and "tel". */
-  equitelRed: '#AF4B4B',
-  equitelLightRed: '#E65656',
+  equitelRed: palette.brick,
+  equitelLightRed: palette.coral,
   /** "GO" and "TV". */
-  gotvRed: '#FF5252',
-  gotvGreen: '#69F0AE',
+  gotvRed: palette.materialRedAccent,
+  gotvGreen: palette.materialGreenAccent,
 
   // Identity screens
   /** A code that matched, a PIN that was changed. */
-  signInGreen: '#00FF08',
-  rememberGreen: '#2E7D32',
-  rememberTrackOff: 'rgba(42, 45, 62, 0.35)',
-  loginNavy: '#184C6E',
-  loginLinkNavy: '#02496D',
+  signInGreen: palette.neon,
+  rememberGreen: palette.materialGreenDark,
+  rememberTrackOff: withOpacity(palette.midnightRaised, 0.35),
+  loginNavy: palette.denim,
+  loginLinkNavy: palette.denimDeep,
   /** The text buttons and the waiting text of the recovery forms, the profile card's buttons. */
-  formActionOrange: '#FFA500',
-  pinFailedRed: '#FF1101',
-  resetSentGreen: '#4CAF50',
-  resetUnknownRed: '#F44336',
-  credsEmptyRed: '#FD0000',
-  credsNotFoundRed: '#FF0606',
-  termsSwitchGreen: '#4CAF50',
-  documentsLinkBlue: '#2196F3',
-  countrySheetGrey: '#607D8B',
-  profileSavedGreen: '#38A53C',
-  profileCardPink: '#FF69B4',
+  formActionOrange: palette.orange,
+  pinFailedRed: palette.red1101,
+  resetSentGreen: palette.materialGreen,
+  resetUnknownRed: palette.materialRed,
+  credsEmptyRed: palette.redFD,
+  credsNotFoundRed: palette.red0606,
+  termsSwitchGreen: palette.materialGreen,
+  documentsLinkBlue: palette.materialBlue,
+  countrySheetGrey: palette.materialBlueGrey,
+  profileSavedGreen: palette.leafDeep,
+  profileCardPink: palette.hotPink,
+  /** The login form's light fields and card, and the hint texts on them. */
+  loginField: withOpacity(palette.white, 0.92),
+  loginCard: withOpacity(palette.white, 0.82),
+  loginFieldHint: withOpacity(palette.midnightRaised, 0.6),
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -99,7 +188,7 @@ export interface ColoredMessage {
   color: string;
 }
 
-/** A colour ("#RRGGBB" or "rgba(r, g, b, a)") at the given opacity. */
+/** A colour ("#RRGGBB" or "rgba(r, g, b, a)") at the given opacity (its own opacity replaced). */
 export function withOpacity(color: string, opacity: number): string {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   if (hex) {

@@ -2,14 +2,15 @@
  * A transaction receipt: what it says, in the order it says it, and its
  * HTML for the phones' printer (expo-print makes the PDF from it). Pure.
  */
+import { colors } from '../theme/colors';
 
 /** The institution's mark on the receipt, a 40 × 40 drawing: a disc with a "T" cut in it. */
 export const RECEIPT_MARK = {
   size: 40,
   disc: 'M20 0A20 20 0 1 1 19.99 0Z',
   letter: 'M10 11H30V16H22.5V31H17.5V16H10Z',
-  discColour: '#2697FF',
-  letterColour: '#FFFFFF',
+  discColour: colors.accentSolid,
+  letterColour: colors.white,
 } as const;
 
 export interface ReceiptLine {
@@ -67,14 +68,14 @@ export function receiptHtml(receipt: Receipt): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escapeHtml(receipt.title)}</title>
 <style>
 @page { size: A5; margin: 14mm; }
-body { font-family: Helvetica, Arial, sans-serif; color: #212332; font-size: 11pt; }
+body { font-family: Helvetica, Arial, sans-serif; color: ${colors.receiptText}; font-size: 11pt; }
 header { display: flex; align-items: center; gap: 10px; border-bottom: 2px solid ${mark.discColour}; padding-bottom: 8px; }
 h1 { font-size: 15pt; margin: 0; }
 h2 { font-size: 12pt; margin: 14px 0 6px; }
 table { width: 100%; border-collapse: collapse; page-break-inside: avoid; }
 th { text-align: left; font-weight: 600; width: 40%; padding: 3px 8px 3px 0; vertical-align: top; }
 td { padding: 3px 0; word-break: break-word; }
-footer { margin-top: 16px; font-size: 9pt; color: #555; }
+footer { margin-top: 16px; font-size: 9pt; color: ${colors.receiptFootnote}; }
 </style></head><body>
 <header><svg width="${mark.size}" height="${mark.size}" viewBox="0 0 ${mark.size} ${mark.size}"><path d="${mark.disc}" fill="${mark.discColour}"/><path d="${mark.letter}" fill="${mark.letterColour}"/></svg>
 <div><h1>${escapeHtml(receipt.institution)}</h1><div>${escapeHtml(receipt.title)}</div></div></header>

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 import { fonts } from '@/theme/theme';
 
 /** A picture's size and tint. */
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: colors.loginField,
     borderWidth: 0.5,
     borderColor: colors.canvas,
   },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     ...row,
     gap: 8,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.4)',
+    borderBottomColor: withOpacity(colors.white, 0.4),
   },
   underlineInput: { ...input, fontSize: 15, paddingVertical: 10 },
   sheet: {
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(96, 125, 139, 0.4)',
+    borderColor: withOpacity(colors.countrySheetGrey, 0.4),
   },
   sheetInput: { ...input, paddingVertical: 10, fontSize: 15, color: colors.black },
   bare: { ...row, flex: 1 },
@@ -131,7 +131,7 @@ export const fieldLooks = {
     field: styles.login,
     focused: styles.loginFocused,
     input: styles.loginInput,
-    placeholder: 'rgba(42, 45, 62, 0.6)',
+    placeholder: colors.loginFieldHint,
     icon: { size: 22, color: colors.canvas },
     check: { size: 22, color: colors.rememberGreen },
     eye: { size: 22, color: colors.canvas },
@@ -152,7 +152,7 @@ export const fieldLooks = {
   sheet: {
     field: styles.sheet,
     input: styles.sheetInput,
-    placeholder: 'rgba(96, 125, 139, 0.7)',
+    placeholder: withOpacity(colors.countrySheetGrey, 0.7),
     icon: grey,
     check: grey,
     eye: grey,

@@ -8,11 +8,8 @@ import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
-import {
-  fakeDashboardBackEnd,
-  type FakeDashboardBackEnd,
-  type Reply,
-} from './__fixtures__/dashboardBackEnd';
+import { fakeDashboardBackEnd, type FakeDashboardBackEnd } from './__fixtures__/dashboardBackEnd';
+import { type Reply } from '@/test/fakeBackend';
 import { useFixedTimeZone } from './__fixtures__/timeZone';
 
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/fakes/connectivity'));

@@ -16,8 +16,8 @@ import {
   LOADING_PATHS,
   SUMMARY,
   type FakeDashboardBackEnd,
-  type Reply,
 } from './__fixtures__/dashboardBackEnd';
+import { type Reply } from '@/test/fakeBackend';
 import { useFixedTimeZone } from './__fixtures__/timeZone';
 import { UNREADABLE_DETAILS_MESSAGE } from './DashboardScreen';
 

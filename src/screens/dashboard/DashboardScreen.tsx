@@ -66,7 +66,11 @@ export function DashboardScreen() {
     try {
       const outcome = await getallUserDetails(member.token, report);
       if (stillShown()) {
-        setPhase(outcome.ok ? { kind: 'done' } : { kind: 'failed', problem: outcome.problem });
+        setPhase(
+          outcome.kind === 'complete'
+            ? { kind: 'done' }
+            : { kind: 'failed', problem: outcome.kind },
+        );
       }
     } finally {
       running.current = false;

@@ -17,8 +17,8 @@ import {
   fakeDashboardBackEnd,
   LOADING_PATHS,
   type FakeDashboardBackEnd,
-  type Reply,
 } from './__fixtures__/dashboardBackEnd';
+import { type Reply } from '@/test/fakeBackend';
 import {
   fetchtransactionsdetails,
   getallUserDetails,
@@ -46,9 +46,9 @@ async function load(changes: Record<string, Reply> = {}, token = 'tok-1') {
 describe('the loading sequence', () => {
   it('asks for the six lists one after another with the bearer token, then saves the totals', async () => {
     const { outcome } = await load();
-    expect(outcome).toEqual({ ok: true });
+    expect(outcome).toEqual({ kind: 'complete' });
     expect(backEnd.paths()).toEqual(LOADING_PATHS);
-    expect(new Set(backEnd.sent.map((r) => `${r.method} ${r.authorization}`))).toEqual(
+    expect(new Set(backEnd.requests.map((r) => `${r.method} ${r.authorization}`))).toEqual(
       new Set(['GET Bearer tok-1']),
     );
     expect(Boxes.getChart().values).toEqual([
@@ -73,7 +73,7 @@ describe('the loading sequence', () => {
     backEnd = fakeDashboardBackEnd();
     for (const path of LOADING_PATHS) backEnd.answer(path, slow(DASHBOARD_ANSWERS[path] as Reply));
     const outcome = await getallUserDetails('tok-1', () => {});
-    expect(outcome.ok).toBe(true);
+    expect(outcome.kind).toBe('complete');
     expect(most).toBe(1);
   });
 
@@ -147,7 +147,7 @@ describe('the loading sequence', () => {
     ],
   ])('ends at %s', async (_name, failing, reply, problem) => {
     const { outcome, reports } = await load({ [failing]: reply });
-    expect(outcome).toMatchObject({ ok: false, problem });
+    expect(outcome).toMatchObject({ kind: problem });
     const stop = LOADING_PATHS.indexOf(failing);
     expect(backEnd.paths()).toEqual(LOADING_PATHS.slice(0, stop + 1));
     expect(reports.at(-1)).toEqual({ isLoading: false });
@@ -166,7 +166,7 @@ describe('the loading sequence', () => {
         ),
       },
     });
-    expect(outcome).toEqual({ ok: true });
+    expect(outcome).toEqual({ kind: 'complete' });
     const figures = Object.assign({}, ...reports);
     expect(figures).toMatchObject({ transactionCount: 25, withdrawalCount: 30 });
     expect(figures.withdrawalTotal).toEqual(storeFloat(75));
@@ -212,7 +212,7 @@ describe('the signed-in member (the session’s snapshot the dashboard reads)', 
     const member = MemberSession.fromStore().snapshot;
     expect(member).toEqual({ account: undefined, token: '', isSignedIn: false });
     await load({}, member.token);
-    expect(backEnd.sent[0]?.authorization).toBe('Bearer ');
+    expect(backEnd.requests[0]?.authorization).toBe('Bearer ');
   });
 });
 
@@ -222,7 +222,7 @@ describe('the panel totals', () => {
   it('reads the four sums with their kinds', async () => {
     backEnd = fakeDashboardBackEnd();
     expect(await fetchtransactionsdetails('tok-1')).toEqual({
-      ok: true,
+      kind: 'loaded',
       value: {
         totalTransactions: 150199.5,
         totalWithdrawals: 5000n,
@@ -230,7 +230,7 @@ describe('the panel totals', () => {
         totalTolvaneTransfers: 2500n,
       },
     });
-    expect(backEnd.sent).toEqual([
+    expect(backEnd.requests).toEqual([
       { method: 'GET', path: '/api/transactions/sum', authorization: 'Bearer tok-1' },
     ]);
   });
@@ -246,7 +246,7 @@ describe('the panel totals', () => {
     });
     const step = await fetchtransactionsdetails('tok-1');
     expect(step).toEqual({
-      ok: true,
+      kind: 'loaded',
       value: {
         totalTransactions: 10n,
         totalWithdrawals: 0.0,
@@ -262,6 +262,6 @@ describe('the panel totals', () => {
     ['no answer', 'drop'],
   ])('fails on %s', async (_name, reply) => {
     backEnd = fakeDashboardBackEnd({ '/api/transactions/sum': reply });
-    expect((await fetchtransactionsdetails('tok-1')).ok).toBe(false);
+    expect((await fetchtransactionsdetails('tok-1')).kind).not.toBe('loaded');
   });
 });

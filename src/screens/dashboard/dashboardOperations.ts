@@ -36,6 +36,7 @@ import { getLoanHistory, LOAN_HISTORY_PATH } from '@/services/api/endpoints/loan
 import { isJsonObject, type JsonObject, type JsonValue } from '@/services/api/json';
 import { keepChartTotals } from '@/services/session/chartTotals';
 import { storeInt, type StoreNumber } from '@/services/store/values';
+import { loaded, UNREADABLE, type Loaded } from '@/services/api/outcomes';
 
 import {
   activeLoanFigures,
@@ -55,7 +56,12 @@ import {
  */
 export type LoadProblem = 'transport' | 'not-json' | 'unreadable' | 'session-ended';
 
-export type Step<T> = { ok: true; value: T } | { ok: false; problem: LoadProblem };
+/** A step that stopped, by why. */
+export interface LoadFailure {
+  readonly kind: LoadProblem;
+}
+
+export type Step<T> = Loaded<T> | LoadFailure;
 
 /** No photo on the back end: the stored name is "empty" (or nothing is stored). */
 export function hasPassportPhoto(passportImage: string): boolean {
@@ -72,16 +78,16 @@ async function readAnswer<T>(
   read: (answer: JsonValue) => T | null,
 ): Promise<Step<T>> {
   const result = await request;
-  if (!result.ok) return { ok: false, problem: result.problem };
-  if (isRefusedSignIn(result.rendered)) return { ok: false, problem: 'session-ended' };
+  if (!result.ok) return { kind: result.problem };
+  if (isRefusedSignIn(result.rendered)) return { kind: 'session-ended' };
   try {
     const value = read(result.value);
-    if (value === null) return { ok: false, problem: 'unreadable' };
-    return { ok: true, value };
+    if (value === null) return UNREADABLE;
+    return loaded(value);
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
     debugLog(`GET ${path} could not be read`, error.message);
-    return { ok: false, problem: 'unreadable' };
+    return UNREADABLE;
   }
 }
 
@@ -194,7 +200,8 @@ export const INITIAL_FIGURES: DashboardFigures = {
 /** What a step hands to the screen: the busy switch and the figures it read. */
 export type DashboardChange = Partial<DashboardFigures> & { isLoading?: boolean };
 
-export type LoadOutcome = { ok: true } | { ok: false; problem: LoadProblem; step: string };
+/** The whole sequence ran; or the step that stopped it, and why. */
+export type LoadOutcome = { kind: 'complete' } | (LoadFailure & { step: string });
 
 type StepRunner = (token: string) => Promise<Step<DashboardChange>>;
 
@@ -204,7 +211,7 @@ function mapStep<T>(
 ): StepRunner {
   return async (token) => {
     const step = await fetcher(token);
-    return step.ok ? { ok: true, value: toChange(step.value) } : step;
+    return step.kind === 'loaded' ? loaded(toChange(step.value)) : step;
   };
 }
 
@@ -292,17 +299,17 @@ export async function getallUserDetails(
       step = await run(token);
     } catch (error) {
       debugLog(`The ${name} step failed`, error);
-      step = { ok: false, problem: 'unreadable' };
+      step = UNREADABLE;
     }
-    if (!step.ok) {
+    if (step.kind !== 'loaded') {
       report({ isLoading: false });
-      return { ok: false, problem: step.problem, step: name };
+      return { kind: step.kind, step: name };
     }
     figures = { ...figures, ...step.value };
     report({ ...step.value, isLoading: false });
   }
   writeChartRecord(figures);
-  return { ok: true };
+  return { kind: 'complete' };
 }
 
 /** The account-details panel's four totals. */

@@ -110,7 +110,7 @@ describe('DepositPage: the answer to the deposit request', () => {
     { answer: 'no connection', reply: 'drop' as const, message: REQUEST_FAILED_MESSAGE },
     {
       answer: 'an HTML page',
-      reply: { body: '<html>502</html>', status: 502 },
+      reply: { text: '<html>502</html>', status: 502 },
       message: REQUEST_FAILED_MESSAGE,
     },
   ])(

@@ -166,7 +166,7 @@ describe('Mystripedeposit: the payment', () => {
     },
     {
       answer: 'an error page',
-      reply: { status: 500, body: '<h1>Server Error</h1>' },
+      reply: { status: 500, text: '<h1>Server Error</h1>' },
       message: CARD_DEPOSIT_NOT_CONFIRMED.text,
     },
     { answer: 'no connection', reply: 'unsent' as const, message: REQUEST_FAILED_MESSAGE },

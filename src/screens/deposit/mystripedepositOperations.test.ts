@@ -100,7 +100,7 @@ describe('what a failed conversion says', () => {
     { what: 'no answer', reply: 'drop' as const, message: REQUEST_FAILED },
     {
       what: 'an error page',
-      reply: { status: 500, body: '<html>Server Error</html>' },
+      reply: { status: 500, text: '<html>Server Error</html>' },
       message: REQUEST_FAILED,
     },
     { what: 'a text result', reply: json({ result: '1292.5' }), message: CONVERSION_UNREADABLE },
@@ -117,7 +117,7 @@ describe('what a failed conversion says', () => {
     },
   ])('$what: $message', async ({ reply, message }) => {
     fakeBackend(() => reply);
-    await expect(convertAmount('10')).resolves.toEqual({ ok: false, message });
+    await expect(convertAmount('10')).resolves.toEqual(message);
   });
 });
 
@@ -128,30 +128,30 @@ describe('checkCardNumber', () => {
     {
       what: 'a valid card',
       reply: json({ success: true, message: 'Card is Valid', brand: 'Visa' }),
-      check: { ok: true, verdict: '' },
+      check: { kind: 'loaded', value: '' },
     },
     {
       what: 'an invalid card',
       reply: json({ success: false, message: 'Validation errors' }, 422),
       check: {
-        ok: true,
-        verdict: { text: 'Invalid credit card number', key: 'cardDeposit.invalidCard' },
+        kind: 'loaded',
+        value: { text: 'Invalid credit card number', key: 'cardDeposit.invalidCard' },
       },
     },
     {
       what: 'no answer',
       reply: 'drop' as const,
-      check: { ok: false, message: REQUEST_FAILED },
+      check: REQUEST_FAILED,
     },
     {
       what: 'an error page',
-      reply: { status: 500, body: '<html>Server Error</html>' },
-      check: { ok: false, message: REQUEST_FAILED },
+      reply: { status: 500, text: '<html>Server Error</html>' },
+      check: REQUEST_FAILED,
     },
     {
       what: 'an answer whose texts came as numbers',
       reply: json({ success: 'true', message: 13, brand: 4 }),
-      check: { ok: false, message: CARD_NOT_CHECKED },
+      check: CARD_NOT_CHECKED,
     },
   ])('$what', async ({ reply, check }) => {
     fakeBackend(() => reply);
@@ -230,7 +230,7 @@ describe('sendEmailLink', () => {
     ['no answer to the payment sent', 'drop', CARD_DEPOSIT_NOT_CONFIRMED],
     [
       'an error page',
-      { status: 500, body: '<html>Server Error</html>' },
+      { status: 500, text: '<html>Server Error</html>' },
       CARD_DEPOSIT_NOT_CONFIRMED,
     ],
     ['a payment that could not be sent', 'unsent', REQUEST_FAILED],

@@ -20,6 +20,7 @@ import {
   payByCard,
 } from '@/services/api/endpoints/moneyMovements';
 import { isJsonObject } from '@/services/api/json';
+import { isOutcome, loaded, type Loaded } from '@/services/api/outcomes';
 import { readWholeNumber } from '@/utils/numbers';
 
 export { conversionUrl } from '@/services/api/endpoints/conversion';
@@ -63,7 +64,8 @@ export type CardVerdict = typeof INVALID_CARD | '';
 /** The card number's check could not be read: the verdict stands as it was. */
 export const CARD_NOT_CHECKED = entry('cardDeposit.cardNotChecked');
 
-export type CardCheck = { ok: true; verdict: CardVerdict } | { ok: false; message: Entry };
+/** The card verdict the back end gave, or the message of a check that failed. */
+export type CardCheck = Loaded<CardVerdict> | Entry;
 
 /**
  * Asks the back end whether the card number is valid: the new verdict, or
@@ -73,10 +75,10 @@ export type CardCheck = { ok: true; verdict: CardVerdict } | { ok: false; messag
  */
 export async function checkCardNumber(token: string, cardNumber: string): Promise<CardCheck> {
   const answer = await checkCardNumberValid(token, cardNumber);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
-  if (isCardNumberRefused(answer.value)) return { ok: true, verdict: INVALID_CARD };
-  if (isCardNumberValid(answer.value)) return { ok: true, verdict: '' };
-  return { ok: false, message: CARD_NOT_CHECKED };
+  if (!answer.ok) return REQUEST_FAILED;
+  if (isCardNumberRefused(answer.value)) return loaded(INVALID_CARD);
+  if (isCardNumberValid(answer.value)) return loaded('');
+  return CARD_NOT_CHECKED;
 }
 
 /**
@@ -88,19 +90,19 @@ export async function validatenumber(
   cardNumber: string,
 ): Promise<CardVerdict | null> {
   const check = await checkCardNumber(token, cardNumber);
-  return check.ok ? check.verdict : null;
+  return isOutcome(check, 'loaded') ? check.value : null;
 }
 
 /** An answer of the conversion service without a figure in it. */
 export const CONVERSION_UNREADABLE = entry('cardDeposit.conversionUnreadable');
 
 /**
- * The conversion of one amount: the shillings, or why there are none. A
- * refusal of the service (an "error" in the answer: an amount it cannot
- * read, such as "10." while it is being typed) carries no message; the
- * shilling value then stays as it was.
+ * The conversion of one amount: the shillings, or the message of why there
+ * are none. A refusal of the service (an "error" in the answer: an amount it
+ * cannot read, such as "10." while it is being typed) is null, nothing to
+ * say; the shilling value then stays as it was.
  */
-export type Conversion = { ok: true; value: number } | { ok: false; message: Entry | null };
+export type Conversion = Loaded<number> | Entry | null;
 
 /**
  * The dollar amount in shillings, from the conversion service (only its
@@ -108,15 +110,15 @@ export type Conversion = { ok: true; value: number } | { ok: false; message: Ent
  */
 export async function convertAmount(amount: string): Promise<Conversion> {
   const answer = await convertUsdToKes(amount);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
+  if (!answer.ok) return REQUEST_FAILED;
   const result = fieldRead(answer.value, 'result');
   if (typeof result === 'number' || typeof result === 'bigint') {
     const value = Number(result);
-    if (Number.isFinite(value)) return { ok: true, value };
+    if (Number.isFinite(value)) return loaded(value);
   }
   debugLog('conversion without a numeric result', answer.value);
   const refused = fieldRead(answer.value, 'error') !== undefined;
-  return { ok: false, message: refused ? null : CONVERSION_UNREADABLE };
+  return refused ? null : CONVERSION_UNREADABLE;
 }
 
 /**
@@ -125,7 +127,7 @@ export async function convertAmount(amount: string): Promise<Conversion> {
  */
 export async function convertCurrency(amount: string): Promise<number | null> {
   const conversion = await convertAmount(amount);
-  return conversion.ok ? conversion.value : null;
+  return isOutcome(conversion, 'loaded') ? conversion.value : null;
 }
 
 /** Decimal digits a double holds exactly: an amount with more is not converted exactly. */

@@ -11,6 +11,7 @@ import { useStillShown } from '@/hooks/useStillShown';
 import type { Entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
+import { isOutcome } from '@/services/api/outcomes';
 
 import {
   applyInputFilters,
@@ -105,11 +106,11 @@ export function useCardDepositForm(token: string) {
       setValidating((n) => n - 1);
       // Applied as it arrives: of overlapping validations the last answer decides.
       // A failed check leaves the verdict as it was and says why in its place.
-      if (check.ok) {
-        setVerdict(check.verdict);
+      if (isOutcome(check, 'loaded')) {
+        setVerdict(check.value);
         setCheckProblem(null);
       } else {
-        setCheckProblem(check.message);
+        setCheckProblem(check);
       }
     });
   };
@@ -125,8 +126,12 @@ export function useCardDepositForm(token: string) {
       if (text !== typedAmount.current) return;
       // Each value is kept with its amount, and shown only while that amount is typed;
       // a broken answer says so.
-      if (conversion.ok) setConverted({ amount: text, value: conversion.value });
-      setConversionProblem(conversion.ok ? null : conversion.message);
+      if (isOutcome(conversion, 'loaded')) {
+        setConverted({ amount: text, value: conversion.value });
+        setConversionProblem(null);
+      } else {
+        setConversionProblem(conversion);
+      }
     });
   };
 

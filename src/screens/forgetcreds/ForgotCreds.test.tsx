@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
-import {
-  heldReply,
-  onboardingBackend,
-  type OnboardingBackend,
-  type Reply,
-} from '@/test/backends/onboardingBackend';
+import { deferredReply, fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
@@ -21,7 +16,7 @@ const NOT_FOUND = {
   text: '{"message":"No member has that account number and national id."}',
 };
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 function openCreds() {
   return renderWithNavigation({
@@ -42,7 +37,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetToasts();
-  backend = onboardingBackend({ 'POST /api/v2/forgot-creds': SENT });
+  backend = fakeBackend({ 'POST /api/v2/forgot-creds': SENT });
 });
 
 afterEach(() => {
@@ -54,7 +49,7 @@ describe('ForgotCreds', () => {
   it('sends the account number first and the national id second, without a bearer', async () => {
     openCreds();
     await submit('27834561', '1000000001');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         path: '/api/v2/forgot-creds',
         fields: [
@@ -81,7 +76,7 @@ describe('ForgotCreds', () => {
       text: 'All fields are required',
       style: { textColor: '#FD0000', backgroundColor: colors.white },
     });
-    expect(backend.sent).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it.each<[string, Reply, string, string]>([
@@ -102,13 +97,13 @@ describe('ForgotCreds', () => {
   });
 
   it('sends one request however often Submit is tapped while it runs', async () => {
-    const held = heldReply(SENT);
-    backend.answer('POST /api/v2/forgot-creds', held.reply);
+    const held = deferredReply();
+    backend.answer('POST /api/v2/forgot-creds', () => held.promise);
     openCreds();
     await submit('27834561', '1000000001');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await submit('27834561', '1000000001');
-    await act(async () => held.release());
-    expect(backend.sent).toHaveLength(1);
+    await act(async () => held.settle(SENT));
+    expect(backend.requests).toHaveLength(1);
   });
 });

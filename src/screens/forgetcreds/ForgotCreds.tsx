@@ -11,7 +11,7 @@ import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
 
-import { checkCreds, getemail } from './forgotCredsOperations';
+import { checkCreds, ForgotCredsText, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';
 
 /**
@@ -33,8 +33,9 @@ export function ForgotCreds() {
     }
     void run(async () => {
       const result = await getemail(nationalId, accountNumber);
-      if (result === 'Sent') showToast(entry('forgotCreds.sent'), { kind: 'success' });
-      else if (result === 'NotFound') {
+      if (result === ForgotCredsText.sent) {
+        showToast(entry('forgotCreds.sent'), { kind: 'success' });
+      } else if (result === null) {
         showToast(entry('forgotCreds.notFound'), { textColor: colors.credsNotFoundRed });
       } else showToast(entry('common.requestFailed'), { kind: 'error' });
     });

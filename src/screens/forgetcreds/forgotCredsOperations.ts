@@ -4,6 +4,7 @@
  * and the national id belong together.
  */
 import { areCredsSent, CREDS_SENT_ANSWER, postForgotCreds } from '@/services/api/endpoints/signIn';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
 
@@ -20,8 +21,8 @@ export const ForgotCredsText = {
   notFound: en.forgotCreds.notFound,
 } as const;
 
-/** 'Sent' when the back end e-mailed the credentials, 'NotFound' for any other answer, 'Failed' without a JSON answer. */
-export type CredsResult = 'Sent' | 'NotFound' | 'Failed';
+/** The back end's text when it e-mailed the credentials, null for any other answer, failed without a JSON answer. */
+export type CredsResult = typeof CREDS_SENT_ANSWER | Failed | null;
 
 /** The first check of Submit: both fields are needed. */
 export function checkCreds(nationalId: string, accountNumber: string): Entry | null {
@@ -31,6 +32,6 @@ export function checkCreds(nationalId: string, accountNumber: string): Entry | n
 /** Sends the account number first, then the national id, both as typed. */
 export async function getemail(nationalId: string, accountNumber: string): Promise<CredsResult> {
   const answer = await postForgotCreds(nationalId, accountNumber);
-  if (!answer.ok) return 'Failed';
-  return areCredsSent(answer.value) ? 'Sent' : 'NotFound';
+  if (!answer.ok) return FAILED;
+  return areCredsSent(answer.value) ? CREDS_SENT_ANSWER : null;
 }

@@ -4,11 +4,8 @@ import { View } from 'react-native';
 
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
-import {
-  onboardingBackend,
-  REG_TOKEN,
-  type OnboardingBackend,
-} from '@/test/backends/onboardingBackend';
+import { REG_TOKEN } from '@/test/backends/onboardingBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
@@ -34,7 +31,7 @@ const MESSAGES = [
   ForgotPasswordText.unknownBoth,
 ];
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 function openReset() {
   return renderWithNavigation({
@@ -60,7 +57,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetToasts();
   await openBoxes(createFakeStorePlatform());
-  backend = onboardingBackend({ 'POST /api/send/reset-link': ResetReplies.linkSent });
+  backend = fakeBackend({ 'POST /api/send/reset-link': ResetReplies.linkSent });
 });
 
 afterEach(() => {
@@ -83,7 +80,7 @@ describe('ForgotPassword', () => {
     Boxes.getRegToken().putFirst({ token: REG_TOKEN, phone: '+254712345678' });
     const { navigation } = openReset();
     await send('amina@tolvane.test', 'ZT100001');
-    expect(backend.sent[0]).toMatchObject({
+    expect(backend.requests[0]).toMatchObject({
       fields: [
         ['email', 'amina@tolvane.test'],
         ['zentiq-id', 'ZT100001'],

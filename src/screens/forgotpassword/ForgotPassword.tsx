@@ -22,6 +22,7 @@ import {
   type ResetMessages,
 } from './forgotPasswordOperations';
 import { TEXT_TARGET } from '@/components/form/targets';
+import { isOutcome } from '@/services/api/outcomes';
 
 /**
  * Password recovery: the member's e-mail (and Zentiq ID) for a reset link.
@@ -56,9 +57,9 @@ export function ForgotPassword() {
     void sending.run(async () => {
       const outcome = await sendEmailLink(token, email, zentiqId);
       setMessages((shown) => messagesAfter(shown, outcome));
-      if (outcome === 'failed') showToast(entry('common.requestFailed'), { kind: 'error' });
+      if (isOutcome(outcome, 'failed')) showToast(entry('common.requestFailed'), { kind: 'error' });
       // An answer that says neither "sent" nor "unknown" must not leave the member guessing.
-      if (outcome === 'none') showToast(entry('forgotPassword.unconfirmed'), { kind: 'error' });
+      if (outcome === null) showToast(entry('forgotPassword.unconfirmed'), { kind: 'error' });
       if (isError(outcome)) {
         // One return at a time: a new refusal starts the 4 s again.
         stopReturn();

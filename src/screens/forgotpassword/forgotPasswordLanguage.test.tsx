@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/i18n';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';
 import { closeBoxesForTests, openBoxes } from '@/services/Boxes';
-import { onboardingBackend, type OnboardingBackend } from '@/test/backends/onboardingBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { ResetReplies } from './__fixtures__/resetReplies';
@@ -16,13 +16,13 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 
 const Stub = () => <View />;
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetToasts();
   await openBoxes(createFakeStorePlatform());
-  backend = onboardingBackend({ 'POST /api/send/reset-link': ResetReplies.unknownEmail });
+  backend = fakeBackend({ 'POST /api/send/reset-link': ResetReplies.unknownEmail });
 });
 
 afterEach(async () => {

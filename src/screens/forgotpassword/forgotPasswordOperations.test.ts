@@ -1,8 +1,5 @@
-import {
-  onboardingBackend,
-  type OnboardingBackend,
-  type Reply,
-} from '@/test/backends/onboardingBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { FAILED } from '@/services/api/outcomes';
 
 import {
   messagesAfter,
@@ -12,11 +9,11 @@ import {
 } from './forgotPasswordOperations';
 import { ResetReplies } from './__fixtures__/resetReplies';
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = onboardingBackend({ 'POST /api/send/reset-link': ResetReplies.linkSent });
+  backend = fakeBackend({ 'POST /api/send/reset-link': ResetReplies.linkSent });
 });
 
 afterEach(() => {
@@ -27,7 +24,7 @@ afterEach(() => {
 describe('sendEmailLink', () => {
   it('sends the e-mail, then the Zentiq ID, with the token it is given', async () => {
     await sendEmailLink('', 'amina@tolvane.test', '');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         path: '/api/send/reset-link',
         fields: [
@@ -40,23 +37,23 @@ describe('sendEmailLink', () => {
   });
 
   it.each<[string, Reply, ResetLinkOutcome]>([
-    ['a sent link', ResetReplies.linkSent, 'linkSent'],
-    ['both unknown', ResetReplies.unknownBoth, 'unknownBoth'],
-    ['the e-mail unknown', ResetReplies.unknownEmail, 'unknownEmail'],
-    ['the ID unknown', ResetReplies.unknownId, 'unknownId'],
-    ['any other answer', { status: 429, text: '{"message":"Too Many Attempts."}' }, 'none'],
-    ['no connection', 'drop', 'failed'],
-    ['an answer that is not JSON', 'not-json', 'failed'],
+    ['a sent link', ResetReplies.linkSent, { kind: 'linkSent' }],
+    ['both unknown', ResetReplies.unknownBoth, { kind: 'unknownBoth' }],
+    ['the e-mail unknown', ResetReplies.unknownEmail, { kind: 'unknownEmail' }],
+    ['the ID unknown', ResetReplies.unknownId, { kind: 'unknownId' }],
+    ['any other answer', { status: 429, text: '{"message":"Too Many Attempts."}' }, null],
+    ['no connection', 'drop', FAILED],
+    ['an answer that is not JSON', 'not-json', FAILED],
   ])('reads %s', async (_, reply, outcome) => {
     backend.answer('POST /api/send/reset-link', reply);
-    await expect(sendEmailLink('', 'who@example.test', 'ZT1')).resolves.toBe(outcome);
+    await expect(sendEmailLink('', 'who@example.test', 'ZT1')).resolves.toEqual(outcome);
   });
 });
 
 describe('messagesAfter', () => {
   it("sets the outcome's own message and keeps those shown before", () => {
-    const first = messagesAfter(NO_MESSAGES, 'unknownId');
-    expect(messagesAfter(first, 'unknownEmail')).toEqual({
+    const first = messagesAfter(NO_MESSAGES, { kind: 'unknownId' });
+    expect(messagesAfter(first, { kind: 'unknownEmail' })).toEqual({
       linkSent: false,
       unknownEmail: true,
       unknownId: true,
@@ -64,8 +61,8 @@ describe('messagesAfter', () => {
     });
   });
 
-  it.each<ResetLinkOutcome>(['none', 'failed'])('changes nothing for %s', (outcome) => {
-    const shown = messagesAfter(NO_MESSAGES, 'linkSent');
+  it.each<ResetLinkOutcome>([null, FAILED])('changes nothing for %p', (outcome) => {
+    const shown = messagesAfter(NO_MESSAGES, { kind: 'linkSent' });
     expect(messagesAfter(shown, outcome)).toBe(shown);
   });
 });

@@ -7,6 +7,7 @@ import {
   resetLinkAnswerOf,
   type ResetLinkAnswer,
 } from '@/services/api/endpoints/signIn';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 
 export { RESET_LINK_PATH, ResetLinkAnswer } from '@/services/api/endpoints/signIn';
@@ -27,8 +28,11 @@ export const ForgotPasswordText = {
   unconfirmed: en.forgotPassword.unconfirmed,
 } as const;
 
-/** Which message an answer shows; 'none' for any other answer, 'failed' without a JSON answer. */
-export type ResetLinkOutcome = keyof typeof ResetLinkAnswer | 'none' | 'failed';
+/** The message an answer shows: one of the four, by its name. */
+export type ResetMessage = keyof typeof ResetLinkAnswer;
+
+/** Which message an answer shows; null for any other answer, failed without a JSON answer. */
+export type ResetLinkOutcome = { kind: ResetMessage } | Failed | null;
 
 /** The four messages of the screen; once shown, each stays while the screen is open. */
 export interface ResetMessages {
@@ -52,19 +56,21 @@ export async function sendEmailLink(
   zentiqId: string,
 ): Promise<ResetLinkOutcome> {
   const answer = await postResetLink(token, email, zentiqId);
-  if (!answer.ok) return 'failed';
-  return resetLinkAnswerOf(answer.value) ?? 'none';
+  if (!answer.ok) return FAILED;
+  const message = resetLinkAnswerOf(answer.value);
+  return message === undefined ? null : { kind: message };
 }
 
 /** The messages after an outcome: its own is set, those shown before stay. */
 export function messagesAfter(messages: ResetMessages, outcome: ResetLinkOutcome): ResetMessages {
-  if (outcome === 'none' || outcome === 'failed') return messages;
-  return messages[outcome] ? messages : { ...messages, [outcome]: true };
+  if (outcome === null || outcome.kind === 'failed') return messages;
+  return messages[outcome.kind] ? messages : { ...messages, [outcome.kind]: true };
 }
 
 /** The member is unknown: the login screen follows. */
 export function isError(outcome: ResetLinkOutcome): boolean {
-  return outcome === 'unknownBoth' || outcome === 'unknownId' || outcome === 'unknownEmail';
+  const kind = outcome?.kind;
+  return kind === 'unknownBoth' || kind === 'unknownId' || kind === 'unknownEmail';
 }
 
 /** How long an unknown member's message shows before the login screen. */

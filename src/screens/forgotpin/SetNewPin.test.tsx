@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackend, type FakeBackend, type Reply } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
@@ -51,7 +51,7 @@ describe('SetNewPin', () => {
   it('changes the PIN with the stored token, keeps every other field, and opens login', async () => {
     const { navigation } = renderWithNavigation({ initialRoute: 'SetNewPin', screens });
     await submit('5738', ' 5738 ');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         fields: [
           ['current_pin', '4821'],
@@ -79,7 +79,7 @@ describe('SetNewPin', () => {
       text: message,
       style: { textColor, backgroundColor: colors.canvas, fontSize: 16 },
     });
-    expect(backend.sent).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it.each<[string, Reply, string]>([

@@ -47,7 +47,7 @@ export function SetNewPin() {
     void run(async () => {
       const result = await updatePin(account.token, account.pin, newPin);
       if (result !== 'Success') {
-        showToast(entry(result === 'Failed' ? 'common.requestFailed' : 'setNewPin.failed'), {
+        showToast(entry(result === null ? 'setNewPin.failed' : 'common.requestFailed'), {
           textColor: colors.pinFailedRed,
           backgroundColor: colors.background,
         });

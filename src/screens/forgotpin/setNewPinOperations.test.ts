@@ -1,7 +1,8 @@
 import type { Entry } from '@/i18n/entry';
-import { fakeBackend, type FakeBackend, type Reply } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { FAILED } from '@/services/api/outcomes';
 
-import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
+import { checkNewPin, SetNewPinText, updatePin, type UpdatePinResult } from './setNewPinOperations';
 
 const PIN_CHANGED = { text: '{"message":"Success: Pin Changed Successfully"}' };
 
@@ -41,7 +42,7 @@ describe('updatePin', () => {
   it('sends the current and the new PIN, in that order, with the stored token', async () => {
     backend = fakeBackend({ 'POST /api/account/pin/update/settings': PIN_CHANGED });
     expect(await updatePin('tok-stored', '4821', '5738')).toBe('Success');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         fields: [
           ['current_pin', '4821'],
@@ -52,15 +53,15 @@ describe('updatePin', () => {
     ]);
   });
 
-  it.each<[string, string | undefined, Reply]>([
+  it.each<[string, UpdatePinResult, Reply]>([
     [
       'the current PIN refused',
-      undefined,
+      null,
       { status: 422, text: '{"message":"The current pin is incorrect."}' },
     ],
-    ['unauthenticated', undefined, { status: 401, text: '{"message":"Unauthenticated."}' }],
-    ['no connection', 'Failed', 'drop'],
-    ['an answer that is not JSON', 'Failed', 'not-json'],
+    ['unauthenticated', null, { status: 401, text: '{"message":"Unauthenticated."}' }],
+    ['no connection', FAILED, 'drop'],
+    ['an answer that is not JSON', FAILED, 'not-json'],
   ])('%s: %p', async (_, result, reply) => {
     backend = fakeBackend({ 'POST /api/account/pin/update/settings': reply });
     expect(await updatePin('tok', '4821', '5738')).toBe(result);

@@ -5,7 +5,6 @@ import { fileSaveFake } from '@/platform/fakes/fileSave';
 import { lastMessage } from '@/platform/fakes/toast';
 import { decodeUtf8 } from '@/services/store/utf8';
 import { fakeBackend } from '@/test/fakeBackend';
-import { jsonText } from '@/test/jsonText';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -49,8 +48,8 @@ beforeEach(() => fileSaveFake.reset());
 function open(entries = ENTRIES) {
   fakeBackend((request) =>
     request.path === '/api/transaction/history'
-      ? { body: jsonText(wrapped('Transaction History Details', entries)) }
-      : { body: '{"message": "Not Found."}', status: 404 },
+      ? { json: wrapped('Transaction History Details', entries) }
+      : { text: '{"message": "Not Found."}', status: 404 },
   );
   renderWithNavigation({
     screens: [{ name: 'TransactionHistory', component: TransactionHistory }],
@@ -166,7 +165,7 @@ describe('the whole history', () => {
 
   it('offers a retry when the list cannot be read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakeBackend(() => ({ body: '{"Transaction History Details": [{"id": "x"}]}' }));
+    fakeBackend(() => ({ text: '{"Transaction History Details": [{"id": "x"}]}' }));
     renderWithNavigation({
       screens: [{ name: 'TransactionHistory', component: TransactionHistory }],
       initialRoute: 'TransactionHistory',

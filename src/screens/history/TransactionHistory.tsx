@@ -19,6 +19,7 @@ import { showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { encodeUtf8 } from '@/services/store/utf8';
+import { isOutcome } from '@/services/api/outcomes';
 import { entry } from '@/i18n/entry';
 
 import {
@@ -157,7 +158,9 @@ export function TransactionHistory() {
   if (list.value === undefined && list.failure !== undefined && !list.loading) {
     body = (
       <ListFailureView
-        message={t(list.failure === 'Failed' ? 'common.requestFailed' : 'history.unreadable')}
+        message={t(
+          isOutcome(list.failure, 'failed') ? 'common.requestFailed' : 'history.unreadable',
+        )}
         onRetry={list.reload}
       />
     );

@@ -2,7 +2,8 @@ import { entryJson, wrapped } from '@/models/__fixtures__/statements';
 import { TransactionHistoryDetails, type StatementEntry } from '@/models/StatementEntry';
 import { fakeBackend } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
-import { jsonText } from '@/test/jsonText';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
+import { isListFailure } from '@/components/lists/listFailure';
 
 import {
   fetchAllTransactions,
@@ -164,19 +165,15 @@ describe('loading the history', () => {
       entryJson({ id: 1n, created_at: at(2024, 1, 1) }),
       entryJson({ id: 2n, created_at: at(2024, 2, 1) }),
     ]);
-    fakeBackend(() => ({ body: jsonText(answer) }));
+    fakeBackend(() => ({ json: answer }));
     const loaded = await fetchAllTransactions('tok');
-    expect(loaded !== 'Failed' && loaded !== 'Unreadable' && ids(loaded as never)).toEqual([2, 1]);
+    expect(!isListFailure(loaded) && ids(loaded)).toEqual([2, 1]);
   });
 
   it.each([
-    [
-      'an unreadable list',
-      { body: '{"Transaction History Details": [{"id": "x"}]}' },
-      'Unreadable',
-    ],
-    ['a refused sign-in', { body: '{"message": "Unauthenticated."}' }, 'Unreadable'],
-    ['a page that is not JSON', { body: '<html>' }, 'Failed'],
+    ['an unreadable list', { text: '{"Transaction History Details": [{"id": "x"}]}' }, UNREADABLE],
+    ['a refused sign-in', { text: '{"message": "Unauthenticated."}' }, UNREADABLE],
+    ['a page that is not JSON', { text: '<html>' }, FAILED],
   ])('gives up on %s', async (_what, reply, outcome) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend(() => reply);

@@ -9,6 +9,7 @@ import { amountValue, TransHistory, type StatementEntry } from '@/models/Stateme
 import { tryRead } from '@/models/read';
 import { isRefusedSignIn } from '@/services/api/answerTests';
 import { getTransactionHistory } from '@/services/api/endpoints/dashboard';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
 import { toCsv, type CsvColumn } from '@/utils/csv';
 import { localDateTime, readDayMonthYear, readIsoDate } from '@/utils/dates';
 
@@ -51,10 +52,10 @@ export function historyRows(entries: readonly StatementEntry[]): HistoryRow[] {
 /** Loads every transaction of the member, newest first. */
 export async function fetchAllTransactions(token: string): Promise<HistoryRow[] | ListFailure> {
   const answer = await getTransactionHistory(token);
-  if (!answer.ok) return 'Failed';
-  if (isRefusedSignIn(answer.rendered)) return 'Unreadable';
+  if (!answer.ok) return FAILED;
+  if (isRefusedSignIn(answer.rendered)) return UNREADABLE;
   const history = tryRead(() => TransHistory.fromJson(answer.value));
-  return history === null ? 'Unreadable' : historyRows(history.TransactionHistoryDetail);
+  return history === null ? UNREADABLE : historyRows(history.TransactionHistoryDetail);
 }
 
 /** The kinds of transaction in the history, the most frequent first (then by name). */

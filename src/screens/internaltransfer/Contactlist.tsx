@@ -8,6 +8,7 @@ import { Glyph } from '@/components/icons/Glyph';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 
 import { finishContactPick } from './contactPick';
@@ -49,8 +50,8 @@ export function Contactlist({ route }: ScreenProps<'Contactlist'>) {
       setLoading(true);
       const result = await getContact(token);
       if (!open) return;
-      if (result.ok) setContacts(result.contacts);
-      else showToast(result.message, { kind: 'error' });
+      if (isOutcome(result, 'loaded')) setContacts(result.value);
+      else showToast(result, { kind: 'error' });
       setLoading(false);
     })();
     return () => {
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.12)',
+    borderBottomColor: colors.divider,
   },
   texts: { flex: 1, marginRight: 12 },
   name: { fontSize: 15, fontWeight: '500' },

@@ -18,13 +18,14 @@ import { setUpSignedInStore } from '@/test/signedInStore';
 import { Contactlist } from './Contactlist';
 import { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from './internalTransferOperations';
 import { InternalTransfers } from './InternalTransfers';
+import { DIRECTORY } from '@/test/backends/transferBackend';
 import {
-  DIRECTORY,
-  heldReply,
+  deferredReply,
+  fakeBackend,
   json,
-  transferBackend,
+  type FakeBackend,
   type Handler,
-} from '@/test/backends/transferBackend';
+} from '@/test/fakeBackend';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
@@ -44,7 +45,7 @@ const SENT = json({ message: 'Transfer Successful, KES 150.00 sent to Wanjiku Ka
 const GREEN = '#00C853';
 const RED = '#FF0000';
 
-let backend: ReturnType<typeof transferBackend>;
+let backend: FakeBackend;
 
 setUpSignedInStore();
 beforeEach(() => {
@@ -53,7 +54,7 @@ beforeEach(() => {
 });
 
 function openTransfer(handler: Handler) {
-  backend = transferBackend(handler);
+  backend = fakeBackend(handler);
   return renderWithNavigation({ initialRoute: 'InternalTransfers', screens, width: 400 });
 }
 
@@ -94,7 +95,7 @@ describe('InternalTransfers: Transfer', () => {
     fireEvent.changeText(field('Account Number'), account);
     fireEvent.changeText(field('Enter Amount'), amount);
     await tapTransfer();
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
     expect(shownMessages().map((m) => [m.text, m.style.textColor])).toEqual([[message, RED]]);
   });
 
@@ -111,8 +112,8 @@ describe('InternalTransfers: Transfer', () => {
   });
 
   it('two quick taps send one request; the button is busy until the answer', async () => {
-    const held = heldReply();
-    openTransfer(() => held.reply);
+    const held = deferredReply();
+    openTransfer(() => held.promise);
     fireEvent.changeText(field('Account Number'), '1000000003');
     fireEvent.changeText(field('Enter Amount'), '150');
     const button = screen.getByRole('button', { name: 'Transfer' });
@@ -121,7 +122,7 @@ describe('InternalTransfers: Transfer', () => {
       fireEvent.press(button);
     });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    await act(async () => held.release(SENT));
+    await act(async () => held.settle(SENT));
     expect(backend.to(PAY_BENEFICIARY_PATH)).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -180,7 +181,7 @@ describe('InternalTransfers: Select Contact', () => {
       ['snackBar', 'Access to contact data denied', 4000],
     ]);
     expect(permissionRequestCount()).toBe(1);
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('"Invite" shares the Android store link', async () => {
@@ -265,6 +266,6 @@ describe('Pay Beneficiary in Kiswahili', () => {
     await openInKiswahili(() => SENT);
     await tap('Chagua anwani');
     expect(lastMessage()?.text).toBe('Ruhusa ya kufikia anwani imekataliwa');
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 });

@@ -13,6 +13,7 @@ import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { formColumn } from '@/components/form/fieldLooks';
 import { colors } from '@/theme/colors';
 
@@ -47,8 +48,8 @@ export function InternalTransfers() {
 
   const transfer = () => {
     const check = checkTransfer(accountNumber, amount);
-    if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+    if (check !== null) {
+      if (!isOutcome(check, 'refused')) showToast(check, { kind: 'error' });
       return;
     }
     void run(async () => {

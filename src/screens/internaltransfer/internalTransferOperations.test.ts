@@ -9,6 +9,7 @@ import {
 import { resetShare, sharedTextsSoFar } from '@/platform/fakes/share';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
+import { REFUSED } from '@/services/api/outcomes';
 
 import {
   _shareContent,
@@ -24,13 +25,8 @@ import {
   transferMessage,
 } from './internalTransferOperations';
 import { SyncedContact } from './SyncedContact';
-import {
-  DIRECTORY,
-  headerOf,
-  json,
-  type Reply,
-  transferBackend,
-} from '@/test/backends/transferBackend';
+import { DIRECTORY } from '@/test/backends/transferBackend';
+import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
 import { inEnglish } from '@/test/english';
 
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
@@ -149,20 +145,20 @@ describe('checkTransfer', () => {
     ['', '500', InternalTransferText.missing],
     ['1000000003', '', InternalTransferText.missing],
     ['1000000003', '99', 'Amount can not be less than KES 100 '],
-    ['1000000003', '150.50', null],
-    ['1000000003', 'abc', null],
-  ])('account %p, amount %p: refused with %p', (account, amount, message) => {
-    expect(inEnglish(checkTransfer(account, amount))).toEqual(inEnglish({ ok: false, message }));
+    ['1000000003', '150.50', REFUSED],
+    ['1000000003', 'abc', REFUSED],
+  ])('account %p, amount %p: refused with %p', (account, amount, refusal) => {
+    expect(inEnglish(checkTransfer(account, amount))).toEqual(inEnglish(refusal));
   });
 
   it.each(['100', '250000000'])('accepts %p', (amount) => {
-    expect(checkTransfer('1000000003', amount)).toEqual({ ok: true });
+    expect(checkTransfer('1000000003', amount)).toBeNull();
   });
 });
 
 describe('payBeneficiary', () => {
   it('posts the amount and the account number as typed, with the bearer token', async () => {
-    const backend = transferBackend(() =>
+    const backend = fakeBackend(() =>
       json({ message: 'Transfer Successful, KES 150.00 sent to Wanjiku Kamau' }),
     );
     await expect(payBeneficiary('tok-1', ' 1000000003', '0150')).resolves.toBe('Success');
@@ -173,7 +169,7 @@ describe('payBeneficiary', () => {
       ['account_no', ' 1000000003'],
     ]);
     expect(headerOf(request!, 'Authorization')).toBe('Bearer tok-1');
-    backend.reset();
+    backend.stop();
   });
 
   it.each([
@@ -202,25 +198,25 @@ describe('payBeneficiary', () => {
       'Invalid Tolvane Group Account Number',
     ],
   ])('answer %j gives %p, shown as %p %p', async (answer, result, tone, text) => {
-    const backend = transferBackend(() => json(answer, 400));
+    const backend = fakeBackend(() => json(answer, 400));
     const outcome = await payBeneficiary('tok', '1000000003', '150');
     expect(outcome).toBe(result);
     expect(inEnglish(transferMessage(outcome))).toEqual({ text, tone });
-    backend.reset();
+    backend.stop();
   });
 
   it.each([
     ['an invalid-token answer', json({ message: 'Unauthenticated.' }, 401)],
     ['an answer whose texts came as numbers', json({ message: 52, reference: 15 })],
   ])('%s is not taken for a transfer either way', async (_what, reply) => {
-    const backend = transferBackend(() => reply);
+    const backend = fakeBackend(() => reply);
     const unknown = await payBeneficiary('tok', '1000000003', '150');
     expect(unknown).toBeNull();
     expect(transferMessage(unknown)).toEqual({
       text: InternalTransferText.notConfirmed,
       tone: 'error',
     });
-    backend.reset();
+    backend.stop();
   });
 
   // Only a transfer that never left may be sent again without a look at the statement.
@@ -228,23 +224,23 @@ describe('payBeneficiary', () => {
     ['no answer to the transfer sent', 'drop', InternalTransferText.notConfirmed.text],
     [
       'an answer that is not JSON',
-      { status: 502, body: '<h1>Bad Gateway</h1>' },
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
       InternalTransferText.notConfirmed.text,
     ],
     ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('%s gives %p', async (_what, reply, text) => {
-    const backend = transferBackend(() => reply);
+    const backend = fakeBackend(() => reply);
     const failed = await payBeneficiary('tok', '1000000003', '150');
     expect(inEnglish(transferMessage(failed))).toEqual({ text, tone: 'error' });
-    backend.reset();
+    backend.stop();
   });
 });
 
 describe('the member directory', () => {
   it('is read from the answer but only its size reaches the log', async () => {
-    const backend = transferBackend(() => json(DIRECTORY));
+    const backend = fakeBackend(() => json(DIRECTORY));
     const result = await fetchuser('tok');
-    expect(result.ok && result.users.map((user) => user.accountNumber)).toEqual([
+    expect(result.kind === 'loaded' && result.value.map((user) => user.accountNumber)).toEqual([
       '1000000003',
       '1000000002',
       '1000000009',
@@ -256,28 +252,22 @@ describe('the member directory', () => {
         expect(logged()).not.toContain(value);
       }
     }
-    backend.reset();
+    backend.stop();
   });
 
   it('an answer of another shape is unreadable and builds no rows', async () => {
-    const backend = transferBackend(() => json({ message: 'Unauthenticated.' }, 401));
+    const backend = fakeBackend(() => json({ message: 'Unauthenticated.' }, 401));
     setFakeContacts([{ name: 'Baraka', phones: ['0723 456 789'] }]);
-    await expect(getContact('tok')).resolves.toEqual({
-      ok: false,
-      message: InternalTransferText.directoryUnreadable,
-    });
-    backend.reset();
+    await expect(getContact('tok')).resolves.toEqual(InternalTransferText.directoryUnreadable);
+    backend.stop();
   });
 
   it('contacts that cannot be read end the list before the directory is asked for', async () => {
-    const backend = transferBackend(() => json(DIRECTORY));
+    const backend = fakeBackend(() => json(DIRECTORY));
     failContactsRead();
-    await expect(getContact('tok')).resolves.toEqual({
-      ok: false,
-      message: InternalTransferText.contactsUnreadable,
-    });
-    expect(backend.sent).toHaveLength(0);
-    backend.reset();
+    await expect(getContact('tok')).resolves.toEqual(InternalTransferText.contactsUnreadable);
+    expect(backend.requests).toHaveLength(0);
+    backend.stop();
   });
 });
 

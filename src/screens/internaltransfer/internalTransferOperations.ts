@@ -19,6 +19,17 @@ import {
   transferToMember,
 } from '@/services/api/endpoints/moneyMovements';
 import type { JsonValue } from '@/services/api/json';
+import {
+  FAILED,
+  isOutcome,
+  loaded,
+  REFUSED,
+  UNREADABLE,
+  type Failed,
+  type Loaded,
+  type Refused,
+  type Unreadable,
+} from '@/services/api/outcomes';
 import { readWholeNumber } from '@/utils/numbers';
 
 import type { SyncedContact } from './SyncedContact';
@@ -44,7 +55,8 @@ export const InternalTransferText = {
   linkCopied: entry('internalTransfer.linkCopied'),
 } as const;
 
-export type TransferCheck = { ok: true } | { ok: false; message: Entry | null };
+/** Null when the transfer may be sent; otherwise the message, or refused without one. */
+export type TransferCheck = Entry | Refused | null;
 
 /**
  * The checks before anything is sent, in order: both fields filled, then an
@@ -52,23 +64,21 @@ export type TransferCheck = { ok: true } | { ok: false; message: Entry | null };
  * without a message.
  */
 export function checkTransfer(accountNumber: string, amount: string): TransferCheck {
-  if (accountNumber === '' || amount === '') {
-    return { ok: false, message: InternalTransferText.missing };
-  }
+  if (accountNumber === '' || amount === '') return InternalTransferText.missing;
   const value = readWholeNumber(amount);
-  if (value === null) return { ok: false, message: null };
-  if (value < MIN_TRANSFER_KES) return { ok: false, message: InternalTransferText.tooSmall };
-  return { ok: true };
+  if (value === null) return REFUSED;
+  if (value < MIN_TRANSFER_KES) return InternalTransferText.tooSmall;
+  return null;
 }
 
 /**
  * The back end's verdict on a transfer; null (not confirmed) for any other
  * answer (an invalid-token or unreadable answer among them), an answer that
- * is not JSON, or none to a request that went out; 'Failed' only when the
+ * is not JSON, or none to a request that went out; failed only when the
  * request could not be sent.
  */
 export type PayBeneficiaryResult =
-  'Success' | 'Insufficient funds' | 'Invalid account number' | 'account unvalid' | 'Failed' | null;
+  'Success' | 'Insufficient funds' | 'Invalid account number' | 'account unvalid' | Failed | null;
 
 /** Sends the amount and the account number as typed. */
 export async function payBeneficiary(
@@ -77,7 +87,7 @@ export async function payBeneficiary(
   amount: string,
 ): Promise<PayBeneficiaryResult> {
   const answer = await transferToMember(token, accountNumber, amount);
-  if (!answer.ok) return mayHaveArrived(answer) ? null : 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? null : FAILED;
   const { value } = answer;
   if (isMemberTransferMade(value)) return 'Success';
   if (mentionsInsufficientBalance(value)) return 'Insufficient funds';
@@ -93,6 +103,8 @@ export interface ResultMessage {
 
 /** The message for a transfer result. */
 export function transferMessage(result: PayBeneficiaryResult): ResultMessage {
+  if (result === null) return { text: InternalTransferText.notConfirmed, tone: 'error' };
+  if (isOutcome(result, 'failed')) return { text: REQUEST_FAILED, tone: 'error' };
   switch (result) {
     case 'Success':
       return { text: InternalTransferText.success, tone: 'success' };
@@ -101,10 +113,6 @@ export function transferMessage(result: PayBeneficiaryResult): ResultMessage {
     case 'Invalid account number':
     case 'account unvalid':
       return { text: InternalTransferText.invalidAccount, tone: 'error' };
-    case 'Failed':
-      return { text: REQUEST_FAILED, tone: 'error' };
-    default:
-      return { text: InternalTransferText.notConfirmed, tone: 'error' };
   }
 }
 
@@ -119,15 +127,14 @@ export function directoryLogSummary(answer: JsonValue): string {
   return typeof message === 'string' ? `no member list (message: ${message})` : 'no member list';
 }
 
-export type FetchUserResult =
-  { ok: true; users: UserDetails[] } | { ok: false; reason: 'request' | 'unreadable' };
+export type FetchUserResult = Loaded<UserDetails[]> | Failed | Unreadable;
 
 /** Loads the member directory. */
 export async function fetchuser(token: string): Promise<FetchUserResult> {
   const answer = await fetchMemberDirectory(token, directoryLogSummary);
-  if (!answer.ok) return { ok: false, reason: 'request' };
+  if (!answer.ok) return FAILED;
   const directory = tryRead(() => Allusers.fromJson(answer.value));
-  return directory ? { ok: true, users: directory.details } : { ok: false, reason: 'unreadable' };
+  return directory ? loaded(directory.details) : UNREADABLE;
 }
 
 /**
@@ -170,8 +177,8 @@ export function _getContactsPermissions(): Promise<boolean> {
   return requestContactsPermission();
 }
 
-export type GetContactResult =
-  { ok: true; contacts: SyncedContact[] } | { ok: false; message: Entry };
+/** The picker's rows, or the message of why there are none. */
+export type GetContactResult = Loaded<SyncedContact[]> | Entry;
 
 /**
  * Builds the picker's list once access is granted: the phone's contacts
@@ -183,17 +190,12 @@ export async function getContact(token: string): Promise<GetContactResult> {
   try {
     contacts = await readContacts();
   } catch {
-    return { ok: false, message: InternalTransferText.contactsUnreadable };
+    return InternalTransferText.contactsUnreadable;
   }
   const directory = await fetchuser(token);
-  if (!directory.ok) {
-    return {
-      ok: false,
-      message:
-        directory.reason === 'request' ? REQUEST_FAILED : InternalTransferText.directoryUnreadable,
-    };
-  }
-  return { ok: true, contacts: syncContacts(contacts, directory.users) };
+  if (directory.kind === 'failed') return REQUEST_FAILED;
+  if (directory.kind === 'unreadable') return InternalTransferText.directoryUnreadable;
+  return loaded(syncContacts(contacts, directory.value));
 }
 
 /** "Invite": the share sheet with the Android store link, on every platform. */

@@ -15,6 +15,7 @@ import { Button } from '@/components/form/Button';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { InternationalRecipient } from '@/services/recentRecipients';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 
 import {
   checkFormOne,
@@ -53,13 +54,13 @@ export function FormOne() {
     // answer that fails leaves the countries usable, and the other way round.
     void fetchCountryList(token).then((list) => {
       if (!stillShown()) return;
-      if (list.ok) setCountries(list.countries);
-      else showToast(list.message, { kind: 'error' });
+      if (isOutcome(list, 'loaded')) setCountries(list.value);
+      else showToast(list, { kind: 'error' });
     });
     void fetchCurrencyList(token).then((list) => {
       if (!stillShown()) return;
-      if (list.ok) setCurrencies(list.currencies);
-      else showToast(list.message, { kind: 'error' });
+      if (isOutcome(list, 'loaded')) setCurrencies(list.value);
+      else showToast(list, { kind: 'error' });
     });
   }, [token, stillShown]);
 
@@ -67,8 +68,8 @@ export function FormOne() {
     void fetchBankList(id).then((list) => {
       if (!stillShown()) return;
       // A failed list leaves the banks as they were and says why.
-      if (list.ok) setBanks(list.banks);
-      else showToast(list.message, { kind: 'error' });
+      if (isOutcome(list, 'loaded')) setBanks(list.value);
+      else showToast(list, { kind: 'error' });
     });
   };
 

@@ -16,6 +16,7 @@ import { Button } from '@/components/form/Button';
 import { useMember } from '@/services/session/MemberProvider';
 import { formColumn } from '@/components/form/fieldLooks';
 import type { InternationalRecipient } from '@/services/recentRecipients';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 
 import {
@@ -75,8 +76,8 @@ export function FormTwo({ route }: ScreenProps<'FormTwo'>) {
   const transfer = () => {
     const fields = { recipientName, accountNumber, address, amount };
     const check = checkFormTwo(fields);
-    if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+    if (check !== null) {
+      if (!isOutcome(check, 'refused')) showToast(check, { kind: 'error' });
       return;
     }
     void run(async () => {

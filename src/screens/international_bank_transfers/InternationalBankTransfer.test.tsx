@@ -4,15 +4,15 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { i18n } from '@/i18n/i18n';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
 import {
-  COUNTRIES,
+  deferredReply,
+  fakeBackend,
   headerOf,
-  heldReply,
   json,
-  transferBackend,
-  US_BANKS,
+  type FakeBackend,
   type Handler,
-} from '@/test/backends/transferBackend';
+} from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -32,12 +32,12 @@ const backEnd: Handler = (request) => {
   return json({ message: 'Not Found.' }, 404);
 };
 
-let backend: ReturnType<typeof transferBackend>;
+let backend: FakeBackend;
 
 setUpSignedInStore();
 
 async function open(handler: Handler = backEnd) {
-  backend = transferBackend(handler);
+  backend = fakeBackend(handler);
   const view = renderWithNavigation({
     initialRoute: 'InternationalBankTransfer',
     screens: [
@@ -47,7 +47,7 @@ async function open(handler: Handler = backEnd) {
     width: 400,
   });
   // The countries and the currencies: one request each.
-  await waitFor(() => expect(backend.sent).toHaveLength(2));
+  await waitFor(() => expect(backend.requests).toHaveLength(2));
   return view;
 }
 
@@ -71,7 +71,7 @@ describe('FormOne', () => {
   it('choosing a country shows its title, loads its banks without a bearer and offers no other country', async () => {
     await open();
     await choose('Select Recepient Country', 'united', 'United States');
-    const banks = backend.sent.filter((r) => r.path.startsWith('/api/banks/transfer/'));
+    const banks = backend.requests.filter((r) => r.path.startsWith('/api/banks/transfer/'));
     expect(banks.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
       ['/api/banks/transfer/7', undefined],
     ]);
@@ -103,7 +103,7 @@ const countriesWithout = (key: string) =>
 describe('FormOne: countries and currencies come from two requests', () => {
   it('each request carries the bearer token, both to the country list', async () => {
     await open();
-    expect(backend.sent.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
+    expect(backend.requests.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
       ['/api/transfer/otherbank', `Bearer ${sampleAccount.token}`],
       ['/api/transfer/otherbank', `Bearer ${sampleAccount.token}`],
     ]);
@@ -161,13 +161,13 @@ describe('FormOne when a list fails', () => {
         : message === REQUEST_FAILED_MESSAGE
           ? 'drop'
           : json({ Countries: { 0: { id: '7' } }, Banks: { 0: { id: '1' } } });
-    backend = transferBackend(broken);
+    backend = fakeBackend(broken);
     renderWithNavigation({
       initialRoute: 'InternationalBankTransfer',
       screens: [{ name: 'InternationalBankTransfer', component: InternationalBankTransfer }],
       width: 400,
     });
-    await waitFor(() => expect(backend.sent).toHaveLength(2));
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
     if (path === '/api/transfer/otherbank') {
       await waitFor(() => expect(shownMessages().map((m) => m.text)).toContain(message));
       expect(suggestionsOf('Select Recepient Country')).toBeNull();
@@ -215,16 +215,16 @@ describe('FormOne then FormTwo', () => {
   });
 
   it('two quick taps on Transfer send one request', async () => {
-    const held = heldReply();
+    const held = deferredReply();
     await reachFormTwo('Chase Bank', (request) =>
-      request.path === INTERNATIONAL_TRANSFER_PATH ? held.reply : backEnd(request),
+      request.path === INTERNATIONAL_TRANSFER_PATH ? held.promise : backEnd(request),
     );
     const button = screen.getByRole('button', { name: 'Transfer' });
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(async () => held.release(SENT));
+    await act(async () => held.settle(SENT));
     const sent = backend.to(INTERNATIONAL_TRANSFER_PATH);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.fields[2]).toEqual(['bank_bic', 'CHASUS33']);

@@ -1,14 +1,9 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { inEnglish } from '@/test/english';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import {
-  COUNTRIES,
-  headerOf,
-  json,
-  transferBackend,
-  US_BANKS,
-  type Reply,
-} from '@/test/backends/transferBackend';
+import { REFUSED } from '@/services/api/outcomes';
+import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
+import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
 
 import {
   checkFormOne,
@@ -49,54 +44,51 @@ describe('the checks of the two forms', () => {
   });
 
   it.each([
-    ['9', { ok: false, message: 'Amount can not be less than 10 USD' }],
-    ['10', { ok: true }],
-    ['2500', { ok: true }],
-    ['2501', { ok: false, message: 'Amount can not be more than 2500' }],
-    ['10.5', { ok: false, message: null }],
-    ['', { ok: false, message: 'All fields are required ' }],
+    ['9', 'Amount can not be less than 10 USD'],
+    ['10', null],
+    ['2500', null],
+    ['2501', 'Amount can not be more than 2500'],
+    ['10.5', REFUSED],
+    ['', 'All fields are required '],
   ])('amount %p', (amount, verdict) => {
     expect(inEnglish(checkFormTwo({ ...fields, amount }))).toEqual(verdict);
   });
 
   it('an empty address: "All fields are required " (with its space)', () => {
-    expect(inEnglish(checkFormTwo({ ...fields, address: '' }))).toEqual({
-      ok: false,
-      message: 'All fields are required ',
-    });
+    expect(inEnglish(checkFormTwo({ ...fields, address: '' }))).toEqual('All fields are required ');
   });
 });
 
 describe('the lists', () => {
   it('countries and currencies are read from the country list, one request each, with the bearer token', async () => {
-    const backend = transferBackend(() => json(COUNTRIES));
+    const backend = fakeBackend(() => json(COUNTRIES));
     expect((await fetchPackages('tok'))?.map((c) => c.title)).toEqual(['Uganda', 'United States']);
     expect((await fetchcurrency('tok'))?.map((c) => c.currency)).toEqual(['UGX', 'USD']);
-    expect(backend.sent.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
+    expect(backend.requests.map((r) => [r.path, headerOf(r, 'Authorization')])).toEqual([
       ['/api/transfer/otherbank', 'Bearer tok'],
       ['/api/transfer/otherbank', 'Bearer tok'],
     ]);
-    backend.reset();
+    backend.stop();
   });
 
   it('the banks of country 7 are asked for at /api/banks/transfer/7 without a bearer header', async () => {
-    const backend = transferBackend(() => json(US_BANKS));
+    const backend = fakeBackend(() => json(US_BANKS));
     const banks = await fetchbanks('7');
     expect(banks?.map((b) => b.swiftCode)).toEqual(['CHASUS33', null]);
-    const [request] = backend.sent;
+    const [request] = backend.requests;
     expect(request?.path).toBe('/api/banks/transfer/7');
     expect(request?.headers).toEqual([
       ['Accept', 'application/json'],
       ['Access-Control_Allow_Origin', '*'],
     ]);
-    backend.reset();
+    backend.stop();
   });
 
   it.each<[string, Reply, string, string, string]>([
     ['no answer', 'drop', REQUEST_FAILED_MESSAGE, REQUEST_FAILED_MESSAGE, REQUEST_FAILED_MESSAGE],
     [
       'an answer that is not JSON',
-      { status: 500, body: '<html>Server Error</html>' },
+      { status: 500, text: '<html>Server Error</html>' },
       REQUEST_FAILED_MESSAGE,
       REQUEST_FAILED_MESSAGE,
       REQUEST_FAILED_MESSAGE,
@@ -111,24 +103,24 @@ describe('the lists', () => {
   ])(
     '%s: the lists say why they are missing',
     async (_what, reply, countries, currencies, banks) => {
-      const backend = transferBackend(() => reply);
-      expect(inEnglish(await fetchCountryList('tok'))).toEqual({ ok: false, message: countries });
-      expect(inEnglish(await fetchCurrencyList('tok'))).toEqual({ ok: false, message: currencies });
-      expect(inEnglish(await fetchBankList('7'))).toEqual({ ok: false, message: banks });
-      backend.reset();
+      const backend = fakeBackend(() => reply);
+      expect(inEnglish(await fetchCountryList('tok'))).toEqual(countries);
+      expect(inEnglish(await fetchCurrencyList('tok'))).toEqual(currencies);
+      expect(inEnglish(await fetchBankList('7'))).toEqual(banks);
+      backend.stop();
     },
   );
 
   it('an unreadable list is null, so the form keeps what it had', async () => {
-    const backend = transferBackend(() => json({ Banks: [{ id: 1, name: 'No codes' }] }));
+    const backend = fakeBackend(() => json({ Banks: [{ id: 1, name: 'No codes' }] }));
     await expect(fetchbanks('1')).resolves.toBeNull();
-    backend.reset();
+    backend.stop();
   });
 });
 
 describe('transferInternationalBanks', () => {
   it('posts the seven fields in order; a bank without a SWIFT code sends ""', async () => {
-    const backend = transferBackend(() =>
+    const backend = fakeBackend(() =>
       json({ status: true, message: 'Transaction has been successfully acknowledged' }),
     );
     const result = await transferInternationalBanks('tok', 'United States', null, 'USD', {
@@ -145,7 +137,7 @@ describe('transferInternationalBanks', () => {
       ['addressline1', '12 Main St, Springfield'],
       ['amount', '0100'],
     ]);
-    backend.reset();
+    backend.stop();
   });
 
   it.each([
@@ -176,24 +168,24 @@ describe('transferInternationalBanks', () => {
       { text: InternationalText.notConfirmed, tone: 'error' },
     ],
   ])('answer %j is shown as %j', async (answer, message) => {
-    const backend = transferBackend(() => json(answer, 400));
+    const backend = fakeBackend(() => json(answer, 400));
     const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
     expect(inEnglish(internationalTransferMessage(result))).toEqual(inEnglish(message));
-    backend.reset();
+    backend.stop();
   });
   // Only a transfer that never left may be sent again without a look at the statement.
   it.each<[string, Reply, string]>([
     ['no answer to the transfer sent', 'drop', InternationalText.notConfirmed.text],
     [
       'an answer that is not JSON',
-      { status: 502, body: '<h1>Bad Gateway</h1>' },
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
       InternationalText.notConfirmed.text,
     ],
     ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('%s is shown as %p', async (_what, reply, text) => {
-    const backend = transferBackend(() => reply);
+    const backend = fakeBackend(() => reply);
     const result = await transferInternationalBanks('tok', 'Uganda', 'SBICUGKX', 'UGX', fields);
     expect(inEnglish(internationalTransferMessage(result))).toEqual({ text, tone: 'error' });
-    backend.reset();
+    backend.stop();
   });
 });

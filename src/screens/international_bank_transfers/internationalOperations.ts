@@ -19,6 +19,15 @@ import {
   transferAbroad,
 } from '@/services/api/endpoints/moneyMovements';
 import type { JsonValue } from '@/services/api/json';
+import {
+  FAILED,
+  isOutcome,
+  loaded,
+  REFUSED,
+  type Failed,
+  type Loaded,
+  type Refused,
+} from '@/services/api/outcomes';
 import { readWholeNumber } from '@/utils/numbers';
 import { entry, type Entry } from '@/i18n/entry';
 
@@ -47,10 +56,9 @@ export const InternationalText = {
   notConfirmed: entry('common.transferNotConfirmed'),
 } as const;
 
-export type CountryList = { ok: true; countries: Countries[] } | { ok: false; message: Entry };
-export type CurrencyList = { ok: true; currencies: Currencies[] } | { ok: false; message: Entry };
-
-type ListRead<T> = { ok: true; items: T[] } | { ok: false; message: Entry };
+/** A list loaded, or the message of why there is none. */
+export type CountryList = Loaded<Countries[]> | Entry;
+export type CurrencyList = Loaded<Currencies[]> | Entry;
 
 /**
  * One request for the country list, read by `read`: the items, the
@@ -60,64 +68,60 @@ async function readCountryAnswer<T>(
   token: string,
   read: (answer: JsonValue) => T[],
   unreadable: Entry,
-): Promise<ListRead<T>> {
+): Promise<Loaded<T[]> | Entry> {
   const answer = await fetchTransferCountries(token);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
+  if (!answer.ok) return REQUEST_FAILED;
   const items = tryRead(() => read(answer.value));
-  return items === null ? { ok: false, message: unreadable } : { ok: true, items };
+  return items === null ? unreadable : loaded(items);
 }
 
 /** The countries, from a request of their own; the message of why there are none otherwise. */
-export async function fetchCountryList(token: string): Promise<CountryList> {
-  const list = await readCountryAnswer(
+export function fetchCountryList(token: string): Promise<CountryList> {
+  return readCountryAnswer(
     token,
     (answer) => CountryInt.fromJson(answer).countries,
     InternationalText.countriesUnreadable,
   );
-  return list.ok ? { ok: true, countries: list.items } : list;
 }
 
 /**
  * The currencies, from a request of their own to the same country list (each
  * country carries its currency); the message of why there are none otherwise.
  */
-export async function fetchCurrencyList(token: string): Promise<CurrencyList> {
-  const list = await readCountryAnswer(
+export function fetchCurrencyList(token: string): Promise<CurrencyList> {
+  return readCountryAnswer(
     token,
     (answer) => Currenciesint.fromJson(answer).currenciestwo,
     InternationalText.currenciesUnreadable,
   );
-  return list.ok ? { ok: true, currencies: list.items } : list;
 }
 
 /** The countries; null when the answer is missing or unreadable (the list then stays as it was). */
 export async function fetchPackages(token: string): Promise<Countries[] | null> {
   const list = await fetchCountryList(token);
-  return list.ok ? list.countries : null;
+  return isOutcome(list, 'loaded') ? list.value : null;
 }
 
 /** The currencies; null when the answer is missing or unreadable. */
 export async function fetchcurrency(token: string): Promise<Currencies[] | null> {
   const list = await fetchCurrencyList(token);
-  return list.ok ? list.currencies : null;
+  return isOutcome(list, 'loaded') ? list.value : null;
 }
 
-export type BankList = { ok: true; banks: BanksOn[] } | { ok: false; message: Entry };
+export type BankList = Loaded<BanksOn[]> | Entry;
 
 /** The banks of a country, by its id as decimal text; sent without the bearer header. */
 export async function fetchBankList(countryId: string): Promise<BankList> {
   const answer = await fetchTransferBanks(countryId);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
+  if (!answer.ok) return REQUEST_FAILED;
   const banks = tryRead(() => BanksApi.fromJson(answer.value).banksint);
-  return banks === null
-    ? { ok: false, message: InternationalText.banksUnreadable }
-    : { ok: true, banks };
+  return banks === null ? InternationalText.banksUnreadable : loaded(banks);
 }
 
 /** The banks of a country; null when the answer is missing or unreadable. */
 export async function fetchbanks(countryId: string): Promise<BanksOn[] | null> {
   const list = await fetchBankList(countryId);
-  return list.ok ? list.banks : null;
+  return isOutcome(list, 'loaded') ? list.value : null;
 }
 
 /** What the first form hands to the second. */
@@ -147,7 +151,8 @@ export interface FormTwoFields {
   amount: string;
 }
 
-export type FormCheck = { ok: true } | { ok: false; message: Entry | null };
+/** Null when the transfer may be sent; otherwise the message, or refused without one. */
+export type FormCheck = Entry | Refused | null;
 
 /**
  * "Transfer": every field filled, then a whole amount from 10 to 2500 dollars.
@@ -156,13 +161,13 @@ export type FormCheck = { ok: true } | { ok: false; message: Entry | null };
 export function checkFormTwo(fields: FormTwoFields): FormCheck {
   const { recipientName, accountNumber, address, amount } = fields;
   if (recipientName === '' || accountNumber === '' || address === '' || amount === '') {
-    return { ok: false, message: InternationalText.formTwoIncomplete };
+    return InternationalText.formTwoIncomplete;
   }
   const value = readWholeNumber(amount);
-  if (value === null) return { ok: false, message: null };
-  if (value < MIN_TRANSFER_USD) return { ok: false, message: InternationalText.tooSmall };
-  if (value > MAX_TRANSFER_USD) return { ok: false, message: InternationalText.tooLarge };
-  return { ok: true };
+  if (value === null) return REFUSED;
+  if (value < MIN_TRANSFER_USD) return InternationalText.tooSmall;
+  if (value > MAX_TRANSFER_USD) return InternationalText.tooLarge;
+  return null;
 }
 
 /** The results that are the member's messages as they read in English. */
@@ -174,11 +179,11 @@ const RESULT_MESSAGES = [
 
 /**
  * The back end's verdict; null (not confirmed) for any other answer, one that
- * is not JSON, or none to a request that went out; 'Failed' only when the
+ * is not JSON, or none to a request that went out; failed only when the
  * request could not be sent.
  */
 export type InternationalTransferResult =
-  (typeof RESULT_MESSAGES)[number]['text'] | typeof SUPPORT_TEXT | 'Failed' | null;
+  (typeof RESULT_MESSAGES)[number]['text'] | typeof SUPPORT_TEXT | Failed | null;
 
 /** Sends the transfer: the choices of the first form and the texts of the second as typed. */
 export async function transferInternationalBanks(
@@ -194,7 +199,7 @@ export async function transferInternationalBanks(
     bankCode: bankCode ?? '',
     ...fields,
   });
-  if (!answer.ok) return mayHaveArrived(answer) ? null : 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? null : FAILED;
   const { value } = answer;
   if (mentionsInsufficientBalance(value)) return InternationalText.insufficient.text;
   if (isCurrencyNotConverted(value)) return InternationalText.notConverted.text;
@@ -214,7 +219,7 @@ export interface ResultMessage {
  */
 export function internationalTransferMessage(result: InternationalTransferResult): ResultMessage {
   if (result === null) return { text: InternationalText.notConfirmed, tone: 'error' };
-  if (result === 'Failed') return { text: REQUEST_FAILED, tone: 'error' };
+  if (isOutcome(result, 'failed')) return { text: REQUEST_FAILED, tone: 'error' };
   const text = RESULT_MESSAGES.find((message) => message.text === result) ?? SUPPORT_MESSAGE;
   return { text, tone: text === InternationalText.sent ? 'success' : 'error' };
 }

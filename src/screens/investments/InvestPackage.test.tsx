@@ -4,12 +4,7 @@ import { StyleSheet } from 'react-native';
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import {
-  deferred,
-  fakeBackEnd,
-  type FakeReply,
-  type SentRequest,
-} from '@/test/backends/loansBackEnd';
+import { deferredReply, fakeBackend, type Reply, type SentRequest } from '@/test/fakeBackend';
 import { colors } from '@/theme/colors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
@@ -30,7 +25,7 @@ setUpSignedInStore();
 
 const message = (text: string) => jsonObject([['message', text]]);
 
-const PACKAGES: FakeReply = {
+const PACKAGES: Reply = {
   json: packagesAnswer([
     investmentPackageJson(),
     investmentPackageJson({
@@ -44,7 +39,7 @@ const PACKAGES: FakeReply = {
   ]),
 };
 
-const PLACED: FakeReply = {
+const PLACED: Reply = {
   json: jsonObject([
     ['message', 'Fixed deposit placed successfully'],
     [
@@ -59,10 +54,10 @@ const PLACED: FakeReply = {
 };
 
 async function openPackages(
-  packages: () => FakeReply | Promise<FakeReply>,
-  invest: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => PLACED,
+  packages: () => Reply | Promise<Reply>,
+  invest: (request: SentRequest) => Reply | Promise<Reply> = () => PLACED,
 ) {
-  const backEnd = fakeBackEnd((request) =>
+  const backEnd = fakeBackend((request) =>
     request.path === FIXED_DEPOSIT_PACKAGE_PATH ? packages() : invest(request),
   );
   const view = renderWithNavigation({ initialRoute: 'InvestPackage', screens, width: 400 });
@@ -102,7 +97,7 @@ describe('InvestPackage: the packages', () => {
     });
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     [
       'a throttle answer',
       { status: 429, json: message('Too Many Attempts.') },
@@ -178,7 +173,7 @@ describe('InvestPackage: investing', () => {
     expect(navigation.current()?.name).toBe('InvestPackage');
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     [
       'a refused sign-in (401)',
       { status: 401, json: message('Unauthenticated.') },
@@ -217,7 +212,7 @@ describe('InvestPackage: investing', () => {
   });
 
   it('sends one investment for two quick taps', async () => {
-    const answer = deferred<FakeReply>();
+    const answer = deferredReply();
     const { backEnd } = await openPackages(
       () => PACKAGES,
       () => answer.promise,
@@ -228,7 +223,7 @@ describe('InvestPackage: investing', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(investments(backEnd)).toHaveLength(1));
-    await act(async () => answer.resolve(PLACED));
+    await act(async () => answer.settle(PLACED));
     expect(investments(backEnd)).toHaveLength(1);
     expect(shownMessages()).toHaveLength(1);
   });

@@ -106,7 +106,7 @@ export function InvestPackage() {
       } else if (result === 'Error') {
         // Not placed: the dialog stays open with what was typed.
         showToast(InvestText.notMade, { textColor: colors.red });
-      } else if (result === 'Unreadable') {
+      } else if (result.kind === 'unreadable') {
         // Perhaps placed: the dialog stays open, the member looks before sending again.
         showToast(InvestText.unreadable, { textColor: colors.red });
       } else {

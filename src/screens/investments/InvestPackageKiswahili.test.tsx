@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { sw } from '@/i18n/catalogues/sw';
 import { i18n } from '@/i18n/i18n';
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
-import { fakeBackEnd, type FakeReply } from '@/test/backends/loansBackEnd';
+import { fakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -12,7 +12,7 @@ import { FIXED_DEPOSIT_PACKAGE_PATH } from './investmentOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
-const PACKAGES: FakeReply = {
+const PACKAGES: Reply = {
   json: packagesAnswer([
     investmentPackageJson({
       id: 4n,
@@ -31,8 +31,8 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
-async function openPackages(answer: FakeReply = PACKAGES) {
-  const backEnd = fakeBackEnd((request) => {
+async function openPackages(answer: Reply = PACKAGES) {
+  const backEnd = fakeBackend((request) => {
     expect(request.path).toBe(FIXED_DEPOSIT_PACKAGE_PATH);
     return answer;
   });

@@ -1,9 +1,9 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { inEnglish } from '@/test/english';
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { colors } from '@/theme/colors';
 import { jsonObject } from '@/services/api/json';
-import { quietBackendTests } from '@/test/fakeBackend';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
+import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
 import {
   checkInvestmentAmount,
@@ -18,7 +18,10 @@ const message = (text: string) => jsonObject([['message', text]]);
 
 describe('fetchIvestmentPackages', () => {
   it('reads the packages with the bearer token', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: packagesAnswer([investmentPackageJson()]) }));
+    const backEnd = fakeBackend(
+      () => ({ json: packagesAnswer([investmentPackageJson()]) }),
+      bareRequest,
+    );
     const outcome = await fetchIvestmentPackages('tok-1');
     expect(backEnd.requests[0]).toMatchObject({
       method: 'GET',
@@ -30,7 +33,7 @@ describe('fetchIvestmentPackages', () => {
     ]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, unknown]>([
     ['a throttle answer', () => ({ status: 429, json: message('Too Many Attempts.') }), 'Throttle'],
     // The throttle text wins even beside a list.
     [
@@ -43,15 +46,15 @@ describe('fetchIvestmentPackages', () => {
       }),
       'Throttle',
     ],
-    ['a refused sign-in', () => ({ status: 401, json: message('Unauthenticated.') }), 'Unreadable'],
+    ['a refused sign-in', () => ({ status: 401, json: message('Unauthenticated.') }), UNREADABLE],
     [
       'a package that cannot be read',
       () => ({ json: packagesAnswer([investmentPackageJson({ min_amount: '1000' })]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
-    ['no answer', () => 'drop', 'Failed'],
+    ['no answer', () => 'drop', FAILED],
   ])('leaves the list absent after %s', async (_, route, outcome) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     const result = await fetchIvestmentPackages('tok-1');
     expect(result).toBe(outcome);
     expect(removeThrottle(result)).toBeUndefined();
@@ -78,7 +81,10 @@ describe('checkInvestmentAmount for a package of 1000 to 100000', () => {
 
 describe('createInvestment', () => {
   it('posts the amount as typed to the package', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: message('Fixed deposit placed successfully') }));
+    const backEnd = fakeBackend(
+      () => ({ json: message('Fixed deposit placed successfully') }),
+      bareRequest,
+    );
     await createInvestment('tok-1', 2, '5000');
     expect(backEnd.requests).toEqual([
       {
@@ -101,7 +107,7 @@ describe('createInvestment', () => {
     ],
   ]);
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, unknown]>([
     ['the placed answer', () => ({ json: placed }), 'Success'],
     [
       'a 201 answer without error marks',
@@ -150,19 +156,19 @@ describe('createInvestment', () => {
           ['investment', jsonObject([['amount', 1000n]])],
         ]),
       }),
-      'Unreadable',
+      UNREADABLE,
     ],
-    ['a 200 answer that is a bare number', () => ({ json: 32n }), 'Unreadable'],
+    ['a 200 answer that is a bare number', () => ({ json: 32n }), UNREADABLE],
     // The deposit may have been placed: the member looks before investing again.
-    ['no answer to the request sent', () => 'drop', 'Unreadable'],
+    ['no answer to the request sent', () => 'drop', UNREADABLE],
     [
       'an answer that is not JSON',
       () => ({ status: 502, text: '<html>Bad Gateway</html>' }),
-      'Unreadable',
+      UNREADABLE,
     ],
-    ['a request that could not be sent', () => 'unsent', 'Failed'],
+    ['a request that could not be sent', () => 'unsent', FAILED],
   ])('reports %s', async (_, route, expected) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(createInvestment('tok-1', 1, '1000')).resolves.toBe(expected);
   });
 });

@@ -13,6 +13,7 @@ import {
   namesAnError,
   postFixedDeposit,
 } from '@/services/api/endpoints/loans';
+import { FAILED, UNREADABLE, type Failed, type Unreadable } from '@/services/api/outcomes';
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { colors, type ColoredMessage } from '@/theme/colors';
@@ -43,10 +44,10 @@ export async function fetchIvestmentPackages(
   token: string,
 ): Promise<Investmentpackages[] | ListFailure> {
   const answer = await getFixedDepositPackages(token);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   if (renderedContains(answer.value, THROTTLE_TEXT)) return 'Throttle';
   const investment = tryRead(() => Investment.fromJson(answer.value));
-  return investment ? investment.investmentpackages : 'Unreadable';
+  return investment ? investment.investmentpackages : UNREADABLE;
 }
 
 /**
@@ -78,14 +79,14 @@ export function checkInvestmentAmount(
 /**
  * "Insufficient Balance" when the back end says so anywhere in its answer;
  * "Success" only for a 2xx answer that names no error and is a text or an
- * object with a text message; "Unreadable" for a 2xx answer that names no error but is neither a text nor
+ * object with a text message; unreadable for a 2xx answer that names no error but is neither a text nor
  * an object with a text message, or is not JSON, or none came back to a
  * request that went out (the deposit may have been placed); "Error" for every
  * other answer (a refused sign-in, a throttle, a validation or server error);
- * "Failed" only when the request could not be sent.
+ * failed only when the request could not be sent.
  */
 export type CreateInvestmentResult =
-  'Insufficient Balance' | 'Success' | 'Unreadable' | 'Error' | 'Failed';
+  'Insufficient Balance' | 'Success' | 'Error' | Unreadable | Failed;
 
 function isPlacedAnswer(answer: ApiSuccess): boolean {
   if (answer.status < 200 || answer.status > 299) return false;
@@ -99,8 +100,8 @@ export async function createInvestment(
   amount: string,
 ): Promise<CreateInvestmentResult> {
   const answer = await postFixedDeposit(token, id, amount);
-  if (!answer.ok) return mayHaveArrived(answer) ? 'Unreadable' : 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? UNREADABLE : FAILED;
   if (isInsufficientBalance(answer.value)) return 'Insufficient Balance';
   if (!isPlacedAnswer(answer)) return 'Error';
-  return isUnreadableAnswer(answer.value) ? 'Unreadable' : 'Success';
+  return isUnreadableAnswer(answer.value) ? UNREADABLE : 'Success';
 }

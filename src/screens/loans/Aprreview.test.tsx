@@ -7,12 +7,7 @@ import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import {
-  deferred,
-  fakeBackEnd,
-  type FakeReply,
-  type FakeRoute,
-} from '@/test/backends/loansBackEnd';
+import { deferredReply, fakeBackend, type Handler, type Reply } from '@/test/fakeBackend';
 import { ACCEPT_TERMS_LABEL, Aprreview } from './Aprreview';
 import { LoanText } from './loanOperations';
 import { colors } from '@/theme/colors';
@@ -26,7 +21,7 @@ const screens = [
 
 const PLAN = { id: '8', minimum: '500', maximum: '50000', percent: '10.0', duration: '30' };
 
-const SUCCESS: FakeReply = {
+const SUCCESS: Reply = {
   json: jsonObject([
     ['message', ' Loan Request Sent Successfully, Loan Details'],
     [
@@ -42,8 +37,8 @@ const SUCCESS: FakeReply = {
 
 setUpSignedInStore();
 
-function openTerms(route: FakeRoute = () => SUCCESS) {
-  const backEnd = fakeBackEnd(route);
+function openTerms(route: Handler = () => SUCCESS) {
+  const backEnd = fakeBackend(route);
   const view = renderWithNavigation({
     initialRoute: 'Aprreview',
     initialParams: PLAN,
@@ -162,7 +157,7 @@ describe('Aprreview: the amount dialog', () => {
     expect(within(dialog()!).getByLabelText('Amount').props.value).toBe('');
   });
 
-  it.each<[string, FakeReply, string | undefined]>([
+  it.each<[string, Reply, string | undefined]>([
     [
       'the refusal with its two spaces',
       { status: 422, json: 'cannot Be less than 500  ' },
@@ -211,7 +206,7 @@ describe('Aprreview: the amount dialog', () => {
   });
 
   it('sends one request for two quick taps', async () => {
-    const answer = deferred<FakeReply>();
+    const answer = deferredReply();
     const { backEnd } = openTerms(() => answer.promise);
     toggleTerms();
     pressRequestLoan();
@@ -220,7 +215,7 @@ describe('Aprreview: the amount dialog', () => {
     fireEvent.press(request);
     fireEvent.press(request);
     await waitFor(() => expect(backEnd.requests).toHaveLength(1));
-    await act(async () => answer.resolve(SUCCESS));
+    await act(async () => answer.settle(SUCCESS));
     expect(backEnd.requests).toHaveLength(1);
   });
 });

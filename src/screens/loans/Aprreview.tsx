@@ -11,12 +11,13 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { Button } from '@/components/form/Button';
 import { AmountDialog } from '@/components/AmountDialog';
-import { checkLoanAmount, LOAN_REQUEST_FAILED, LoanText, requestLoan } from './loanOperations';
+import { checkLoanAmount, LoanText, requestLoan } from './loanOperations';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 import { SWITCH_TARGET } from '@/components/form/targets';
 
@@ -75,10 +76,10 @@ export function Aprreview({ route }: ScreenProps<'Aprreview'>) {
       const result = await requestLoan(member.token, id, minimum, maximum, amount);
       if (result === LoanText.success) {
         setAmount('');
-        showToast(result, { textColor: colors.loanRequested });
+        showToast(LoanText.success, { textColor: colors.loanRequested });
         // Pushed over the dialog, which is still open on the way back.
         navigation.push('Payloan');
-      } else if (result === LOAN_REQUEST_FAILED) {
+      } else if (isOutcome(result, 'failed')) {
         showToast(REQUEST_FAILED, { textColor: colors.red });
       } else if (result !== null) {
         showToast(result, { textColor: colors.red });
@@ -110,7 +111,7 @@ export function Aprreview({ route }: ScreenProps<'Aprreview'>) {
               value={accepted}
               onValueChange={() => setAccepted((on) => !on)}
               accessibilityLabel={t('loans.acceptTermsLabel')}
-              trackColor={{ true: colors.accent, false: 'rgba(255, 255, 255, 0.3)' }}
+              trackColor={{ true: colors.accent, false: withOpacity(colors.white, 0.3) }}
               thumbColor={colors.white}
             />
             <AppText style={styles.body}>{t('loans.acceptTermsLabel')}</AppText>

@@ -8,7 +8,7 @@ import { jsonObject } from '@/services/api/json';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { fakeBackEnd, type FakeReply } from '@/test/backends/loansBackEnd';
+import { fakeBackend, type Reply } from '@/test/fakeBackend';
 import { LoanRequest } from './LoanRequest';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
@@ -20,7 +20,7 @@ const screens = [
 
 setUpSignedInStore();
 
-const PLANS: FakeReply = {
+const PLANS: Reply = {
   json: plansAnswer([
     loanPackageJson({
       id: 2n,
@@ -34,8 +34,8 @@ const PLANS: FakeReply = {
   ]),
 };
 
-async function openPlans(...replies: FakeReply[]) {
-  const backEnd = fakeBackEnd(() => (replies.length > 1 ? replies.shift()! : replies[0]!));
+async function openPlans(...replies: Reply[]) {
+  const backEnd = fakeBackend(() => (replies.length > 1 ? replies.shift()! : replies[0]!));
   const view = renderWithNavigation({ initialRoute: 'LoanRequest', screens, width: 400 });
   await act(async () => {});
   return { backEnd, ...view };
@@ -62,15 +62,15 @@ describe('LoanRequest', () => {
   });
 
   it('shows the loading view until the list is read', async () => {
-    let release: (reply: FakeReply) => void = () => {};
-    fakeBackEnd(() => new Promise<FakeReply>((resolve) => (release = resolve)));
+    let release: (reply: Reply) => void = () => {};
+    fakeBackend(() => new Promise<Reply>((resolve) => (release = resolve)));
     renderWithNavigation({ initialRoute: 'LoanRequest', screens, width: 400 });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => release(PLANS));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
     [
       'a plan with an integer rate',
@@ -106,7 +106,7 @@ describe('LoanRequest plan names', () => {
     await act(() => i18n.changeLanguage('en'));
   });
 
-  const plans: FakeReply = {
+  const plans: Reply = {
     json: plansAnswer([
       loanPackageJson({ id: 1n, name: 'Logbook Loan' }),
       loanPackageJson({ id: 10n, name: 'Line of Credit' }),

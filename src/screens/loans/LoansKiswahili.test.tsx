@@ -4,7 +4,7 @@ import { sw } from '@/i18n/catalogues/sw';
 import { i18n } from '@/i18n/i18n';
 import { lastMessage } from '@/platform/fakes/toast';
 import { jsonObject } from '@/services/api/json';
-import { fakeBackEnd, type FakeReply } from '@/test/backends/loansBackEnd';
+import { fakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -14,7 +14,7 @@ jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast')
 
 const PLAN = { id: '8', minimum: '500', maximum: '50000', percent: '10.0', duration: '30' };
 
-const SUCCESS: FakeReply = {
+const SUCCESS: Reply = {
   json: jsonObject([
     ['message', ' Loan Request Sent Successfully, Loan Details'],
     [
@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 function openTerms() {
-  const backEnd = fakeBackEnd(() => SUCCESS);
+  const backEnd = fakeBackend(() => SUCCESS);
   const view = renderWithNavigation({
     initialRoute: 'Aprreview',
     initialParams: PLAN,

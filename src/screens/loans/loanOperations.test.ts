@@ -2,23 +2,17 @@ import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages
 import type { Entry } from '@/i18n/entry';
 import { inEnglish } from '@/test/english';
 import { jsonObject } from '@/services/api/json';
-import { quietBackendTests } from '@/test/fakeBackend';
+import { FAILED, UNREADABLE, type Failed } from '@/services/api/outcomes';
+import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
-import {
-  checkLoanAmount,
-  fetchLoanPackages,
-  LOAN_REQUEST_FAILED,
-  LoanText,
-  requestLoan,
-} from './loanOperations';
+import { checkLoanAmount, fetchLoanPackages, LoanText, requestLoan } from './loanOperations';
 import { colors } from '@/theme/colors';
 
 quietBackendTests();
 
 describe('fetchLoanPackages', () => {
   it('sends the bearer token and reads the plans', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: plansAnswer([loanPackageJson()]) }));
+    const backEnd = fakeBackend(() => ({ json: plansAnswer([loanPackageJson()]) }), bareRequest);
     const plans = await fetchLoanPackages('tok-1');
     expect(backEnd.requests).toEqual([
       expect.objectContaining({
@@ -30,22 +24,22 @@ describe('fetchLoanPackages', () => {
     expect(plans).toEqual([expect.objectContaining({ id: 8, name: 'Emergency Loan' })]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
-    ['no answer', () => 'drop', 'Failed'],
+  it.each<[string, Handler, unknown]>([
+    ['no answer', () => 'drop', FAILED],
     [
       'an answer that is not JSON',
       () => ({ status: 500, text: '<html>Server Error</html>' }),
-      'Failed',
+      FAILED,
     ],
     [
       'a plan with an integer rate',
       () => ({ json: plansAnswer([loanPackageJson({ percent_charged: 10n })]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
     [
       'a refused sign-in',
       () => ({ status: 401, json: jsonObject([['message', 'Unauthenticated.']]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
     [
       'a throttle answer',
@@ -53,7 +47,7 @@ describe('fetchLoanPackages', () => {
       'Throttle',
     ],
   ])('gives no list for %s', async (_, route, outcome) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(fetchLoanPackages('tok-1')).resolves.toBe(outcome);
   });
 });
@@ -86,7 +80,7 @@ describe('requestLoan', () => {
   const send = () => requestLoan('tok-1', '8', '500', '50000', '1000');
 
   it('posts the amount as typed to the plan', async () => {
-    const backEnd = fakeBackEnd(() => ({ json: 'x' }));
+    const backEnd = fakeBackend(() => ({ json: 'x' }), bareRequest);
     await requestLoan('tok-1', '8', '500', '50000', '01000');
     expect(backEnd.requests).toEqual([
       {
@@ -98,7 +92,7 @@ describe('requestLoan', () => {
     ]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], Entry | string | null]>([
+  it.each<[string, Handler, Entry | Failed | string | null]>([
     [
       'the lower refusal with its two spaces',
       () => ({ status: 422, json: 'cannot Be less than 500  ' }),
@@ -165,9 +159,9 @@ describe('requestLoan', () => {
     // The loan may have been granted: the member looks at the loans before applying again.
     ['no answer to the application sent', () => 'drop', LoanText.unreadable],
     ['an answer that is not JSON', () => ({ text: 'Bad Gateway' }), LoanText.unreadable],
-    ['an application that could not be sent', () => 'unsent', LOAN_REQUEST_FAILED],
+    ['an application that could not be sent', () => 'unsent', FAILED],
   ])('gives %s as the result expected', async (_, route, expected) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     expect(inEnglish(await send())).toEqual(inEnglish(expected));
   });
 });

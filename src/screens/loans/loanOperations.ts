@@ -15,6 +15,7 @@ import {
   isLoanGranted,
   postLoanApplication,
 } from '@/services/api/endpoints/loans';
+import { FAILED, UNREADABLE, type Failed } from '@/services/api/outcomes';
 
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
@@ -35,16 +36,13 @@ export const LoanText = {
   unreadable: entry('loans.unreadable'),
 } as const;
 
-/** `requestLoan` got no answer, or one that is not JSON. */
-export const LOAN_REQUEST_FAILED = 'Failed';
-
 /** Loads the loan plans; the list when it could be read, otherwise why not. */
 export async function fetchLoanPackages(token: string): Promise<LoanPackages[] | ListFailure> {
   const answer = await getLoanPackages(token);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   const loans = tryRead(() => Loans.fromJson(answer.value));
   if (loans) return loans.loanPackages;
-  return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : 'Unreadable';
+  return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : UNREADABLE;
 }
 
 /**
@@ -76,7 +74,7 @@ export function checkLoanAmount(
  * refusals, `LoanText.unreadable` for an answer that is neither a text nor
  * an object with a text message, or is not JSON, or none came back to a
  * request that went out (the loan may have been granted), null for any other
- * answer, or `LOAN_REQUEST_FAILED` only when the request could not be sent.
+ * answer, or failed only when the request could not be sent.
  */
 export async function requestLoan(
   token: string,
@@ -84,9 +82,9 @@ export async function requestLoan(
   minimum: string,
   maximum: string,
   amount: string,
-): Promise<Entry | typeof LOAN_REQUEST_FAILED | null> {
+): Promise<Entry | Failed | null> {
   const answer = await postLoanApplication(token, id, amount);
-  if (!answer.ok) return mayHaveArrived(answer) ? LoanText.unreadable : LOAN_REQUEST_FAILED;
+  if (!answer.ok) return mayHaveArrived(answer) ? LoanText.unreadable : FAILED;
   if (isLoanBelowMinimum(answer.value, minimum)) return LoanText.refusedBelow(minimum);
   if (isLoanAboveMaximum(answer.value, maximum)) return LoanText.refusedAbove(maximum);
   if (isLoanGranted(answer.value)) return LoanText.success;

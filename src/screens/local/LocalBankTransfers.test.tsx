@@ -3,7 +3,13 @@ import { SUPPORT_TEXT, settings } from '@/config/settings';
 import { i18n } from '@/i18n/i18n';
 
 import { shownMessages } from '@/platform/fakes/toast';
-import { heldReply, json, transferBackend, type Handler } from '@/test/backends/transferBackend';
+import {
+  deferredReply,
+  fakeBackend,
+  json,
+  type FakeBackend,
+  type Handler,
+} from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -15,12 +21,12 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share')
 
 const SUCCESS = json({ status: true, message: 'Success: Local Bank Transfer Successful' });
 
-let backend: ReturnType<typeof transferBackend>;
+let backend: FakeBackend;
 
 setUpSignedInStore();
 
 function open(handler: Handler = () => SUCCESS) {
-  backend = transferBackend(handler);
+  backend = fakeBackend(handler);
   return renderWithNavigation({
     initialRoute: 'LocalBankTransfers',
     screens: [{ name: 'LocalBankTransfers', component: LocalBankTransfers }],
@@ -75,13 +81,13 @@ describe('LocalBankTransfers', () => {
     fireEvent.changeText(input, 'KCB Bank');
     fillRecipient();
     await submit();
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
     expect(shownMessages().map((m) => m.text)).toEqual(['Complete the form']);
   });
 
   it('two quick taps on Submit send one transfer', async () => {
-    const held = heldReply();
-    open(() => held.reply);
+    const held = deferredReply();
+    open(() => held.promise);
     chooseBank('kcb', 'KCB Bank');
     fillRecipient();
     const button = screen.getByRole('button', { name: 'Submit' });
@@ -89,7 +95,7 @@ describe('LocalBankTransfers', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(async () => held.release(SUCCESS));
+    await act(async () => held.settle(SUCCESS));
     expect(sentCodes()).toEqual(['1']);
   });
 });
@@ -147,7 +153,7 @@ describe('LocalBankTransfers in Kiswahili', () => {
     fillInKiswahili('50');
     await submitInKiswahili();
     expect(shownMessages().map((m) => m.text)).toEqual(['Kiasi kisiwe chini ya KES 100']);
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
 
     await act(() => i18n.changeLanguage('en'));
     expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('50');

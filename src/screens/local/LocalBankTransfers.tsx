@@ -17,6 +17,7 @@ import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { useMember } from '@/services/session/MemberProvider';
 import { formColumn } from '@/components/form/fieldLooks';
 import type { LocalBankRecipient } from '@/services/recentRecipients';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 
 import {
@@ -58,8 +59,8 @@ export function LocalBankTransfers() {
 
   const submit = () => {
     const check = checkLocalTransfer({ bankName, recipientName, accountNumber, phone, amount });
-    if (!check.ok) {
-      if (check.message) showToast(check.message, { kind: 'error' });
+    if (check !== null) {
+      if (!isOutcome(check, 'refused')) showToast(check, { kind: 'error' });
       return;
     }
     if (bankCode === null) return;

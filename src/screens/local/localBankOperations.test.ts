@@ -1,7 +1,8 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { REFUSED } from '@/services/api/outcomes';
 import { inEnglish } from '@/test/english';
-import { headerOf, json, type Reply, transferBackend } from '@/test/backends/transferBackend';
+import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
 
 import {
   checkLocalTransfer,
@@ -63,17 +64,14 @@ describe('checkLocalTransfer', () => {
     ['phone', ''],
     ['amount', ''],
   ] as const)('an empty %s: "Complete the form"', (key, value) => {
-    expect(inEnglish(checkLocalTransfer({ ...full, [key]: value }))).toEqual({
-      ok: false,
-      message: 'Complete the form',
-    });
+    expect(inEnglish(checkLocalTransfer({ ...full, [key]: value }))).toEqual('Complete the form');
   });
 
   it.each([
-    ['99', { ok: false, message: 'Amount should be not less than ksh 100' }],
-    ['100', { ok: true }],
-    ['100.50', { ok: false, message: null }],
-    ['1,000', { ok: false, message: null }],
+    ['99', 'Amount should be not less than ksh 100'],
+    ['100', null],
+    ['100.50', REFUSED],
+    ['1,000', REFUSED],
   ])('amount %p', (amount, verdict) => {
     expect(inEnglish(checkLocalTransfer({ ...full, amount }))).toEqual(verdict);
   });
@@ -81,7 +79,7 @@ describe('checkLocalTransfer', () => {
 
 describe('transferLocalBanks', () => {
   it('posts the five fields in order, texts as typed and the code as decimal text', async () => {
-    const backend = transferBackend(() =>
+    const backend = fakeBackend(() =>
       json({ status: true, message: 'Success: Local Bank Transfer Successful' }),
     );
     await expect(
@@ -96,7 +94,7 @@ describe('transferLocalBanks', () => {
       ['amount', '0100'],
     ]);
     expect(headerOf(request!, 'Authorization')).toBe('Bearer tok');
-    backend.reset();
+    backend.stop();
   });
 
   it.each([
@@ -129,10 +127,10 @@ describe('transferLocalBanks', () => {
       { text: LocalBankText.notConfirmed, tone: 'error' },
     ],
   ])('%s', async (_what, answer, message) => {
-    const backend = transferBackend(() => json(answer, 400));
+    const backend = fakeBackend(() => json(answer, 400));
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
     expect(inEnglish(localTransferMessage(result))).toEqual(inEnglish(message));
-    backend.reset();
+    backend.stop();
   });
 
   // Only a transfer that never left may be sent again without a look at the statement.
@@ -140,14 +138,14 @@ describe('transferLocalBanks', () => {
     ['no answer to the transfer sent', 'drop', LocalBankText.notConfirmed.text],
     [
       'an answer that is not JSON',
-      { status: 502, body: '<h1>Bad Gateway</h1>' },
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
       LocalBankText.notConfirmed.text,
     ],
     ['a transfer that could not be sent', 'unsent', REQUEST_FAILED_MESSAGE],
   ])('%s gives %p', async (_what, reply, text) => {
-    const backend = transferBackend(() => reply);
+    const backend = fakeBackend(() => reply);
     const result = await transferLocalBanks('tok', 70, 'Jane', '1234567', '0712345678', '150');
     expect(inEnglish(localTransferMessage(result))).toEqual({ text, tone: 'error' });
-    backend.reset();
+    backend.stop();
   });
 });

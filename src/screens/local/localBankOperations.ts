@@ -12,6 +12,7 @@ import {
   mentionsSupport,
   transferToLocalBank,
 } from '@/services/api/endpoints/moneyMovements';
+import { FAILED, isOutcome, REFUSED, type Failed, type Refused } from '@/services/api/outcomes';
 import { readWholeNumber } from '@/utils/numbers';
 import { entry, type Entry } from '@/i18n/entry';
 
@@ -63,7 +64,8 @@ export interface LocalTransferForm {
   amount: string;
 }
 
-export type FormCheck = { ok: true } | { ok: false; message: Entry | null };
+/** Null when the transfer may be sent; otherwise the message, or refused without one. */
+export type FormCheck = Entry | Refused | null;
 
 /**
  * The checks before anything is sent, in order: a bank chosen and every field
@@ -79,21 +81,21 @@ export function checkLocalTransfer(form: LocalTransferForm): FormCheck {
     phone === '' ||
     amount === ''
   ) {
-    return { ok: false, message: LocalBankText.incomplete };
+    return LocalBankText.incomplete;
   }
   const value = readWholeNumber(amount);
-  if (value === null) return { ok: false, message: null };
-  if (value < MIN_LOCAL_TRANSFER_KES) return { ok: false, message: LocalBankText.tooSmall };
-  return { ok: true };
+  if (value === null) return REFUSED;
+  if (value < MIN_LOCAL_TRANSFER_KES) return LocalBankText.tooSmall;
+  return null;
 }
 
 /**
  * The back end's verdict; null (not confirmed) for any other answer, one that
- * is not JSON, or none to a request that went out; 'Failed' only when the
+ * is not JSON, or none to a request that went out; failed only when the
  * request could not be sent.
  */
 export type LocalTransferResult =
-  typeof SUPPORT_TEXT | typeof INSUFFICIENT_BALANCE | 'success' | 'Failed' | null;
+  typeof SUPPORT_TEXT | typeof INSUFFICIENT_BALANCE | 'success' | Failed | null;
 
 /** Sends the transfer; every text as typed, the bank code as its decimal text. */
 export async function transferLocalBanks(
@@ -111,7 +113,7 @@ export async function transferLocalBanks(
     phone,
     amount,
   });
-  if (!answer.ok) return mayHaveArrived(answer) ? null : 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? null : FAILED;
   // The support text is tested first: it wins over a success text in the same answer.
   if (mentionsSupport(answer.value)) return SUPPORT_TEXT;
   if (mentionsInsufficientBalance(answer.value)) return INSUFFICIENT_BALANCE;
@@ -126,11 +128,10 @@ export interface ResultMessage {
 
 /** The message for a transfer result. */
 export function localTransferMessage(result: LocalTransferResult): ResultMessage {
+  if (isOutcome(result, 'failed')) return { text: REQUEST_FAILED, tone: 'error' };
   switch (result) {
     case 'success':
       return { text: LocalBankText.success, tone: 'success' };
-    case 'Failed':
-      return { text: REQUEST_FAILED, tone: 'error' };
     case null:
       return { text: LocalBankText.notConfirmed, tone: 'error' };
     case INSUFFICIENT_BALANCE:

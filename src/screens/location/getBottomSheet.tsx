@@ -7,7 +7,7 @@ import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import type { Branch } from '@/config/branches';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { openDirections } from './directions';
 import { NavigationArrowIcon, StarIcon } from './SheetIcons';
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0 2px 6px ${withOpacity(colors.black, 0.3)}`,
   },
 });

@@ -12,14 +12,8 @@ import { restartApp } from '@/services/session/restartApp';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 
-import {
-  CODE_ACCEPTED,
-  CODE_REFUSED,
-  CODE_SENT,
-  fakeBackend,
-  signedIn,
-  type FakeBackend,
-} from '@/test/backends/signInBackend';
+import { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT, signedIn } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { PinOtp } from './PinOtp';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
@@ -55,7 +49,7 @@ async function submitCode(code: string) {
   });
 }
 
-const verifyRequests = () => backend.sent.filter((r) => r.path === '/api/sms/otp/verify');
+const verifyRequests = () => backend.requests.filter((r) => r.path === '/api/sms/otp/verify');
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -101,7 +95,7 @@ describe('PinOtp', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(resend()).toBeEnabled();
     await act(async () => fireEvent.press(resend()));
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         path: '/api/test/sms/otp',
         authorization: 'Bearer tok-login-9f2c',
@@ -207,7 +201,7 @@ describe('PinOtp', () => {
       });
       expect(navigation.current()?.name).toBe('PinPage');
       expect(Boxes.getAccount().first()?.token).toBe('tok-login-9f2c');
-      expect(backend.sent).toEqual([]);
+      expect(backend.requests).toEqual([]);
       expect(restart).not.toHaveBeenCalled();
     });
 
@@ -215,7 +209,7 @@ describe('PinOtp', () => {
       renderCode();
       await submitCode('7310453');
       expect(lastMessage()?.text).toBe('Security Code do not match');
-      expect(backend.sent).toEqual([]);
+      expect(backend.requests).toEqual([]);
       expect(Boxes.getAccount().isEmpty).toBe(true);
     });
   });

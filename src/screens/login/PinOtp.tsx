@@ -63,8 +63,8 @@ export function PinOtp({ route }: ScreenProps<'PinOtp'>) {
         return;
       }
       const result = await checkCode(details.email, details.token, code);
-      switch (result) {
-        case 'Review match':
+      switch (result === null || typeof result === 'string' ? result : result.kind) {
+        case 'review-match':
           showToast(entry('pinOtp.match'), {
             textColor: colors.signInGreen,
             backgroundColor: colors.canvas,
@@ -72,11 +72,11 @@ export function PinOtp({ route }: ScreenProps<'PinOtp'>) {
           verifyOTP(member, details);
           navigation.push('PinPage');
           return;
-        case 'Review mismatch':
+        case 'review-mismatch':
         case 'Invalid':
           showMismatch(entry('pinOtp.mismatch'));
           return;
-        case 'Failed':
+        case 'failed':
           showMismatch(entry('common.requestFailed'));
           return;
         case 'Success':
@@ -137,7 +137,7 @@ export function PinOtp({ route }: ScreenProps<'PinOtp'>) {
         <AppText
           style={[
             styles.resendText,
-            { color: countdown.resendEnabled ? colors.accent : 'rgba(158, 158, 158, 1)' },
+            { color: countdown.resendEnabled ? colors.accent : colors.resendWaiting },
           ]}
         >
           {t('pinOtp.resend')}

@@ -11,12 +11,11 @@ import { colors } from '@/theme/colors';
 
 import {
   CODE_SENT,
-  fakeBackend,
   loginAnswerText,
   signedIn,
   WRONG_PASSWORD,
-  type FakeBackend,
 } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { UserLogin } from './UserLogin';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
@@ -133,7 +132,7 @@ describe('UserLogin: remembered fields', () => {
     await settle();
     fireEvent(rememberSwitch(), 'valueChange', false);
     await logIn('achieng@example.test', 'Secret#2026');
-    expect(backend.sent[0]?.fields).toEqual([
+    expect(backend.requests[0]?.fields).toEqual([
       ['email', 'achieng@example.test'],
       ['password', 'Secret#2026'],
     ]);
@@ -152,7 +151,7 @@ describe('UserLogin: signing in', () => {
       const { navigation } = renderLogin(pinReset);
       await settle();
       await logIn('ZT100007', 'Secret#2026');
-      expect(backend.sent.map((r) => `${r.method} ${r.path} ${r.authorization}`)).toEqual([
+      expect(backend.requests.map((r) => `${r.method} ${r.path} ${r.authorization}`)).toEqual([
         'POST /api/user/login undefined',
         'GET /api/test/sms/otp Bearer tok-login-9f2c',
       ]);
@@ -210,7 +209,7 @@ describe('UserLogin: signing in', () => {
     const { navigation } = renderLogin();
     await logIn('achieng@example.test', 'Secret#2026');
     expect(lastMessage()?.text).toBe('The sign-in answer could not be read. Please try again.');
-    expect(backend.sent).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
     expect(navigation.current()?.name).toBe('UserLogin');
   });
 
@@ -224,7 +223,7 @@ describe('UserLogin: signing in', () => {
       text: 'Enter email and password',
       style: { textColor: colors.error, backgroundColor: colors.white },
     });
-    expect(backend.sent).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it('sends one login however often Login is tapped while it runs', async () => {
@@ -237,7 +236,7 @@ describe('UserLogin: signing in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(async () => answer(WRONG_PASSWORD));
     await waitFor(() => expect(screen.getByText('Login')).toBeOnTheScreen());
-    expect(backend.sent).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
   });
 });
 

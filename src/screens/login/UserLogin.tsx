@@ -20,6 +20,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { openSignInMemory, type SignInMemory } from '@/services/session/signInMemory';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 import { entry, type Entry } from '@/i18n/entry';
@@ -105,8 +106,8 @@ export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
   const submit = (typedEmail: string, typedPassword: string) =>
     run(async () => {
       const result = await loginUser(typedEmail, typedPassword);
-      if (result.kind === 'failed') {
-        showError(entry(result.reason === 'request' ? 'common.requestFailed' : 'login.unreadable'));
+      if (result.kind === 'failed' || result.kind === 'unreadable') {
+        showError(entry(result.kind === 'failed' ? 'common.requestFailed' : 'login.unreadable'));
         return;
       }
       if (result.kind === 'refused') {
@@ -119,7 +120,7 @@ export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
         backgroundColor: colors.white,
       });
       const sent = await sendOTP(result.details.token);
-      if (sent === 'Failed') {
+      if (isOutcome(sent, 'failed')) {
         showError(entry('common.requestFailed'));
         return;
       }
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     borderRadius: 20,
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.82)',
+    backgroundColor: colors.loginCard,
   },
   logo: { width: 200, height: 120, marginTop: 25 },
   tagline: { color: colors.black, fontSize: 15, fontWeight: '600' },

@@ -1,14 +1,22 @@
+import { FAILED } from '@/services/api/outcomes';
+
+import { CODE_SENT, loginAnswerText, WRONG_PASSWORD } from '@/test/backends/signInBackend';
 import {
-  CODE_SENT,
+  bareRequest,
   fakeBackend,
-  loginAnswerText,
-  WRONG_PASSWORD,
+  type BareRequest,
   type FakeBackend,
   type Reply,
-} from '@/test/backends/signInBackend';
-import { loginUser, onWillPop, QUIT_WINDOW_MS, sendOTP } from './loginOperations';
+} from '@/test/fakeBackend';
+import {
+  loginUser,
+  onWillPop,
+  QUIT_WINDOW_MS,
+  sendOTP,
+  type SendCodeResult,
+} from './loginOperations';
 
-let backend: FakeBackend | undefined;
+let backend: FakeBackend<BareRequest> | undefined;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,9 +30,9 @@ afterEach(() => {
 
 describe('loginUser', () => {
   it('sends the e-mail and password exactly as typed, without a bearer header', async () => {
-    backend = fakeBackend({ 'POST /api/user/login': WRONG_PASSWORD });
+    backend = fakeBackend({ 'POST /api/user/login': WRONG_PASSWORD }, bareRequest);
     await loginUser(' ZT100001 ', 'p&ss word ');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       {
         method: 'POST',
         path: '/api/user/login',
@@ -38,7 +46,7 @@ describe('loginUser', () => {
   });
 
   it('takes the details of an accepted answer; the e-mail is the answer’s, not the typed one', async () => {
-    backend = fakeBackend({ 'POST /api/user/login': { text: loginAnswerText() } });
+    backend = fakeBackend({ 'POST /api/user/login': { text: loginAnswerText() } }, bareRequest);
     expect(await loginUser('ZT100007', 'Secret#2026')).toEqual({
       kind: 'accepted',
       details: {
@@ -55,9 +63,12 @@ describe('loginUser', () => {
   });
 
   it('turns a null passport photo into "empty"', async () => {
-    backend = fakeBackend({
-      'POST /api/user/login': { text: loginAnswerText({ passport_photo: null }) },
-    });
+    backend = fakeBackend(
+      {
+        'POST /api/user/login': { text: loginAnswerText({ passport_photo: null }) },
+      },
+      bareRequest,
+    );
     const result = await loginUser('achieng@example.test', 'Secret#2026');
     expect(result.kind === 'accepted' && result.details.userPassport).toBe('empty');
   });
@@ -68,13 +79,13 @@ describe('loginUser', () => {
     ['a validation answer', { status: 422, text: '{"message":"The email field is required."}' }],
     ['a bare string', { text: '"Server busy"' }],
   ])('refuses on %s (no "fcmtoken")', async (_, reply) => {
-    backend = fakeBackend({ 'POST /api/user/login': reply });
+    backend = fakeBackend({ 'POST /api/user/login': reply }, bareRequest);
     expect(await loginUser('a@b.test', 'x')).toEqual({ kind: 'refused' });
   });
 
   it.each<[string, Reply, string]>([
-    ['no connection', 'drop', 'request'],
-    ['an answer that is not JSON', 'not-json', 'request'],
+    ['no connection', 'drop', 'failed'],
+    ['an answer that is not JSON', 'not-json', 'failed'],
     ['a user without "kra"', { text: loginAnswerText({ kra: undefined }) }, 'unreadable'],
     ['a PIN sent as a number', { text: loginAnswerText({ pin: 3581 }) }, 'unreadable'],
     [
@@ -82,14 +93,14 @@ describe('loginUser', () => {
       { text: '{"user":{"fcmtoken":null,"pin":"1","name":"n","email":"e","phone":"p"}}' },
       'unreadable',
     ],
-  ])('fails on %s', async (_, reply, reason) => {
-    backend = fakeBackend({ 'POST /api/user/login': reply });
-    expect(await loginUser('a@b.test', 'x')).toEqual({ kind: 'failed', reason });
+  ])('fails on %s', async (_, reply, kind) => {
+    backend = fakeBackend({ 'POST /api/user/login': reply }, bareRequest);
+    expect(await loginUser('a@b.test', 'x')).toEqual({ kind });
   });
 });
 
 describe('sendOTP', () => {
-  it.each<[string, string, Reply]>([
+  it.each<[string, SendCodeResult, Reply]>([
     ['the code is on its way', 'Success', CODE_SENT],
     [
       'too many codes',
@@ -97,12 +108,12 @@ describe('sendOTP', () => {
       { status: 429, text: '{"message":"Too many codes were requested."}' },
     ],
     ['unauthenticated', 'Error', { status: 401, text: '{"message":"Unauthenticated."}' }],
-    ['no connection', 'Failed', 'drop'],
-    ['an answer that is not JSON', 'Failed', 'not-json'],
-  ])('%s: %s, with the login token as bearer', async (_, result, reply) => {
-    backend = fakeBackend({ 'GET /api/test/sms/otp': reply });
+    ['no connection', FAILED, 'drop'],
+    ['an answer that is not JSON', FAILED, 'not-json'],
+  ])('%s: %p, with the login token as bearer', async (_, result, reply) => {
+    backend = fakeBackend({ 'GET /api/test/sms/otp': reply }, bareRequest);
     expect(await sendOTP('tok-login-9f2c')).toBe(result);
-    expect(backend.sent[0]?.authorization).toBe('Bearer tok-login-9f2c');
+    expect(backend.requests[0]?.authorization).toBe('Bearer tok-login-9f2c');
   });
 });
 

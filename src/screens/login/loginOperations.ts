@@ -12,6 +12,7 @@ import {
   isLoginAccepted,
   postLogin,
 } from '@/services/api/endpoints/signIn';
+import { FAILED, UNREADABLE, type Failed, type Unreadable } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 
 export { LOGIN_PATH, SEND_CODE_PATH } from '@/services/api/endpoints/signIn';
@@ -28,34 +29,32 @@ export const LoginText = {
  * The outcome of `loginUser`:
  * - accepted: the answer holds "fcmtoken" and the member's details;
  * - refused: no "fcmtoken" (wrong password, unknown member, any other answer);
- * - failed: no answer, an answer that is not JSON, or an accepted answer whose
- *   details cannot be read.
+ * - failed: no answer, or an answer that is not JSON;
+ * - unreadable: an accepted answer whose details cannot be read.
  */
 export type LoginUserResult =
-  | { kind: 'accepted'; details: LoginAnswer }
-  | { kind: 'refused' }
-  | { kind: 'failed'; reason: 'request' | 'unreadable' };
+  { kind: 'accepted'; details: LoginAnswer } | { kind: 'refused' } | Failed | Unreadable;
 
 /** Sends the e-mail (or Zentiq ID) and password as typed. */
 export async function loginUser(email: string, password: string): Promise<LoginUserResult> {
   const answer = await postLogin(email, password);
-  if (!answer.ok) return { kind: 'failed', reason: 'request' };
+  if (!answer.ok) return FAILED;
   // A wrong password ("message: Invalid Password") is one refusal among others.
   if (!isLoginAccepted(answer.rendered)) return { kind: 'refused' };
   const details = tryRead(() => readLoginAnswer(answer.value));
-  return details ? { kind: 'accepted', details } : { kind: 'failed', reason: 'unreadable' };
+  return details ? { kind: 'accepted', details } : UNREADABLE;
 }
 
 /**
  * "Success" when the back end says a code is on its way, "Error" for any
- * other answer, "Failed" when the request got no JSON answer at all.
+ * other answer, failed when the request got no JSON answer at all.
  */
-export type SendCodeResult = 'Success' | 'Error' | 'Failed';
+export type SendCodeResult = 'Success' | 'Error' | Failed;
 
 /** Asks the back end to send the SMS security code to the member's phone. */
 export async function sendOTP(token: string): Promise<SendCodeResult> {
   const answer = await getSendCode(token);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   return isCodeSent(answer.value) ? 'Success' : 'Error';
 }
 

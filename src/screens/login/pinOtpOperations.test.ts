@@ -2,17 +2,19 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 
-import {
-  CODE_ACCEPTED,
-  CODE_REFUSED,
-  fakeBackend,
-  signedIn,
-  type FakeBackend,
-  type Reply,
-} from '@/test/backends/signInBackend';
+import { CODE_ACCEPTED, CODE_REFUSED, signedIn } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { MemberSession } from '@/services/session/memberSession';
+import { FAILED } from '@/services/api/outcomes';
 
-import { checkCode, startTime, verify, verifyOTP, type Countdown } from './pinOtpOperations';
+import {
+  checkCode,
+  startTime,
+  verify,
+  verifyOTP,
+  type Countdown,
+  type VerifyResult,
+} from './pinOtpOperations';
 
 let backend: FakeBackend | undefined;
 
@@ -30,7 +32,7 @@ describe('verify', () => {
   it('sends the code as typed, trailing space included, with the login token', async () => {
     backend = fakeBackend({ 'POST /api/sms/otp/verify': CODE_ACCEPTED });
     await verify('tok-login-9f2c', '482913 ');
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({
         fields: [['otp', '482913 ']],
         authorization: 'Bearer tok-login-9f2c',
@@ -38,18 +40,14 @@ describe('verify', () => {
     ]);
   });
 
-  it.each<[string, string | undefined, Reply]>([
+  it.each<[string, VerifyResult, Reply]>([
     ['the success text', 'Success', CODE_ACCEPTED],
     ['"Invalid OTP Code"', 'Invalid', CODE_REFUSED],
-    [
-      'the success text with a full stop',
-      undefined,
-      { text: `"${CODE_ACCEPTED.text.slice(1, -1)}."` },
-    ],
-    ['the success text inside an object', undefined, { text: `{"message":${CODE_ACCEPTED.text}}` }],
-    ['unauthenticated', undefined, { status: 401, text: '{"message":"Unauthenticated."}' }],
-    ['no connection', 'Failed', 'drop'],
-    ['an answer that is not JSON', 'Failed', 'not-json'],
+    ['the success text with a full stop', null, { text: `"${CODE_ACCEPTED.text.slice(1, -1)}."` }],
+    ['the success text inside an object', null, { text: `{"message":${CODE_ACCEPTED.text}}` }],
+    ['unauthenticated', null, { status: 401, text: '{"message":"Unauthenticated."}' }],
+    ['no connection', FAILED, 'drop'],
+    ['an answer that is not JSON', FAILED, 'not-json'],
   ])('%s gives %p', async (_, result, reply) => {
     backend = fakeBackend({ 'POST /api/sms/otp/verify': reply });
     expect(await verify('tok', '482913')).toBe(result);
@@ -64,22 +62,22 @@ describe('checkCode and the review account', () => {
   });
 
   it.each([
-    ['the code', '7310452', 'Review match'],
-    ['the code with spaces around it', ' 7310452 ', 'Review match'],
-    ['another code', '7310453', 'Review mismatch'],
-  ])('for the review e-mail checks %s on the device', async (_, code, result) => {
-    expect(await checkCode('review@example.test', 'tok', code, review)).toBe(result);
-    expect(backend?.sent).toEqual([]);
+    ['the code', '7310452', 'review-match'],
+    ['the code with spaces around it', ' 7310452 ', 'review-match'],
+    ['another code', '7310453', 'review-mismatch'],
+  ])('for the review e-mail checks %s on the device', async (_, code, kind) => {
+    expect(await checkCode('review@example.test', 'tok', code, review)).toEqual({ kind });
+    expect(backend?.requests).toEqual([]);
   });
 
   it('sends the review code of any other member to the back end', async () => {
     expect(await checkCode('achieng@example.test', 'tok', '7310452', review)).toBe('Invalid');
-    expect(backend?.sent).toHaveLength(1);
+    expect(backend?.requests).toHaveLength(1);
   });
 
   it('as built by default (no review settings) sends every code to the back end', async () => {
     expect(await checkCode('review@example.test', 'tok', '7310452')).toBe('Invalid');
-    expect(backend?.sent).toHaveLength(1);
+    expect(backend?.requests).toHaveLength(1);
   });
 
   it.each([
@@ -87,7 +85,7 @@ describe('checkCode and the review account', () => {
     ['no review code', { reviewEmail: 'review@example.test', reviewCode: undefined }],
   ])('with %s every code goes to the back end', async (_, settings) => {
     expect(await checkCode('review@example.test', 'tok', '7310452', settings)).toBe('Invalid');
-    expect(backend?.sent).toHaveLength(1);
+    expect(backend?.requests).toHaveLength(1);
   });
 });
 

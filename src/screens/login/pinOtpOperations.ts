@@ -8,6 +8,7 @@ import type { LoginAnswer } from '@/models/LoginAnswer';
 import { isCodeInvalid, isCodeVerified, postVerifyCode } from '@/services/api/endpoints/signIn';
 import { resetPinAttempts } from '@/services/pinAttempts';
 import type { MemberApi } from '@/services/session/memberSession';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 import { settings } from '@/config/settings';
 import { en } from '@/i18n/catalogues/en';
 
@@ -34,18 +35,18 @@ export const PinOtpText = {
 } as const;
 
 /**
- * "Success" and "Invalid" for the back end's two answers, undefined for any
- * other answer, "Failed" when the request got no JSON answer.
+ * "Success" and "Invalid" for the back end's two answers, null for any other
+ * answer, failed when the request got no JSON answer.
  */
-export type VerifyResult = 'Success' | 'Invalid' | 'Failed' | undefined;
+export type VerifyResult = 'Success' | 'Invalid' | Failed | null;
 
 /** Has the back end check the code, sent exactly as typed (not trimmed). */
 export async function verify(token: string, code: string): Promise<VerifyResult> {
   const answer = await postVerifyCode(token, code);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   if (isCodeVerified(answer.value)) return 'Success';
   if (isCodeInvalid(answer.value)) return 'Invalid';
-  return undefined;
+  return null;
 }
 
 /** The review account: its code is checked on the device. Both values must be set. */
@@ -58,7 +59,8 @@ export function isReviewAccount(email: string, review: ReviewAccount = settings)
   return Boolean(review.reviewEmail) && Boolean(review.reviewCode) && email === review.reviewEmail;
 }
 
-export type CodeCheck = 'Review match' | 'Review mismatch' | VerifyResult;
+/** The review account's code, checked on the device: it matched, or it did not. */
+export type CodeCheck = { kind: 'review-match' } | { kind: 'review-mismatch' } | VerifyResult;
 
 /**
  * The check behind "Tap to verify": for the review account, the code with
@@ -72,7 +74,7 @@ export async function checkCode(
   review: ReviewAccount = settings,
 ): Promise<CodeCheck> {
   if (isReviewAccount(email, review)) {
-    return code.trim() === review.reviewCode ? 'Review match' : 'Review mismatch';
+    return { kind: code.trim() === review.reviewCode ? 'review-match' : 'review-mismatch' };
   }
   return verify(token, code);
 }

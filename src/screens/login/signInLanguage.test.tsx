@@ -6,13 +6,8 @@ import { i18n } from '@/i18n/i18n';
 import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
-import {
-  CODE_SENT,
-  fakeBackend,
-  loginAnswerText,
-  signedIn,
-  type FakeBackend,
-} from '@/test/backends/signInBackend';
+import { CODE_SENT, loginAnswerText, signedIn } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { PinOtp } from './PinOtp';
@@ -87,7 +82,7 @@ describe('UserLogin in Kiswahili', () => {
     expect(screen.getByRole('switch', { name: 'Nikumbuke' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Onyesha nenosiri' })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Kiswahili' })).toBeChecked();
-    expect(backend.sent).toEqual([]);
+    expect(backend.requests).toEqual([]);
     expect(navigation.current()?.name).toBe('UserLogin');
     expect((await Boxes.openLanguageChoice()).get('language')).toBe('sw');
 
@@ -112,7 +107,7 @@ describe('UserLogin in Kiswahili', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Ingia' }));
     });
-    expect(backend.sent[0]?.fields).toEqual([
+    expect(backend.requests[0]?.fields).toEqual([
       ['email', 'achieng@example.test'],
       ['password', 'Secret#2026'],
     ]);

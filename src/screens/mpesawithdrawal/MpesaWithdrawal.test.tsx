@@ -190,7 +190,7 @@ describe('MpesaWithdrawal: the answer', () => {
     { answer: 'no answer to the withdrawal sent', reply: 'drop' as const, message: NOT_CONFIRMED },
     {
       answer: 'a page that is not JSON',
-      reply: { body: '<html>oops</html>', status: 500 },
+      reply: { text: '<html>oops</html>', status: 500 },
       message: NOT_CONFIRMED,
     },
     { answer: 'no connection', reply: 'unsent' as const, message: REQUEST_FAILED_MESSAGE },

@@ -4,16 +4,9 @@ import { View } from 'react-native';
 
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
-import {
-  CODE_ACCEPTED,
-  CODE_REFUSED,
-  CODE_SENT,
-  heldReply,
-  onboardingBackend,
-  REG_TOKEN,
-  type OnboardingBackend,
-  type Reply,
-} from '@/test/backends/onboardingBackend';
+import { REG_TOKEN } from '@/test/backends/onboardingBackend';
+import { deferredReply, fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT } from '@/test/backends/signInBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
@@ -31,7 +24,7 @@ const screens = [
   { name: 'UserLogin', component: Stub },
 ];
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 async function openCodeScreen() {
   const rendered = renderWithNavigation({
@@ -56,7 +49,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetToasts();
   await openBoxes(createFakeStorePlatform());
-  backend = onboardingBackend({
+  backend = fakeBackend({
     'GET /api/test/sms/otp': CODE_SENT,
     'POST /api/sms/otp/verify': CODE_ACCEPTED,
   });
@@ -72,7 +65,7 @@ describe('OtpScreen', () => {
   it('asks for the code with the kept token and shows the phone it went to', async () => {
     Boxes.getRegToken().putFirst({ token: REG_TOKEN, phone: '+254712345678' });
     await openCodeScreen();
-    expect(backend.sent).toEqual([
+    expect(backend.requests).toEqual([
       expect.objectContaining({ method: 'GET', authorization: `Bearer ${REG_TOKEN}` }),
     ]);
     expect(screen.getByTestId('otp-phone')).toHaveTextContent('+254712345678');
@@ -82,7 +75,10 @@ describe('OtpScreen', () => {
     await openCodeScreen();
     expect(screen.getByTestId('otp-phone')).toHaveTextContent('');
     await enterAndVerify('482913');
-    expect(backend.sent.map((request) => request.authorization)).toEqual(['Bearer ', 'Bearer ']);
+    expect(backend.requests.map((request) => request.authorization)).toEqual([
+      'Bearer ',
+      'Bearer ',
+    ]);
   });
 
   it('offers the verify link for six digits only', async () => {
@@ -107,7 +103,7 @@ describe('OtpScreen', () => {
       expect(Misc.validateOTP(code)).not.toBeNull();
       await openCodeScreen();
       await enterAndVerify(code);
-      expect(backend.sent.at(-1)).toMatchObject({
+      expect(backend.requests.at(-1)).toMatchObject({
         path: '/api/sms/otp/verify',
         fields: [['otp', code]],
       });
@@ -143,15 +139,15 @@ describe('OtpScreen', () => {
   });
 
   it('shows "Verifying..." while the back end checks, and sends one check', async () => {
-    const held = heldReply(CODE_ACCEPTED);
-    backend.answer('POST /api/sms/otp/verify', held.reply);
+    const held = deferredReply();
+    backend.answer('POST /api/sms/otp/verify', () => held.promise);
     await openCodeScreen();
     await enterAndVerify('482913');
     expect(screen.getByText('Verifying...')).toBeTruthy();
     expect(verifyLink()).toBeNull();
     fireEvent(screen.getByLabelText('Enter OTP'), 'submitEditing');
-    await act(async () => held.release());
-    expect(backend.sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    await act(async () => held.settle(CODE_ACCEPTED));
+    expect(backend.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
   it('leaves the loading view when the code cannot be asked for', async () => {

@@ -11,6 +11,7 @@ import { showToast } from '@/platform/toast';
 import { keptRegistration } from '@/services/session/registrationToken';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
+import { isOutcome } from '@/services/api/outcomes';
 
 import { canVerify, sendOTP, verifyOTP } from './otpOperations';
 
@@ -33,7 +34,7 @@ export function OtpScreen() {
     void sendOTP(token).then((result) => {
       if (!open) return;
       setSending(false);
-      if (result === 'Failed') showToast(entry('common.requestFailed'), { kind: 'error' });
+      if (isOutcome(result, 'failed')) showToast(entry('common.requestFailed'), { kind: 'error' });
     });
     return () => {
       open = false;
@@ -43,8 +44,8 @@ export function OtpScreen() {
   const onVerify = () =>
     void verifying.run(async () => {
       const result = await verifyOTP(token, code);
-      switch (result) {
-        case 'Verified':
+      switch (result === null || typeof result === 'string' ? result : result.kind) {
+        case 'Success':
           showToast(entry('otp.verified'), { kind: 'success' });
           // The code is spent: the login screen takes the place of the whole road here.
           navigation.reset({
@@ -55,7 +56,7 @@ export function OtpScreen() {
         case 'Invalid':
           showToast(entry('otp.invalid'), { kind: 'error' });
           return;
-        case 'Failed':
+        case 'failed':
           showToast(entry('common.requestFailed'), { kind: 'error' });
           return;
         default:

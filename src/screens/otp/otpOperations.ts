@@ -9,6 +9,7 @@ import {
   isCodeVerified,
   postVerifyCode,
 } from '@/services/api/endpoints/signIn';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 
 export {
@@ -29,28 +30,28 @@ export const OtpText = {
   unconfirmed: en.otp.unconfirmed,
 } as const;
 
-/** 'Sent' once the back end answered (whatever it said), 'Failed' without a JSON answer. */
-export type SendResult = 'Sent' | 'Failed';
+/** Null once the back end answered (whatever it said), failed without a JSON answer. */
+export type SendResult = Failed | null;
 
 /** Asks the back end to send the registration code by SMS; the answer is only logged. */
 export async function sendOTP(token: string): Promise<SendResult> {
   const answer = await getSendCode(token);
-  return answer.ok ? 'Sent' : 'Failed';
+  return answer.ok ? null : FAILED;
 }
 
 /**
- * 'Verified' and 'Invalid' for the back end's two verdicts, 'Unknown' for
- * any other answer, 'Failed' when the request got no JSON answer.
+ * "Success" and "Invalid" for the back end's two verdicts, null for any
+ * other answer, failed when the request got no JSON answer.
  */
-export type VerifyResult = 'Verified' | 'Invalid' | 'Unknown' | 'Failed';
+export type VerifyResult = 'Success' | 'Invalid' | Failed | null;
 
 /** Has the back end check the code, sent exactly as typed. */
 export async function verifyOTP(token: string, code: string): Promise<VerifyResult> {
   const answer = await postVerifyCode(token, code);
-  if (!answer.ok) return 'Failed';
-  if (isCodeVerified(answer.value)) return 'Verified';
+  if (!answer.ok) return FAILED;
+  if (isCodeVerified(answer.value)) return 'Success';
   if (isCodeInvalid(answer.value)) return 'Invalid';
-  return 'Unknown';
+  return null;
 }
 
 /**

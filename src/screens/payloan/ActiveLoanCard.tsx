@@ -6,7 +6,7 @@ import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import type { LoanHistory } from '@/models/LoanHistory';
 import { Button } from '@/components/form/Button';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 import { isoToDayMonthYear } from '@/utils/dates';
 
 import { loanTypeName } from './loanTypes';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 20,
     gap: 8,
-    boxShadow: '0px 25px 3px -10px rgba(0, 0, 0, 0.5)',
+    boxShadow: `0px 25px 3px -10px ${withOpacity(colors.black, 0.5)}`,
   },
   title: { color: colors.accent, fontSize: 15, fontWeight: '600' },
   line: { fontSize: 12, fontWeight: '600' },

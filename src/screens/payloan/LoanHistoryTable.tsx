@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import type { LoanHistory } from '@/models/LoanHistory';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { recentFileDataRow } from './loanTypes';
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     // A long loan name never runs into its balance.
     columnGap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.15)',
+    borderBottomColor: withOpacity(colors.white, 0.15),
   },
   headerRow: { minHeight: 44 },
   cell: { flex: 1, fontSize: 13 },

@@ -4,12 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import {
-  deferred,
-  fakeBackEnd,
-  type FakeReply,
-  type SentRequest,
-} from '@/test/backends/loansBackEnd';
+import { deferredReply, fakeBackend, type Reply, type SentRequest } from '@/test/fakeBackend';
 import { colors } from '@/theme/colors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
@@ -25,7 +20,7 @@ const screens = [{ name: 'Payloan', component: Payloan }, stubScreen('MainScreen
 
 setUpSignedInStore();
 
-const history = (...loans: ReturnType<typeof loanJson>[]): FakeReply => ({
+const history = (...loans: ReturnType<typeof loanJson>[]): Reply => ({
   json: wrapped('loan_history', loans),
 });
 
@@ -46,7 +41,7 @@ const MIXED = history(
   loanJson({ id: 2n, loanplan_id: 1n, status: 1n, amount: '1200.50' }),
 );
 
-const REPAID: FakeReply = {
+const REPAID: Reply = {
   json: jsonObject([
     ['message', 'Loan Repayment Succesful'],
     ['amount_paid', '1500.00'],
@@ -54,10 +49,10 @@ const REPAID: FakeReply = {
 };
 
 async function openLoans(
-  loans: FakeReply | (() => FakeReply | Promise<FakeReply>),
-  repayment: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => REPAID,
+  loans: Reply | (() => Reply | Promise<Reply>),
+  repayment: (request: SentRequest) => Reply | Promise<Reply> = () => REPAID,
 ) {
-  const backEnd = fakeBackEnd((request) => {
+  const backEnd = fakeBackend((request) => {
     if (request.path === LOAN_HISTORY_PATH) return typeof loans === 'function' ? loans() : loans;
     return repayment(request);
   });
@@ -140,7 +135,7 @@ describe('Payloan: the loans', () => {
     expect(screen.getByText('Loan History')).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
     [
       'a loan that cannot be read',
@@ -195,7 +190,7 @@ describe('Payloan: paying', () => {
     expect(within(dialog()!).getByLabelText('Amount').props.value).toBe('1500');
   });
 
-  it.each<[string, FakeReply, string, boolean]>([
+  it.each<[string, Reply, string, boolean]>([
     [
       '"Successful" spelt right',
       { json: jsonObject([['message', 'Loan Repayment Successful']]) },
@@ -234,7 +229,7 @@ describe('Payloan: paying', () => {
   );
 
   it('sends one repayment for two quick taps', async () => {
-    const answer = deferred<FakeReply>();
+    const answer = deferredReply();
     const { backEnd } = await openLoans(MIXED, () => answer.promise);
     fireEvent.press(screen.getByTestId('pay-loan:7'));
     fireEvent.changeText(within(dialog()!).getByLabelText('Amount'), '1500');
@@ -242,7 +237,7 @@ describe('Payloan: paying', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(backEnd.requests).toHaveLength(2));
-    await act(async () => answer.resolve(REPAID));
+    await act(async () => answer.settle(REPAID));
     expect(backEnd.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(shownMessages()).toHaveLength(1);
   });

@@ -58,7 +58,7 @@ export function Payloan() {
       } else if (result === 'Error') {
         showToast(PayloanText.refused, { textColor: colors.red });
         setPayingLoanId(null);
-      } else if (result === 'Unconfirmed') {
+      } else if (result.kind === 'unconfirmed') {
         // Perhaps taken: the dialog stays open, the member looks before paying again.
         showToast(PayloanText.notConfirmed, { textColor: colors.red });
       } else {

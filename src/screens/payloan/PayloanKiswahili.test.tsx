@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { sw } from '@/i18n/catalogues/sw';
 import { i18n } from '@/i18n/i18n';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
-import { fakeBackEnd, type FakeReply } from '@/test/backends/loansBackEnd';
+import { fakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
@@ -12,7 +12,7 @@ import { LOAN_HISTORY_PATH } from './payloanOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 
-const HISTORY: FakeReply = {
+const HISTORY: Reply = {
   json: wrapped('loan_history', [
     loanJson({
       id: 7n,
@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 async function openLoans() {
-  const backEnd = fakeBackEnd((request) => {
+  const backEnd = fakeBackend((request) => {
     expect(request.path).toBe(LOAN_HISTORY_PATH);
     return HISTORY;
   });

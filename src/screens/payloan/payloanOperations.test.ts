@@ -1,8 +1,9 @@
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
-import { fakeBackEnd } from '@/test/backends/loansBackEnd';
 import { MASK } from '@/services/api/debugLog';
 import { jsonObject } from '@/services/api/json';
-import { quietBackendTests } from '@/test/fakeBackend';
+import { FAILED, UNCONFIRMED, UNREADABLE } from '@/services/api/outcomes';
+import { isListFailure } from '@/components/lists/listFailure';
+import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
 
 import { loanStatusText, recentFileDataRow, textResolver, cardLoanType } from './loanTypes';
 import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOperations';
@@ -16,41 +17,43 @@ const history = (...loans: ReturnType<typeof loanJson>[]) => ({
 
 describe('fetchloans', () => {
   it('keeps the whole history in order and picks out the running loans', async () => {
-    const backEnd = fakeBackEnd(() =>
-      history(
-        loanJson({ id: 5n, status: 1n, amount: '5375.00' }),
-        loanJson({ id: 4n, status: 1n, amount: '0.00' }),
-        loanJson({ id: 3n, status: 2n, amount: '5000' }),
-        loanJson({ id: 2n, status: 3n, amount: '0.00' }),
-        loanJson({ id: 1n, status: 0n, amount: '20000.00' }),
-        loanJson({ id: 6n, status: 1n, amount: '12500.00' }),
-      ),
+    const backEnd = fakeBackend(
+      () =>
+        history(
+          loanJson({ id: 5n, status: 1n, amount: '5375.00' }),
+          loanJson({ id: 4n, status: 1n, amount: '0.00' }),
+          loanJson({ id: 3n, status: 2n, amount: '5000' }),
+          loanJson({ id: 2n, status: 3n, amount: '0.00' }),
+          loanJson({ id: 1n, status: 0n, amount: '20000.00' }),
+          loanJson({ id: 6n, status: 1n, amount: '12500.00' }),
+        ),
+      bareRequest,
     );
     const loans = await fetchloans('tok-1');
     expect(backEnd.requests[0]).toMatchObject({
       path: '/api/loan-history',
       authorization: 'Bearer tok-1',
     });
-    if (typeof loans === 'string') throw new Error(loans);
+    if (isListFailure(loans)) throw new Error(JSON.stringify(loans));
     expect(loans.allLoans.map((loan) => loan.id)).toEqual([5, 4, 3, 2, 1, 6]);
     // Approved with nothing due, pending, paid and rejected loans get no card.
     expect(loans.activeLoans.map((loan) => loan.id)).toEqual([5, 6]);
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
-    ['no answer', () => 'drop', 'Failed'],
+  it.each<[string, Handler, unknown]>([
+    ['no answer', () => 'drop', FAILED],
     [
       'a refused sign-in',
       () => ({ status: 401, json: jsonObject([['message', 'Unauthenticated.']]) }),
-      'Unreadable',
+      UNREADABLE,
     ],
     [
       'one loan with a numeric amount',
       () => history(loanJson(), loanJson({ amount: 5000n })),
-      'Unreadable',
+      UNREADABLE,
     ],
   ])('gives no list for %s', async (_, route, outcome) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(fetchloans('tok-1')).resolves.toBe(outcome);
   });
 });
@@ -84,9 +87,12 @@ describe('the loan names and states', () => {
   });
 
   it('builds a history row from the type, the amount due and the status', async () => {
-    fakeBackEnd(() => history(loanJson({ loanplan_id: 1n, amount: '0.00', status: 1n })));
+    fakeBackend(
+      () => history(loanJson({ loanplan_id: 1n, amount: '0.00', status: 1n })),
+      bareRequest,
+    );
     const loans = await fetchloans('tok-1');
-    if (typeof loans === 'string') throw new Error(loans);
+    if (isListFailure(loans)) throw new Error(JSON.stringify(loans));
     expect(recentFileDataRow(loans.allLoans[0]!, 0)).toMatchObject({
       loanType: 'Logbook loan ',
       balance: 'KES 0.00',
@@ -112,9 +118,12 @@ describe('checkPayAmount', () => {
 
 describe('payLoan', () => {
   it('posts the amount as typed to the loan and logs its parameters with the token masked', async () => {
-    const backEnd = fakeBackEnd(() => ({
-      json: jsonObject([['message', 'Loan Repayment Succesful']]),
-    }));
+    const backEnd = fakeBackend(
+      () => ({
+        json: jsonObject([['message', 'Loan Repayment Succesful']]),
+      }),
+      bareRequest,
+    );
     await expect(payLoan('tok-secret-123', '1500', 3)).resolves.toBe('Success');
     expect(backEnd.requests).toEqual([
       {
@@ -130,7 +139,7 @@ describe('payLoan', () => {
     expect(log).not.toContain('tok-secret-123');
   });
 
-  it.each<[string, Parameters<typeof fakeBackEnd>[0], string]>([
+  it.each<[string, Handler, unknown]>([
     [
       '"Successful" spelt right',
       () => ({ json: jsonObject([['message', 'Loan Repayment Successful']]) }),
@@ -150,15 +159,15 @@ describe('payLoan', () => {
       'Success',
     ],
     // The money may have been taken: not confirmed, rather than "try again".
-    ['no answer to the repayment sent', () => 'drop', 'Unconfirmed'],
+    ['no answer to the repayment sent', () => 'drop', UNCONFIRMED],
     [
       'an answer that is not JSON',
       () => ({ status: 502, text: '<h1>Bad Gateway</h1>' }),
-      'Unconfirmed',
+      UNCONFIRMED,
     ],
-    ['a repayment that could not be sent', () => 'unsent', 'Failed'],
+    ['a repayment that could not be sent', () => 'unsent', FAILED],
   ])('reports %s', async (_, route, expected) => {
-    fakeBackEnd(route);
+    fakeBackend(route, bareRequest);
     await expect(payLoan('tok-1', '1500', 3)).resolves.toBe(expected);
   });
 });

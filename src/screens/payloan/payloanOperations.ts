@@ -9,6 +9,13 @@ import { renderedContains } from '@/services/api/answerTests';
 import { mayHaveArrived } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import { getLoanHistory, isRepaymentTaken, postRepayment } from '@/services/api/endpoints/loans';
+import {
+  FAILED,
+  UNCONFIRMED,
+  UNREADABLE,
+  type Failed,
+  type Unconfirmed,
+} from '@/services/api/outcomes';
 import { readTypedWholeAmount } from '@/utils/amountText';
 import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { entry, type Entry } from '@/i18n/entry';
@@ -36,9 +43,9 @@ export interface MemberLoans {
 /** Loads the loan history and splits out the active loans. */
 export async function fetchloans(token: string): Promise<MemberLoans | ListFailure> {
   const answer = await getLoanHistory(token);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   const loans = tryRead(() => Loanpayment.fromJson(answer.value));
-  if (!loans) return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : 'Unreadable';
+  if (!loans) return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : UNREADABLE;
   return { allLoans: loans.loanHistory, activeLoans: loans.loanHistory.filter(isActiveLoan) };
 }
 
@@ -52,11 +59,11 @@ export function checkPayAmount(amount: string): Entry | null {
 
 /**
  * "Success" when the back end confirms the repayment, "Error" for any other
- * answer, "Unconfirmed" when the answer is not JSON or none came back to a
- * request that went out (the money may have been taken), "Failed" only when
+ * answer, unconfirmed when the answer is not JSON or none came back to a
+ * request that went out (the money may have been taken), failed only when
  * the request could not be sent.
  */
-export type PayLoanResult = 'Success' | 'Error' | 'Unconfirmed' | 'Failed';
+export type PayLoanResult = 'Success' | 'Error' | Unconfirmed | Failed;
 
 /** Asks the back end to take `amount` (as typed) from the account for the loan. */
 export async function payLoan(
@@ -66,6 +73,6 @@ export async function payLoan(
 ): Promise<PayLoanResult> {
   debugLog('These are the parameters', { amount, loanId, token }, { secrets: [token] });
   const answer = await postRepayment(token, loanId, amount);
-  if (!answer.ok) return mayHaveArrived(answer) ? 'Unconfirmed' : 'Failed';
+  if (!answer.ok) return mayHaveArrived(answer) ? UNCONFIRMED : FAILED;
   return isRepaymentTaken(answer.value) ? 'Success' : 'Error';
 }

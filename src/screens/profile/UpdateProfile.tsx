@@ -15,6 +15,7 @@ import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { loadCountryCodes } from './countrycodes';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
@@ -57,20 +58,20 @@ export function UpdateProfile() {
     void loadCountryCodes(token).then((result) => {
       if (!stillShown()) return;
       // Without the list no country can be chosen, so no update can go out: say why.
-      if (result.ok) setCountries(result.list);
-      else showToast(result.message, { kind: 'error' });
+      if (isOutcome(result, 'loaded')) setCountries(result.value);
+      else showToast(result, { kind: 'error' });
     });
     void fetchaddress(token).then((result) => {
       if (!stillShown()) return;
       setAddressLoading(false);
-      if (!result.ok) {
+      if (result.kind !== 'loaded') {
         const message = entry(
-          result.problem === 'transport' ? 'common.requestFailed' : 'profile.addressUnreadable',
+          result.kind === 'failed' ? 'common.requestFailed' : 'profile.addressUnreadable',
         );
         showToast(message, { kind: 'error' });
         return;
       }
-      const { address } = result;
+      const address = result.value;
       // A field the member has already typed in keeps what was typed.
       setForm((current) =>
         fillLoaded(current, {
@@ -112,7 +113,7 @@ export function UpdateProfile() {
         showToast(entry('updateProfile.updated'), { textColor: colors.profileSavedGreen });
         navigation.push('MainScreen');
       } else {
-        showToast(entry(result === 'Failed' ? 'common.requestFailed' : 'updateProfile.failed'), {
+        showToast(entry(result === null ? 'updateProfile.failed' : 'common.requestFailed'), {
           kind: 'error',
         });
       }

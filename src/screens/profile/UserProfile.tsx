@@ -63,12 +63,10 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
     void fetchaddress(addressToken).then((result) => {
       if (!stillShown()) return;
       setAddressLoading(false);
-      if (result.ok) setUsername(result.address.username ?? '');
+      if (result.kind === 'loaded') setUsername(result.value.username ?? '');
       else
         showToast(
-          entry(
-            result.problem === 'transport' ? 'common.requestFailed' : 'profile.addressUnreadable',
-          ),
+          entry(result.kind === 'failed' ? 'common.requestFailed' : 'profile.addressUnreadable'),
           { kind: 'error' },
         );
     });
@@ -85,10 +83,7 @@ export function UserProfile({ name, image, email, phone, pin, token }: UserProfi
     void run(async () => {
       const result = await updatePin(token, currentPin.current, typed);
       if (result !== 'Success') {
-        showToast(
-          entry(result === 'Failed' ? 'common.requestFailed' : 'profile.pinFailed'),
-          pinError,
-        );
+        showToast(entry(result === null ? 'profile.pinFailed' : 'common.requestFailed'), pinError);
         return;
       }
       currentPin.current = typed;

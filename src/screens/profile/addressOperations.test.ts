@@ -18,8 +18,8 @@ describe('fetchaddress', () => {
     const backend = fakeBackend(() => json(addressAnswer(nairobiAddress)));
     const result = await fetchaddress('');
     expect(result).toEqual({
-      ok: true,
-      address: expect.objectContaining({ username: 'ZT100001' }),
+      kind: 'loaded',
+      value: expect.objectContaining({ username: 'ZT100001' }),
     });
     const [sent] = backend.to(ADDRESS_PATH);
     expect(sent?.method).toBe('GET');
@@ -29,17 +29,17 @@ describe('fetchaddress', () => {
   it.each([
     ['no first record', json(addressAnswer())],
     ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401)],
-    ['an HTML page', { body: '<html>Server Error</html>', status: 500 }],
+    ['an HTML page', { text: '<html>Server Error</html>', status: 500 }],
   ])('fails for %s', async (_case, reply) => {
     fakeBackend(() => reply);
     const result = await fetchaddress('tok-1');
-    expect(result.ok).toBe(false);
+    expect(result.kind).not.toBe('loaded');
   });
 
   it('tells a lost connection from an unreadable answer', async () => {
     fakeBackend(() => 'drop');
-    await expect(fetchaddress('tok-1')).resolves.toEqual({ ok: false, problem: 'transport' });
+    await expect(fetchaddress('tok-1')).resolves.toEqual({ kind: 'failed' });
     fakeBackend(() => json(addressAnswer()));
-    await expect(fetchaddress('tok-1')).resolves.toEqual({ ok: false, problem: 'unreadable' });
+    await expect(fetchaddress('tok-1')).resolves.toEqual({ kind: 'unreadable' });
   });
 });

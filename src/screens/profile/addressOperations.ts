@@ -6,22 +6,29 @@ import { Useraccountadressupdatedetails } from '@/models/Useraccountadressupdate
 import { RecordError } from '@/models/read';
 import { debugLog } from '@/services/api/debugLog';
 import { ADDRESS_PATH, getAddress } from '@/services/api/endpoints/profile';
+import {
+  FAILED,
+  loaded,
+  UNREADABLE,
+  type Failed,
+  type Loaded,
+  type Unreadable,
+} from '@/services/api/outcomes';
 
 export { ADDRESS_PATH } from '@/services/api/endpoints/profile';
 
-export type AddressResult =
-  | { ok: true; address: Useraccountadressupdatedetails }
-  | { ok: false; problem: 'transport' | 'unreadable' };
+/** The address record; failed without a JSON answer, unreadable when it is not an address. */
+export type AddressResult = Loaded<Useraccountadressupdatedetails> | Failed | Unreadable;
 
 /** Loads the first address record of the signed-in member. */
 export async function fetchaddress(token: string): Promise<AddressResult> {
   const answer = await getAddress(token);
-  if (!answer.ok) return { ok: false, problem: 'transport' };
+  if (!answer.ok) return FAILED;
   try {
-    return { ok: true, address: Useraccountadressupdatedetails.firstOf(answer.value) };
+    return loaded(Useraccountadressupdatedetails.firstOf(answer.value));
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
     debugLog(`GET ${ADDRESS_PATH} could not be read`, error.message);
-    return { ok: false, problem: 'unreadable' };
+    return UNREADABLE;
   }
 }

@@ -7,11 +7,11 @@ import { tryRead } from '@/models/read';
 import { entry, type Entry } from '@/i18n/entry';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { getPhoneCodes } from '@/services/api/endpoints/profile';
+import { isOutcome, loaded, type Loaded } from '@/services/api/outcomes';
 
 export const COUNTRY_CODES_UNREADABLE = entry('profile.countriesUnreadable');
 
-export type CountryCodeList =
-  { ok: true; list: readonly PhoneCode[] } | { ok: false; message: Entry };
+export type CountryCodeList = Loaded<readonly PhoneCode[]> | Entry;
 
 /**
  * Loads the list, or says why there is none: the app-wide message when no answer
@@ -20,9 +20,9 @@ export type CountryCodeList =
  */
 export async function loadCountryCodes(token: string): Promise<CountryCodeList> {
   const answer = await getPhoneCodes(token);
-  if (!answer.ok) return { ok: false, message: REQUEST_FAILED };
+  if (!answer.ok) return REQUEST_FAILED;
   const list = tryRead(() => Countrycode.fromJson(answer.value).phoneCodes);
-  return list === null ? { ok: false, message: COUNTRY_CODES_UNREADABLE } : { ok: true, list };
+  return list === null ? COUNTRY_CODES_UNREADABLE : loaded(list);
 }
 
 /**
@@ -31,5 +31,5 @@ export async function loadCountryCodes(token: string): Promise<CountryCodeList> 
  */
 export async function countrycodes(token: string): Promise<readonly PhoneCode[] | null> {
   const result = await loadCountryCodes(token);
-  return result.ok ? result.list : null;
+  return isOutcome(result, 'loaded') ? result.value : null;
 }

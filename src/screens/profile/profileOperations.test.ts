@@ -1,6 +1,7 @@
 import type { Entry } from '@/i18n/entry';
 import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
+import { FAILED } from '@/services/api/outcomes';
 
 import {
   checkPinChange,
@@ -82,15 +83,15 @@ describe('updatePin', () => {
       { status: 'ok', note: 'Success: Pin Changed Successfully today' },
       'Success',
     ],
-    ['without its "Success: " prefix', { message: 'Pin Changed Successfully' }, undefined],
-    ['a refusal with status 422', { message: 'The current pin is incorrect.' }, undefined],
+    ['without its "Success: " prefix', { message: 'Pin Changed Successfully' }, null],
+    ['a refusal with status 422', { message: 'The current pin is incorrect.' }, null],
   ])('judges an answer %s', async (_case, answer, result) => {
     fakeBackend(() => json(answer, result ? 200 : 422));
     await expect(updatePin('tok-1', '4826', '5731')).resolves.toBe(result);
   });
 
-  it('is "Failed" when no answer comes', async () => {
+  it('fails when no answer comes', async () => {
     fakeBackend(() => 'drop');
-    await expect(updatePin('tok-1', '4826', '5731')).resolves.toBe('Failed');
+    await expect(updatePin('tok-1', '4826', '5731')).resolves.toBe(FAILED);
   });
 });

@@ -1,6 +1,7 @@
 import type { Entry } from '@/i18n/entry';
 import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
+import { FAILED } from '@/services/api/outcomes';
 
 import {
   checkProfileForm,
@@ -104,15 +105,15 @@ describe('updateProfile', () => {
       'Successfully Updated, your profile details have been saved.',
       'Success',
     ],
-    ['without the comma', 'Successfully Updated your profile details', undefined],
-    ['in another case', 'successfully updated, saved', undefined],
+    ['without the comma', 'Successfully Updated your profile details', null],
+    ['in another case', 'successfully updated, saved', null],
   ])('judges "Successfully Updated," %s', async (_case, message, result) => {
     fakeBackend(() => json({ message }));
     await expect(send()).resolves.toBe(result);
   });
 
-  it('is "Failed" when no answer comes', async () => {
+  it('fails when no answer comes', async () => {
     fakeBackend(() => 'drop');
-    await expect(send()).resolves.toBe('Failed');
+    await expect(send()).resolves.toBe(FAILED);
   });
 });

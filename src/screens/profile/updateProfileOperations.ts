@@ -3,6 +3,7 @@
  * update of the member's name and address on the back end.
  */
 import { isProfileUpdated, postAccountInfo } from '@/services/api/endpoints/profile';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
 
@@ -94,10 +95,10 @@ export function checkProfileForm(form: ProfileForm): Entry | null {
 }
 
 /**
- * "Success" when the back end saved the details, undefined for any other
- * answer, "Failed" when the request got no JSON answer.
+ * "Success" when the back end saved the details, null for any other answer,
+ * failed when the request got no JSON answer.
  */
-export type UpdateProfileResult = 'Success' | 'Failed' | undefined;
+export type UpdateProfileResult = 'Success' | Failed | null;
 
 export async function updateProfile(
   token: string,
@@ -118,6 +119,6 @@ export async function updateProfile(
     postalCode,
     country,
   });
-  if (!answer.ok) return 'Failed';
-  return isProfileUpdated(answer.value) ? 'Success' : undefined;
+  if (!answer.ok) return FAILED;
+  return isProfileUpdated(answer.value) ? 'Success' : null;
 }

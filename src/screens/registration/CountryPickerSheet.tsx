@@ -7,7 +7,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { TextField } from '@/components/form/TextField';
 import { Glyph } from '@/components/icons/Glyph';
 import { DEFAULT_LANGUAGE, isLanguage } from '@/i18n/languages';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { allCountries, searchCountries, type Country } from './countries';
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   label: { color: colors.countrySheetGrey, fontSize: 13, fontWeight: '500', marginBottom: 4 },
   list: { flex: 1, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(96, 125, 139, 0.12)' },
+  pressed: { backgroundColor: withOpacity(colors.countrySheetGrey, 0.12) },
   flag: { fontSize: 25, lineHeight: 32, color: colors.black },
   name: { flex: 1, fontSize: 16, color: colors.countrySheetGrey },
   dial: { fontSize: 14, color: colors.countrySheetGrey },

@@ -10,15 +10,9 @@ import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { renderWithNavigation, screensAtHand } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 
-import {
-  ALREADY_TAKEN,
-  CODE_SENT,
-  heldReply,
-  onboardingBackend,
-  REG_TOKEN,
-  REGISTERED,
-  type OnboardingBackend,
-} from '@/test/backends/onboardingBackend';
+import { ALREADY_TAKEN, REG_TOKEN, REGISTERED } from '@/test/backends/onboardingBackend';
+import { deferredReply, fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { CODE_SENT } from '@/test/backends/signInBackend';
 import { RegistrationText } from './registrationOperations';
 import { UserRegistration } from './UserRegistration';
 
@@ -33,7 +27,7 @@ const screens = [
   { name: 'UserLogin', component: Stub },
 ];
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 function renderRegistration() {
   return renderWithNavigation({ initialRoute: 'UserRegistration', screens });
@@ -70,7 +64,8 @@ async function tapRegister() {
   });
 }
 
-const registrations = () => backend.sent.filter((request) => request.path === '/api/v2/register');
+const registrations = () =>
+  backend.requests.filter((request) => request.path === '/api/v2/register');
 const sentPart = (name: string) =>
   registrations()[0]?.parts.find((part) => part.name === name && part.kind === 'text');
 
@@ -80,7 +75,7 @@ beforeEach(async () => {
   resetToasts();
   resetFakeImagePicker();
   await openBoxes(createFakeStorePlatform());
-  backend = onboardingBackend({
+  backend = fakeBackend({
     'POST /api/v2/register': REGISTERED,
     'GET /api/test/sms/otp': CODE_SENT,
   });
@@ -107,7 +102,7 @@ describe('UserRegistration: the Register checks', () => {
       text: 'Accept Terms and Conditions',
       style: { textColor: colors.white, backgroundColor: colors.canvas, durationMs: 4000 },
     });
-    expect(backend.sent).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it('asks for both photos before sending anything', async () => {
@@ -120,7 +115,7 @@ describe('UserRegistration: the Register checks', () => {
     });
     await tapRegister();
     expect(lastMessage()?.text).toBe('Pick your passport photo and ID photo');
-    expect(backend.sent).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it('keeps an earlier photo when the gallery is closed without a pick', async () => {
@@ -175,7 +170,7 @@ describe('UserRegistration: sending', () => {
       'Successful registration by wanjiku@example.test',
     );
     expect(navigation.current()?.name).toBe('OtpScreen');
-    const codeRequest = backend.sent.find((request) => request.path === '/api/test/sms/otp');
+    const codeRequest = backend.requests.find((request) => request.path === '/api/test/sms/otp');
     expect(codeRequest?.authorization).toBe(`Bearer ${REG_TOKEN}`);
     expect(await screen.findByTestId('otp-phone')).toHaveTextContent('+254712345678');
   });
@@ -197,14 +192,14 @@ describe('UserRegistration: sending', () => {
   });
 
   it('sends one registration however often Register is tapped while it runs', async () => {
-    const held = heldReply(REGISTERED);
-    backend.answer('POST /api/v2/register', held.reply);
+    const held = deferredReply();
+    backend.answer('POST /api/v2/register', () => held.promise);
     renderRegistration();
     await registerFilledForm();
     await tapRegister();
     await tapRegister();
     expect(registrations()).toHaveLength(1);
-    await act(async () => held.release());
+    await act(async () => held.settle(REGISTERED));
   });
 });
 

@@ -7,12 +7,9 @@ import { resetFakeImagePicker } from '@/platform/fakes/imagePicker';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { closeBoxesForTests, openBoxes } from '@/services/Boxes';
-import {
-  CODE_SENT,
-  onboardingBackend,
-  REGISTERED,
-  type OnboardingBackend,
-} from '@/test/backends/onboardingBackend';
+import { REGISTERED } from '@/test/backends/onboardingBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { CODE_SENT } from '@/test/backends/signInBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { UserRegistration } from './UserRegistration';
@@ -23,14 +20,14 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/fakes/i
 
 const Stub = () => <View />;
 
-let backend: OnboardingBackend;
+let backend: FakeBackend;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetToasts();
   resetFakeImagePicker();
   await openBoxes(createFakeStorePlatform());
-  backend = onboardingBackend({
+  backend = fakeBackend({
     'POST /api/v2/register': REGISTERED,
     'GET /api/test/sms/otp': CODE_SENT,
   });
@@ -80,6 +77,6 @@ describe('UserRegistration in Kiswahili', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Jisajili' }));
     });
     expect(lastMessage()?.text).toBe('Weka jina lako, barua pepe, nambari ya simu na nenosiri');
-    expect(backend.sent.filter((request) => request.path === '/api/v2/register')).toEqual([]);
+    expect(backend.requests.filter((request) => request.path === '/api/v2/register')).toEqual([]);
   });
 });

@@ -1,14 +1,8 @@
 import type { PickedImage } from '@/platform/imagePicker';
 import { inEnglish } from '@/test/english';
 
-import {
-  ALREADY_TAKEN,
-  onboardingBackend,
-  REG_TOKEN,
-  REGISTERED,
-  type OnboardingBackend,
-  type Reply,
-} from '@/test/backends/onboardingBackend';
+import { ALREADY_TAKEN, REG_TOKEN, REGISTERED } from '@/test/backends/onboardingBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import {
   checkRegistration,
   registerUser,
@@ -72,11 +66,11 @@ describe('checkRegistration', () => {
 });
 
 describe('registerUser', () => {
-  let backend: OnboardingBackend;
+  let backend: FakeBackend;
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    backend = onboardingBackend({ 'POST /api/v2/register': REGISTERED });
+    backend = fakeBackend({ 'POST /api/v2/register': REGISTERED });
   });
 
   afterEach(() => {
@@ -99,8 +93,8 @@ describe('registerUser', () => {
 
   it('sends eight texts as typed, then the ID photo and the passport photo, without a bearer', async () => {
     await register();
-    expect(backend.sent).toHaveLength(1);
-    const [request] = backend.sent;
+    expect(backend.requests).toHaveLength(1);
+    const [request] = backend.requests;
     expect(request).toMatchObject({ method: 'POST', path: '/api/v2/register' });
     expect(request?.authorization).toBeUndefined();
     expect(request?.parts).toEqual([
@@ -142,7 +136,7 @@ describe('registerUser', () => {
       { ...idPhoto, file },
       passport,
     );
-    const image = backend.sent[0]?.parts.find((part) => part.name === 'image');
+    const image = backend.requests[0]?.parts.find((part) => part.name === 'image');
     // The very file, by identity (a deep comparison of a browser File never ends in jsdom).
     expect(image).toMatchObject({ kind: 'file', uri: idPhoto.uri });
     expect(image && 'blob' in image ? image.blob : undefined).toBe(file);
@@ -161,7 +155,7 @@ describe('registerUser', () => {
       { ...idPhoto, bytes },
       passport,
     );
-    const image = backend.sent[0]?.parts.find((part) => part.name === 'image');
+    const image = backend.requests[0]?.parts.find((part) => part.name === 'image');
     expect(image).toMatchObject({ kind: 'file', uri: idPhoto.uri, bytes });
   });
 
@@ -172,10 +166,10 @@ describe('registerUser', () => {
     [
       'an answer that names a token without giving its text',
       { text: '{"message":"token issued","token":null}' },
-      { kind: 'failed', reason: 'unreadable' },
+      { kind: 'unreadable' },
     ],
-    ['no connection', 'drop', { kind: 'failed', reason: 'request' }],
-    ['an answer that is not JSON', 'not-json', { kind: 'failed', reason: 'request' }],
+    ['no connection', 'drop', { kind: 'failed' }],
+    ['an answer that is not JSON', 'not-json', { kind: 'failed' }],
   ])('%s', async (_, reply, expected) => {
     backend.answer('POST /api/v2/register', reply);
     await expect(register()).resolves.toEqual(expected);

@@ -10,6 +10,7 @@ import {
   postRegistration,
   registrationToken,
 } from '@/services/api/endpoints/signIn';
+import { FAILED, UNREADABLE, type Failed, type Unreadable } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
 
@@ -95,13 +96,11 @@ export function checkRegistration(form: RegistrationForm): Entry | null {
  * - registered: the answer names a token (its text comes along);
  * - refused: no "token" in the answer (the e-mail, phone or ID number is
  *   taken, or any other refusal);
- * - failed: no answer, an answer that is not JSON, or one that names a
- *   token without giving it as a text.
+ * - failed: no answer, or an answer that is not JSON;
+ * - unreadable: an answer that names a token without giving it as a text.
  */
 export type RegisterResult =
-  | { kind: 'registered'; token: string }
-  | { kind: 'refused' }
-  | { kind: 'failed'; reason: 'request' | 'unreadable' };
+  { kind: 'registered'; token: string } | { kind: 'refused' } | Failed | Unreadable;
 
 /** Sends the registration; `phone` is the full number ("+254..."). */
 export async function registerUser(
@@ -120,9 +119,9 @@ export async function registerUser(
     idPhoto,
     passportPhoto,
   );
-  if (!answer.ok) return { kind: 'failed', reason: 'request' };
+  if (!answer.ok) return FAILED;
   if (!namesRegistrationToken(answer.value)) return { kind: 'refused' };
   const token = registrationToken(answer.value);
-  if (token === undefined) return { kind: 'failed', reason: 'unreadable' };
+  if (token === undefined) return UNREADABLE;
   return { kind: 'registered', token };
 }

@@ -124,9 +124,10 @@ export function useRegistrationForm(onRegistered: () => void) {
           showMessage(entry('registration.refused'));
           return;
         case 'failed':
-          showMessage(
-            entry(result.reason === 'request' ? 'common.requestFailed' : 'registration.unreadable'),
-          );
+          showMessage(entry('common.requestFailed'));
+          return;
+        case 'unreadable':
+          showMessage(entry('registration.unreadable'));
       }
     });
   };

@@ -25,6 +25,7 @@ import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 import { avenirNextSemiBold } from '@/theme/theme';
 
@@ -68,10 +69,9 @@ export function Ticketing() {
   useEffect(() => {
     void ticketfetching(token).then((result) => {
       if (!stillShown()) return;
-      if (result.ok) setTickets(result.items);
+      if (result.kind === 'loaded') setTickets(result.value);
       else {
-        const message =
-          result.problem === 'transport' ? REQUEST_FAILED : TicketingText.listUnreadable;
+        const message = result.kind === 'failed' ? REQUEST_FAILED : TicketingText.listUnreadable;
         showToast(message, { kind: 'error' });
       }
       setLoading(false);
@@ -87,13 +87,13 @@ export function Ticketing() {
     void run(async () => {
       const result = await createticket(token, subject, enquiry);
       if (!stillShown()) return;
-      if (result === 'Failed') {
+      if (isOutcome(result, 'failed')) {
         showToast(REQUEST_FAILED, { kind: 'error' });
         return;
       }
       if (result === TICKET_CREATED) {
         showToast(TicketingText.created, { kind: 'success' });
-      } else if (result === 'Unreadable') {
+      } else if (isOutcome(result, 'unreadable')) {
         // Perhaps stored: the member looks at the list before sending it again.
         showToast(TicketingText.createdUnreadable, { kind: 'error' });
       }

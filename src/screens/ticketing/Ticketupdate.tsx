@@ -15,6 +15,7 @@ import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
+import { isOutcome } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 
 import { MessageBubble } from './MessageBubble';
@@ -37,10 +38,9 @@ export function Ticketupdate({ route }: ScreenProps<'Ticketupdate'>) {
   useEffect(() => {
     void ticketfetching(stored.token, id).then((result) => {
       if (!stillShown()) return;
-      if (result.ok) setMessages(result.items);
+      if (result.kind === 'loaded') setMessages(result.value);
       else {
-        const message =
-          result.problem === 'transport' ? REQUEST_FAILED : TicketingText.chatUnreadable;
+        const message = result.kind === 'failed' ? REQUEST_FAILED : TicketingText.chatUnreadable;
         showToast(message, { kind: 'error' });
       }
     });
@@ -58,11 +58,11 @@ export function Ticketupdate({ route }: ScreenProps<'Ticketupdate'>) {
     void run(async () => {
       const result = await createticket(stored.token, id, reply);
       if (!stillShown()) return;
-      if (result === 'Failed') {
+      if (isOutcome(result, 'failed')) {
         showToast(REQUEST_FAILED, { kind: 'error' });
         return;
       }
-      if (result === 'Unreadable') {
+      if (isOutcome(result, 'unreadable')) {
         // The reply stays typed: the member looks at the ticket before sending it again.
         showToast(TicketingText.replyUnreadable, { kind: 'error' });
         return;

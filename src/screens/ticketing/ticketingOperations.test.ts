@@ -8,6 +8,7 @@ import {
 import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { inEnglish } from '@/test/english';
 import { resetTransport } from '@/services/api/transport';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
 
 import {
   bubbleSide,
@@ -82,7 +83,7 @@ describe('ticketfetching (the list)', () => {
   it('reads the tickets with the bearer token and logs how many there are', async () => {
     const backend = fakeBackend(() => json(supportAnswer(twoTickets)));
     const result = await ticketfetching('tok-1');
-    expect(result.ok && result.items.map((t) => t.id)).toEqual([12, 11]);
+    expect(result.kind === 'loaded' && result.value.map((t) => t.id)).toEqual([12, 11]);
     expect(headerOf(backend.to(SUPPORT_PATH)[0]!, 'Authorization')).toBe('Bearer tok-1');
     expect(logSpy.mock.calls.some((call) => String(call.join(' ')).includes('tickets'))).toBe(true);
   });
@@ -94,10 +95,10 @@ describe('ticketfetching (the list)', () => {
       'unreadable',
     ],
     ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401), 'unreadable'],
-    ['a lost connection', 'drop' as const, 'transport'],
-  ])('fails for %s', async (_case, reply, problem) => {
+    ['a lost connection', 'drop' as const, 'failed'],
+  ])('fails for %s', async (_case, reply, kind) => {
     fakeBackend(() => reply);
-    await expect(ticketfetching('tok-1')).resolves.toEqual({ ok: false, problem });
+    await expect(ticketfetching('tok-1')).resolves.toEqual({ kind });
   });
 });
 
@@ -122,21 +123,21 @@ describe('createticket (a new ticket)', () => {
     ['a validation error', { message: 'The given data was invalid.' }],
   ])('confirms nothing for %s', async (_case, answer) => {
     fakeBackend(() => json(answer));
-    await expect(createticket('tok-1', 'a', 'b')).resolves.toBeUndefined();
+    await expect(createticket('tok-1', 'a', 'b')).resolves.toBeNull();
   });
 
-  it('is "Failed" when no answer comes', async () => {
+  it('fails when no answer comes', async () => {
     fakeBackend(() => 'drop');
-    await expect(createticket('tok-1', 'a', 'b')).resolves.toBe('Failed');
+    await expect(createticket('tok-1', 'a', 'b')).resolves.toBe(FAILED);
   });
 
   it.each([
     ['the confirmation turned into a number', 34],
     ['an object whose message is a number', { message: 34 }],
     ['a list', ['Support Message sent successfully!']],
-  ])('is "Unreadable" for %s', async (_case, answer) => {
+  ])('is unreadable for %s', async (_case, answer) => {
     fakeBackend(() => json(answer, 201));
-    await expect(createticket('tok-1', 'a', 'b')).resolves.toBe('Unreadable');
+    await expect(createticket('tok-1', 'a', 'b')).resolves.toBe(UNREADABLE);
   });
 });
 
@@ -144,7 +145,7 @@ describe('the conversation', () => {
   it('GETs "/api/support/" and the ticket id', async () => {
     const backend = fakeBackend(() => json(chatsAnswer([messageJson(12, 1, 'Hello')])));
     const result = await fetchConversation('tok-1', 12);
-    expect(result.ok && result.items.map((m) => m.comment)).toEqual(['Hello']);
+    expect(result.kind === 'loaded' && result.value.map((m) => m.comment)).toEqual(['Hello']);
     expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/support/12']);
   });
 
@@ -162,10 +163,10 @@ describe('the conversation', () => {
     [
       'a closed ticket',
       json({ message: 'This ticket is closed. Open a new ticket for further help.' }, 422),
-      undefined,
+      null,
     ],
-    ['a lost connection', 'drop' as const, 'Failed'],
-    ['an answer whose message is a number', json({ message: 24 }), 'Unreadable'],
+    ['a lost connection', 'drop' as const, FAILED],
+    ['an answer whose message is a number', json({ message: 24 }), UNREADABLE],
   ])('does not send a reply for %s', async (_case, reply, result) => {
     fakeBackend(() => reply);
     await expect(sendReply('tok-1', 12, 'Thank you')).resolves.toBe(result);

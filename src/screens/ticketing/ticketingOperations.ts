@@ -20,6 +20,14 @@ import {
   SUPPORT_PATH,
 } from '@/services/api/endpoints/support';
 import type { JsonValue } from '@/services/api/json';
+import {
+  FAILED,
+  loaded,
+  UNREADABLE,
+  type Failed,
+  type Loaded,
+  type Unreadable,
+} from '@/services/api/outcomes';
 import { isoToDayMonthYear } from '@/utils/dates';
 import { colors } from '@/theme/colors';
 import { en } from '@/i18n/catalogues/en';
@@ -71,8 +79,8 @@ export function bubbleSide(message: Pick<SupportTicket, 'type'>): 'right' | 'lef
   return message.type === MESSAGE_FROM_MEMBER ? 'right' : 'left';
 }
 
-export type ListResult<T> =
-  { ok: true; items: readonly T[] } | { ok: false; problem: 'transport' | 'unreadable' };
+/** The records of a list; failed without a JSON answer, unreadable when a record is refused. */
+export type ListResult<T> = Loaded<readonly T[]> | Failed | Unreadable;
 
 /** Reads the records of a list answer; `label` names the list in the debug log. */
 export async function fetchRecordList<T>(
@@ -81,13 +89,13 @@ export async function fetchRecordList<T>(
   read: (answer: JsonValue) => readonly T[],
 ): Promise<ListResult<T>> {
   const answer = await request;
-  if (!answer.ok) return { ok: false, problem: 'transport' };
+  if (!answer.ok) return FAILED;
   try {
-    return { ok: true, items: read(answer.value) };
+    return loaded(read(answer.value));
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
     debugLog(`GET ${label} could not be read`, error.message);
-    return { ok: false, problem: 'unreadable' };
+    return UNREADABLE;
   }
 }
 
@@ -98,23 +106,23 @@ export async function ticketfetching(token: string): Promise<ListResult<AllUserS
     SUPPORT_PATH,
     (answer) => Support.fromJson(answer).allUserSupportRequests,
   );
-  if (result.ok) debugLog('tickets', result.items.length);
+  if (result.kind === 'loaded') debugLog('tickets', result.value.length);
   return result;
 }
 
 /**
  * Opens a ticket. The confirmation when the answer is exactly the back end's
- * JSON string, "Unreadable" for an answer that is neither a text nor an object
- * with a text message (the ticket may have been stored), undefined for any
- * other answer, "Failed" when no JSON answer came.
+ * JSON string, unreadable for an answer that is neither a text nor an object
+ * with a text message (the ticket may have been stored), null for any other
+ * answer, failed when no JSON answer came.
  */
 export async function createticket(
   token: string,
   subject: string,
   enquiry: string,
-): Promise<typeof TICKET_CREATED | 'Unreadable' | 'Failed' | undefined> {
+): Promise<typeof TICKET_CREATED | Unreadable | Failed | null> {
   const answer = await postTicket(token, subject, enquiry);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   if (isTicketCreated(answer.value)) return TICKET_CREATED;
-  return isUnreadableAnswer(answer.value) ? 'Unreadable' : undefined;
+  return isUnreadableAnswer(answer.value) ? UNREADABLE : null;
 }

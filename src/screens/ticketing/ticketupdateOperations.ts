@@ -10,6 +10,7 @@ import {
   patchTicketReply,
   ticketPath,
 } from '@/services/api/endpoints/support';
+import { FAILED, UNREADABLE, type Failed, type Unreadable } from '@/services/api/outcomes';
 
 import { fetchRecordList, type ListResult } from './ticketingOperations';
 
@@ -28,17 +29,17 @@ export function ticketfetching(token: string, id: number): Promise<ListResult<Su
 
 /**
  * Sends a reply to a ticket: "message sent" when the back end took it,
- * "Unreadable" for an answer that is neither a text nor an object with a text
- * message (the reply may have been stored), undefined for any other answer,
- * "Failed" when no JSON answer came.
+ * unreadable for an answer that is neither a text nor an object with a text
+ * message (the reply may have been stored), null for any other answer,
+ * failed when no JSON answer came.
  */
 export async function createticket(
   token: string,
   id: number,
   reply: string,
-): Promise<typeof MESSAGE_SENT | 'Unreadable' | 'Failed' | undefined> {
+): Promise<typeof MESSAGE_SENT | Unreadable | Failed | null> {
   const answer = await patchTicketReply(token, id, reply);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   if (isReplyAccepted(answer.value)) return MESSAGE_SENT;
-  return isUnreadableAnswer(answer.value) ? 'Unreadable' : undefined;
+  return isUnreadableAnswer(answer.value) ? UNREADABLE : null;
 }

@@ -14,9 +14,8 @@ import {
   PDF_BYTES,
   pdfAnswer,
   statementBackend,
-  type StatementHandler,
-  type StatementReply,
 } from './__fixtures__/statementBackend';
+import { type Handler, type Reply } from '@/test/fakeBackend';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 jest.mock('@/platform/fileSave', () => jest.requireActual('@/platform/fakes/fileSave'));
@@ -28,7 +27,7 @@ beforeEach(() => {
   fileSaveFake.reset();
 });
 
-async function openStatement(handler: StatementHandler = pdfAnswer, signedIn = true) {
+async function openStatement(handler: Handler = pdfAnswer, signedIn = true) {
   if (signedIn) Boxes.getAccount().putFirst(sampleAccount);
   const backend = statementBackend(handler);
   const view = renderWithNavigation({
@@ -57,21 +56,24 @@ describe('PrintStatement', () => {
     expect(screen.queryByText('Transcation Statements')).toBeNull();
   });
 
-  it.each<[string, StatementReply]>([
+  it.each<[string, Reply]>([
     ['a whole PDF', pdfAnswer()],
     ['no answer', 'drop'],
     ['an answer that is not a PDF', jsonAnswer('{"message":"Unauthenticated."}', 401)],
     ['the first half of a PDF', { status: 200, bytes: PDF_BYTES.slice(0, PDF_BYTES.length >> 1) }],
-  ])('after %s the body below the bar stays empty and Download is offered', async (_name, answer) => {
-    await openStatement(() => answer);
-    expect(screen.getByTestId('statement-body').children).toHaveLength(0);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual([
-      'Statement',
-      'Download',
-    ]);
-    expect(shownMessages()).toEqual([]);
-  });
+  ])(
+    'after %s the body below the bar stays empty and Download is offered',
+    async (_name, answer) => {
+      await openStatement(() => answer);
+      expect(screen.getByTestId('statement-body').children).toHaveLength(0);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual([
+        'Statement',
+        'Download',
+      ]);
+      expect(shownMessages()).toEqual([]);
+    },
+  );
 
   it('two quick taps on "Download" send two requests and save two files', async () => {
     const { backend } = await openStatement();
@@ -98,7 +100,7 @@ describe('PrintStatement', () => {
     ).toEqual(['Bearer ', 'Bearer ']);
   });
 
-  it.each<[string, StatementReply]>([
+  it.each<[string, Reply]>([
     [
       'a redirect',
       { status: 302, bytes: new Uint8Array(), headers: { location: 'https://x.test/' } },

@@ -5,10 +5,10 @@ import {
   jsonAnswer,
   PDF_BYTES,
   pdfAnswer,
-  resetTransport,
   statementBackend,
-  type StatementReply,
 } from './__fixtures__/statementBackend';
+import { resetTransport } from '@/services/api/transport';
+import { type Reply } from '@/test/fakeBackend';
 import {
   downloadFile,
   isPdf,
@@ -65,7 +65,7 @@ describe('downloadFile', () => {
     ]);
   });
 
-  it.each<[string, StatementReply]>([
+  it.each<[string, Reply]>([
     [
       'a redirect (not followed)',
       {

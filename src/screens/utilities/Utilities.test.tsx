@@ -21,13 +21,9 @@ import {
   AIRTIME_BOUGHT,
   BILL_PAID,
   billersAnswer,
-  billsBackend,
-  deferred,
   INSUFFICIENT,
-  reply,
-  type Handler,
-  type Reply,
 } from './__fixtures__/billsBackend';
+import { deferredReply, fakeBackend, json, type Handler, type Reply } from '@/test/fakeBackend';
 import {
   BILLERS_PATH,
   BUY_AIRTIME_PATH,
@@ -45,8 +41,8 @@ const screens = [
 setUpSignedInStore();
 
 /** Answers the billers list with `billers`, everything else with `other`. */
-function backendWith(other: Handler, billers: () => Reply = () => reply(billersAnswer())) {
-  return billsBackend((request) => (request.path === BILLERS_PATH ? billers() : other(request)));
+function backendWith(other: Handler, billers: () => Reply = () => json(billersAnswer())) {
+  return fakeBackend((request) => (request.path === BILLERS_PATH ? billers() : other(request)));
 }
 
 async function openUtilities(other: Handler, billers?: () => Reply) {
@@ -69,7 +65,7 @@ async function press(name: string) {
 
 describe('Utilities: the tiles', () => {
   it('shows the seven tiles in order, labels exact ("Kplc postpay " with its final blank)', async () => {
-    await openUtilities(() => reply(null));
+    await openUtilities(() => json(null));
     const labels = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
@@ -91,7 +87,7 @@ describe('Utilities: the tiles', () => {
   it.each(['Equi', 'tel', 'GO', 'TV'])(
     'draws the text logo part %p in Kanit extra bold, as decoration screen readers skip',
     async (part) => {
-      await openUtilities(() => reply(null));
+      await openUtilities(() => json(null));
       const shown = screen.getByText(part, { includeHiddenElements: true });
       expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
         fontFamily: 'Kanit_800ExtraBold',
@@ -108,7 +104,7 @@ describe('Utilities: airtime', () => {
     ['Airtel', 'airtel'],
     ['Equitel', 'Equitel'],
   ])('the %s tile buys with the telco %p', async (label, telco) => {
-    const { backend } = await openUtilities(() => reply(AIRTIME_BOUGHT));
+    const { backend } = await openUtilities(() => json(AIRTIME_BOUGHT));
     fireEvent.press(tile(label));
     fireEvent.changeText(field('Enter the phone number'), '0712345678');
     fireEvent.changeText(field('Amount'), '50');
@@ -123,7 +119,7 @@ describe('Utilities: airtime', () => {
   });
 
   it('a bought airtime shows the green message and pushes the main screen above this one', async () => {
-    const { navigation } = await openUtilities(() => reply(AIRTIME_BOUGHT));
+    const { navigation } = await openUtilities(() => json(AIRTIME_BOUGHT));
     fireEvent.press(tile('Safaricom'));
     fireEvent.changeText(field('Enter the phone number'), '0712345678');
     fireEvent.changeText(field('Amount'), '50');
@@ -142,7 +138,7 @@ describe('Utilities: airtime', () => {
     ['', '50'],
     ['0712345678', ''],
   ])('phone %p and amount %p: "Complete the form", nothing sent', async (phone, amount) => {
-    const { backend } = await openUtilities(() => reply(AIRTIME_BOUGHT));
+    const { backend } = await openUtilities(() => json(AIRTIME_BOUGHT));
     fireEvent.press(tile('Airtel'));
     fireEvent.changeText(field('Enter the phone number'), phone);
     fireEvent.changeText(field('Amount'), amount);
@@ -155,15 +151,19 @@ describe('Utilities: airtime', () => {
   });
 
   it.each<[string, string, Reply]>([
-    ['the bare insufficient answer', INSUFFICIENT, reply(INSUFFICIENT, 400)],
+    ['the bare insufficient answer', INSUFFICIENT, json(INSUFFICIENT, 400)],
     [
       'an answer saying "Success"',
       'There was a problem.Check phone number',
-      reply({ status: 'Success' }),
+      json({ status: 'Success' }),
     ],
     // The airtime may have been bought: only a purchase that never left says "try again".
     ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed.text, 'drop'],
-    ['an error page', UtilitiesText.airtimeNotConfirmed.text, { page: '<h1>Server Error</h1>' }],
+    [
+      'an error page',
+      UtilitiesText.airtimeNotConfirmed.text,
+      { status: 502, text: '<h1>Server Error</h1>' },
+    ],
     ['no connection', REQUEST_FAILED_MESSAGE, 'unsent'],
   ])('%s: the red message %p, the screen stays', async (_name, text, answer) => {
     const { navigation } = await openUtilities(() => answer);
@@ -179,7 +179,7 @@ describe('Utilities: airtime', () => {
 
 describe('Utilities: the texts belong to the screen', () => {
   it('phone and amount typed for airtime show in a bill dialog; the account number starts empty', async () => {
-    await openUtilities(() => reply(null));
+    await openUtilities(() => json(null));
     fireEvent.press(tile('Safaricom'));
     fireEvent.changeText(field('Enter the phone number'), '0722000111');
     fireEvent.changeText(field('Amount'), '75');
@@ -200,7 +200,7 @@ describe('Utilities: the texts belong to the screen', () => {
   it('the system back closes an open dialog, keeps its texts and stays on the screen', async () => {
     const back = catchBackPresses();
     try {
-      const { navigation } = await openUtilities(() => reply(null));
+      const { navigation } = await openUtilities(() => json(null));
       fireEvent.press(tile('GoTv'));
       fireEvent.changeText(field('Account number'), '1234');
       expect(back.press()).toBe(true);
@@ -226,7 +226,7 @@ describe('Utilities: bills', () => {
   }
 
   it('pays with the code at position 7 of the list and says the payment was sent', async () => {
-    const { backend } = await payDstv(() => reply(BILL_PAID));
+    const { backend } = await payDstv(() => json(BILL_PAID));
     expect(backend.to(PAY_BILLS_PATH).map((r) => r.fields)).toEqual([
       [
         ['biller_code', '444900'],
@@ -244,17 +244,21 @@ describe('Utilities: bills', () => {
   });
 
   it.each<[string, string[], Reply]>([
-    ['the bare insufficient answer', ['Insufficient balance'], reply(INSUFFICIENT, 400)],
-    ['the insufficient text inside an object', [], reply({ message: INSUFFICIENT }, 400)],
-    ['a refusal', [], reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
+    ['the bare insufficient answer', ['Insufficient balance'], json(INSUFFICIENT, 400)],
+    ['the insufficient text inside an object', [], json({ message: INSUFFICIENT }, 400)],
+    ['a refusal', [], json({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
     // The bill may have been paid: only a payment that never left says "try again".
     ['no answer to the payment sent', [UtilitiesText.billUnreadable.text], 'drop'],
-    ['an error page', [UtilitiesText.billUnreadable.text], { page: '<h1>Server Error</h1>' }],
+    [
+      'an error page',
+      [UtilitiesText.billUnreadable.text],
+      { status: 502, text: '<h1>Server Error</h1>' },
+    ],
     ['no connection', [REQUEST_FAILED_MESSAGE], 'unsent'],
     [
       'an answer whose message is a number',
       [UtilitiesText.billUnreadable.text],
-      reply({ status: 7, message: 23, reference: 8 }),
+      json({ status: 7, message: 23, reference: 8 }),
     ],
   ])('%s shows %p', async (_name, texts, answer) => {
     await payDstv(() => answer);
@@ -264,11 +268,9 @@ describe('Utilities: bills', () => {
 
   it('a tile whose biller is not in a short list sends nothing', async () => {
     const { backend } = await payDstv(
-      () => reply(BILL_PAID),
+      () => json(BILL_PAID),
       () =>
-        reply(
-          billersAnswer([{ code: '888880' }, { code: '1' }, { code: '2' }, { code: '585858' }]),
-        ),
+        json(billersAnswer([{ code: '888880' }, { code: '1' }, { code: '2' }, { code: '585858' }])),
     );
     expect(backend.to(PAY_BILLS_PATH)).toHaveLength(0);
     expect(shownMessages()).toEqual([]);
@@ -281,7 +283,7 @@ describe('Utilities: bills', () => {
   });
 
   it('two quick taps on "Pay" send one request, and the button shows the loading view meanwhile', async () => {
-    const answer = deferred();
+    const answer = deferredReply();
     const { backend } = await openUtilities(() => answer.promise);
     fireEvent.press(tile('Kplc postpay '));
     const pay = within(dialog()).getByRole('button', { name: 'Pay' });
@@ -292,7 +294,7 @@ describe('Utilities: bills', () => {
     expect(within(dialog()).getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(pay);
-      answer.settle(reply(BILL_PAID));
+      answer.settle(json(BILL_PAID));
     });
     expect(backend.to(PAY_BILLS_PATH)).toHaveLength(1);
     expect(within(dialog()).queryByRole('progressbar')).toBeNull();
@@ -300,7 +302,7 @@ describe('Utilities: bills', () => {
   });
 
   it('two quick taps on "Buy" send one request', async () => {
-    const answer = deferred();
+    const answer = deferredReply();
     const { backend } = await openUtilities(() => answer.promise);
     fireEvent.press(tile('Safaricom'));
     fireEvent.changeText(field('Enter the phone number'), '0712345678');
@@ -310,7 +312,7 @@ describe('Utilities: bills', () => {
       fireEvent.press(buy);
       fireEvent.press(buy);
     });
-    await act(async () => answer.settle(reply(INSUFFICIENT, 400)));
+    await act(async () => answer.settle(json(INSUFFICIENT, 400)));
     expect(backend.to(BUY_AIRTIME_PATH)).toHaveLength(1);
   });
 });
@@ -322,15 +324,15 @@ describe('Utilities: the billers list', () => {
     ['no answer', 'drop', REQUEST_FAILED_MESSAGE],
     [
       'a list of other types',
-      reply({ status: 7, data: { billers: { 0: {} } } }),
+      json({ status: 7, data: { billers: { 0: {} } } }),
       BILLERS_UNREADABLE,
     ],
-    ['a refused sign-in', reply({ message: 'Unauthenticated.' }, 401), BILLERS_UNREADABLE],
+    ['a refused sign-in', json({ message: 'Unauthenticated.' }, 401), BILLERS_UNREADABLE],
   ])(
     'after %s says so, and a bill payment says it again and sends nothing',
     async (_n, answer, text) => {
       const { backend } = await openUtilities(
-        () => reply(BILL_PAID),
+        () => json(BILL_PAID),
         () => answer,
       );
       expect(shownMessages().map((m) => m.text)).toEqual([text]);
@@ -349,9 +351,9 @@ describe('Utilities: the billers list', () => {
   );
 
   it('a payment tapped before the list has come waits for it, then pays', async () => {
-    const list = deferred();
-    const backend = billsBackend((request) =>
-      request.path === BILLERS_PATH ? list.promise : reply(BILL_PAID),
+    const list = deferredReply();
+    const backend = fakeBackend((request) =>
+      request.path === BILLERS_PATH ? list.promise : json(BILL_PAID),
     );
     renderWithNavigation({ initialRoute: 'Utilities', screens, width: 400 });
     await waitFor(() => expect(backend.to(BILLERS_PATH)).toHaveLength(1));
@@ -364,7 +366,7 @@ describe('Utilities: the billers list', () => {
     expect(backend.to(PAY_BILLS_PATH)).toHaveLength(0);
 
     await act(async () => {
-      list.settle(reply(billersAnswer()));
+      list.settle(json(billersAnswer()));
     });
     expect(backend.to(PAY_BILLS_PATH).map((r) => r.fields[0])).toEqual([['biller_code', '444900']]);
     expect(lastMessage()?.text).toBe('Bill payment sent');
@@ -378,7 +380,7 @@ describe('Utilities in Kiswahili', () => {
   });
 
   it('says a bought airtime in Kiswahili, with one request for the tap', async () => {
-    const { backend, navigation } = await openUtilities(() => reply(AIRTIME_BOUGHT));
+    const { backend, navigation } = await openUtilities(() => json(AIRTIME_BOUGHT));
     await act(() => i18n.changeLanguage('sw'));
     fireEvent.press(screen.getByRole('button', { name: 'Safaricom' }));
     expect(within(dialog()).getByText('Nunua muda wa maongezi')).toBeOnTheScreen();
@@ -391,8 +393,8 @@ describe('Utilities in Kiswahili', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a paid bill', reply(BILL_PAID), 'Malipo ya bili yametumwa'],
-    ['a short balance', reply(INSUFFICIENT, 400), 'Salio halitoshi'],
+    ['a paid bill', json(BILL_PAID), 'Malipo ya bili yametumwa'],
+    ['a short balance', json(INSUFFICIENT, 400), 'Salio halitoshi'],
   ])('says %s in Kiswahili', async (_name, answer, message) => {
     const { backend } = await openUtilities(() => answer);
     await act(() => i18n.changeLanguage('sw'));
@@ -407,8 +409,8 @@ describe('Utilities in Kiswahili', () => {
 
   it('says an unreadable billers list in Kiswahili when a bill is paid, and sends nothing', async () => {
     const { backend } = await openUtilities(
-      () => reply(BILL_PAID),
-      () => reply({ message: 'Unauthenticated.' }, 401),
+      () => json(BILL_PAID),
+      () => json({ message: 'Unauthenticated.' }, 401),
     );
     await act(() => i18n.changeLanguage('sw'));
     fireEvent.press(screen.getByRole('button', { name: 'DSTv' }));
@@ -421,7 +423,7 @@ describe('Utilities in Kiswahili', () => {
   });
 
   it('redraws the tiles and the open dialog at once, keeping the typed texts', async () => {
-    const { backend } = await openUtilities(() => reply(null));
+    const { backend } = await openUtilities(() => json(null));
     fireEvent.press(screen.getByRole('button', { name: 'DSTv' }));
     fireEvent.changeText(field('Account number'), '7023456789');
 

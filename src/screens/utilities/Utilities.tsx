@@ -19,6 +19,7 @@ import { isListFailure, listFailureMessage } from '@/components/lists/listFailur
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
+import { FAILED } from '@/services/api/outcomes';
 import { colors } from '@/theme/colors';
 import { kanitExtraBold } from '@/theme/theme';
 
@@ -150,7 +151,7 @@ export function Utilities() {
 
   useEffect(() => {
     let live = true;
-    const loading = loadBillers(token).catch((): BillersLoad => 'Failed');
+    const loading = loadBillers(token).catch((): BillersLoad => FAILED);
     billers.current = loading;
     void loading.then((loaded) => {
       if (live && isListFailure(loaded)) {
@@ -168,7 +169,7 @@ export function Utilities() {
 
   const pay = (tile: BillerTile) =>
     run(async () => {
-      const loaded = (await billers.current) ?? 'Failed';
+      const loaded = (await billers.current) ?? FAILED;
       if (isListFailure(loaded)) {
         // Without the list no biller code is known: say why instead of sending nothing.
         showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });

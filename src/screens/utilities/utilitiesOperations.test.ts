@@ -1,17 +1,15 @@
 import type { Entry } from '@/i18n/entry';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
 import { inEnglish } from '@/test/english';
-import { quietBackendTests } from '@/test/fakeBackend';
+import { fakeBackend, json, quietBackendTests, type Reply } from '@/test/fakeBackend';
 
 import {
   AIRTIME_BOUGHT,
   BILL_PAID,
   billersAnswer,
-  billsBackend,
   INSUFFICIENT,
-  reply,
   TEN_BILLERS,
-  type Reply,
 } from './__fixtures__/billsBackend';
 import {
   BILLERS_PATH,
@@ -31,7 +29,7 @@ const authorization = (headers: readonly (readonly [string, string])[]) =>
 
 describe('billerFetch', () => {
   it('takes the four codes from a "success" answer, with the bearer token', async () => {
-    const backend = billsBackend(() => reply(billersAnswer()));
+    const backend = fakeBackend(() => json(billersAnswer()));
     await expect(billerFetch('tok')).resolves.toEqual({
       kplc: '888880',
       startimes: '585858',
@@ -44,32 +42,32 @@ describe('billerFetch', () => {
   });
 
   it.each<[string, Reply]>([
-    ['"success" only in upper case', reply(billersAnswer(TEN_BILLERS, 'SUCCESS'))],
-    ['the unauthenticated answer', reply({ message: 'Unauthenticated.' }, 401)],
-    ['"success" but no billers list', reply({ status: 'success', data: [] })],
+    ['"success" only in upper case', json(billersAnswer(TEN_BILLERS, 'SUCCESS'))],
+    ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401)],
+    ['"success" but no billers list', json({ status: 'success', data: [] })],
     ['no answer', 'drop'],
   ])('knows no code after %s', async (_name, answer) => {
-    billsBackend(() => answer);
+    fakeBackend(() => answer);
     await expect(billerFetch('tok')).resolves.toBeNull();
   });
 });
 
 describe('loadBillers', () => {
-  it.each<[string, Reply, string]>([
-    ['no answer', 'drop', 'Failed'],
-    ['"success" only in upper case', reply(billersAnswer(TEN_BILLERS, 'SUCCESS')), 'Unreadable'],
-    ['the unauthenticated answer', reply({ message: 'Unauthenticated.' }, 401), 'Unreadable'],
-    ['"success" but no billers list', reply({ status: 'success', data: [] }), 'Unreadable'],
-    ['a throttle', reply({ message: 'Too Many Attempts.' }, 429), 'Throttle'],
+  it.each<[string, Reply, unknown]>([
+    ['no answer', 'drop', FAILED],
+    ['"success" only in upper case', json(billersAnswer(TEN_BILLERS, 'SUCCESS')), UNREADABLE],
+    ['the unauthenticated answer', json({ message: 'Unauthenticated.' }, 401), UNREADABLE],
+    ['"success" but no billers list', json({ status: 'success', data: [] }), UNREADABLE],
+    ['a throttle', json({ message: 'Too Many Attempts.' }, 429), 'Throttle'],
   ])('after %s gives %p', async (_name, answer, failure) => {
-    billsBackend(() => answer);
+    fakeBackend(() => answer);
     await expect(loadBillers('tok')).resolves.toBe(failure);
   });
 });
 
 describe('billerpayment', () => {
   it('sends the four fields in order, as typed, with the bearer token', async () => {
-    const backend = billsBackend(() => reply(BILL_PAID));
+    const backend = fakeBackend(() => json(BILL_PAID));
     await billerpayment('tok', '444900', '70 23-45', '', '500');
     const [sent] = backend.to(PAY_BILLS_PATH);
     expect(sent?.fields).toEqual([
@@ -82,33 +80,33 @@ describe('billerpayment', () => {
   });
 
   it('sends nothing without a biller code', async () => {
-    const backend = billsBackend(() => reply(BILL_PAID));
+    const backend = fakeBackend(() => json(BILL_PAID));
     await expect(billerpayment('tok', undefined, '1', '2', '3')).resolves.toBeNull();
     expect(backend.requests).toHaveLength(0);
   });
 
   it.each<[string, Entry | string | null, Reply]>([
-    ['the bare insufficient string', UtilitiesText.billInsufficient, reply(INSUFFICIENT, 400)],
-    ['the insufficient text inside an object', null, reply({ message: INSUFFICIENT }, 400)],
-    ['the insufficient text with a full stop', null, reply(`${INSUFFICIENT}.`, 400)],
-    ['the success answer', UtilitiesText.billSent, reply(BILL_PAID)],
-    ['a refusal', null, reply({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
+    ['the bare insufficient string', UtilitiesText.billInsufficient, json(INSUFFICIENT, 400)],
+    ['the insufficient text inside an object', null, json({ message: INSUFFICIENT }, 400)],
+    ['the insufficient text with a full stop', null, json(`${INSUFFICIENT}.`, 400)],
+    ['the success answer', UtilitiesText.billSent, json(BILL_PAID)],
+    ['a refusal', null, json({ status: 'FAILED', message: 'Invalid bill account' }, 422)],
     // The bill may have been paid: the member looks at the statement first.
     ['no answer to the payment sent', UtilitiesText.billUnreadable.text, 'drop'],
     [
       'an answer that is not JSON',
       UtilitiesText.billUnreadable.text,
-      { page: '<h1>Bad Gateway</h1>' },
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
     ],
     ['a payment that could not be sent', REQUEST_FAILED_MESSAGE, 'unsent'],
     [
       'an answer whose message is a number',
       UtilitiesText.billUnreadable.text,
-      reply({ status: 7, message: 23 }),
+      json({ status: 7, message: 23 }),
     ],
-    ['a bare number', UtilitiesText.billUnreadable, reply(26)],
+    ['a bare number', UtilitiesText.billUnreadable, json(26)],
   ])('%s gives %p', async (_name, result, answer) => {
-    billsBackend(() => answer);
+    fakeBackend(() => answer);
     expect(inEnglish(await billerpayment('tok', '444900', '7023456789', '0712345678', '500'))).toBe(
       inEnglish(result),
     );
@@ -119,7 +117,7 @@ describe('buyairtime', () => {
   it.each(['safaricom', 'airtel', 'Equitel'] as const)(
     'sends the telco %p exactly, then the phone and amount',
     async (telco) => {
-      const backend = billsBackend(() => reply(AIRTIME_BOUGHT));
+      const backend = fakeBackend(() => json(AIRTIME_BOUGHT));
       await buyairtime('tok', telco, '0712345678', '50');
       expect(backend.to(BUY_AIRTIME_PATH).map((r) => r.fields)).toEqual([
         [
@@ -132,22 +130,22 @@ describe('buyairtime', () => {
   );
 
   it.each<[string, string, Reply]>([
-    ['"SUCCESS" anywhere in the answer', 'Success', reply({ result: { note: 'SUCCESS' } })],
-    ['"Success" only', 'Error', reply({ status: 'Success', message: 'done' })],
-    ['"success" only', 'Error', reply({ status: 'success' })],
-    ['the bare insufficient string', INSUFFICIENT, reply(INSUFFICIENT, 400)],
-    ['the insufficient text inside an object', 'Error', reply({ message: INSUFFICIENT }, 400)],
-    ['a refusal', 'Error', reply({ status: 'FAILED', message: 'Invalid phone number' }, 422)],
+    ['"SUCCESS" anywhere in the answer', 'Success', json({ result: { note: 'SUCCESS' } })],
+    ['"Success" only', 'Error', json({ status: 'Success', message: 'done' })],
+    ['"success" only', 'Error', json({ status: 'success' })],
+    ['the bare insufficient string', INSUFFICIENT, json(INSUFFICIENT, 400)],
+    ['the insufficient text inside an object', 'Error', json({ message: INSUFFICIENT }, 400)],
+    ['a refusal', 'Error', json({ status: 'FAILED', message: 'Invalid phone number' }, 422)],
     // The airtime may have been bought: the member looks at the statement first.
     ['no answer to the purchase sent', UtilitiesText.airtimeNotConfirmed.text, 'drop'],
     [
       'an answer that is not JSON',
       UtilitiesText.airtimeNotConfirmed.text,
-      { page: '<h1>Bad Gateway</h1>' },
+      { status: 502, text: '<h1>Bad Gateway</h1>' },
     ],
     ['a purchase that could not be sent', REQUEST_FAILED_MESSAGE, 'unsent'],
   ])('%s gives %p', async (_name, result, answer) => {
-    billsBackend(() => answer);
+    fakeBackend(() => answer);
     expect(inEnglish(await buyairtime('tok', 'safaricom', '0712345678', '50'))).toBe(result);
   });
 });

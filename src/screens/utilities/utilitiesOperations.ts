@@ -18,7 +18,8 @@ import {
   payBill,
   type Telco,
 } from '@/services/api/endpoints/bills';
-import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { FAILED, UNREADABLE } from '@/services/api/outcomes';
+import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { entry, type Entry } from '@/i18n/entry';
 
 export {
@@ -47,24 +48,24 @@ export const UtilitiesText = {
 export type BillersLoad = BillerCodes | ListFailure;
 
 /**
- * Loads the billers list and takes the four tiles' codes from it: "Failed"
+ * Loads the billers list and takes the four tiles' codes from it: failed
  * when no answer came or it was not JSON, "Throttle" for too many attempts,
- * "Unreadable" when the answer does not say "success" or its "data" →
+ * unreadable when the answer does not say "success" or its "data" →
  * "billers" cannot be read.
  */
 export async function loadBillers(token: string): Promise<BillersLoad> {
   const answer = await fetchBillers(token);
-  if (!answer.ok) return 'Failed';
+  if (!answer.ok) return FAILED;
   if (!isBillersAnswer(answer.value)) {
-    return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : 'Unreadable';
+    return renderedContains(answer.value, THROTTLE_TEXT) ? 'Throttle' : UNREADABLE;
   }
-  return tryRead(() => readBillerCodes(answer.value)) ?? 'Unreadable';
+  return tryRead(() => readBillerCodes(answer.value)) ?? UNREADABLE;
 }
 
 /** The four tiles' codes from the billers list; null when they could not be loaded. */
 export async function billerFetch(token: string): Promise<BillerCodes | null> {
   const loaded = await loadBillers(token);
-  return typeof loaded === 'string' ? null : loaded;
+  return isListFailure(loaded) ? null : loaded;
 }
 
 export type BillPaymentResult =

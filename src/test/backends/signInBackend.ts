@@ -1,31 +1,10 @@
 /**
- * A fake back end for the sign-in screens' tests, behind the request core's
- * transport seam: answers by "METHOD path", records what was sent.
+ * The sign-in area's answers for the fake back end (`@/test/fakeBackend`):
+ * the login answer, a wrong password and the SMS security code's answers.
  *
  *   const backend = fakeBackend({ 'POST /api/user/login': { text: loginAnswerText() } });
- *   ...
- *   expect(backend.sent[0].fields).toEqual([['email', 'a@b.test'], ['password', 'x']]);
- *   backend.stop();
  */
 import type { LoginAnswer } from '@/models/LoginAnswer';
-import {
-  type Reply,
-  type RouteAnswer,
-  routeBackend,
-  type RouteBackend,
-  routedRequest,
-  type RoutedRequest,
-} from '@/test/routeBackend';
-
-export type { Reply };
-export { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT } from '@/test/routeBackend';
-
-export type SentRequest = RoutedRequest;
-export type FakeBackend = RouteBackend<SentRequest>;
-
-export function fakeBackend(routes: Record<string, RouteAnswer>): FakeBackend {
-  return routeBackend(routes, routedRequest);
-}
 
 /** A login answer as the back end writes it; `user` members override the defaults. */
 export function loginAnswerText(
@@ -64,3 +43,10 @@ export const signedIn: LoginAnswer = {
   kra: 'A123456789Z',
   userPassport: 'a1b2c3.png',
 };
+
+/** The sandbox's answers about SMS security codes. */
+export const CODE_SENT = { text: '{"Message":"Check Phone For OTP"}' };
+export const CODE_ACCEPTED = {
+  text: '"Success. After Calling this endpoint, redirect to dashboard"',
+};
+export const CODE_REFUSED = { status: 422, text: '"Invalid OTP Code"' };

@@ -1,7 +1,7 @@
 /**
- * A fake back end for the dashboard's tests, behind the request core's
- * transport seam. It answers the seven dashboard paths for a member with a
- * fee paid, one running loan and a short history; each path can be changed.
+ * The dashboard's fake back end: the shared one (`@/test/fakeBackend`)
+ * answering the seven dashboard paths for a member with a fee paid, one
+ * running loan and a short history; each path can be changed.
  *
  *   const backEnd = fakeDashboardBackEnd({ '/api/loan-history': 'drop' });
  *   ...
@@ -9,16 +9,10 @@
  *   backEnd.stop();
  */
 import { bankTransferJson, entryJson, loanJson, wrapped } from '@/models/__fixtures__/statements';
-import { encodeUtf8 } from '@/services/api/charset';
-import { jsonObject, type JsonValue } from '@/services/api/json';
-import { resetTransport, setTransport, TransportError } from '@/services/api/transport';
-import { jsonText } from '@/test/jsonText';
+import { jsonObject } from '@/services/api/json';
+import { fakeBackend, type FakeBackend, type Reply, type RouteAnswer } from '@/test/fakeBackend';
 
-export { jsonText };
-
-/** An answer: a JSON value, a raw text, a page that is not JSON, or no answer at all. */
-export type Reply = { json: JsonValue } | { text: string } | 'not-json' | 'drop';
-
+/** What the dashboard's tests keep of a request. */
 export interface SentRequest {
   method: string;
   path: string;
@@ -86,44 +80,22 @@ export const LOADING_PATHS = [
   '/api/loan-history',
 ];
 
-export interface FakeDashboardBackEnd {
-  sent: SentRequest[];
+export interface FakeDashboardBackEnd extends FakeBackend<SentRequest> {
   /** Paths asked for, in order; the panel's sums left out unless asked. */
   paths(withPanel?: boolean): string[];
-  answer(path: string, reply: Reply | (() => Reply | Promise<Reply>)): void;
-  stop(): void;
 }
 
 export function fakeDashboardBackEnd(
-  changes: Record<string, Reply | (() => Reply | Promise<Reply>)> = {},
+  changes: Record<string, RouteAnswer> = {},
 ): FakeDashboardBackEnd {
-  const table = new Map<string, Reply | (() => Reply | Promise<Reply>)>(
-    Object.entries({ ...DASHBOARD_ANSWERS, ...changes }),
-  );
-  const sent: SentRequest[] = [];
-  setTransport(async (request) => {
-    const path = new URL(request.url).pathname;
-    const authorization = request.headers.find(([name]) => name === 'Authorization')?.[1];
-    sent.push({ method: request.method, path, authorization });
-    const entry = table.get(path);
-    const reply = typeof entry === 'function' ? await entry() : entry;
-    if (reply === undefined) throw new TransportError('transport', `no answer for ${path}`);
-    if (reply === 'drop') throw new TransportError('transport', 'connection refused');
-    if (reply === 'not-json') {
-      return { status: 500, headers: { 'content-type': 'text/html' }, body: encodeUtf8('<h1>') };
-    }
-    const text = 'json' in reply ? jsonText(reply.json) : reply.text;
-    return {
-      status: 200,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: encodeUtf8(text),
-    };
-  });
+  const backEnd = fakeBackend({ ...DASHBOARD_ANSWERS, ...changes }, (request) => ({
+    method: request.method,
+    path: request.path,
+    authorization: request.authorization,
+  }));
   return {
-    sent,
+    ...backEnd,
     paths: (withPanel = false) =>
-      sent.map((r) => r.path).filter((p) => withPanel || p !== '/api/transactions/sum'),
-    answer: (path, reply) => table.set(path, reply),
-    stop: resetTransport,
+      backEnd.requests.map((r) => r.path).filter((p) => withPanel || p !== '/api/transactions/sum'),
   };
 }

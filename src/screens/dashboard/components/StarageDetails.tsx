@@ -43,7 +43,7 @@ export function StarageDetails({
   useEffect(() => {
     let live = true;
     void fetchtransactionsdetails(token).then((step) => {
-      if (live && step.ok) setTotals(step.value);
+      if (live && step.kind === 'loaded') setTotals(step.value);
     });
     return () => {
       live = false;

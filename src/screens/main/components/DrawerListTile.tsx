@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
-import { colors } from '@/theme/colors';
+import { colors, withOpacity } from '@/theme/colors';
 
 export interface DrawerListTileProps {
   title: string;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: withOpacity(colors.white, 0.08) },
   // The leading slot of a list row: the icon sits at its start.
   leading: { minWidth: 40, alignItems: 'flex-start' },
   title: { flex: 1, color: colors.white, fontSize: 14 },

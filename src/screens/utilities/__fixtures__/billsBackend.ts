@@ -1,19 +1,7 @@
 /**
- * A fake back end for the bills and airtime tests, behind the request core's
- * transport seam: records every request with its form fields decoded and
- * answers from the test's handler (a JSON value, a page that is not JSON, 'drop'
- * for no answer to a request that went out, 'unsent' for one that never left).
+ * The bills and airtime area's answers for the fake back end
+ * (`@/test/fakeBackend`): the billers list and the payment answers.
  */
-import { resetTransport } from '@/services/api/transport';
-import { fakeBackend, type SentRequest as RecordedRequest } from '@/test/fakeBackend';
-
-/** What a bills test reads of a request: the shared record, without the address. */
-export type SentRequest = Pick<RecordedRequest, 'method' | 'path' | 'headers' | 'fields'>;
-
-export type Reply = { json: unknown; status?: number } | { page: string } | 'drop' | 'unsent';
-export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
-
-export const reply = (json: unknown, status = 200): Reply => ({ json, status });
 
 /** Ten billers in the order the sandbox lists them. */
 export const TEN_BILLERS = [
@@ -47,30 +35,3 @@ export const AIRTIME_BOUGHT = {
   message: 'Airtime purchase successful',
   reference: 'AIR12345',
 };
-
-/** A promise the test settles when it wants the answer to arrive. */
-export function deferred() {
-  let settle!: (value: Reply) => void;
-  const promise = new Promise<Reply>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
-export function billsBackend(handler: Handler) {
-  const requests: SentRequest[] = [];
-  fakeBackend(async ({ method, path, headers, fields }) => {
-    const sent: SentRequest = { method, path, headers, fields };
-    requests.push(sent);
-    const answer = await handler(sent);
-    if (answer === 'drop' || answer === 'unsent') return answer;
-    if ('page' in answer) return { body: answer.page, status: 502 };
-    return { body: JSON.stringify(answer.json), status: answer.status ?? 200 };
-  });
-  return {
-    requests,
-    to: (path: string) => requests.filter((r) => r.path === path),
-  };
-}
-
-export { resetTransport };

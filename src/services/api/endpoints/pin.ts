@@ -5,6 +5,7 @@
 import { renderedContains } from '../answerTests';
 import { apiPost, type ApiResult } from '../client';
 import type { JsonValue } from '../json';
+import { FAILED, type Failed } from '../outcomes';
 
 export const UPDATE_PIN_PATH = '/api/account/pin/update/settings';
 
@@ -30,15 +31,15 @@ export function isPinChanged(answer: JsonValue): boolean {
 }
 
 /**
- * "Success" when the back end changed the PIN, undefined for any other
- * answer, "Failed" when the request got no JSON answer.
+ * "Success" when the back end changed the PIN, null for any other answer,
+ * failed when the request got no JSON answer.
  */
-export type UpdatePinResult = 'Success' | 'Failed' | undefined;
+export type UpdatePinResult = 'Success' | Failed | null;
 
 /** The outcome of a PIN change, as both PIN screens tell it. */
 export function pinChangeResult(answer: ApiResult): UpdatePinResult {
-  if (!answer.ok) return 'Failed';
-  return isPinChanged(answer.value) ? 'Success' : undefined;
+  if (!answer.ok) return FAILED;
+  return isPinChanged(answer.value) ? 'Success' : null;
 }
 
 /** Sends the PIN change (the PIN the back end holds now, then the new one) and tells its outcome. */

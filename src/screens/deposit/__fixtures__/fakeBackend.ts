@@ -1,2 +1,0 @@
-/** The money screens' fake back end: the shared one, under its old address. */
-export * from '@/test/fakeBackend';
