@@ -47,6 +47,18 @@ module.exports = defineConfig([
       // TypeScript itself refuses real redeclarations; a record's type and its
       // companion reader object (`interface X` + `const X = { fromJson }`) share a name.
       '@typescript-eslint/no-redeclare': 'off',
+      // Imports in one order everywhere: packages, then the app's own (`@/`), then the
+      // module's neighbours, each group sorted and apart from the next.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   { plugins: { app } },

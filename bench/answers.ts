@@ -25,8 +25,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeBody } from '../src/services/api/charset';
-import { decodeJsonByHand, decodeJsonNatively } from '../src/services/api/json';
 import {
   type AnswerCase,
   appRoad,
@@ -40,6 +38,8 @@ import { LARGE_HISTORY, WORK } from './support/backEnd';
 import { dashboardCaseNames, madeUpAnswers, sandboxAnswers } from './support/corpus';
 import { hermesAvailable, hermesBundle, runOnHermes } from './support/hermes';
 import type { BenchResult } from './timing';
+import { decodeBody } from '../src/services/api/charset';
+import { decodeJsonByHand, decodeJsonNatively } from '../src/services/api/json';
 
 /** An answer of this many bytes and up is a large one. */
 const LARGE = 1000 * 1000;

@@ -6,6 +6,7 @@
  * the dashboard's loading steps do; against decoding the same five texts
  * and nothing else. Same run, alternating, warm-up, median.
  */
+import { median, type BenchResult } from './timing';
 import { Loanpayment } from '../src/models/LoanHistory';
 import { BankTransfer, Bills, TransHistory, Withdrawals } from '../src/models/StatementEntry';
 import {
@@ -15,7 +16,6 @@ import {
   computeTotalWithdrawals,
 } from '../src/screens/dashboard/dashboardDerivations';
 import { decodeJson } from '../src/services/api/json';
-import { median, type BenchResult } from './timing';
 
 const GOAL = 1.5;
 const ENTRIES = 5000;

@@ -3,8 +3,8 @@
  * against `JSON.stringify` on a transaction-history answer of about 5 MB,
  * measured in the same run (warm-up, several rounds, median).
  */
-import { decodeJson, renderJson } from '../src/services/api/json';
 import { median, type BenchResult } from './timing';
+import { decodeJson, renderJson } from '../src/services/api/json';
 
 const GOAL = 2.0;
 const TARGET_BYTES = 5 * 1024 * 1024;

@@ -8,9 +8,10 @@
  * the wall times are printed too. Results go to bench/.work/history.json for
  * bench/history.ts, which runs this file.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { sampleAccount } from '@/models/__fixtures__/records';

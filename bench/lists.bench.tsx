@@ -11,16 +11,17 @@
  * reported as missing. Results go to bench/.work/lists.json for
  * bench/lists.ts, which runs this file.
  */
-import { act, screen } from '@testing-library/react-native';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { act, screen } from '@testing-library/react-native';
 import React, { Profiler, type ComponentType } from 'react';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackend } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

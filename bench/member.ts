@@ -38,11 +38,11 @@ import {
   startBackEnd,
   stopBackEnd,
 } from './support/backEnd';
-import { LOADING_PATHS } from '../src/screens/dashboard/__fixtures__/dashboardBackEnd';
-import { TRANSACTION_SUMS_PATH } from '../src/services/api/endpoints/dashboard';
 import { decodingMs } from './support/pageDecoding';
 import { median, type BenchResult } from './timing';
 import { launchChromium, scriptSize, serve, webExports } from './web';
+import { LOADING_PATHS } from '../src/screens/dashboard/__fixtures__/dashboardBackEnd';
+import { TRANSACTION_SUMS_PATH } from '../src/services/api/endpoints/dashboard';
 
 const DASHBOARD_GOAL = 2.0;
 /** The large member's dashboard against the seeded one's, at most this many times the same ratio at its floor. */

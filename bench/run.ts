@@ -6,6 +6,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { stopBackEnd } from './support/backEnd';
 import type { BenchResult } from './timing';
 

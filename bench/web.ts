@@ -41,11 +41,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { appBackEndUrl } from './support/backEnd';
+import { median, type BenchResult } from './timing';
 import { NO_BROWSER, provideChromium } from '../e2e/support/chromium';
 import { exportEnvironment } from '../scripts/lib/exportCache';
 import { loadSharedScriptsAfterSplash } from '../scripts/lib/webPage';
-import { appBackEndUrl } from './support/backEnd';
-import { median, type BenchResult } from './timing';
 
 const SPLASH_SIZE_GOAL = 1.3;
 const START_GOAL = 1.3;

@@ -15,9 +15,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { isFixedColourPair } from './support/fixedColours';
 import { expect, test } from './support/fixtures';
 import { keepSecret } from './support/freshSignIn';
-import { isFixedColourPair } from './support/fixedColours';
 import { backToDashboard, goBack, openFromMenu } from './support/menu';
 import { freshMember } from './support/sandbox';
 import {

@@ -143,9 +143,7 @@ test('"Share with Friends" without a share sheet copies the store link and says 
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await openFromMenu(page, 'Share with Friends');
   await expect(
-    shown(
-      page.getByText('The link to the app is copied. Paste it to share it with your friends.'),
-    ),
+    shown(page.getByText('The link to the app is copied. Paste it to share it with your friends.')),
   ).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https:\/\/play\.google\.com\//);

@@ -10,16 +10,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportArgs, exportEnvironment } from '../scripts/lib/exportCache';
-import {
-  freePort,
-  killGroupNow,
-  portInUse,
-  randomKey,
-  runLogged,
-  tools,
-} from '../scripts/lib/processes';
-import { sandboxUrl, startSandbox } from '../scripts/lib/sandbox';
 import { NO_BROWSER, provideChromium } from './support/chromium';
 import {
   BUILD_INFO_FILE,
@@ -33,11 +23,21 @@ import {
   STATE_FILE,
   WORK_DIR,
 } from './support/harness';
-import { addContentSecurityPolicy } from '../scripts/lib/contentSecurityPolicy';
-import { loadSharedScriptsAfterSplash } from '../scripts/lib/webPage';
 import { acquireRunLock, releaseRunLock } from './support/runLock';
 import { runningServers } from './support/servers';
 import { serveStatic } from './support/static-server';
+import { addContentSecurityPolicy } from '../scripts/lib/contentSecurityPolicy';
+import { exportArgs, exportEnvironment } from '../scripts/lib/exportCache';
+import {
+  freePort,
+  killGroupNow,
+  portInUse,
+  randomKey,
+  runLogged,
+  tools,
+} from '../scripts/lib/processes';
+import { sandboxUrl, startSandbox } from '../scripts/lib/sandbox';
+import { loadSharedScriptsAfterSplash } from '../scripts/lib/webPage';
 
 function tail(file: string, lines = 40): string {
   if (!existsSync(file)) return '';

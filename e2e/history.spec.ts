@@ -12,10 +12,10 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { pdfText } from '../src/test/pdfText';
 import { expect, test } from './support/fixtures';
 import { signInFresh } from './support/freshSignIn';
 import { shown } from './support/signIn';
+import { pdfText } from '../src/test/pdfText';
 
 /** The first figure of the history's count line ("12 of 5008 transactions"). */
 async function counts(page: Page): Promise<[number, number]> {

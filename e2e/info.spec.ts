@@ -93,24 +93,31 @@ test('"Account Policies" shows the privacy policy, heading 14 on two lines', asy
   // Main headings in Poppins 900 and sub-headings in Poppins 200, each face loaded and drawn.
   const faceOf = (heading: string) =>
     shown(page.getByRole('heading', { name: heading, exact: true })).evaluate(async (element) => {
-      const family = getComputedStyle(element).fontFamily.split(',')[0]!.replace(/["']/g, '').trim();
+      const family = getComputedStyle(element)
+        .fontFamily.split(',')[0]!
+        .replace(/["']/g, '')
+        .trim();
       let loaded = false;
       document.fonts.forEach((face) => {
         if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
       });
       return { family, loaded };
     });
-  await expect.poll(() => faceOf('1.0 Introduction')).toEqual({
-    family: 'Poppins_900Black',
-    loaded: true,
-  });
-  await expect.poll(() => faceOf('3.9 Access to Information')).toEqual({
-    family: 'Poppins_200ExtraLight',
-    loaded: true,
-  });
+  await expect
+    .poll(() => faceOf('1.0 Introduction'))
+    .toEqual({
+      family: 'Poppins_900Black',
+      loaded: true,
+    });
+  await expect
+    .poll(() => faceOf('3.9 Access to Information'))
+    .toEqual({
+      family: 'Poppins_200ExtraLight',
+      loaded: true,
+    });
 });
 
-test('"Location" shows both branches; a pin\'s label opens that branch\'s sheet, the other\'s replaces it', async ({
+test("\"Location\" shows both branches; a pin's label opens that branch's sheet, the other's replaces it", async ({
   page,
 }) => {
   await openFromMenu(page, 'Location');

@@ -13,7 +13,9 @@ import { dashboard, shown } from './support/signIn';
 
 /** The investments total on the dashboard on top ("KES 0.00"), once shown. */
 async function investmentsTotal(page: Page): Promise<number> {
-  const card = dashboard(page).last().getByRole('button', { name: /^Investments / });
+  const card = dashboard(page)
+    .last()
+    .getByRole('button', { name: /^Investments / });
   const figure = card.getByText(/^KES \d+\.\d{2}$/);
   await expect(figure).toBeVisible();
   return Number(((await figure.textContent()) ?? '').replace('KES ', ''));
@@ -28,7 +30,10 @@ test.describe('investments', () => {
     await signInFresh(page, secrets);
     const before = await investmentsTotal(page);
 
-    await dashboard(page).last().getByRole('button', { name: /^Investments / }).click();
+    await dashboard(page)
+      .last()
+      .getByRole('button', { name: /^Investments / })
+      .click();
     const packages = shown(page.getByTestId('screen:InvestPackage'));
     await expect(packages.getByText('Ksh 1000 - 100000', { exact: true })).toBeVisible();
     await packages.getByTestId('request-package:1').click();

@@ -14,8 +14,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { test } from './support/fixtures';
 import { keepSecret } from './support/freshSignIn';
-import { codeAfter, freshMember, outboxMark } from './support/sandbox';
 import { backToDashboard, openFromMenu } from './support/menu';
+import { codeAfter, freshMember, outboxMark } from './support/sandbox';
 import { dashboard, openLogin, pinLock, shown, SignInText, signInAs } from './support/signIn';
 
 /** How many Tab presses a control may lie behind before the order counts as lost. */

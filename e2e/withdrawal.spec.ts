@@ -8,8 +8,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
 import { shownBalance } from './support/balance';
+import { expect, test } from './support/fixtures';
 import { signInFresh } from './support/freshSignIn';
 import { openFromMenu } from './support/menu';
 import { dashboard, shown } from './support/signIn';

@@ -17,10 +17,15 @@
  *   NATIVE_SKIP_BUILD=1   reuse the last run's bundles (and its sandbox port)
  *   NATIVE_WORKERS=N      test files at a time (default 3)
  */
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { spawn } from 'node:child_process';
 
+import { type BundleFiles, exportPhoneBundles, WORK_DIR } from './build/bundles';
+import { defaultSettings } from './driver/device';
+import { summariseReports } from './driver/reports';
+import { PHONE_REPORTS_DIR, RUN_STATE_FILE, type RunState } from './driver/runState';
+import { plantFaults } from './faults/planting';
 import {
   freePort,
   killGroupNow,
@@ -32,11 +37,6 @@ import {
   type Service,
 } from '../scripts/lib/processes';
 import { sandboxUrl, startSandbox } from '../scripts/lib/sandbox';
-import { type BundleFiles, exportPhoneBundles, WORK_DIR } from './build/bundles';
-import { plantFaults } from './faults/planting';
-import { PHONE_REPORTS_DIR, RUN_STATE_FILE, type RunState } from './driver/runState';
-import { defaultSettings } from './driver/device';
-import { summariseReports } from './driver/reports';
 
 const BUILD_FILE = path.join(WORK_DIR, 'build.json');
 const SANDBOX_DB = path.join(WORK_DIR, 'sandbox.db');

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { sw } from '@/i18n/catalogues/sw';
+import { i18n } from '@/i18n/i18n';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { navigationRef } from '@/navigation/navigationRef';
+import { deviceLanguage } from '@/platform/fakes/language';
 import { FakeLifecycle } from '@/platform/fakes/lifecycle';
 import { FakeScreenCapture } from '@/platform/fakes/screenCapture';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { resetPinAttempts } from '@/services/pinAttempts';
-import { i18n } from '@/i18n/i18n';
-import { sw } from '@/i18n/catalogues/sw';
-import { deviceLanguage } from '@/platform/fakes/language';
 import { boxEntryKey, type StorePlatform } from '@/services/store/LocalStore';
 import { screensAtHand } from '@/test/renderWithNavigation';
 

@@ -18,6 +18,7 @@
  */
 import * as fc from 'fast-check';
 
+import { RecordError } from '../../src/models/read';
 import {
   decodeJson,
   isJsonArray,
@@ -26,7 +27,6 @@ import {
   renderJson,
   type JsonValue,
 } from '../../src/services/api/json';
-import { RecordError } from '../../src/models/read';
 import { checkNativeRoad } from '../../src/test/nativeRoad';
 
 // ---------------------------------------------------------------------------

@@ -6,7 +6,6 @@
  */
 import * as fc from 'fast-check';
 
-import { MAX_NESTING, renderJson } from '../../src/services/api/json';
 import {
   anyNode,
   arr,
@@ -32,6 +31,7 @@ import {
   type TextStyle,
   type TreeMutation,
 } from './answers';
+import { MAX_NESTING, renderJson } from '../../src/services/api/json';
 
 export interface Tally {
   /** Answers generated (every one goes to the decoder). */

@@ -6,11 +6,12 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { S, type ReaderRow, type Shape } from './answers';
 import { Allusers, UserDetails, USER_DETAILS_KEY } from '../../src/models/Allusers';
 import { BANKS_KEY, BanksApi, BanksOn } from '../../src/models/BanksApi';
 import { readBillerCodes } from '../../src/models/Billers';
-import { Countries, COUNTRIES_KEY, CountryInt } from '../../src/models/CountryInt';
 import { Countrycode, PhoneCode } from '../../src/models/Countrycode';
+import { Countries, COUNTRIES_KEY, CountryInt } from '../../src/models/CountryInt';
 import { Currencies, Currenciesint } from '../../src/models/Currenciesint';
 import {
   Investment,
@@ -48,7 +49,6 @@ import {
   Useraccountadressupdatedetails,
 } from '../../src/models/Useraccountadressupdatedetails';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/services/api/json';
-import { S, type ReaderRow, type Shape } from './answers';
 
 /** A reader of whole answers (any JSON value). */
 function row<T>(

@@ -3,11 +3,11 @@
  * `hermes-engine-cli` (a dev dependency), on a bundle made by esbuild with
  * classes turned into functions by Babel (that Hermes has no class syntax).
  */
-import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 const ROOT = join(__dirname, '..', '..');

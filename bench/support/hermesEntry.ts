@@ -2,9 +2,9 @@
  * The answer benchmark inside Hermes: the corpus comes in as a global (bytes
  * written as one character per byte), the timings go out as one JSON line.
  */
+import { appRoad, isRendered, medianOf, timeCases, type AnswerCase } from './answerPath';
 import { decodeBody } from '../../src/services/api/charset';
 import { decodeJsonByHand, decodeJsonNatively } from '../../src/services/api/json';
-import { appRoad, isRendered, medianOf, timeCases, type AnswerCase } from './answerPath';
 
 declare const print: (text: string) => void;
 

@@ -4,8 +4,9 @@
  * bundled for the page, run on answers handed in as base64. bench/member.ts
  * takes it off the dashboard's time to find the time with decoding free.
  */
-import { buildSync } from 'esbuild';
 import { join } from 'node:path';
+
+import { buildSync } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import type { RecordedAnswer } from './backEnd';

@@ -5,8 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect } from '../support/fixtures';
 import { faultMatrix, moneyMayHaveMoved } from '../support/faultMatrix';
+import { expect } from '../support/fixtures';
 import { openFromMenu } from '../support/menu';
 import { dashboard, shown } from '../support/signIn';
 

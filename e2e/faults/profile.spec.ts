@@ -5,10 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect } from '../support/fixtures';
 import { faultMatrix } from '../support/faultMatrix';
-import type { FreshMember } from '../support/sandbox';
+import { expect } from '../support/fixtures';
 import { openFromMenu } from '../support/menu';
+import type { FreshMember } from '../support/sandbox';
 import { shown } from '../support/signIn';
 import { chooseSuggestion } from '../support/suggestions';
 

@@ -5,8 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect } from '../support/fixtures';
 import { FAULT_MODES, faultMatrix } from '../support/faultMatrix';
+import { expect } from '../support/fixtures';
 import { openFromMenu } from '../support/menu';
 import { shown } from '../support/signIn';
 

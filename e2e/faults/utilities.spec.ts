@@ -4,8 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect } from '../support/fixtures';
 import { faultMatrix, moneyMayHaveMoved, type RowContext } from '../support/faultMatrix';
+import { expect } from '../support/fixtures';
 import { openFromMenu } from '../support/menu';
 import { shown } from '../support/signIn';
 

@@ -7,11 +7,10 @@
  * The catalogues are the app's own; a text both catalogues lack fails the test
  * at once rather than waiting for a text that can never show.
  */
-import { textsByKey } from '../../src/i18n/catalogueTexts';
+import { ENGLISH_SIGN_IN, type SignInTexts } from './signIn';
 import { en } from '../../src/i18n/catalogues/en';
 import { sw as kiswahiliCatalogue } from '../../src/i18n/catalogues/sw';
-
-import { ENGLISH_SIGN_IN, type SignInTexts } from './signIn';
+import { textsByKey } from '../../src/i18n/catalogueTexts';
 
 const english = textsByKey(en);
 const kiswahili = textsByKey(kiswahiliCatalogue);

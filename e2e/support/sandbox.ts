@@ -9,8 +9,8 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { DEMO_MEMBER, DEMO_NON_MEMBER } from '../../scripts/lib/sandbox';
 import { harnessState } from './harness';
+import { DEMO_MEMBER, DEMO_NON_MEMBER } from '../../scripts/lib/sandbox';
 
 /** The seeded member who paid the membership fee (history of every kind, one active loan, two tickets). */
 export const MEMBER = DEMO_MEMBER;

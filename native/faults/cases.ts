@@ -5,9 +5,9 @@
  * each is switched off unless the phone's boot names it, so the cases share
  * the one export and the clean roads never meet them.
  */
-import type { HostFault } from '../protocol';
 import type { Phone } from '../driver/phone';
 import { newMember } from '../driver/sandbox';
+import type { HostFault } from '../protocol';
 import { openFromMenu, signIn } from '../roads/steps';
 
 export interface FaultCase {

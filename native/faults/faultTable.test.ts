@@ -6,12 +6,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { FAULT_CASES, switchOf } from './cases';
 import { Phone, PhoneFault } from '../driver/phone';
-import type { EngineName } from '../protocol';
 import { plantedBundle } from '../driver/runState';
 import { newMember } from '../driver/sandbox';
+import type { EngineName } from '../protocol';
 import { signIn } from '../roads/steps';
-import { FAULT_CASES, switchOf } from './cases';
 
 /** Walks the case's road on the planted build; the fault the phone reported, or undefined. */
 async function faultOf(

@@ -10,9 +10,9 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FAULT_CASES, type FaultCase } from './cases';
 import { ROOT } from '../../scripts/lib/processes';
 import { type BundleFiles, exportPhoneBundles, WORK_DIR } from '../build/bundles';
-import { FAULT_CASES, type FaultCase } from './cases';
 
 const PLANTED_DIR = path.join(WORK_DIR, 'planted');
 export const PLANTED_FILES_DIR = path.join(PLANTED_DIR, 'files');

@@ -9,10 +9,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { newMember } from '../driver/sandbox';
 import { ABROAD, ABROAD_FIELDS, PAYEE, payMember, sendAbroad } from './forms';
 import { road } from './kit';
 import { enterPin, goBack, openFromMenu, SIGN_IN, signIn } from './steps';
+import { newMember } from '../driver/sandbox';
 
 const toast = (text: string) => ({ text, within: { testID: 'toast' } });
 

@@ -6,8 +6,8 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Phone } from '../driver/phone';
 import { chooseSuggestion, openFromMenu } from './steps';
+import type { Phone } from '../driver/phone';
 
 /** A seeded member of the sandbox's directory, whom every fresh member may pay. */
 export const PAYEE = '1000000001';

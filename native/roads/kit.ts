@@ -17,11 +17,11 @@
  */
 import { test } from 'node:test';
 
-import type { EngineName, Platform } from '../protocol';
 import { FakeDevice } from '../driver/device';
 import { Phone } from '../driver/phone';
 import { writePhoneRecord } from '../driver/reports';
 import { PHONE_REPORTS_DIR, phoneBundle } from '../driver/runState';
+import type { EngineName, Platform } from '../protocol';
 
 export interface RoadOptions {
   platforms?: Platform[];

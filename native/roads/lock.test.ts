@@ -6,8 +6,6 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Phone } from '../driver/phone';
-import { codeAfter, newMember, outboxMark } from '../driver/sandbox';
 import { ANDROID_BACK, road } from './kit';
 import {
   enterPin,
@@ -19,6 +17,8 @@ import {
   signInToLock,
   startToLogin,
 } from './steps';
+import type { Phone } from '../driver/phone';
+import { codeAfter, newMember, outboxMark } from '../driver/sandbox';
 
 /** Four-digit PINs other than `pin`. */
 function otherPins(pin: string): string[] {

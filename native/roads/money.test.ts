@@ -4,10 +4,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { newMember } from '../driver/sandbox';
 import { askMpesaDeposit, withdraw } from './forms';
 import { road } from './kit';
 import { shownBalance, SIGN_IN, signIn } from './steps';
+import { newMember } from '../driver/sandbox';
 
 road('an M-Pesa deposit is accepted and the main screen shows again', {}, async (phone) => {
   const member = await newMember();

@@ -5,10 +5,10 @@
  */
 import assert from 'node:assert/strict';
 
-import { newMember } from '../driver/sandbox';
 import { fillCardDeposit, invest, repayLoan, sendAbroad, sendToLocalBank } from './forms';
 import { road } from './kit';
 import { goBack, openFromMenu, SIGN_IN, signIn } from './steps';
+import { newMember } from '../driver/sandbox';
 
 const toast = (text: string) => ({ text, within: { testID: 'toast' } });
 

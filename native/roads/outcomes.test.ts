@@ -7,6 +7,9 @@
  */
 import assert from 'node:assert/strict';
 
+import { fillCardDeposit, PAYEE, payMember, withdraw } from './forms';
+import { road } from './kit';
+import { shownBalance, signIn } from './steps';
 import { TRANSACTION_HISTORY_PATH } from '../../src/services/api/endpoints/dashboard';
 import {
   CARD_PAYMENT_PATH,
@@ -14,9 +17,6 @@ import {
   WITHDRAWAL_PATH,
 } from '../../src/services/api/endpoints/moneyMovements';
 import { entriesIn, memberAnswer, newMember } from '../driver/sandbox';
-import { fillCardDeposit, PAYEE, payMember, withdraw } from './forms';
-import { road } from './kit';
-import { shownBalance, signIn } from './steps';
 
 const TRY_AGAIN = 'Could not reach Tolvane Microfinance. Check your connection and try again.';
 

@@ -8,9 +8,6 @@
  */
 import assert from 'node:assert/strict';
 
-import { PAY_BENEFICIARY_PATH } from '../../src/services/api/endpoints/moneyMovements';
-import type { Phone } from '../driver/phone';
-import { newMember } from '../driver/sandbox';
 import {
   askMpesaDeposit,
   fillCardDeposit,
@@ -25,6 +22,9 @@ import {
 } from './forms';
 import { road } from './kit';
 import { goBack, openFromMenu, SIGN_IN, signIn } from './steps';
+import { PAY_BENEFICIARY_PATH } from '../../src/services/api/endpoints/moneyMovements';
+import type { Phone } from '../driver/phone';
+import { newMember } from '../driver/sandbox';
 
 const OPTION = { label: 'Ask for my PIN before each payment', role: 'switch' };
 const PROMPT = 'Enter your PIN to confirm this payment';

@@ -6,13 +6,13 @@
  */
 import assert from 'node:assert/strict';
 
+import { road } from './kit';
+import { openFromMenu, shownBalance, SIGN_IN, signIn } from './steps';
 import { TRANSACTION_HISTORY_PATH } from '../../src/services/api/endpoints/dashboard';
 import { localDateTime } from '../../src/utils/dates';
 import { FakeDevice } from '../driver/device';
-import type { Platform } from '../protocol';
 import { entriesIn, memberAnswer, newMember } from '../driver/sandbox';
-import { road } from './kit';
-import { openFromMenu, shownBalance, SIGN_IN, signIn } from './steps';
+import type { Platform } from '../protocol';
 
 /** The phone book of the fake phone: one member of the sandbox's directory, two others. */
 function phoneWithContacts(platform: Platform): FakeDevice {

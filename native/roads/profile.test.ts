@@ -6,11 +6,9 @@
  */
 import assert from 'node:assert/strict';
 
-import { FakeDevice } from '../driver/device';
-import { newMember } from '../driver/sandbox';
 import { turnOnFingerprint } from './forms';
-import { road } from './kit';
 import { swText } from './kiswahili';
+import { road } from './kit';
 import {
   enterPin,
   KISWAHILI_SIGN_IN,
@@ -20,6 +18,8 @@ import {
   signIn,
   startToLogin,
 } from './steps';
+import { FakeDevice } from '../driver/device';
+import { newMember } from '../driver/sandbox';
 
 const OPTION = 'Unlock with fingerprint or face';
 

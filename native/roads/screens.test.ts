@@ -8,11 +8,11 @@
  */
 import assert from 'node:assert/strict';
 
+import { ANDROID_BACK, road } from './kit';
+import { openFromMenu, SIGN_IN, signIn, startToLogin } from './steps';
 import { branches } from '../../src/config/branches';
 import { sideMenuEntries } from '../../src/screens/main/sideMenuEntries';
 import { newMember } from '../driver/sandbox';
-import { ANDROID_BACK, road } from './kit';
-import { openFromMenu, SIGN_IN, signIn, startToLogin } from './steps';
 
 road(
   'every screen of the side menu opens and the back button returns to the dashboard',

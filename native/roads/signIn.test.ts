@@ -5,9 +5,9 @@
  */
 import assert from 'node:assert/strict';
 
-import { newMember } from '../driver/sandbox';
 import { ANDROID_BACK, road, type RoadOptions } from './kit';
 import { enterPin, shownBalance, SIGN_IN, signInToLock, startToLogin } from './steps';
+import { newMember } from '../driver/sandbox';
 
 const EVERYWHERE = {
   platforms: ['android', 'ios'],

@@ -6,10 +6,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { defaultSettings, emptyStore, PHONE_WINDOW } from '../driver/device';
 import { FabricUI, type Props, type ShadowNode } from '../host/fabric';
 import { Host } from '../host/host';
 import { findAll, summarise, visibleTexts } from '../host/tree';
-import { defaultSettings, emptyStore, PHONE_WINDOW } from '../driver/device';
 import type { NodeQuery } from '../protocol';
 
 let tag = 100;

@@ -3,24 +3,24 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { DroppedConnection, FaultBook, faultMiddleware } from './testControl/faults';
-import { refuse } from './http/kit';
-import { addToOutbox } from './testControl/outbox';
+import { registerBillRoutes } from './bills/routes';
 import type { SandboxContext } from './context';
+import { registerFxRoutes } from './conversion/routes';
+import { registerDepositRoutes } from './deposits/routes';
+import { refuse } from './http/kit';
 import { registerProfileRoutes } from './identity/profile';
 import { registerRecoveryRoutes } from './identity/recovery';
 import { registerRegistrationRoutes } from './identity/registration';
 import { registerSignInRoutes } from './identity/signIn';
-import { registerSupportRoutes } from './support/routes';
-import { registerSandboxRoutes } from './testControl/routes';
-import { registerBillRoutes } from './bills/routes';
-import { registerFxRoutes } from './conversion/routes';
-import { registerDepositRoutes } from './deposits/routes';
 import { registerInvestmentRoutes } from './loans/investments';
 import { registerLoanRoutes } from './loans/routes';
 import { registerHistoryRoutes } from './statements/routes';
-import { registerTransferRoutes } from './transfers/routes';
 import { staticSite } from './staticFiles';
+import { registerSupportRoutes } from './support/routes';
+import { DroppedConnection, FaultBook, faultMiddleware } from './testControl/faults';
+import { addToOutbox } from './testControl/outbox';
+import { registerSandboxRoutes } from './testControl/routes';
+import { registerTransferRoutes } from './transfers/routes';
 
 export interface SandboxAppOptions {
   db: Database;

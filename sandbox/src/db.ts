@@ -1,6 +1,7 @@
-import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import BetterSqlite3, { type Database } from 'better-sqlite3';
 
 import { startRecordIdsAt } from './recordIds';
 import { createSchema } from './schema';

@@ -1,6 +1,7 @@
-import { serve } from '@hono/node-server';
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { serve } from '@hono/node-server';
 
 import { createSandboxApp } from './app';
 import { randomAlphanumeric } from './crypto';

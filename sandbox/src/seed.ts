@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { seedMembers } from './identity/seed';
 import { seedMoney } from './demoHistory';
+import { seedMembers } from './identity/seed';
 import { storageOf } from './storage';
 import { seedTickets } from './support/seed';
 

@@ -1,6 +1,7 @@
-import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import type { Database } from 'better-sqlite3';
 
 import { diskPhotoStore, memoryPhotoStore, type PhotoStore } from './identity/photos';
 

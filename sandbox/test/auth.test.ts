@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/identity/seedData';
 import { call, latestCode, login, makeSandbox, render, signIn } from './signInHelpers';
+import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/identity/seedData';
 
 const MINUTE = 60_000;
 const VERIFIED = 'Success. After Calling this endpoint, redirect to dashboard';

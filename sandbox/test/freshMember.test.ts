@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { isAppPin, isDistinctivePin } from '../src/testControl/freshMember';
-import { DEMO_PASSWORD } from '../src/identity/seedData';
 import { call, makeSandbox, type SandboxApp, signIn } from './signInHelpers';
+import { DEMO_PASSWORD } from '../src/identity/seedData';
+import { isAppPin, isDistinctivePin } from '../src/testControl/freshMember';
 
 // POST /sandbox/members: a member of its own for every end-to-end test.
 

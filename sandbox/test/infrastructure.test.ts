@@ -1,4 +1,3 @@
-import { serve, type ServerType } from '@hono/node-server';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -7,13 +6,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { serve, type ServerType } from '@hono/node-server';
+
+import { call, FX_KEY, login, makeSandbox, signIn } from './signInHelpers';
 import { createSandboxApp } from '../src/app';
 import { openDatabase } from '../src/db';
-import { RECORD_TABLES, recordIdsFrom } from '../src/recordIds';
-import { wrongTyped } from '../src/testControl/faults';
 import { AMINA } from '../src/identity/seedData';
+import { RECORD_TABLES, recordIdsFrom } from '../src/recordIds';
 import { storageFiles } from '../src/storage';
-import { call, FX_KEY, login, makeSandbox, signIn } from './signInHelpers';
+import { wrongTyped } from '../src/testControl/faults';
 
 type Db = ReturnType<typeof openDatabase>;
 

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { call, login, makeSandbox, render, type SandboxApp, signIn } from './signInHelpers';
 import { RECOVERY_PER_HOUR } from '../src/identity/recovery';
+import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/identity/seedData';
 import {
   CODES_PER_PHONE_HOUR,
   LOGIN_FAILURES_ALLOWED,
   LOGIN_WINDOW_MS,
   PIN_FAILURES_ALLOWED,
 } from '../src/identity/signIn';
-import { AMINA, BARAKA, DEMO_PASSWORD } from '../src/identity/seedData';
 import { countTry, isThrottled, MAX_NAMELESS_ROWS } from '../src/identity/throttle';
-import { call, login, makeSandbox, render, type SandboxApp, signIn } from './signInHelpers';
 
 const MINUTE = 60_000;
 const RULE = JSON.stringify({ path: '/api/support', mode: 'drop' });

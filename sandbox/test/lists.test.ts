@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AMINA_EMAIL, call, moneySandbox } from './moneyHelpers';
 import { inTransaction, postEntry } from '../src/ledger/accounts';
 import { formatCents } from '../src/ledger/amounts';
 import { centsSql } from '../src/prepared';
-import { AMINA_EMAIL, call, moneySandbox } from './moneyHelpers';
 
 // The long lists are written as text by the database. Their answers must stay the text
 // that JSON.stringify gives for the rows in the shape the app reads, whatever a member

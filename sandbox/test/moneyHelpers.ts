@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { confirmLoginToken, findToken, issueToken } from '../src/identity/auth';
 import { call, makeSandbox, render, testClock } from './signInHelpers';
+import { confirmLoginToken, findToken, issueToken } from '../src/identity/auth';
 
 // Shared by the money tests: a seeded sandbox, tokens without the SMS road,
 // and snapshots of every money table for "nothing changed" checks.

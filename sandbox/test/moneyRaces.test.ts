@@ -1,16 +1,16 @@
-import { serve, type ServerType } from '@hono/node-server';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
+import { serve, type ServerType } from '@hono/node-server';
 import type { Database } from 'better-sqlite3';
 
+import { makeSandbox } from './signInHelpers';
 import { confirmLoginToken, expireLoginTokens, findToken, issueToken } from '../src/identity/auth';
 import { inTransaction, UnchangedRow } from '../src/ledger/accounts';
 import { repayLoan } from '../src/loans/steps';
 import { createFreshMember, type FreshMemberOptions } from '../src/testControl/freshMember';
-import { makeSandbox } from './signInHelpers';
 
 // Every money path, hit by parallel requests over real sockets whose bodies arrive a
 // few milliseconds after their headers: the route must not judge anything it read

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { applyRate, formatCents, formatCentsGrouped, parseAmount } from '../src/ledger/amounts';
 import { cardDigits, passesLuhn } from '../src/deposits/cards';
+import { applyRate, formatCents, formatCentsGrouped, parseAmount } from '../src/ledger/amounts';
 import { normalisePhone } from '../src/ledger/phones';
 import { printable } from '../src/statements/pdf';
 

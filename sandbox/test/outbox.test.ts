@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { makeSandbox } from './signInHelpers';
 import { addToOutbox } from '../src/testControl/outbox';
 import { wantsHtml } from '../src/testControl/outboxPage';
-import { makeSandbox } from './signInHelpers';
 
 const BROWSER_ACCEPT =
   'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,*/*;q=0.8';

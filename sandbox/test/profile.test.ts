@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AMINA, BARAKA, SEED_MEMBERS } from '../src/identity/seedData';
 import { call, login, makeSandbox, render, signIn } from './signInHelpers';
+import { AMINA, BARAKA, SEED_MEMBERS } from '../src/identity/seedData';
 
 const INJECTION = "x'); DROP TABLE members; --";
 

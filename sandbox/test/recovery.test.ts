@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AMINA, BARAKA } from '../src/identity/seedData';
 import { call, login, makeSandbox, render, type SandboxApp } from './signInHelpers';
+import { AMINA, BARAKA } from '../src/identity/seedData';
 
 const BOTH =
   '{error: {email: [The selected email is invalid.], zentiq-id: [The selected zentiq-id is invalid.]';

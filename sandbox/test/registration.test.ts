@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { portraitPng } from '../src/identity/avatar';
-import { BARAKA } from '../src/identity/seedData';
 import {
   call,
   latestCode,
@@ -12,6 +10,8 @@ import {
   type SandboxApp,
   signIn,
 } from './signInHelpers';
+import { portraitPng } from '../src/identity/avatar';
+import { BARAKA } from '../src/identity/seedData';
 
 const PNG = portraitPng([200, 120, 40], [255, 255, 255], 8);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AMINA, BARAKA } from '../src/identity/seedData';
 import { call, makeSandbox, render, type SandboxApp, signIn } from './signInHelpers';
+import { AMINA, BARAKA } from '../src/identity/seedData';
 
 interface Message {
   support_id: number;

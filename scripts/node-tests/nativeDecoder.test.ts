@@ -15,13 +15,13 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
+import { type CorpusOutcome, type CorpusShare, checkWithRewrite } from './nativeDecoderCorpus';
 import { fuzzCorpus } from '../../bench/fuzz/properties';
 import { READERS } from '../../bench/fuzz/readers';
 import { hermesAvailable, hermesBundle, runOnHermes } from '../../bench/support/hermes';
 import { postEntry, inTransaction } from '../../sandbox/src/ledger/accounts';
 import { call, makeSandbox, signIn, type SandboxApp } from '../../sandbox/test/signInHelpers';
 import { tableTexts } from '../../src/services/api/__fixtures__/decoderTables';
-import { type CorpusOutcome, type CorpusShare, checkWithRewrite } from './nativeDecoderCorpus';
 
 const SEED = 20260305;
 

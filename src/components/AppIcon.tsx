@@ -8,9 +8,10 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { colors } from '@/theme/colors';
+
 import { svgSources, type SvgAssetName } from './icons/svgSources.generated';
 import { DECORATIVE_SVG, labelledSvg } from './svgAccessibility';
-import { colors } from '@/theme/colors';
 
 /** Raster pictures, drawn as they are (no tint). */
 const rasterSources = {

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import {
   connectivityListenerCount,
   resetConnectivity,
   setDeviceOffline,
 } from '@/platform/fakes/connectivity';
+import { colors } from '@/theme/colors';
 
 import { OfflineWrapper } from './OfflineWrapper';
 

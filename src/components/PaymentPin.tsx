@@ -4,9 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import '@/i18n/i18n';
+import { useStillShown } from '@/hooks/useStillShown';
+import { entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showSnackBar } from '@/platform/toast';
-import { useStillShown } from '@/hooks/useStillShown';
+import { debugLog } from '@/services/api/debugLog';
 import {
   biometricUnlockOffered,
   turnOffBiometricUnlock,
@@ -21,9 +23,7 @@ import {
   WRONG_PINS_TO_LOGIN,
 } from '@/services/pinAttempts';
 import { useMember } from '@/services/session/MemberProvider';
-import { debugLog } from '@/services/api/debugLog';
 import { colors } from '@/theme/colors';
-import { entry } from '@/i18n/entry';
 
 import { AppText } from './AppText';
 import { FingerprintMark } from './FingerprintMark';

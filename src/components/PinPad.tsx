@@ -4,14 +4,14 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import '@/i18n/i18n';
+import { DECORATIVE_SVG } from '@/components/svgAccessibility';
+import { useStillShown } from '@/hooks/useStillShown';
 import { ToastHost } from '@/platform/toast';
 import { TouchRecorder } from '@/services/session/TouchRecorder';
-import { useStillShown } from '@/hooks/useStillShown';
 import { colors, withOpacity } from '@/theme/colors';
 
 import { AppText } from './AppText';
 import { ModalBackdrop } from './ModalBackdrop';
-import { DECORATIVE_SVG } from '@/components/svgAccessibility';
 
 /** How long the entered digits stay after a check, in milliseconds. */
 export const PIN_PAD_CLEAR_MS = 300;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { colors, withOpacity } from '@/theme/colors';
 
 import type { AssetName } from './AppIcon';
-import { TextField } from './form/TextField';
 import { AppText } from './AppText';
+import { TextField } from './form/TextField';
 
 export interface SearchSuggestFieldProps<T> {
   /** Everything the field can offer, in the order it offers it. */

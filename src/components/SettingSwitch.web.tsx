@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 
 import { AppText } from './AppText';
-import { settingRow } from './settingSwitchStyles';
 import type { SettingSwitchProps } from './SettingSwitch';
+import { settingRow } from './settingSwitchStyles';
 
 /**
  * The browser's on/off choice: a track and a thumb drawn like the phones'

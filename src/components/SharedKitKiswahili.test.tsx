@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { LoadedList } from '@/hooks/useLoadedList';
 import { sw } from '@/i18n/catalogues/sw';
 import { asItCame, entry } from '@/i18n/entry';
 import { i18n } from '@/i18n/i18n';
-import type { LoadedList } from '@/hooks/useLoadedList';
 import { hideMessages, showToast, ToastHost } from '@/platform/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { FAILED, UNREADABLE } from '@/services/api/outcomes';
 
-import { LoadedListArea } from './lists/LoadedListArea';
 import { listFailureMessage, type ListFailure, type ListName } from './lists/listFailure';
+import { LoadedListArea } from './lists/LoadedListArea';
 import { PinPad } from './PinPad';
 
 afterEach(async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { entryJson } from '@/models/__fixtures__/statements';
 import { sampleAccount } from '@/models/__fixtures__/records';
+import { entryJson } from '@/models/__fixtures__/statements';
 import { TransactionHistoryDetails } from '@/models/StatementEntry';
 import { receiptPdfFake } from '@/platform/fakes/receiptPdf';
 import { lastMessage } from '@/platform/fakes/toast';

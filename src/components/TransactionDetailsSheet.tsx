@@ -4,18 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import '@/i18n/i18n';
+import { useStillShown } from '@/hooks/useStillShown';
+import { entry as appText } from '@/i18n/entry';
+import type { Account } from '@/models/Account';
 import { entryDetails, type DetailRow } from '@/models/entryDetails';
 import type { StatementEntry } from '@/models/StatementEntry';
 import { shareReceipt } from '@/platform/receiptPdf';
 import { showToast } from '@/platform/toast';
-import { useStillShown } from '@/hooks/useStillShown';
-import type { Account } from '@/models/Account';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { APP_TITLE } from '@/theme/theme';
 import { localDateTime } from '@/utils/dates';
 import { maskAccountNumber, receiptFileName, type Receipt } from '@/utils/receipt';
-import { entry as appText } from '@/i18n/entry';
 
 import { AppText } from './AppText';
 import { BottomSheet } from './BottomSheet';

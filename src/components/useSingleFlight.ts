@@ -16,17 +16,20 @@ export function useSingleFlight(): {
   const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
 
-  const run = useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await action();
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  }, [stillShown]);
+  const run = useCallback(
+    async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await action();
+      } finally {
+        running.current = false;
+        if (stillShown()) setBusy(false);
+      }
+    },
+    [stillShown],
+  );
 
   return { busy, run };
 }

@@ -1,6 +1,6 @@
-import { textsByKey } from './catalogueTexts';
 import { en } from './catalogues/en';
 import { sw } from './catalogues/sw';
+import { textsByKey } from './catalogueTexts';
 
 /** The {{parameters}} a text takes, sorted. */
 function parameters(text: string): string[] {

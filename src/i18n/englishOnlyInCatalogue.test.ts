@@ -11,8 +11,8 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { textsByKey } from './catalogueTexts';
 import { en } from './catalogues/en';
+import { textsByKey } from './catalogueTexts';
 
 const ENGLISH = [...textsByKey(en).values()];
 

@@ -1,6 +1,6 @@
-import { textsByKey } from './catalogueTexts';
 import { en } from './catalogues/en';
 import { sw } from './catalogues/sw';
+import { textsByKey } from './catalogueTexts';
 import { asItCame, entry, type TextKey, type TextParams } from './entry';
 import { i18n } from './i18n';
 import { localise } from './localise';

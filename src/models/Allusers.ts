@@ -5,8 +5,8 @@
  * with phone, e-mail and account number, so it is kept in memory only while
  * the picker is open and never written to the log in full. Pure.
  */
-import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, readObjectList, requireInt, requireText } from './read';
+import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 export interface UserDetails {
   /** The member's record number. */

@@ -5,8 +5,8 @@
  * The two codes may be null or left out; everything else is required. One unreadable
  * bank refuses the list. Pure.
  */
-import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, readObjectList, requireInt, requireText, textOrNull } from './read';
+import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 export interface BanksOn {
   readonly id: number;

@@ -3,8 +3,8 @@
  * "billers", an array of biller records. The bills screen takes the "code" of
  * four of them by their position in that array. Pure.
  */
-import type { JsonValue } from '../services/api/json';
 import { asObject, requireArray, requireObject, requireText, tryRead } from './read';
+import type { JsonValue } from '../services/api/json';
 
 /** The biller codes of the four bill tiles; a tile without one is left out. */
 export interface BillerCodes {

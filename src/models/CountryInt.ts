@@ -4,8 +4,8 @@
  * "featured", "created_at", "updated_at", ...}, ...]}. Read strictly: one
  * unreadable country refuses the list. Pure.
  */
-import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, readObjectList, requireInt, requireText } from './read';
+import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 export interface Countries {
   readonly id: number;

@@ -4,9 +4,9 @@
  * "Countries" also carries its currency code under "Currency" (capital C).
  * Read strictly: one unreadable entry refuses the list. Pure.
  */
-import type { JsonObject, JsonValue } from '../services/api/json';
 import { COUNTRIES_KEY } from './CountryInt';
 import { asObject, readObjectList, requireInt, requireText } from './read';
+import type { JsonObject, JsonValue } from '../services/api/json';
 
 export interface Currencies {
   readonly id: number;

@@ -1,6 +1,6 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
-import { jsonText } from '@/test/jsonText';
 import { decodeJson, jsonObject } from '@/services/api/json';
+import { jsonText } from '@/test/jsonText';
 
 import { Investment, Investmentpackages } from './Investmentpackages';
 import { RecordError } from './read';

@@ -4,9 +4,9 @@
  * strictly: every key is required with its JSON type, and one refused
  * package refuses the whole list. Pure.
  */
+import { asObject, readObjectList, requireInt, requireNumber, requireText } from './read';
 import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { numberText } from '../utils/numbers';
-import { asObject, readObjectList, requireInt, requireNumber, requireText } from './read';
 
 export interface Investmentpackages {
   /** Identifies the package in the request path. */

@@ -3,9 +3,9 @@
  * {"loan_history": [...]}, and the rule that tells a running loan. Read
  * strictly, like the history entries: one refused loan refuses the list. Pure.
  */
-import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, readObjectList, requireInt, requireText, textOrNull } from './read';
 import { amountValue } from './StatementEntry';
+import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 export interface LoanHistory {
   /** The loan's number; the repayment path ends with it. */

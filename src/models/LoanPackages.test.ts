@@ -1,6 +1,6 @@
 import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
-import { jsonText } from '@/test/jsonText';
 import { decodeJson, jsonObject } from '@/services/api/json';
+import { jsonText } from '@/test/jsonText';
 
 import { LoanPackages, Loans } from './LoanPackages';
 import { RecordError } from './read';

@@ -3,8 +3,8 @@
  * {"loan_packages": [...]}. Read strictly: every key is required with its
  * JSON type, and one refused plan refuses the whole list. Pure.
  */
-import { floatText, jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, readObjectList, requireFloat, requireInt, requireText } from './read';
+import { floatText, jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 export interface LoanPackages {
   /** Identifies the plan in the application path. */

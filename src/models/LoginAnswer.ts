@@ -5,8 +5,8 @@
  * that is missing or of another JSON type refuses the whole answer
  * (`RecordError`). Pure.
  */
-import type { JsonValue } from '../services/api/json';
 import { asObject, requireObject, requireText, textOrNull } from './read';
+import type { JsonValue } from '../services/api/json';
 
 /** The picture name of a member without a passport photo. */
 export const NO_PASSPORT = 'empty';

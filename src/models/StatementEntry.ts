@@ -9,8 +9,8 @@
  * or a value of another JSON type refuses the entry, and one refused entry
  * refuses its whole list (`RecordError`). Pure.
  */
-import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, intOrNull, readObjectList, requireInt, requireText, textOrNull } from './read';
+import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 const AMOUNT = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 

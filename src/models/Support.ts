@@ -9,8 +9,8 @@
  * - "/api/support/{id}" answers a `Chats`:
  *   {"Single Support Ticket for particular user": [message, ...]}.
  */
-import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, readObjectList, requireInt, requireText } from './read';
+import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 export const SUPPORT_LIST_KEY = 'All User Support Requests for user';
 export const CHATS_LIST_KEY = 'Single Support Ticket for particular user';

@@ -5,8 +5,8 @@
  * null (a missing key reads as null); only the first record of the list is
  * used. `username` is the member's Zentiq ID. Pure.
  */
-import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 import { asObject, readObjectList, RecordError, textOrNull } from './read';
+import { jsonObject, type JsonObject, type JsonValue } from '../services/api/json';
 
 /** The key of the address list in the answer, spelt as the back end spells it. */
 export const ADDRESS_LIST_KEY = 'User Account Adress Update Details';

@@ -1,4 +1,3 @@
-import { decodeJson, type JsonObject, type JsonValue } from '../services/api/json';
 import {
   asObject,
   intOrNull,
@@ -17,6 +16,7 @@ import {
   textOrNull,
   tryRead,
 } from './read';
+import { decodeJson, type JsonObject, type JsonValue } from '../services/api/json';
 
 const record = decodeJson(`{
   "id": 7, "big": 9223372036854775807, "unsafe": 9007199254740993,

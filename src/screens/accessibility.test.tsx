@@ -5,32 +5,33 @@
  * element, switch and text field without them is listed. Text follows the
  * system font scale, and figures are read with their currency.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
 import {
   loanPackageJson,
   investmentPackageJson,
   packagesAnswer,
   plansAnswer,
 } from '@/models/__fixtures__/loanPackages';
-import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { chatsAnswer, messageJson, supportAnswer, twoTickets } from '@/models/__fixtures__/support';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';
+import type { JsonValue } from '@/services/api/json';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { signedIn } from '@/test/backends/signInBackend';
+import { COUNTRIES, DIRECTORY, US_BANKS } from '@/test/backends/transferBackend';
+import { fakeBackend, json, notFound, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
-import type { JsonValue } from '@/services/api/json';
 import { DASHBOARD_ANSWERS } from './dashboard/__fixtures__/dashboardBackEnd';
-import { fakeBackend, json, notFound, type Reply } from '@/test/fakeBackend';
-import { COUNTRIES, DIRECTORY, US_BANKS } from '@/test/backends/transferBackend';
-import { signedIn } from '@/test/backends/signInBackend';
 import { billersAnswer } from './utilities/__fixtures__/billsBackend';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

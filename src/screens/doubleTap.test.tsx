@@ -12,31 +12,31 @@ import { View } from 'react-native';
 
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import type { RouteName } from '@/navigation/navigationTypes';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';
 import { jsonObject, type JsonValue } from '@/services/api/json';
 import { resetTransport } from '@/services/api/transport';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
+import { deferredReply, fakeBackend, json, type Reply, type SentRequest } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { DepositPage } from './deposit/DepositPage';
 import { Mystripedeposit } from './deposit/Mystripedeposit';
-import { deferredReply, fakeBackend, json, type Reply, type SentRequest } from '@/test/fakeBackend';
 import { InternalTransfers } from './internaltransfer/InternalTransfers';
-import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
 import { FormTwo } from './international_bank_transfers/FormTwo';
 import { InternationalBankTransfer } from './international_bank_transfers/InternationalBankTransfer';
-import { InvestPackage } from './investments/InvestPackage';
 import { fixedDepositRequestPath } from './investments/investmentOperations';
+import { InvestPackage } from './investments/InvestPackage';
 import { Aprreview, ACCEPT_TERMS_LABEL } from './loans/Aprreview';
 import { loanApplicationPath } from './loans/loanOperations';
 import { LocalBankTransfers } from './local/LocalBankTransfers';
 import { MpesaWithdrawal } from './mpesawithdrawal/MpesaWithdrawal';
 import { Payloan } from './payloan/Payloan';
-import { Utilities } from './utilities/Utilities';
 import { AIRTIME_BOUGHT, BILL_PAID, billersAnswer } from './utilities/__fixtures__/billsBackend';
+import { Utilities } from './utilities/Utilities';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));

@@ -7,19 +7,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type React from 'react';
 
-import type { RouteName } from '@/navigation/navigationTypes';
 import { sampleAccount } from '@/models/__fixtures__/records';
+import type { RouteName } from '@/navigation/navigationTypes';
 import { MemberSession } from '@/services/session/memberSession';
-import { fakeBackend, headerOf, json, type SentRequest } from '@/test/fakeBackend';
 import { COUNTRIES } from '@/test/backends/transferBackend';
+import { fakeBackend, headerOf, json, type SentRequest } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
 import { Mystripedeposit } from './deposit/Mystripedeposit';
 import { InternationalBankTransfer } from './international_bank_transfers/InternationalBankTransfer';
 import { MpesaWithdrawal } from './mpesawithdrawal/MpesaWithdrawal';
-import { Utilities } from './utilities/Utilities';
 import { billersAnswer } from './utilities/__fixtures__/billsBackend';
+import { Utilities } from './utilities/Utilities';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 

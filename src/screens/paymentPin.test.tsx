@@ -20,8 +20,8 @@ import { fakeBackend, json } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { InternalTransfers } from './internaltransfer/InternalTransfers';
 import { PAY_BENEFICIARY_PATH } from './internaltransfer/internalTransferOperations';
+import { InternalTransfers } from './internaltransfer/InternalTransfers';
 import { MpesaWithdrawal } from './mpesawithdrawal/MpesaWithdrawal';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

@@ -8,8 +8,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Account } from '@/models/Account';
 import { sampleAccount } from '@/models/__fixtures__/records';
+import type { Account } from '@/models/Account';
 import { Boxes } from '@/services/Boxes';
 import { readRecentRecipients, rememberRecipient } from '@/services/recentRecipients';
 import { MemberSession } from '@/services/session/memberSession';
@@ -18,10 +18,10 @@ import { fakeBackend, json, type Handler } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
+import { InternalTransfers } from './internaltransfer/InternalTransfers';
 import { FormTwo } from './international_bank_transfers/FormTwo';
 import { InternationalBankTransfer } from './international_bank_transfers/InternationalBankTransfer';
 import { INTERNATIONAL_TRANSFER_PATH } from './international_bank_transfers/internationalOperations';
-import { InternalTransfers } from './internaltransfer/InternalTransfers';
 import { LocalBankTransfers } from './local/LocalBankTransfers';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

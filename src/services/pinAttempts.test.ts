@@ -1,12 +1,11 @@
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { MemoryStorage } from '@/platform/fakes/storage';
-import { signedIn } from '@/test/backends/signInBackend';
+import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { verifyOTP } from '@/screens/login/pinOtpOperations';
 import { MemberSession } from '@/services/session/memberSession';
+import { signedIn } from '@/test/backends/signInBackend';
 
 import { Boxes, closeBoxesForTests, openBoxes } from './Boxes';
-import { decodeBase64 } from './store/base64';
 import {
   pinAttemptsSpent,
   readPinAttempts,
@@ -14,6 +13,7 @@ import {
   resetPinAttempts,
   WRONG_PINS_TO_LOGIN,
 } from './pinAttempts';
+import { decodeBase64 } from './store/base64';
 
 /** The count's entry in the storage every tab shares (the web's localStorage). */
 const COUNT_ENTRY = 'tolvane.count.pinattempts';

@@ -1,5 +1,5 @@
-import type { Account } from '@/models/Account';
 import { sampleAccount } from '@/models/__fixtures__/records';
+import type { Account } from '@/models/Account';
 import { createFakeStorePlatform, type FakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 

@@ -65,13 +65,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
       return <Loaded {...props} />;
     }
     return (
-      <View style={styles.page}>
-        {failed ? (
-          <LoadFailure onRetry={retry} />
-        ) : (
-          <LoadingView />
-        )}
-      </View>
+      <View style={styles.page}>{failed ? <LoadFailure onRetry={retry} /> : <LoadingView />}</View>
     );
   }
 

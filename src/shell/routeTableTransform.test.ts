@@ -5,9 +5,10 @@
  * transform workers run under jest-worker, as the tests do: a web export must
  * still not be taken for a test run.
  */
-import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { transformSync } from '@babel/core';
 
 const ROOT = path.join(__dirname, '..', '..');
 const ROUTES = path.join(ROOT, 'src', 'shell', 'routeTable.ts');

@@ -3,6 +3,7 @@
  * require them through screenModules.native.ts: both must offer every screen of the
  * registry, and each the same component.
  */
+/* eslint-disable import/order -- the module under test is imported after its mock, below */
 import type React from 'react';
 
 import { screenRegistry } from './screenRegistry';
@@ -22,7 +23,7 @@ jest.mock('./lazyScreen', () => ({
   }),
 }));
 
-// eslint-disable-next-line import/first
+// eslint-disable-next-line import/first -- imported after its mock above
 import {
   ON_DEMAND_SCREENS,
   preloadScreens,

@@ -10,8 +10,8 @@
  *
  * Call it at the top of a test file (or of a describe block).
  */
-import type { Account } from '@/models/Account';
 import { sampleAccount } from '@/models/__fixtures__/records';
+import type { Account } from '@/models/Account';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { resetToasts } from '@/platform/fakes/toast';
 import { resetTransport } from '@/services/api/transport';

@@ -4,8 +4,8 @@
  * same phone), assets, fonts and the blur view.
  */
 import type { Host } from '../host';
-import { checkArgs } from '../modules/registry';
 import type { ExpoModuleFactory } from './core';
+import { checkArgs } from '../modules/registry';
 
 export function appModules(host: Host): Record<string, ExpoModuleFactory> {
   const android = host.options.platform === 'android';

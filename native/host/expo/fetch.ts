@@ -7,9 +7,9 @@
  */
 import type { HttpAnswer } from '../../protocol';
 import { fromBase64, toBase64, utf8Decode } from '../bytes';
-import type { Network } from '../network';
-import { checkArgs } from '../modules/registry';
 import type { Host } from '../host';
+import { checkArgs } from '../modules/registry';
+import type { Network } from '../network';
 import { SharedObject, type ExpoModuleFactory } from './core';
 
 interface Received {

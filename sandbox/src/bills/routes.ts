@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { TELCOS } from './catalogue';
+import { allBillers, buyAirtime, findBiller, payBill } from './steps';
 import {
   json,
   field,
@@ -14,8 +16,6 @@ import {
 import { newReference } from '../ledger/accounts';
 import { formatCents } from '../ledger/amounts';
 import { normalisePhone } from '../ledger/phones';
-import { TELCOS } from './catalogue';
-import { allBillers, buyAirtime, findBiller, payBill } from './steps';
 
 /** Limits of one airtime purchase, in shillings. */
 const AIRTIME_MIN = 10;

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { cardBrand, cardDigits, DECLINING_CARDS, passesLuhn } from './cards';
+import { creditCard, creditMpesa, recordMpesaPrompt, saveCard, savedCard } from './steps';
 import {
   json,
   readForm,
@@ -16,8 +18,6 @@ import { newReference } from '../ledger/accounts';
 import { formatCents } from '../ledger/amounts';
 import { normalisePhone } from '../ledger/phones';
 import { USD_TO_KES_HUNDREDTHS } from '../ledger/rates';
-import { cardBrand, cardDigits, DECLINING_CARDS, passesLuhn } from './cards';
-import { creditCard, creditMpesa, recordMpesaPrompt, saveCard, savedCard } from './steps';
 
 /** Limits of one M-Pesa prompt, in shillings. */
 const MPESA_MIN = 1;

@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../prepared';
-
 import { openSecret, sealSecret } from '../crypto';
+import { prepared } from '../prepared';
 import { storageOf } from '../storage';
 
 export interface Member {

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import { PHONE_COUNTRIES } from './phoneCodes';
 import { isPhotoName, PHOTO_CONTENT_TYPES, type PhotoExtension } from './photos';
+import { type SandboxContext } from '../context';
 import {
   addError,
   field,
@@ -15,7 +16,6 @@ import {
   refuse,
   requireText,
 } from '../http/kit';
-import { type SandboxContext } from '../context';
 import { storageOf } from '../storage';
 
 interface AddressRow {

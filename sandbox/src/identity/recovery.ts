@@ -2,10 +2,10 @@ import type { Database } from 'better-sqlite3';
 import type { Context, Hono } from 'hono';
 
 import { hashPassword, randomToken, sha256Hex } from '../crypto';
-import { json, refuse, readForm, field, type Handler } from '../http/kit';
 import { memberByLogin } from './members';
 import { countTry, isThrottled, type Subject, type Throttle } from './throttle';
 import { type SandboxContext } from '../context';
+import { json, refuse, readForm, field, type Handler } from '../http/kit';
 
 const HOUR = 60 * 60_000;
 const RESET_TTL_MS = HOUR;

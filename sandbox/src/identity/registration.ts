@@ -3,10 +3,9 @@ import type { Hono } from 'hono';
 import { issueToken } from './auth';
 import { hashPassword } from '../crypto';
 import { insertMember, memberById } from './members';
-import { openAccount } from '../ledger/accounts';
 import { canonicalPhone } from './phoneCodes';
 import { type PhotoExtension, sniffPhoto } from './photos';
-import { storageOf } from '../storage';
+import { type SandboxContext } from '../context';
 import {
   addError,
   field,
@@ -17,7 +16,8 @@ import {
   readFormWithFiles,
   requireText,
 } from '../http/kit';
-import { type SandboxContext } from '../context';
+import { openAccount } from '../ledger/accounts';
+import { storageOf } from '../storage';
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

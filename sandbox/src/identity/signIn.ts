@@ -2,6 +2,9 @@ import type { Hono } from 'hono';
 
 import { confirmLoginToken, findToken, issueToken, PENDING_LOGIN_TTL_MS } from './auth';
 import { hashPassword, randomCode, safeEqualText, sha256Hex, verifyPassword } from '../crypto';
+import { memberById, memberByLogin, readPin, writePin } from './members';
+import { type SandboxContext } from '../context';
+import { clearTries, countTry, isThrottled, type Subject, type Throttle } from './throttle';
 import {
   json,
   refuse,
@@ -12,9 +15,6 @@ import {
   type MemberHandler,
   unauthenticated,
 } from '../http/kit';
-import { memberById, memberByLogin, readPin, writePin } from './members';
-import { type SandboxContext } from '../context';
-import { clearTries, countTry, isThrottled, type Subject, type Throttle } from './throttle';
 
 const MINUTE = 60_000;
 const CODE_TTL_MS = 10 * MINUTE;

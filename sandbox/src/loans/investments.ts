@@ -2,6 +2,13 @@ import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import {
+  findPackage,
+  fixedDepositRow,
+  openPackages,
+  type PackageRow,
+  placeFixedDeposit,
+} from './steps';
+import {
   json,
   refuse,
   forMember,
@@ -14,13 +21,6 @@ import {
   parseId,
 } from '../http/kit';
 import { formatCents } from '../ledger/amounts';
-import {
-  findPackage,
-  fixedDepositRow,
-  openPackages,
-  type PackageRow,
-  placeFixedDeposit,
-} from './steps';
 
 function packageJson(row: PackageRow): Record<string, unknown> {
   return {

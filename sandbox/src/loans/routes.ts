@@ -1,6 +1,17 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { Fractional, jsonWithFractions } from './fractions';
+import { findLoan, LOAN_APPROVED, loanJson } from './records';
+import {
+  findPlan,
+  grantLoan,
+  isMember,
+  openPlans,
+  planName,
+  type PlanRow,
+  repayLoan,
+} from './steps';
 import {
   json,
   refuse,
@@ -14,17 +25,6 @@ import {
   parseId,
 } from '../http/kit';
 import { formatCents } from '../ledger/amounts';
-import { Fractional, jsonWithFractions } from './fractions';
-import { findLoan, LOAN_APPROVED, loanJson } from './records';
-import {
-  findPlan,
-  grantLoan,
-  isMember,
-  openPlans,
-  planName,
-  type PlanRow,
-  repayLoan,
-} from './steps';
 
 function planJson(row: PlanRow): Record<string, unknown> {
   return {

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { CATALOGUE_DATE } from '../ledger/rates';
 import { FIXED_DEPOSIT_PACKAGES, LOAN_PLANS } from './catalogue';
 import { type AreaSchema, isEmpty } from '../areaSchema';
+import { CATALOGUE_DATE } from '../ledger/rates';
 
 /** Loan plans, loans, fixed-deposit packages and fixed deposits; the plans and packages are filled from the catalogue. */
 export const loansSchema: AreaSchema = {

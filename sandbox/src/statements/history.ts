@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import { centsToNumber, formatCents } from '../ledger/amounts';
-import { centsSql, jsonArraySql, prepared } from '../prepared';
 import { getAccount, MEMBERSHIP_FEE_CENTS } from '../ledger/accounts';
+import { centsToNumber, formatCents } from '../ledger/amounts';
 import { LOAN_APPROVED } from '../loans/records';
+import { centsSql, jsonArraySql, prepared } from '../prepared';
 
 export interface LedgerRow {
   id: number;

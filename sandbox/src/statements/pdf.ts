@@ -1,7 +1,7 @@
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
-import { formatCentsGrouped } from '../ledger/amounts';
 import type { LedgerRow } from './history';
+import { formatCentsGrouped } from '../ledger/amounts';
 
 export interface StatementInput {
   memberName: string;

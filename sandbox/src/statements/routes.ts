@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { entryListJson, type LedgerRow, summaryJson, sumsJson, transactionRows } from './history';
+import { buildStatementPdf } from './pdf';
 import { forMember, json, listAnswer, type MemberHandler } from '../http/kit';
 import { type Category, getAccount } from '../ledger/accounts';
 import { loanListJson } from '../loans/records';
-import { entryListJson, type LedgerRow, summaryJson, sumsJson, transactionRows } from './history';
-import { buildStatementPdf } from './pdf';
 
 /** GET /api/user/balance/updated: the dashboard's figures. */
 const balanceSummary: MemberHandler = (ctx, c, member) =>

@@ -11,6 +11,7 @@ import {
   ticketListJson,
   type TicketRow,
 } from './tickets';
+import { type SandboxContext } from '../context';
 import {
   type FieldErrors,
   forMember,
@@ -22,7 +23,6 @@ import {
   refuse,
   requireText,
 } from '../http/kit';
-import { type SandboxContext } from '../context';
 
 const TICKET_ID = /^\d{1,9}$/;
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { AMINA, BARAKA } from '../identity/seedData';
 import { insertTicket, insertTicketMessage } from './tickets';
+import { AMINA, BARAKA } from '../identity/seedData';
 
 const HOUR = 3_600_000;
 

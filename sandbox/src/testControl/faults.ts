@@ -1,5 +1,6 @@
-import type { Context, MiddlewareHandler } from 'hono';
 import type { IncomingMessage } from 'node:http';
+
+import type { Context, MiddlewareHandler } from 'hono';
 
 import { JSON_CONTENT_TYPE } from '../http/kit';
 

@@ -1,11 +1,12 @@
-import type { Database } from 'better-sqlite3';
 import { randomInt } from 'node:crypto';
 
+import type { Database } from 'better-sqlite3';
+
 import { hashPassword } from '../crypto';
-import { accountNumberFor, insertMember, usernameFor } from '../identity/members';
-import { parseAmount } from '../ledger/amounts';
 import { seedFreshMoney, seedLongPast } from './freshMoney';
+import { accountNumberFor, insertMember, usernameFor } from '../identity/members';
 import { DEMO_PASSWORD } from '../identity/seedData';
+import { parseAmount } from '../ledger/amounts';
 import {
   insertTicket,
   insertTicketMessage,

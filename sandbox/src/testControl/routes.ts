@@ -1,15 +1,16 @@
-import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { IncomingMessage } from 'node:http';
 
-import { expireLoginTokens } from '../identity/auth';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+
 import type { SandboxContext } from '../context';
+import { DEMO_CONTACTS } from './contacts';
 import type { FaultBook } from './faults';
 import { createFreshMember, readFreshMemberOptions } from './freshMember';
-import { type Handler, json, refuse } from '../http/kit';
-import { memberByLogin } from '../identity/members';
 import { clearOutbox, listOutbox } from './outbox';
 import { OUTBOX_PAGE_HEADERS, outboxPage, wantsHtml } from './outboxPage';
-import { DEMO_CONTACTS } from './contacts';
+import { type Handler, json, refuse } from '../http/kit';
+import { expireLoginTokens } from '../identity/auth';
+import { memberByLogin } from '../identity/members';
 
 /** The remote address of a request that came over a socket; undefined when called in process. */
 export function remoteAddress(c: Context): string | undefined {

@@ -1,6 +1,19 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { INTERNATIONAL_MAX_USD, INTERNATIONAL_MIN_USD, LOCAL_BANKS } from './catalogue';
+import {
+  banksOf,
+  countryById,
+  countryByTitle,
+  findBank,
+  findBeneficiary,
+  openCountries,
+  sendAbroad,
+  sendToLocalBank,
+  sendToMember,
+  sendToMobile,
+} from './steps';
 import {
   json,
   refuse,
@@ -18,23 +31,10 @@ import {
   readAmount,
   parseId,
 } from '../http/kit';
-import { applyRate, formatCents } from '../ledger/amounts';
 import { newReference } from '../ledger/accounts';
+import { applyRate, formatCents } from '../ledger/amounts';
 import { normalisePhone } from '../ledger/phones';
 import { USD_RATES_HUNDREDTHS, USD_TO_KES_HUNDREDTHS } from '../ledger/rates';
-import { INTERNATIONAL_MAX_USD, INTERNATIONAL_MIN_USD, LOCAL_BANKS } from './catalogue';
-import {
-  banksOf,
-  countryById,
-  countryByTitle,
-  findBank,
-  findBeneficiary,
-  openCountries,
-  sendAbroad,
-  sendToLocalBank,
-  sendToMember,
-  sendToMobile,
-} from './steps';
 
 /** Smallest withdrawal or transfer at home, in shillings. */
 const MIN_TRANSFER = 100;

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 
-import { CATALOGUE_DATE } from '../ledger/rates';
 import {
   INTERNATIONAL_MAX_USD,
   INTERNATIONAL_MIN_USD,
@@ -9,6 +8,7 @@ import {
   TRANSFER_COUNTRIES,
 } from './catalogue';
 import { type AreaSchema, isEmpty } from '../areaSchema';
+import { CATALOGUE_DATE } from '../ledger/rates';
 
 /** Countries and banks for transfers abroad. */
 export const transfersSchema: AreaSchema = {

@@ -7,8 +7,8 @@ import { LoadingView } from '@/components/LoadingView';
 import type { LoadedList } from '@/hooks/useLoadedList';
 import { localise } from '@/i18n/localise';
 
-import { ListFailureView } from './ListFailureView';
 import { listFailureMessage, type ListName } from './listFailure';
+import { ListFailureView } from './ListFailureView';
 
 export interface LoadedListAreaProps<T> {
   list: LoadedList<T>;

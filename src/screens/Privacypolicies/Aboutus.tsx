@@ -7,10 +7,10 @@ import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { policyParagraphIn, type PolicyParagraphSection } from '@/content/privacyPolicy';
 import { colors } from '@/theme/colors';
 
 import { policySections } from './policySections';
-import { policyParagraphIn, type PolicyParagraphSection } from '@/content/privacyPolicy';
 
 /** The institution's data-privacy policy: numbered headings, each with its paragraph. */
 export function Aboutus() {

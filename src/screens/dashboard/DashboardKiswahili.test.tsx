@@ -6,10 +6,10 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { resetConnectivity } from '@/platform/fakes/connectivity';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { fakeDashboardBackEnd, type FakeDashboardBackEnd } from './__fixtures__/dashboardBackEnd';
-import { type Reply } from '@/test/fakeBackend';
 import { useFixedTimeZone } from './__fixtures__/timeZone';
 
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/fakes/connectivity'));

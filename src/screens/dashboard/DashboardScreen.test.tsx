@@ -8,6 +8,7 @@ import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import {
@@ -17,7 +18,6 @@ import {
   SUMMARY,
   type FakeDashboardBackEnd,
 } from './__fixtures__/dashboardBackEnd';
-import { type Reply } from '@/test/fakeBackend';
 import { useFixedTimeZone } from './__fixtures__/timeZone';
 import { UNREADABLE_DETAILS_MESSAGE } from './DashboardScreen';
 

@@ -3,20 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { useAppNavigation } from '@/navigation/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { useStillShown } from '@/hooks/useStillShown';
+import { entry, type Entry } from '@/i18n/entry';
+import { localise } from '@/i18n/localise';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { useMember } from '@/services/session/MemberProvider';
 import { SESSION_ENDED_MESSAGE } from '@/services/session/refusedSignIn';
 import { colors } from '@/theme/colors';
-import { entry, type Entry } from '@/i18n/entry';
-import { localise } from '@/i18n/localise';
 
-import { DashboardTopBar } from './components/MenuButton';
 import { MemberDashboard } from './components/MemberDashboard';
+import { DashboardTopBar } from './components/MenuButton';
 import { NonMemberDashboard } from './components/NonMemberDashboard';
 import { isMember } from './dashboardDerivations';
 import {

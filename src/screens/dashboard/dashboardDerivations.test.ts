@@ -1,8 +1,8 @@
 import { loanJson } from '@/models/__fixtures__/statements';
-import { inEnglish } from '@/test/english';
 import { LoanHistory } from '@/models/LoanHistory';
 import { jsonObject } from '@/services/api/json';
 import { storeFloat, storeInt } from '@/services/store/values';
+import { inEnglish } from '@/test/english';
 
 import { useFixedTimeZone } from './__fixtures__/timeZone';
 import {

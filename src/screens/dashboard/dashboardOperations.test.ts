@@ -11,6 +11,7 @@ import { jsonObject } from '@/services/api/json';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { MemberSession } from '@/services/session/memberSession';
 import { storeFloat, storeInt } from '@/services/store/values';
+import { type Reply } from '@/test/fakeBackend';
 
 import {
   DASHBOARD_ANSWERS,
@@ -18,7 +19,6 @@ import {
   LOADING_PATHS,
   type FakeDashboardBackEnd,
 } from './__fixtures__/dashboardBackEnd';
-import { type Reply } from '@/test/fakeBackend';
 import {
   fetchtransactionsdetails,
   getallUserDetails,

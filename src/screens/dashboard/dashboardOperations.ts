@@ -15,8 +15,8 @@ import {
   type UtilityBillsTransactionHistory,
   type WithdrawalTRansactions,
 } from '@/models/StatementEntry';
-import type { ApiResult } from '@/services/api/client';
 import { isRefusedSignIn } from '@/services/api/answerTests';
+import type { ApiResult } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
 import {
   BALANCE_PATH,
@@ -34,9 +34,9 @@ import {
 } from '@/services/api/endpoints/dashboard';
 import { getLoanHistory, LOAN_HISTORY_PATH } from '@/services/api/endpoints/loans';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/services/api/json';
+import { loaded, UNREADABLE, type Loaded } from '@/services/api/outcomes';
 import { keepChartTotals } from '@/services/session/chartTotals';
 import { storeInt, type StoreNumber } from '@/services/store/values';
-import { loaded, UNREADABLE, type Loaded } from '@/services/api/outcomes';
 
 import {
   activeLoanFigures,

@@ -4,6 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import type { AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
+import { SWITCH_TARGET } from '@/components/form/targets';
 import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { LoadingView } from '@/components/LoadingView';
 import { localise } from '@/i18n/localise';
@@ -15,7 +16,6 @@ import {
   type SavedCard,
 } from './mystripedepositOperations';
 import type { CardDepositForm } from './useCardDepositForm';
-import { SWITCH_TARGET } from '@/components/form/targets';
 
 /**
  * A field of the card form, with small text under it. The card number's

@@ -10,10 +10,6 @@ import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
 import { setPaymentPin } from '@/services/paymentPin';
 import { resetPinAttempts } from '@/services/pinAttempts';
-import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
-import { setUpSignedInStore } from '@/test/signedInStore';
-
-import { DepositPage } from './DepositPage';
 import {
   deferredReply,
   fakeBackend,
@@ -22,6 +18,10 @@ import {
   unauthenticated,
   type Handler,
 } from '@/test/fakeBackend';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
+
+import { DepositPage } from './DepositPage';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 

@@ -5,12 +5,6 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes } from '@/services/Boxes';
-import { colors } from '@/theme/colors';
-import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
-import { setUpSignedInStore } from '@/test/signedInStore';
-
-import { Mystripedeposit } from './Mystripedeposit';
-import { CARD_DEPOSIT_NOT_CONFIRMED } from './mystripedepositOperations';
 import {
   deferredReply,
   fakeBackend,
@@ -21,6 +15,12 @@ import {
   type Reply,
   type SentRequest,
 } from '@/test/fakeBackend';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
+
+import { Mystripedeposit } from './Mystripedeposit';
+import { CARD_DEPOSIT_NOT_CONFIRMED } from './mystripedepositOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 

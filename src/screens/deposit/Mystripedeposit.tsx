@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { formColumn } from '@/components/form/fieldLooks';
 import { Button } from '@/components/form/Button';
+import { formColumn } from '@/components/form/fieldLooks';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 

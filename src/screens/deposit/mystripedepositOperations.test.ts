@@ -1,7 +1,7 @@
-import type { Entry } from '@/i18n/entry';
 import { settings } from '@/config/settings';
-
+import type { Entry } from '@/i18n/entry';
 import { REQUEST_FAILED } from '@/services/api/client';
+import { fakeBackend, json, quietBackendTests, type Reply } from '@/test/fakeBackend';
 
 import {
   canConvertExactly,
@@ -21,7 +21,6 @@ import {
   sendEmailLink,
   type CardForm,
 } from './mystripedepositOperations';
-import { fakeBackend, json, quietBackendTests, type Reply } from '@/test/fakeBackend';
 
 const MARCH_2026 = { year: 2026, month: 3 };
 

@@ -5,8 +5,8 @@ import type {
   TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { useSingleFlight } from '@/components/useSingleFlight';
 import { usePaymentPin } from '@/components/PaymentPin';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { useStillShown } from '@/hooks/useStillShown';
 import type { Entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/theme/colors';
 import { DECORATIVE_SVG } from '@/components/svgAccessibility';
+import { colors } from '@/theme/colors';
 
 const EXPAND_ICON_GREY = colors.faqExpandIcon;
 

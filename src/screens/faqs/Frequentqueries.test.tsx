@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CUSTOMER_CARE_PHONE, faqAnswers } from '@/content/faqs';
 import { settings } from '@/config/settings';
+import { CUSTOMER_CARE_PHONE, faqAnswers } from '@/content/faqs';
 import { blankScreensExcept, renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { FAQ_TITLES } from './faqEntries';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CUSTOMER_CARE_PHONE, faqAnswersIn, faqQuestionsIn } from '@/content/faqs';
 import { settings } from '@/config/settings';
+import { CUSTOMER_CARE_PHONE, faqAnswersIn, faqQuestionsIn } from '@/content/faqs';
 import { sw } from '@/i18n/catalogues/sw';
 import { i18n } from '@/i18n/i18n';
 import { blankScreensExcept, renderWithNavigation } from '@/test/renderWithNavigation';

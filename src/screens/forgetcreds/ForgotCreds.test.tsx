@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
-import { deferredReply, fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
+import { deferredReply, fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 

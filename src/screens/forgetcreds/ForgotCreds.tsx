@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { Button } from '@/components/form/Button';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { showToast } from '@/platform/toast';
-import { TextField, type TextFieldProps } from '@/components/form/TextField';
-import { colors } from '@/theme/colors';
 import { entry } from '@/i18n/entry';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme/colors';
 
 import { checkCreds, ForgotCredsText, getemail } from './forgotCredsOperations';
 import { FlagIcon, TicketIcon } from './RecoveryIcons';

@@ -1,8 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/theme/colors';
 import { DECORATIVE_SVG } from '@/components/svgAccessibility';
+import { colors } from '@/theme/colors';
 
 interface IconProps {
   size?: number;

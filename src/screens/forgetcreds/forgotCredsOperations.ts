@@ -3,10 +3,10 @@
  * member's credentials (the Zentiq ID among them) when the account number
  * and the national id belong together.
  */
-import { areCredsSent, CREDS_SENT_ANSWER, postForgotCreds } from '@/services/api/endpoints/signIn';
-import { FAILED, type Failed } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
+import { areCredsSent, CREDS_SENT_ANSWER, postForgotCreds } from '@/services/api/endpoints/signIn';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 
 export { FORGOT_CREDS_PATH } from '@/services/api/endpoints/signIn';
 

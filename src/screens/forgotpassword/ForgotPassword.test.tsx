@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
-import { REG_TOKEN } from '@/test/backends/onboardingBackend';
-import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { REG_TOKEN } from '@/test/backends/onboardingBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { ResetReplies } from './__fixtures__/resetReplies';

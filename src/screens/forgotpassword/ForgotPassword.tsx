@@ -4,14 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { TEXT_TARGET } from '@/components/form/targets';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { TextField, type TextFieldProps } from '@/components/form/TextField';
+import { isOutcome } from '@/services/api/outcomes';
 import { keptRegistration } from '@/services/session/registrationToken';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
-import { entry } from '@/i18n/entry';
 
 import {
   isError,
@@ -21,8 +23,6 @@ import {
   startTime,
   type ResetMessages,
 } from './forgotPasswordOperations';
-import { TEXT_TARGET } from '@/components/form/targets';
-import { isOutcome } from '@/services/api/outcomes';
 
 /**
  * Password recovery: the member's e-mail (and Zentiq ID) for a reset link.

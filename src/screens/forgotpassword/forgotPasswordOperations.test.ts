@@ -1,13 +1,13 @@
-import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { FAILED } from '@/services/api/outcomes';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 
+import { ResetReplies } from './__fixtures__/resetReplies';
 import {
   messagesAfter,
   NO_MESSAGES,
   sendEmailLink,
   type ResetLinkOutcome,
 } from './forgotPasswordOperations';
-import { ResetReplies } from './__fixtures__/resetReplies';
 
 let backend: FakeBackend;
 

@@ -2,13 +2,13 @@
  * The password reset screen's operations: the reset-link request, the
  * messages its answers set, and the timed return to the login screen.
  */
+import { en } from '@/i18n/catalogues/en';
 import {
   postResetLink,
   resetLinkAnswerOf,
   type ResetLinkAnswer,
 } from '@/services/api/endpoints/signIn';
 import { FAILED, type Failed } from '@/services/api/outcomes';
-import { en } from '@/i18n/catalogues/en';
 
 export { RESET_LINK_PATH, ResetLinkAnswer } from '@/services/api/endpoints/signIn';
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
-import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 

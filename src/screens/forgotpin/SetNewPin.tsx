@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { TEXT_TARGET } from '@/components/form/targets';
+import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useMember, useMemberApi } from '@/services/session/MemberProvider';
-import { TextField, type TextFieldProps } from '@/components/form/TextField';
 import { colors } from '@/theme/colors';
-import { entry } from '@/i18n/entry';
 
 import { checkNewPin, SetNewPinText, updatePin } from './setNewPinOperations';
-import { TEXT_TARGET } from '@/components/form/targets';
 
 /**
  * The last step of a PIN reset: the member chooses a new four-digit PIN,

@@ -1,6 +1,6 @@
 import type { Entry } from '@/i18n/entry';
-import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { FAILED } from '@/services/api/outcomes';
+import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 
 import { checkNewPin, SetNewPinText, updatePin, type UpdatePinResult } from './setNewPinOperations';
 

@@ -3,8 +3,8 @@
  * PIN change on the back end (the member's record takes the new PIN through
  * the session's `savePin`).
  */
-import { Misc } from '@/utils/Misc';
 import { entry, type Entry } from '@/i18n/entry';
+import { Misc } from '@/utils/Misc';
 
 export { UPDATE_PIN_PATH, updatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 

@@ -13,14 +13,14 @@ import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { TransactionDetailsSheet } from '@/components/TransactionDetailsSheet';
 import { useLoadedList } from '@/hooks/useLoadedList';
 import { useStillShown } from '@/hooks/useStillShown';
+import { entry } from '@/i18n/entry';
 import type { StatementEntry } from '@/models/StatementEntry';
 import { openSavedFile, saveFile } from '@/platform/fileSave';
 import { showToast } from '@/platform/toast';
-import { useMember } from '@/services/session/MemberProvider';
-import { colors } from '@/theme/colors';
-import { encodeUtf8 } from '@/services/store/utf8';
 import { isOutcome } from '@/services/api/outcomes';
-import { entry } from '@/i18n/entry';
+import { useMember } from '@/services/session/MemberProvider';
+import { encodeUtf8 } from '@/services/store/utf8';
+import { colors } from '@/theme/colors';
 
 import {
   fetchAllTransactions,

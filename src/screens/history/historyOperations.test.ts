@@ -1,9 +1,9 @@
+import { isListFailure } from '@/components/lists/listFailure';
 import { entryJson, wrapped } from '@/models/__fixtures__/statements';
 import { TransactionHistoryDetails, type StatementEntry } from '@/models/StatementEntry';
-import { fakeBackend } from '@/test/fakeBackend';
-import { resetTransport } from '@/services/api/transport';
 import { FAILED, UNREADABLE } from '@/services/api/outcomes';
-import { isListFailure } from '@/components/lists/listFailure';
+import { resetTransport } from '@/services/api/transport';
+import { fakeBackend } from '@/test/fakeBackend';
 
 import {
   fetchAllTransactions,

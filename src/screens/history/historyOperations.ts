@@ -5,8 +5,8 @@
  * decides what to show.
  */
 import type { ListFailure } from '@/components/lists/listFailure';
-import { amountValue, TransHistory, type StatementEntry } from '@/models/StatementEntry';
 import { tryRead } from '@/models/read';
+import { amountValue, TransHistory, type StatementEntry } from '@/models/StatementEntry';
 import { isRefusedSignIn } from '@/services/api/answerTests';
 import { getTransactionHistory } from '@/services/api/endpoints/dashboard';
 import { FAILED, UNREADABLE } from '@/services/api/outcomes';

@@ -7,8 +7,8 @@ import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showSnackBar, showToast } from '@/platform/toast';
-import { useMember } from '@/services/session/MemberProvider';
 import { isOutcome } from '@/services/api/outcomes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { finishContactPick } from './contactPick';

@@ -12,12 +12,6 @@ import {
 } from '@/platform/fakes/contacts';
 import { resetShare, sharedTextsSoFar } from '@/platform/fakes/share';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
-import { setUpSignedInStore } from '@/test/signedInStore';
-
-import { Contactlist } from './Contactlist';
-import { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from './internalTransferOperations';
-import { InternalTransfers } from './InternalTransfers';
 import { DIRECTORY } from '@/test/backends/transferBackend';
 import {
   deferredReply,
@@ -26,6 +20,12 @@ import {
   type FakeBackend,
   type Handler,
 } from '@/test/fakeBackend';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
+
+import { Contactlist } from './Contactlist';
+import { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from './internalTransferOperations';
+import { InternalTransfers } from './InternalTransfers';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));

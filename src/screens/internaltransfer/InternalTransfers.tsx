@@ -4,21 +4,21 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
+import { formColumn } from '@/components/form/fieldLooks';
+import { TextField } from '@/components/form/TextField';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useStillShown } from '@/hooks/useStillShown';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { useStillShown } from '@/hooks/useStillShown';
-import { useMember } from '@/services/session/MemberProvider';
 import { isOutcome } from '@/services/api/outcomes';
-import { formColumn } from '@/components/form/fieldLooks';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
-import { TextField } from '@/components/form/TextField';
-import { Button } from '@/components/form/Button';
 import { startContactPick } from './contactPick';
 import { checkTransfer, payBeneficiary, transferMessage } from './internalTransferOperations';
 

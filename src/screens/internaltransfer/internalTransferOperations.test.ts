@@ -10,6 +10,9 @@ import { resetShare, sharedTextsSoFar } from '@/platform/fakes/share';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
 import { REFUSED } from '@/services/api/outcomes';
+import { DIRECTORY } from '@/test/backends/transferBackend';
+import { inEnglish } from '@/test/english';
+import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
 
 import {
   _shareContent,
@@ -25,9 +28,6 @@ import {
   transferMessage,
 } from './internalTransferOperations';
 import { SyncedContact } from './SyncedContact';
-import { DIRECTORY } from '@/test/backends/transferBackend';
-import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
-import { inEnglish } from '@/test/english';
 
 jest.mock('@/platform/contacts', () => jest.requireActual('@/platform/fakes/contacts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/fakes/share'));

@@ -4,6 +4,7 @@
  * texts; the screens decide what to show.
  */
 import { settings } from '@/config/settings';
+import { entry, type Entry } from '@/i18n/entry';
 import { Allusers, USER_DETAILS_KEY, type UserDetails } from '@/models/Allusers';
 import { tryRead } from '@/models/read';
 import { readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
@@ -33,7 +34,6 @@ import {
 import { readWholeNumber } from '@/utils/numbers';
 
 import type { SyncedContact } from './SyncedContact';
-import { entry, type Entry } from '@/i18n/entry';
 
 export { DIRECTORY_PATH, PAY_BENEFICIARY_PATH } from '@/services/api/endpoints/moneyMovements';
 

@@ -2,20 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { Button } from '@/components/form/Button';
+import { formColumn } from '@/components/form/fieldLooks';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useStillShown } from '@/hooks/useStillShown';
 import type { BanksOn } from '@/models/BanksApi';
 import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { formColumn } from '@/components/form/fieldLooks';
-import { Button } from '@/components/form/Button';
-import { useStillShown } from '@/hooks/useStillShown';
+import { isOutcome } from '@/services/api/outcomes';
 import type { InternationalRecipient } from '@/services/recentRecipients';
 import { useMember } from '@/services/session/MemberProvider';
-import { isOutcome } from '@/services/api/outcomes';
 
 import {
   checkFormOne,

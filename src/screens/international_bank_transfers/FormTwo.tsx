@@ -5,18 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
+import { formColumn } from '@/components/form/fieldLooks';
+import { TextField } from '@/components/form/TextField';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { TextField } from '@/components/form/TextField';
-import { Button } from '@/components/form/Button';
-import { useMember } from '@/services/session/MemberProvider';
-import { formColumn } from '@/components/form/fieldLooks';
-import type { InternationalRecipient } from '@/services/recentRecipients';
 import { isOutcome } from '@/services/api/outcomes';
+import type { InternationalRecipient } from '@/services/recentRecipients';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import {

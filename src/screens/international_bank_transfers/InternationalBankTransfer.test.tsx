@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sampleAccount } from '@/models/__fixtures__/records';
 import { i18n } from '@/i18n/i18n';
+import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';

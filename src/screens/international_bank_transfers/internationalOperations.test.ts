@@ -1,8 +1,8 @@
 import { SUPPORT_TEXT } from '@/config/settings';
-import { inEnglish } from '@/test/english';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { REFUSED } from '@/services/api/outcomes';
 import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
+import { inEnglish } from '@/test/english';
 import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
 
 import {

@@ -4,6 +4,7 @@
  * their inputs and hand back result texts; the forms decide what to show.
  */
 import { SUPPORT_MESSAGE, SUPPORT_TEXT } from '@/config/settings';
+import { entry, type Entry } from '@/i18n/entry';
 import { BanksApi, type BanksOn } from '@/models/BanksApi';
 import { CountryInt, type Countries } from '@/models/CountryInt';
 import { Currenciesint, type Currencies } from '@/models/Currenciesint';
@@ -29,7 +30,6 @@ import {
   type Refused,
 } from '@/services/api/outcomes';
 import { readWholeNumber } from '@/utils/numbers';
-import { entry, type Entry } from '@/i18n/entry';
 
 export {
   BANKS_PATH,

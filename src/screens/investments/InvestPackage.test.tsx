@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import { deferredReply, fakeBackend, type Reply, type SentRequest } from '@/test/fakeBackend';
-import { colors } from '@/theme/colors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
+import { deferredReply, fakeBackend, type Reply, type SentRequest } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
-import { InvestPackage } from './InvestPackage';
 import { FIXED_DEPOSIT_PACKAGE_PATH, InvestText } from './investmentOperations';
+import { InvestPackage } from './InvestPackage';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 

@@ -4,23 +4,23 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
+import { AmountDialog } from '@/components/AmountDialog';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
+import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { usePaymentPin } from '@/components/PaymentPin';
+import { PlanGrid } from '@/components/PlanGrid';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { usePaymentPin } from '@/components/PaymentPin';
+import { useLoadedList } from '@/hooks/useLoadedList';
 import { Investmentpackages } from '@/models/Investmentpackages';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { Button } from '@/components/form/Button';
-import { AmountDialog } from '@/components/AmountDialog';
-import { LoadedListArea } from '@/components/lists/LoadedListArea';
-import { PlanGrid } from '@/components/PlanGrid';
-import { useMember } from '@/services/session/MemberProvider';
-import { useLoadedList } from '@/hooks/useLoadedList';
-import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { REQUEST_FAILED } from '@/services/api/client';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import {

@@ -7,8 +7,8 @@ import { fakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { InvestPackage } from './InvestPackage';
 import { FIXED_DEPOSIT_PACKAGE_PATH } from './investmentOperations';
+import { InvestPackage } from './InvestPackage';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 

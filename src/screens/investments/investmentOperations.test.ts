@@ -1,9 +1,9 @@
 import { investmentPackageJson, packagesAnswer } from '@/models/__fixtures__/loanPackages';
-import { inEnglish } from '@/test/english';
-import { colors } from '@/theme/colors';
 import { jsonObject } from '@/services/api/json';
 import { FAILED, UNREADABLE } from '@/services/api/outcomes';
+import { inEnglish } from '@/test/english';
 import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
+import { colors } from '@/theme/colors';
 
 import {
   checkInvestmentAmount,

@@ -3,6 +3,8 @@
  * of the dialog and the investment itself. Plain functions that take their
  * inputs and hand back result texts.
  */
+import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { entry } from '@/i18n/entry';
 import { Investment, type Investmentpackages } from '@/models/Investmentpackages';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
@@ -14,10 +16,8 @@ import {
   postFixedDeposit,
 } from '@/services/api/endpoints/loans';
 import { FAILED, UNREADABLE, type Failed, type Unreadable } from '@/services/api/outcomes';
-import { readTypedWholeAmount } from '@/utils/amountText';
-import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { colors, type ColoredMessage } from '@/theme/colors';
-import { entry } from '@/i18n/entry';
+import { readTypedWholeAmount } from '@/utils/amountText';
 
 export {
   FIXED_DEPOSIT_PACKAGE_PATH,

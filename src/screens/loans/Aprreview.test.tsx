@@ -4,13 +4,13 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
+import { deferredReply, fakeBackend, type Handler, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
-import { deferredReply, fakeBackend, type Handler, type Reply } from '@/test/fakeBackend';
 import { ACCEPT_TERMS_LABEL, Aprreview } from './Aprreview';
 import { LoanText } from './loanOperations';
-import { colors } from '@/theme/colors';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 

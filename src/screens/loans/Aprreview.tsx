@@ -4,22 +4,22 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
+import { AmountDialog } from '@/components/AmountDialog';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
+import { SWITCH_TARGET } from '@/components/form/targets';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { en } from '@/i18n/catalogues/en';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
+import { isOutcome } from '@/services/api/outcomes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors, withOpacity } from '@/theme/colors';
 
-import { Button } from '@/components/form/Button';
-import { AmountDialog } from '@/components/AmountDialog';
 import { checkLoanAmount, LoanText, requestLoan } from './loanOperations';
-import { useMember } from '@/services/session/MemberProvider';
-import { isOutcome } from '@/services/api/outcomes';
-import { en } from '@/i18n/catalogues/en';
-import { SWITCH_TARGET } from '@/components/form/targets';
 
 /** The terms, top to bottom: headings and body texts, by their catalogue entries. */
 export const loanTerms: readonly {

@@ -5,10 +5,10 @@ import { i18n } from '@/i18n/i18n';
 import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
+import { fakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
 
-import { fakeBackend, type Reply } from '@/test/fakeBackend';
 import { LoanRequest } from './LoanRequest';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

@@ -3,23 +3,23 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentLanguage } from '@/i18n/i18n';
-import { DEFAULT_LANGUAGE } from '@/i18n/languages';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { SlideFadeIn } from '@/components/SlideFadeIn';
-import { LoanPackages } from '@/models/LoanPackages';
-import { loanTypeName } from '@/models/loanTypes';
-import { useAppNavigation, type RootStackParamList } from '@/navigation/navigationTypes';
-import { SideMenuDrawer } from '@/components/SideMenuDrawer';
-import { colors } from '@/theme/colors';
-
 import { Button } from '@/components/form/Button';
 import { LoadedListArea } from '@/components/lists/LoadedListArea';
 import { PlanGrid } from '@/components/PlanGrid';
-import { fetchLoanPackages } from './loanOperations';
-import { useMember } from '@/services/session/MemberProvider';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
+import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useLoadedList } from '@/hooks/useLoadedList';
+import { currentLanguage } from '@/i18n/i18n';
+import { DEFAULT_LANGUAGE } from '@/i18n/languages';
+import { LoanPackages } from '@/models/LoanPackages';
+import { loanTypeName } from '@/models/loanTypes';
+import { useAppNavigation, type RootStackParamList } from '@/navigation/navigationTypes';
+import { useMember } from '@/services/session/MemberProvider';
+import { colors } from '@/theme/colors';
+
+import { fetchLoanPackages } from './loanOperations';
 
 const CARD_HEIGHT = 180;
 

@@ -1,12 +1,12 @@
-import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
 import type { Entry } from '@/i18n/entry';
-import { inEnglish } from '@/test/english';
+import { loanPackageJson, plansAnswer } from '@/models/__fixtures__/loanPackages';
 import { jsonObject } from '@/services/api/json';
 import { FAILED, UNREADABLE, type Failed } from '@/services/api/outcomes';
+import { inEnglish } from '@/test/english';
 import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
+import { colors } from '@/theme/colors';
 
 import { checkLoanAmount, fetchLoanPackages, LoanText, requestLoan } from './loanOperations';
-import { colors } from '@/theme/colors';
 
 quietBackendTests();
 

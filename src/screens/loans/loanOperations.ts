@@ -3,6 +3,8 @@
  * dialog and the application itself. Plain functions that take their inputs
  * and hand back result texts; the screens decide what to show.
  */
+import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { entry, type Entry } from '@/i18n/entry';
 import { Loans, type LoanPackages } from '@/models/LoanPackages';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
@@ -16,11 +18,8 @@ import {
   postLoanApplication,
 } from '@/services/api/endpoints/loans';
 import { FAILED, UNREADABLE, type Failed } from '@/services/api/outcomes';
-
-import { readTypedWholeAmount } from '@/utils/amountText';
-import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
 import { colors, type ColoredMessage } from '@/theme/colors';
-import { entry, type Entry } from '@/i18n/entry';
+import { readTypedWholeAmount } from '@/utils/amountText';
 
 export { LOAN_PACKAGE_PATH, loanApplicationPath } from '@/services/api/endpoints/loans';
 

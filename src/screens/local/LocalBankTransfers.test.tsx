@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { SUPPORT_TEXT, settings } from '@/config/settings';
 import { i18n } from '@/i18n/i18n';
-
 import { shownMessages } from '@/platform/fakes/toast';
 import {
   deferredReply,

@@ -4,20 +4,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
+import { formColumn } from '@/components/form/fieldLooks';
+import { TextField } from '@/components/form/TextField';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { showToast } from '@/platform/toast';
-import { TextField } from '@/components/form/TextField';
-import { Button } from '@/components/form/Button';
-import { SideMenuDrawer } from '@/components/SideMenuDrawer';
-import { useMember } from '@/services/session/MemberProvider';
-import { formColumn } from '@/components/form/fieldLooks';
-import type { LocalBankRecipient } from '@/services/recentRecipients';
 import { isOutcome } from '@/services/api/outcomes';
+import type { LocalBankRecipient } from '@/services/recentRecipients';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import {

@@ -4,6 +4,7 @@
  * to show.
  */
 import { SUPPORT_MESSAGE, SUPPORT_TEXT } from '@/config/settings';
+import { entry, type Entry } from '@/i18n/entry';
 import { mayHaveArrived, REQUEST_FAILED } from '@/services/api/client';
 import {
   INSUFFICIENT_BALANCE_ANSWER,
@@ -14,7 +15,6 @@ import {
 } from '@/services/api/endpoints/moneyMovements';
 import { FAILED, isOutcome, REFUSED, type Failed, type Refused } from '@/services/api/outcomes';
 import { readWholeNumber } from '@/utils/numbers';
-import { entry, type Entry } from '@/i18n/entry';
 
 export { LOCAL_TRANSFER_PATH } from '@/services/api/endpoints/moneyMovements';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+
 import { DECORATIVE_SVG } from '@/components/svgAccessibility';
 import { colors } from '@/theme/colors';
 

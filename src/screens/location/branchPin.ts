@@ -1,4 +1,5 @@
 import { divIcon } from 'leaflet';
+
 import { colors } from '@/theme/colors';
 
 /** Size of the pin drawn for each branch on the web map, in pixels. */

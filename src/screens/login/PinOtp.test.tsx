@@ -4,16 +4,16 @@ import { View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { restartApp } from '@/services/session/restartApp';
+import { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT, signedIn } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 
-import { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT, signedIn } from '@/test/backends/signInBackend';
-import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { PinOtp } from './PinOtp';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '@/components/AppText';
 import { CodeEntryField } from '@/components/CodeEntryField';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { entry, type Entry } from '@/i18n/entry';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useMemberApi } from '@/services/session/MemberProvider';
 import { restartApp } from '@/services/session/restartApp';
 import { colors } from '@/theme/colors';
-import { entry, type Entry } from '@/i18n/entry';
 
 import {
   checkCode,

@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
-import { renderWithNavigation } from '@/test/renderWithNavigation';
-import { colors } from '@/theme/colors';
-
 import {
   CODE_SENT,
   loginAnswerText,
@@ -16,6 +13,9 @@ import {
   WRONG_PASSWORD,
 } from '@/test/backends/signInBackend';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderWithNavigation } from '@/test/renderWithNavigation';
+import { colors } from '@/theme/colors';
+
 import { UserLogin } from './UserLogin';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

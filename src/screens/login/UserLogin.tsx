@@ -12,22 +12,22 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from '@/components/form/Button';
 import { AppText } from '@/components/AppText';
+import { Button } from '@/components/form/Button';
+import { SWITCH_TARGET, TEXT_TARGET } from '@/components/form/targets';
+import { TextField } from '@/components/form/TextField';
 import { LanguageChoice } from '@/components/LanguageChoice';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { entry, type Entry } from '@/i18n/entry';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showSnackBar, showToast } from '@/platform/toast';
-import { openSignInMemory, type SignInMemory } from '@/services/session/signInMemory';
 import { isOutcome } from '@/services/api/outcomes';
+import { openSignInMemory, type SignInMemory } from '@/services/session/signInMemory';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
-import { entry, type Entry } from '@/i18n/entry';
 
-import { TextField } from '@/components/form/TextField';
 import { loginUser, onWillPop, sendOTP } from './loginOperations';
-import { SWITCH_TARGET, TEXT_TARGET } from '@/components/form/targets';
 
 const background = require('../../../assets/images/background.jpeg');
 const logo = require('../../../assets/images/tolvaneg.png');

@@ -1,5 +1,4 @@
 import { FAILED } from '@/services/api/outcomes';
-
 import { CODE_SENT, loginAnswerText, WRONG_PASSWORD } from '@/test/backends/signInBackend';
 import {
   bareRequest,
@@ -8,6 +7,7 @@ import {
   type FakeBackend,
   type Reply,
 } from '@/test/fakeBackend';
+
 import {
   loginUser,
   onWillPop,

@@ -4,6 +4,7 @@
  * session's `signInMemory`). Plain functions: they take their inputs and
  * hand back results; the screen decides what to show.
  */
+import { en } from '@/i18n/catalogues/en';
 import { readLoginAnswer, type LoginAnswer } from '@/models/LoginAnswer';
 import { tryRead } from '@/models/read';
 import {
@@ -13,7 +14,6 @@ import {
   postLogin,
 } from '@/services/api/endpoints/signIn';
 import { FAILED, UNREADABLE, type Failed, type Unreadable } from '@/services/api/outcomes';
-import { en } from '@/i18n/catalogues/en';
 
 export { LOGIN_PATH, SEND_CODE_PATH } from '@/services/api/endpoints/signIn';
 

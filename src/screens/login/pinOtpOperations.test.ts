@@ -1,11 +1,10 @@
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { FAILED } from '@/services/api/outcomes';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
-
+import { MemberSession } from '@/services/session/memberSession';
 import { CODE_ACCEPTED, CODE_REFUSED, signedIn } from '@/test/backends/signInBackend';
 import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
-import { MemberSession } from '@/services/session/memberSession';
-import { FAILED } from '@/services/api/outcomes';
 
 import {
   checkCode,

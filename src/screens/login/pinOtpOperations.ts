@@ -3,14 +3,14 @@
  * the code (on the device for the review account, by the back end for every
  * one else) and the writing of the signed-in member.
  */
+import { settings } from '@/config/settings';
+import { en } from '@/i18n/catalogues/en';
 import type { Account } from '@/models/Account';
 import type { LoginAnswer } from '@/models/LoginAnswer';
 import { isCodeInvalid, isCodeVerified, postVerifyCode } from '@/services/api/endpoints/signIn';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 import { resetPinAttempts } from '@/services/pinAttempts';
 import type { MemberApi } from '@/services/session/memberSession';
-import { FAILED, type Failed } from '@/services/api/outcomes';
-import { settings } from '@/config/settings';
-import { en } from '@/i18n/catalogues/en';
 
 export { sendOTP } from './loginOperations';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
-import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { CODE_SENT, loginAnswerText, signedIn } from '@/test/backends/signInBackend';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';

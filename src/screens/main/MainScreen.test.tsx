@@ -61,12 +61,15 @@ describe('MainScreen layout', () => {
     [400, true],
     [1099, true],
     [1100, false],
-  ])('at %p the dashboard offers the menu button: %p (desktops show the menu as a column)', (width, offered) => {
-    renderMainScreen({ initialRoute: 'MainScreen', width });
-    expect(screen.queryByRole('button', { name: 'Open menu' }) !== null).toBe(offered);
-    expect(screen.queryByTestId('main-menu-column') !== null).toBe(!offered);
-    unmountBeforeDashboardLoads();
-  });
+  ])(
+    'at %p the dashboard offers the menu button: %p (desktops show the menu as a column)',
+    (width, offered) => {
+      renderMainScreen({ initialRoute: 'MainScreen', width });
+      expect(screen.queryByRole('button', { name: 'Open menu' }) !== null).toBe(offered);
+      expect(screen.queryByTestId('main-menu-column') !== null).toBe(!offered);
+      unmountBeforeDashboardLoads();
+    },
+  );
 
   it('a closed drawer lets go of its menu once it has slid away', () => {
     jest.useFakeTimers();

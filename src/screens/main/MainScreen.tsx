@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 import { useWidthClass } from '@/responsive';
 import { colors } from '@/theme/colors';
 
 import { SideMenu } from './SideMenu';
-import { SideMenuDrawer } from '@/components/SideMenuDrawer';
 
 export interface MainScreenProps {
   /** The main area: the dashboard, given by the route table. */

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
+import { useSideMenuDrawer } from '@/components/SideMenuDrawer';
 import { entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { shareApp } from '@/platform/share';
@@ -11,7 +12,6 @@ import { showSnackBar } from '@/platform/toast';
 import { colors } from '@/theme/colors';
 
 import { DrawerListTile } from './components/DrawerListTile';
-import { useSideMenuDrawer } from '@/components/SideMenuDrawer';
 import { sideMenuEntries, type SideMenuEntry } from './sideMenuEntries';
 
 export interface SideMenuProps {

@@ -5,10 +5,6 @@ import { i18n } from '@/i18n/i18n';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { colors } from '@/theme/colors';
-import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
-import { setUpSignedInStore } from '@/test/signedInStore';
-
 import {
   deferredReply,
   fakeBackend,
@@ -17,6 +13,10 @@ import {
   unauthenticated,
   type Handler,
 } from '@/test/fakeBackend';
+import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
+import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
+
 import { MpesaWithdrawal } from './MpesaWithdrawal';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

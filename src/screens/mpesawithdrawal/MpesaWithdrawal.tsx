@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { Button } from '@/components/form/Button';
 import { formColumn } from '@/components/form/fieldLooks';
 import { TextField } from '@/components/form/TextField';
-import { Button } from '@/components/form/Button';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { usePaymentPin } from '@/components/PaymentPin';
 import { SUPPORT_MESSAGE } from '@/config/settings';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useAppNavigation } from '@/navigation/navigationTypes';

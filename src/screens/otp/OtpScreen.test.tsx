@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
-import { REG_TOKEN } from '@/test/backends/onboardingBackend';
-import { deferredReply, fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
-import { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT } from '@/test/backends/signInBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { REG_TOKEN } from '@/test/backends/onboardingBackend';
+import { CODE_ACCEPTED, CODE_REFUSED, CODE_SENT } from '@/test/backends/signInBackend';
+import { deferredReply, fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';

@@ -6,12 +6,12 @@ import { AppText } from '@/components/AppText';
 import { CodeEntryField } from '@/components/CodeEntryField';
 import { LoadingView } from '@/components/LoadingView';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
+import { isOutcome } from '@/services/api/outcomes';
 import { keptRegistration } from '@/services/session/registrationToken';
 import { colors } from '@/theme/colors';
-import { entry } from '@/i18n/entry';
-import { isOutcome } from '@/services/api/outcomes';
 
 import { canVerify, sendOTP, verifyOTP } from './otpOperations';
 

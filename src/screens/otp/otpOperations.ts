@@ -3,6 +3,7 @@
  * code and the one that has the back end check it, with the registration
  * token kept by the registration (`keptRegistration`).
  */
+import { en } from '@/i18n/catalogues/en';
 import {
   getSendCode,
   isCodeInvalid,
@@ -10,7 +11,6 @@ import {
   postVerifyCode,
 } from '@/services/api/endpoints/signIn';
 import { FAILED, type Failed } from '@/services/api/outcomes';
-import { en } from '@/i18n/catalogues/en';
 
 export {
   CODE_INVALID_ANSWER as INVALID_ANSWER,

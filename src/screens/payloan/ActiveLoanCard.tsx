@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
-import type { LoanHistory } from '@/models/LoanHistory';
 import { Button } from '@/components/form/Button';
+import type { LoanHistory } from '@/models/LoanHistory';
 import { colors, withOpacity } from '@/theme/colors';
 import { isoToDayMonthYear } from '@/utils/dates';
 

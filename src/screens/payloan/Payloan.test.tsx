@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import { deferredReply, fakeBackend, type Reply, type SentRequest } from '@/test/fakeBackend';
-import { colors } from '@/theme/colors';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { jsonObject } from '@/services/api/json';
+import { deferredReply, fakeBackend, type Reply, type SentRequest } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
 import { Payloan } from './Payloan';
 import { LOAN_HISTORY_PATH, PayloanText } from './payloanOperations';

@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import '@/i18n/i18n';
+import { AmountDialog } from '@/components/AmountDialog';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LoadedListArea } from '@/components/lists/LoadedListArea';
+import { usePaymentPin } from '@/components/PaymentPin';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { usePaymentPin } from '@/components/PaymentPin';
+import { useLoadedList } from '@/hooks/useLoadedList';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { AmountDialog } from '@/components/AmountDialog';
-import { LoadedListArea } from '@/components/lists/LoadedListArea';
-import { useMember } from '@/services/session/MemberProvider';
-import { useLoadedList } from '@/hooks/useLoadedList';
 import { REQUEST_FAILED } from '@/services/api/client';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { ActiveLoanCard } from './ActiveLoanCard';

@@ -1,13 +1,13 @@
+import { isListFailure } from '@/components/lists/listFailure';
 import { loanJson, wrapped } from '@/models/__fixtures__/statements';
 import { MASK } from '@/services/api/debugLog';
 import { jsonObject } from '@/services/api/json';
 import { FAILED, UNCONFIRMED, UNREADABLE } from '@/services/api/outcomes';
-import { isListFailure } from '@/components/lists/listFailure';
 import { bareRequest, fakeBackend, quietBackendTests, type Handler } from '@/test/fakeBackend';
+import { colors } from '@/theme/colors';
 
 import { loanStatusText, recentFileDataRow, textResolver, cardLoanType } from './loanTypes';
 import { checkPayAmount, fetchloans, payLoan, PayloanText } from './payloanOperations';
-import { colors } from '@/theme/colors';
 
 const loggedText = quietBackendTests();
 

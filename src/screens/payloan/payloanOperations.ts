@@ -3,6 +3,8 @@
  * the amount check of the pay dialog and the repayment itself. Plain
  * functions that take their inputs and hand back result texts.
  */
+import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { entry, type Entry } from '@/i18n/entry';
 import { isActiveLoan, Loanpayment, type LoanHistory } from '@/models/LoanHistory';
 import { tryRead } from '@/models/read';
 import { renderedContains } from '@/services/api/answerTests';
@@ -17,8 +19,6 @@ import {
   type Unconfirmed,
 } from '@/services/api/outcomes';
 import { readTypedWholeAmount } from '@/utils/amountText';
-import { THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
-import { entry, type Entry } from '@/i18n/entry';
 
 export { LOAN_HISTORY_PATH, repaymentPath } from '@/services/api/endpoints/loans';
 

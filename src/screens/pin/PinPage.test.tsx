@@ -3,8 +3,8 @@ import React from 'react';
 import { Modal, View } from 'react-native';
 
 import { sampleAccount } from '@/models/__fixtures__/records';
-import { resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
+import { resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { resetPinAttempts } from '@/services/pinAttempts';
 import { enterPin, routeNames } from '@/test/pinLock';

@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { FingerprintMark } from '@/components/FingerprintMark';
 import { PinPad } from '@/components/PinPad';
+import { entry } from '@/i18n/entry';
+import { localise } from '@/i18n/localise';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showSnackBar } from '@/platform/toast';
-import { localise } from '@/i18n/localise';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
-import { useMember } from '@/services/session/MemberProvider';
 import {
   attemptsSpent,
   pinAttemptsSpent,
@@ -17,10 +18,9 @@ import {
   resetPinAttempts,
   WRONG_PINS_TO_LOGIN,
 } from '@/services/pinAttempts';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
-import { entry } from '@/i18n/entry';
 
-import { FingerprintMark } from '@/components/FingerprintMark';
 import { lockBackPress, showAlert, wrongPin } from './pinOperations';
 import { useBiometricUnlock } from './useBiometricUnlock';
 

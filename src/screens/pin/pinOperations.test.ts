@@ -1,5 +1,6 @@
-import { EXIT_HINT_WINDOW_MS, lockBackPress, showAlert, wrongPin } from './pinOperations';
 import { inEnglish } from '@/test/english';
+
+import { EXIT_HINT_WINDOW_MS, lockBackPress, showAlert, wrongPin } from './pinOperations';
 
 describe('the PIN lock', () => {
   it('greets the stored member by name, with the comma and the space', () => {

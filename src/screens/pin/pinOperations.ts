@@ -3,8 +3,8 @@
  * the back-press hint. The PIN is checked on the device against the stored
  * one; nothing is sent.
  */
-import { WRONG_PINS_TO_LOGIN } from '@/services/pinAttempts';
 import { entry, type Entry } from '@/i18n/entry';
+import { WRONG_PINS_TO_LOGIN } from '@/services/pinAttempts';
 
 export const PinText = {
   hello: (name: string) => entry('pin.hello', { name }),

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useStillShown } from '@/hooks/useStillShown';
 import { entry, type Entry } from '@/i18n/entry';
 import { lifecycle } from '@/platform/lifecycle';
-import { useStillShown } from '@/hooks/useStillShown';
-import { useMember } from '@/services/session/MemberProvider';
 import {
   biometricUnlockOffered,
   turnOffBiometricUnlock,
   unlockWithBiometrics,
 } from '@/services/biometricUnlock';
+import { useMember } from '@/services/session/MemberProvider';
 
 export interface BiometricUnlock {
   /** The lock shows its fingerprint or face key. */

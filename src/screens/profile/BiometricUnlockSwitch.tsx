@@ -2,15 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SettingSwitch } from '@/components/SettingSwitch';
+import { useStillShown } from '@/hooks/useStillShown';
+import { entry } from '@/i18n/entry';
 import { showToast } from '@/platform/toast';
 import {
   readBiometricOption,
   turnOffBiometricUnlock,
   turnOnBiometricUnlock,
 } from '@/services/biometricUnlock';
-import { useStillShown } from '@/hooks/useStillShown';
 import { useMember } from '@/services/session/MemberProvider';
-import { entry } from '@/i18n/entry';
 
 /**
  * "Unlock with fingerprint or face", shown only where the device can take a

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { usePaymentPin } from '@/components/PaymentPin';
 import { SettingSwitch } from '@/components/SettingSwitch';
 import { useStillShown } from '@/hooks/useStillShown';
+import { entry } from '@/i18n/entry';
 import { showToast } from '@/platform/toast';
 import { paymentPinIsOn, setPaymentPin } from '@/services/paymentPin';
 import { useMember } from '@/services/session/MemberProvider';
-import { entry } from '@/i18n/entry';
 
 /**
  * "Ask for my PIN before each payment", off until the member turns it on.

@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import { deferredReply, fakeBackend, json, type Handler } from '@/test/fakeBackend';
 import { Boxes } from '@/services/Boxes';
-import { colors } from '@/theme/colors';
+import { deferredReply, fakeBackend, json, type Handler } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
-import { Profile } from './Profile';
 import { ADDRESS_PATH } from './addressOperations';
+import { Profile } from './Profile';
 import { UPDATE_PIN_PATH } from './profileOperations';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));

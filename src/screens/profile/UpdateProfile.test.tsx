@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { addressAnswer, nairobiAddress, type AddressJson } from '@/models/__fixtures__/address';
 import { sampleAccount } from '@/models/__fixtures__/records';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
+import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import {
   deferredReply,
   fakeBackend,
@@ -13,10 +14,9 @@ import {
   type Handler,
   type Reply,
 } from '@/test/fakeBackend';
-import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
 import { ADDRESS_PATH } from './addressOperations';
 import { UpdateProfile } from './UpdateProfile';

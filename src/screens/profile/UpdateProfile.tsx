@@ -10,17 +10,17 @@ import { NoFocusTextField } from '@/components/NoFocusTextField';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useStillShown } from '@/hooks/useStillShown';
+import { entry } from '@/i18n/entry';
 import type { PhoneCode } from '@/models/Countrycode';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { loadCountryCodes } from './countrycodes';
-import { useMember } from '@/services/session/MemberProvider';
 import { isOutcome } from '@/services/api/outcomes';
-import { useStillShown } from '@/hooks/useStillShown';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
-import { entry } from '@/i18n/entry';
 
 import { fetchaddress } from './addressOperations';
+import { loadCountryCodes } from './countrycodes';
 import {
   checkProfileForm,
   fillLoaded,

@@ -4,10 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { LanguageChoice } from '@/components/LanguageChoice';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
+import { LanguageChoice } from '@/components/LanguageChoice';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useStillShown } from '@/hooks/useStillShown';
+import { entry } from '@/i18n/entry';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { logOutEndsSignIn } from '@/platform/signOut';
 import { showToast } from '@/platform/toast';
@@ -15,16 +17,14 @@ import { debugLog } from '@/services/api/debugLog';
 import { turnOffBiometricUnlock } from '@/services/biometricUnlock';
 import { useMember, useMemberApi } from '@/services/session/MemberProvider';
 import { restartApp } from '@/services/session/restartApp';
-import { useStillShown } from '@/hooks/useStillShown';
 import { colors } from '@/theme/colors';
-import { entry } from '@/i18n/entry';
 
 import { fetchaddress } from './addressOperations';
 import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
 import { PaymentPinSwitch } from './PaymentPinSwitch';
 import { PinDialog } from './PinDialog';
-import { ProfilePhotoBox } from './ProfilePhotoBox';
 import { checkPinChange, updatePin } from './profileOperations';
+import { ProfilePhotoBox } from './ProfilePhotoBox';
 
 export interface UserProfileProps {
   name: string;

@@ -1,6 +1,6 @@
 import { addressAnswer, nairobiAddress } from '@/models/__fixtures__/address';
-import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 import { resetTransport } from '@/services/api/transport';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 
 import { ADDRESS_PATH, fetchaddress } from './addressOperations';
 

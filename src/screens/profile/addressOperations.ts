@@ -2,8 +2,8 @@
  * The member's address record, loaded by the profile card (for the Zentiq
  * ID) and by the profile-update form.
  */
-import { Useraccountadressupdatedetails } from '@/models/Useraccountadressupdatedetails';
 import { RecordError } from '@/models/read';
+import { Useraccountadressupdatedetails } from '@/models/Useraccountadressupdatedetails';
 import { debugLog } from '@/services/api/debugLog';
 import { ADDRESS_PATH, getAddress } from '@/services/api/endpoints/profile';
 import {

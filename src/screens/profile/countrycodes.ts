@@ -2,9 +2,9 @@
  * The phone-code list of the back end, for the screens that offer a country
  * by its name (the profile update).
  */
+import { entry, type Entry } from '@/i18n/entry';
 import { Countrycode, type PhoneCode } from '@/models/Countrycode';
 import { tryRead } from '@/models/read';
-import { entry, type Entry } from '@/i18n/entry';
 import { REQUEST_FAILED } from '@/services/api/client';
 import { getPhoneCodes } from '@/services/api/endpoints/profile';
 import { isOutcome, loaded, type Loaded } from '@/services/api/outcomes';

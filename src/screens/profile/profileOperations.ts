@@ -3,11 +3,11 @@
  * address, the checks of the PIN dialog and the PIN change on the back end
  * (the member's record takes the new PIN through the session's `savePin`).
  */
+import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 import type { Account } from '@/models/Account';
 import { passportPhotoUrl } from '@/services/api/endpoints/profile';
 import { Misc } from '@/utils/Misc';
-import { en } from '@/i18n/catalogues/en';
-import { entry, type Entry } from '@/i18n/entry';
 
 export { UPDATE_PIN_PATH, updatePin, type UpdatePinResult } from '@/services/api/endpoints/pin';
 

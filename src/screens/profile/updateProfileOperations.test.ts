@@ -1,7 +1,7 @@
 import type { Entry } from '@/i18n/entry';
-import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
-import { resetTransport } from '@/services/api/transport';
 import { FAILED } from '@/services/api/outcomes';
+import { resetTransport } from '@/services/api/transport';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 
 import {
   checkProfileForm,

@@ -2,10 +2,10 @@
  * The profile-update form's operations: the check before sending and the
  * update of the member's name and address on the back end.
  */
-import { isProfileUpdated, postAccountInfo } from '@/services/api/endpoints/profile';
-import { FAILED, type Failed } from '@/services/api/outcomes';
 import { en } from '@/i18n/catalogues/en';
 import { entry, type Entry } from '@/i18n/entry';
+import { isProfileUpdated, postAccountInfo } from '@/services/api/endpoints/profile';
+import { FAILED, type Failed } from '@/services/api/outcomes';
 
 export { UPDATE_PROFILE_PATH } from '@/services/api/endpoints/profile';
 

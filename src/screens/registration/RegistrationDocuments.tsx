@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
+import { CheckMark } from '@/components/form/CheckMark';
+import { SWITCH_TARGET } from '@/components/form/targets';
 import type { PickedImage } from '@/platform/imagePicker';
 import { colors } from '@/theme/colors';
 
-import { CheckMark } from '@/components/form/CheckMark';
 import type { RegistrationFormState } from './useRegistrationForm';
-import { SWITCH_TARGET } from '@/components/form/targets';
 
 interface PhotoPanelProps {
   title: string;

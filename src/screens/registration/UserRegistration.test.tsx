@@ -7,12 +7,12 @@ import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { Boxes, closeBoxesForTests, openBoxes } from '@/services/Boxes';
+import { ALREADY_TAKEN, REG_TOKEN, REGISTERED } from '@/test/backends/onboardingBackend';
+import { CODE_SENT } from '@/test/backends/signInBackend';
+import { deferredReply, fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation, screensAtHand } from '@/test/renderWithNavigation';
 import { colors } from '@/theme/colors';
 
-import { ALREADY_TAKEN, REG_TOKEN, REGISTERED } from '@/test/backends/onboardingBackend';
-import { deferredReply, fakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { CODE_SENT } from '@/test/backends/signInBackend';
 import { RegistrationText } from './registrationOperations';
 import { UserRegistration } from './UserRegistration';
 

@@ -9,6 +9,7 @@
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
+
 const { getCountries, getCountryCallingCode } = require('libphonenumber-js');
 
 const lines = getCountries()

@@ -11,6 +11,7 @@
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
+
 const { getCountries } = require('libphonenumber-js');
 
 function quoted(text) {

@@ -8,8 +8,8 @@ import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 import { lastMessage, resetToasts } from '@/platform/fakes/toast';
 import { closeBoxesForTests, openBoxes } from '@/services/Boxes';
 import { REGISTERED } from '@/test/backends/onboardingBackend';
-import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { CODE_SENT } from '@/test/backends/signInBackend';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 
 import { UserRegistration } from './UserRegistration';

@@ -1,8 +1,8 @@
 import type { PickedImage } from '@/platform/imagePicker';
-import { inEnglish } from '@/test/english';
-
 import { ALREADY_TAKEN, REG_TOKEN, REGISTERED } from '@/test/backends/onboardingBackend';
+import { inEnglish } from '@/test/english';
 import { fakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+
 import {
   checkRegistration,
   registerUser,

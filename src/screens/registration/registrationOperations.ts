@@ -4,6 +4,8 @@
  * code screen by the session's `keepRegistration`). Plain functions: they
  * take their inputs and hand back results; the screen decides what to show.
  */
+import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
 import type { PickedImage } from '@/platform/imagePicker';
 import {
   namesRegistrationToken,
@@ -11,8 +13,6 @@ import {
   registrationToken,
 } from '@/services/api/endpoints/signIn';
 import { FAILED, UNREADABLE, type Failed, type Unreadable } from '@/services/api/outcomes';
-import { en } from '@/i18n/catalogues/en';
-import { entry, type Entry } from '@/i18n/entry';
 
 export { PHOTO_CONTENT_TYPE, REGISTER_PATH } from '@/services/api/endpoints/signIn';
 

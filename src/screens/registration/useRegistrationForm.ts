@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { pickImageFromGallery, type PickedImage } from '@/platform/imagePicker';
 import { entry, type Entry } from '@/i18n/entry';
+import { pickImageFromGallery, type PickedImage } from '@/platform/imagePicker';
 import { showSnackBar } from '@/platform/toast';
 import { debugLog } from '@/services/api/debugLog';
 import { keepRegistration } from '@/services/session/registrationToken';

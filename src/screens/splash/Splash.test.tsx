@@ -6,10 +6,7 @@ import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 
 import { Splash } from './Splash';
 
-const screens = [
-  { name: 'Splash', component: Splash },
-  stubScreen('Homepage', 'homepage'),
-];
+const screens = [{ name: 'Splash', component: Splash }, stubScreen('Homepage', 'homepage')];
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { SupportTicket } from '@/models/Support';
+import { colors } from '@/theme/colors';
 
 import { bubbleSide } from './ticketingOperations';
-import { colors } from '@/theme/colors';
 
 const MEMBER_BUBBLE = colors.memberBubble;
 const STAFF_BUBBLE = colors.staffBubble;

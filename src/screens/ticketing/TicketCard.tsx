@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import '@/i18n/i18n';
-import { contentLabel } from '@/platform/accessibleName';
 import { AppText } from '@/components/AppText';
-import { AllUserSupportRequest } from '@/models/Support';
-import { colors } from '@/theme/colors';
 import { localise } from '@/i18n/localise';
+import { AllUserSupportRequest } from '@/models/Support';
+import { contentLabel } from '@/platform/accessibleName';
+import { colors } from '@/theme/colors';
 
 import { postedDate, statusResolver } from './ticketingOperations';
 

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { supportAnswer, ticketJson, twoTickets } from '@/models/__fixtures__/support';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
-import { deferredReply, fakeBackend, json, type Reply } from '@/test/fakeBackend';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { colors } from '@/theme/colors';
+import { deferredReply, fakeBackend, json, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
 import { scrollDirection, Ticketing } from './Ticketing';
 

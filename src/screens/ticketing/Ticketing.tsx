@@ -24,8 +24,8 @@ import { AllUserSupportRequest } from '@/models/Support';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
-import { useMember } from '@/services/session/MemberProvider';
 import { isOutcome } from '@/services/api/outcomes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { avenirNextSemiBold } from '@/theme/theme';
 

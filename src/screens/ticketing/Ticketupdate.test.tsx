@@ -6,9 +6,9 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { chatsAnswer, messageJson } from '@/models/__fixtures__/support';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { deferredReply, fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
-import { colors } from '@/theme/colors';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
 import { Ticketupdate } from './Ticketupdate';
 

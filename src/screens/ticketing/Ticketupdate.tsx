@@ -14,8 +14,8 @@ import type { SupportTicket } from '@/models/Support';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { REQUEST_FAILED } from '@/services/api/client';
-import { useMember } from '@/services/session/MemberProvider';
 import { isOutcome } from '@/services/api/outcomes';
+import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
 import { MessageBubble } from './MessageBubble';

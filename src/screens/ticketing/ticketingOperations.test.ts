@@ -5,10 +5,10 @@ import {
   ticketJson,
   twoTickets,
 } from '@/models/__fixtures__/support';
-import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
-import { inEnglish } from '@/test/english';
-import { resetTransport } from '@/services/api/transport';
 import { FAILED, UNREADABLE } from '@/services/api/outcomes';
+import { resetTransport } from '@/services/api/transport';
+import { inEnglish } from '@/test/english';
+import { fakeBackend, headerOf, json } from '@/test/fakeBackend';
 
 import {
   bubbleSide,

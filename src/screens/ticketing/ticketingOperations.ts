@@ -3,13 +3,15 @@
  * member's tickets, a new ticket, and how a ticket's status, date and
  * messages read.
  */
+import { en } from '@/i18n/catalogues/en';
+import { entry, type Entry } from '@/i18n/entry';
+import { RecordError } from '@/models/read';
 import {
   MESSAGE_FROM_MEMBER,
   Support,
   type AllUserSupportRequest,
   type SupportTicket,
 } from '@/models/Support';
-import { RecordError } from '@/models/read';
 import { isUnreadableAnswer } from '@/services/api/answerTests';
 import type { ApiResult } from '@/services/api/client';
 import { debugLog } from '@/services/api/debugLog';
@@ -28,10 +30,8 @@ import {
   type Loaded,
   type Unreadable,
 } from '@/services/api/outcomes';
-import { isoToDayMonthYear } from '@/utils/dates';
 import { colors } from '@/theme/colors';
-import { en } from '@/i18n/catalogues/en';
-import { entry, type Entry } from '@/i18n/entry';
+import { isoToDayMonthYear } from '@/utils/dates';
 
 export { SUPPORT_PATH } from '@/services/api/endpoints/support';
 

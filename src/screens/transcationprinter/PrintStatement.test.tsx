@@ -4,18 +4,18 @@ import { sampleAccount } from '@/models/__fixtures__/records';
 import { fileSaveFake } from '@/platform/fakes/fileSave';
 import { shownMessages } from '@/platform/fakes/toast';
 import { Boxes } from '@/services/Boxes';
-import { colors } from '@/theme/colors';
+import { type Handler, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
-import { PrintStatement } from './PrintStatement';
 import {
   jsonAnswer,
   PDF_BYTES,
   pdfAnswer,
   statementBackend,
 } from './__fixtures__/statementBackend';
-import { type Handler, type Reply } from '@/test/fakeBackend';
+import { PrintStatement } from './PrintStatement';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/fakes/toast'));
 jest.mock('@/platform/fileSave', () => jest.requireActual('@/platform/fakes/fileSave'));

@@ -1,5 +1,7 @@
 import { fileSaveFake } from '@/platform/fakes/fileSave';
 import { encodeUtf8 } from '@/services/api/charset';
+import { resetTransport } from '@/services/api/transport';
+import { type Reply } from '@/test/fakeBackend';
 
 import {
   jsonAnswer,
@@ -7,8 +9,6 @@ import {
   pdfAnswer,
   statementBackend,
 } from './__fixtures__/statementBackend';
-import { resetTransport } from '@/services/api/transport';
-import { type Reply } from '@/test/fakeBackend';
 import {
   downloadFile,
   isPdf,

@@ -3,10 +3,10 @@
  * the screen opens, and the download that saves it as a PDF file. Plain
  * functions of their inputs; the screen shows the texts they return.
  */
+import { entry } from '@/i18n/entry';
 import { openSavedFile, saveFile, type SavedFile } from '@/platform/fileSave';
 import { debugLog } from '@/services/api/debugLog';
 import { downloadStatement, getStatementText } from '@/services/api/endpoints/statements';
-import { entry } from '@/i18n/entry';
 
 export { STATEMENT_PATH, STATEMENT_RECEIVE_TIMEOUT_MS } from '@/services/api/endpoints/statements';
 /** The app's own name for the saved statement (whatever name the server suggests). */

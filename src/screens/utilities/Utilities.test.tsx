@@ -11,19 +11,19 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import { lastMessage, shownMessages } from '@/platform/fakes/toast';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
-import { colors } from '@/theme/colors';
 import { catchBackPresses } from '@/test/backPresses';
+import { deferredReply, fakeBackend, json, type Handler, type Reply } from '@/test/fakeBackend';
 import { renderWithNavigation, stubScreen } from '@/test/renderWithNavigation';
 import { setUpSignedInStore } from '@/test/signedInStore';
+import { colors } from '@/theme/colors';
 
-import { Utilities } from './Utilities';
 import {
   AIRTIME_BOUGHT,
   BILL_PAID,
   billersAnswer,
   INSUFFICIENT,
 } from './__fixtures__/billsBackend';
-import { deferredReply, fakeBackend, json, type Handler, type Reply } from '@/test/fakeBackend';
+import { Utilities } from './Utilities';
 import {
   BILLERS_PATH,
   BUY_AIRTIME_PATH,

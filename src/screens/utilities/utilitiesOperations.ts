@@ -3,6 +3,8 @@
  * payment and an airtime purchase. Plain functions of their inputs; the
  * screen maps the texts they return to messages and navigation.
  */
+import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
+import { entry, type Entry } from '@/i18n/entry';
 import { readBillerCodes, type BillerCodes } from '@/models/Billers';
 import { tryRead } from '@/models/read';
 import { isUnreadableAnswer, renderedContains } from '@/services/api/answerTests';
@@ -19,8 +21,6 @@ import {
   type Telco,
 } from '@/services/api/endpoints/bills';
 import { FAILED, UNREADABLE } from '@/services/api/outcomes';
-import { isListFailure, THROTTLE_TEXT, type ListFailure } from '@/components/lists/listFailure';
-import { entry, type Entry } from '@/i18n/entry';
 
 export {
   BILL_PAID_ANSWER,

@@ -6,6 +6,7 @@
  * and in it the card number, security code and expiry stand masked, by key
  * and by value.
  */
+import { decodeBody } from './charset';
 import {
   apiSuccess,
   noticeRefusedSignIn,
@@ -13,7 +14,6 @@ import {
   transportFailure,
   type ApiResult,
 } from './client';
-import { decodeBody } from './charset';
 import { debugLog, MASK } from './debugLog';
 import { encodeForm, FORM_CONTENT_TYPE, type FormFields } from './form';
 import { decodeJson, isJsonArray, isJsonObject, jsonObject, type JsonValue } from './json';

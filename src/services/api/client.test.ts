@@ -1,4 +1,6 @@
-import { settings } from '../../config/settings';
+import { quietBackendTests } from '@/test/fakeBackend';
+
+import { encodeUtf8 } from './charset';
 import {
   apiDownload,
   apiGet,
@@ -11,11 +13,7 @@ import {
   REQUEST_FAILED_MESSAGE,
   standardHeaders,
 } from './client';
-import { quietBackendTests } from '@/test/fakeBackend';
-
 import { checkCardNumberValid, fetchSavedCard, payByCard } from './endpoints/moneyMovements';
-
-import { encodeUtf8 } from './charset';
 import { jsonObject } from './json';
 import {
   setTransport,
@@ -23,6 +21,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from './transport';
+import { settings } from '../../config/settings';
 
 type Answer = Partial<TransportResponse> & { text?: string };
 

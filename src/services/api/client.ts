@@ -10,9 +10,6 @@
  *
  * Pure: no import of react-native or expo.
  */
-import { settings } from '../../config/settings';
-import { en } from '../../i18n/catalogues/en';
-import { entry } from '../../i18n/entry';
 import { isRefusedSignIn } from './answerTests';
 import { decodeBody } from './charset';
 import { debugLog, isCredentialKey } from './debugLog';
@@ -27,6 +24,9 @@ import {
   type TransportOptions,
   type TransportResponse,
 } from './transport';
+import { settings } from '../../config/settings';
+import { en } from '../../i18n/catalogues/en';
+import { entry } from '../../i18n/entry';
 
 /**
  * The app's message for a request that failed in transport or answered no JSON.

@@ -3,9 +3,8 @@
  * bench/fuzz/). `npm run fuzz` runs the same properties at the full count;
  * FUZZ_SEED replays a run.
  */
-import { decoderProperties, fuzzSeed, newTally } from '../../../bench/fuzz/properties';
-
 import { decodeJson, JsonDecodeError, MAX_NESTING, renderJson } from './json';
+import { decoderProperties, fuzzSeed, newTally } from '../../../bench/fuzz/properties';
 
 const RUNS = 400;
 const SEED = 20260305;

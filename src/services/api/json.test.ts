@@ -3,6 +3,15 @@ import * as fc from 'fast-check';
 import { checkNativeRoad } from '@/test/nativeRoad';
 
 import {
+  NOT_JSON,
+  NUMBERS,
+  RENDERINGS,
+  STRING_FAULTS,
+  STRING_LISTS,
+  STRINGS,
+  tableTexts,
+} from './__fixtures__/decoderTables';
+import {
   decodeJson,
   decodeJsonByHand,
   decodeJsonNatively,
@@ -18,15 +27,6 @@ import {
   type JsonValue,
   type NativeProof,
 } from './json';
-import {
-  NOT_JSON,
-  NUMBERS,
-  RENDERINGS,
-  STRING_FAULTS,
-  STRING_LISTS,
-  STRINGS,
-  tableTexts,
-} from './__fixtures__/decoderTables';
 
 /** The decoded value as plain JS, for comparison with JSON.parse. */
 function toPlain(value: JsonValue): unknown {

@@ -1,5 +1,5 @@
-import { AccountAdapter, type Account } from '@/models/Account';
 import { sampleAccount } from '@/models/__fixtures__/records';
+import { AccountAdapter, type Account } from '@/models/Account';
 import { createFakeStorePlatform } from '@/platform/fakes/storePlatform';
 
 import { decodeBase64, encodeBase64 } from './base64';

@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '@/platform/storage';
-import type { SealingKey, SecureKeyStore } from '@/platform/secureKey';
 import type { RandomBytesSource } from '@/platform/randomBytes';
+import type { SealingKey, SecureKeyStore } from '@/platform/secureKey';
+import type { KeyValueStorage } from '@/platform/storage';
 
 import { decodeRecordBox, decodeTextBox, encodeRecordBox, encodeTextBox } from './boxFile';
 import { unwrapBox, wrapBox, type Sealing } from './envelope';

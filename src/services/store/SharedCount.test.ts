@@ -1,6 +1,6 @@
 import { createTestRandomBytes } from '@/platform/fakes/randomBytes';
-import { MemoryStorage } from '@/platform/fakes/storage';
 import { MemorySecureKey } from '@/platform/fakes/secureKey';
+import { MemoryStorage } from '@/platform/fakes/storage';
 
 import { SharedCount, type CountRead } from './SharedCount';
 

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { localise } from '@/i18n/localise';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
+import { localise } from '@/i18n/localise';
+import { colors, withOpacity } from '@/theme/colors';
 
 import { chartFigures, type JsonNumber } from '../dashboardDerivations';
-import { colors, withOpacity } from '@/theme/colors';
 
 const BLOCK_HEIGHT = 200;
 const HOLE_RADIUS = 70;

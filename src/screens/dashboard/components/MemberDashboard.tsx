@@ -4,20 +4,20 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
-import { useAppNavigation } from '@/navigation/navigationTypes';
+import { TEXT_TARGET } from '@/components/form/targets';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useAppNavigation } from '@/navigation/navigationTypes';
 import { useWidthClass } from '@/responsive';
 import type { MemberSnapshot } from '@/services/session/memberSession';
+import { colors } from '@/theme/colors';
 
 import { firstName, greetingKind } from '../dashboardDerivations';
 import type { DashboardFigures } from '../dashboardOperations';
 import { MenuButton } from './MenuButton';
 import { MyFiles } from './MyFiles';
-import { colors } from '@/theme/colors';
 import { PassportPhoto } from './PassportPhoto';
 import { RecentFiles } from './RecentFiles';
 import { StarageDetails } from './StarageDetails';
-import { TEXT_TARGET } from '@/components/form/targets';
 
 export interface MemberDashboardProps {
   member: MemberSnapshot;

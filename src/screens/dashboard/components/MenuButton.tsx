@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
-import { useWidthClass } from '@/responsive';
 import { useSideMenuDrawer } from '@/components/SideMenuDrawer';
+import { useWidthClass } from '@/responsive';
 
 /**
  * The white menu icon that opens the side menu. Desktop widths leave it out:

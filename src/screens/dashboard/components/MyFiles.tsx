@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
-import { contentLabel } from '@/platform/accessibleName';
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
+import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
+import { contentLabel } from '@/platform/accessibleName';
 import { useWidthClass, type WidthClass } from '@/responsive';
 import { colors, withOpacity } from '@/theme/colors';
 

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
+import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
 import { colors, withOpacity } from '@/theme/colors';
 
 type TileKey = `dashboard.tiles.${'aboutUs' | 'faq' | 'support' | 'profile'}`;

@@ -4,11 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
 import { AppIcon } from '@/components/AppIcon';
-
 import { passportPhotoUrl } from '@/services/api/endpoints/profile';
+import { colors } from '@/theme/colors';
 
 import { hasPassportPhoto } from '../dashboardOperations';
-import { colors } from '@/theme/colors';
 
 export interface PassportPhotoProps {
   passportImage: string;

@@ -2,9 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { drawnPercent } from '../dashboardDerivations';
 import '@/i18n/i18n';
 import { withOpacity } from '@/theme/colors';
+
+import { drawnPercent } from '../dashboardDerivations';
 
 export interface ProgressLineProps {
   color: string;

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
-
+import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
 import { colors } from '@/theme/colors';
 
 export interface QuickActionsSheetProps {

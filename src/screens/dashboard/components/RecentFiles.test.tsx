@@ -2,10 +2,10 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { entryJson, numberedTransactions } from '@/models/__fixtures__/statements';
 import { TransactionHistoryDetails } from '@/models/StatementEntry';
-
-import { gridAspectRatio } from './MyFiles';
-import { transactionIcon } from './iconResolver';
 import { colors } from '@/theme/colors';
+
+import { transactionIcon } from './iconResolver';
+import { gridAspectRatio } from './MyFiles';
 import { RecentFiles } from './RecentFiles';
 
 const read = TransactionHistoryDetails.fromJson;

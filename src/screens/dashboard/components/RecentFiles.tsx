@@ -5,13 +5,13 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
+import { TEXT_TARGET } from '@/components/form/targets';
 import { TransactionDetailsSheet } from '@/components/TransactionDetailsSheet';
 import type { TransactionHistoryDetails } from '@/models/StatementEntry';
 import { colors } from '@/theme/colors';
 
 import { dateCell, recentEntries } from '../dashboardDerivations';
 import { iconResolver } from './iconResolver';
-import { TEXT_TARGET } from '@/components/form/targets';
 
 /** The table is never narrower than this; a narrower card scrolls it sideways. */
 const TABLE_MIN_WIDTH = 600;

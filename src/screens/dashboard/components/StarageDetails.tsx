@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
+import { localise } from '@/i18n/localise';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
-
-import { localise } from '@/i18n/localise';
 
 import { panelFigure, type JsonNumber } from '../dashboardDerivations';
 import {

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
-
 import { colors } from '@/theme/colors';
 
 export interface TransactionIcon {

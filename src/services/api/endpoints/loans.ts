@@ -4,9 +4,9 @@
  * into one. Every request carries the member's bearer token; amounts go as
  * typed. Pure.
  */
-import type { JsonValue } from '../json';
 import { answerEquals, renderedContains } from '../answerTests';
 import { apiGet, apiPost, type ApiResult } from '../client';
+import type { JsonValue } from '../json';
 
 export const LOAN_PACKAGE_PATH = '/api/loan-package';
 export const LOAN_HISTORY_PATH = '/api/loan-history';

@@ -3,9 +3,9 @@
  * conversation and a reply to it. Every request carries the member's bearer
  * token. Pure.
  */
-import type { JsonValue } from '../json';
 import { answerEquals, renderedContains } from '../answerTests';
 import { apiGet, apiPatch, apiPost, type ApiResult } from '../client';
+import type { JsonValue } from '../json';
 
 export const SUPPORT_PATH = '/api/support';
 
