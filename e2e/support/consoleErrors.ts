@@ -4,7 +4,15 @@
  * warnings (props that reach DOM elements, keys, updates after unmount) are
  * console errors in the development bundle the tests run.
  */
-import type { BrowserLogEntry } from './fixtures';
+/** One thing the browser wrote: a console message or an uncaught error. */
+export interface BrowserLogEntry {
+  kind: string;
+  text: string;
+  /** The message's arguments as JSON, when they could be read. */
+  values?: string;
+  /** Where the message came from (for a failed load, the resource's address). */
+  url?: string;
+}
 
 const EXPECTED: readonly { text: RegExp; url?: RegExp; why: string }[] = [
   {

@@ -26,7 +26,7 @@ import {
   type TestInfo,
 } from '@playwright/test';
 
-import { unexpectedErrors } from './consoleErrors';
+import { unexpectedErrors, type BrowserLogEntry } from './consoleErrors';
 import { harnessState } from './harness';
 import { type Credential, findLeaks, type Leak, maskCredentials } from './leaks';
 import { MEMBER, NON_MEMBER, outbox, outboxMark } from './sandbox';
@@ -45,16 +45,6 @@ export class Secrets {
   list(): Credential[] {
     return [...this.items];
   }
-}
-
-/** One thing the browser wrote: a console message or an uncaught error. */
-export interface BrowserLogEntry {
-  kind: string;
-  text: string;
-  /** The message's arguments as JSON, when they could be read. */
-  values?: string;
-  /** Where the message came from (for a failed load, the resource's address). */
-  url?: string;
 }
 
 export class BrowserLog {
