@@ -1,5 +1,5 @@
 import { decodeBase64, encodeBase64 } from '@/services/store/base64';
-import { drawRandom } from '@/services/store/envelope';
+import { drawRandom } from '@/services/store/drawRandom';
 
 import type { RandomBytesSource } from './randomBytes';
 

@@ -3,6 +3,7 @@ import type { SealingKey } from '@/platform/secureKey';
 import { openAesGcm, sealAesGcm } from './aesGcm';
 import { decodeBase64, encodeBase64 } from './base64';
 import { StoreReadError } from './binary';
+import { drawRandom } from './drawRandom';
 import { encodeUtf8 } from './utf8';
 
 /**
@@ -21,15 +22,6 @@ export const KEY_LENGTH = 32;
 export const NONCE_LENGTH = 12;
 
 export type RandomBytes = (count: number) => Uint8Array;
-
-/** Draws random bytes and checks that the source really gave that many. */
-export function drawRandom(randomBytes: RandomBytes, count: number): Uint8Array {
-  const bytes = randomBytes(count);
-  if (!(bytes instanceof Uint8Array) || bytes.length !== count) {
-    throw new Error('The random source gave no usable bytes.');
-  }
-  return bytes;
-}
 
 export interface Sealing {
   key: SealingKey;
