@@ -1,9 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import type {
-  NativeSyntheticEvent,
-  TextInputChangeEventData,
-  TextInputSelectionChangeEventData,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
 import { usePaymentPin } from '@/components/PaymentPin';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -14,14 +9,6 @@ import { showToast } from '@/platform/toast';
 import { isOutcome } from '@/services/api/outcomes';
 
 import {
-  applyInputFilters,
-  CARD_NUMBER_FILTERS,
-  digitsOnly,
-  limitLength,
-  selectionAfterEdit,
-  type EditingValue,
-} from './CardNumberInputFormatter';
-import {
   CHECK_CARD_DETAILS,
   checkCardForm,
   checkCardNumber,
@@ -30,93 +17,65 @@ import {
   fetchusercard,
   sendEmailLink,
   shillingPreview,
+  type CardForm,
   type CardVerdict,
   type ConvertedAmount,
   type SavedCard,
 } from './mystripedepositOperations';
+import { useCardNumberField, useDigitsField } from './useCardNumberField';
 
-export type Selection = { start: number; end: number };
-
-/** Digits only, at most `max` of them: the month, year and security-code fields. */
-function digitsField(max: number) {
-  const filters = [digitsOnly, limitLength(max)];
-  return (oldText: string, newText: string) =>
-    applyInputFilters(
-      filters,
-      { text: oldText, selection: { base: oldText.length, extent: oldText.length } },
-      { text: newText, selection: { base: newText.length, extent: newText.length } },
-    ).text;
-}
-
-const monthFilter = digitsField(2);
-const yearFilter = digitsField(4);
-const cvcFilter = digitsField(4);
-
-/**
- * The card deposit's form: the typed fields, the saved card, the card-number
- * verdict and the shilling value as their answers arrive, and the payment
- * (one request per tap).
- */
-export function useCardDepositForm(token: string) {
-  const navigation = useAppNavigation();
-  const [today] = useState(() => {
-    const now = new Date();
-    return { year: now.getFullYear(), month: now.getMonth() + 1 };
-  });
+/** The card the member saved before, once the back end has sent it. */
+function useSavedCard(token: string): SavedCard {
   const [saved, setSaved] = useState<SavedCard>({ number: '', month: '', year: '' });
-  const [name, setName] = useState('');
-  const [cardNumber, setCardNumber] = useState('');
-  const [month, setMonth] = useState('');
-  const [year, setYear] = useState('');
-  const [cvc, setCvc] = useState('');
-  const [amount, setAmount] = useState('');
-  const [saveSwitch, setSaveSwitch] = useState(false);
-  const [verdict, setVerdict] = useState<CardVerdict>('');
-  // Why the last check of the card number gave no verdict; null once one does.
-  const [checkProblem, setCheckProblem] = useState<Entry | null>(null);
-  // The last shilling value the service gave, and the amount it was for.
-  const [converted, setConverted] = useState<ConvertedAmount | null>(null);
-  // Why the last conversion gave no shilling value, when that is worth saying.
-  const [conversionProblem, setConversionProblem] = useState<Entry | null>(null);
-  // Requests in flight; the busy marks show while any of their kind runs.
-  const [validating, setValidating] = useState(0);
-  const [converting, setConverting] = useState(0);
-  const { busy: paying, run } = useSingleFlight();
-  const payment = usePaymentPin();
-  // Redraws a field whose edit the filters took back entirely.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stillShown = useStillShown();
-
-  // The card field's text and selection as the filters last left them; the
-  // web reports the cursor of an edit, which then stands in `editCursor`.
-  const cardValue = useRef<EditingValue>({ text: '', selection: { base: 0, extent: 0 } });
-  const editCursor = useRef<number | null>(null);
-  const [cardSelection, setCardSelection] = useState<Selection | undefined>(undefined);
-
   useEffect(() => {
     void fetchusercard(token).then((card) => {
       if (card !== null && stillShown()) setSaved(card);
     });
   }, [token, stillShown]);
+  return saved;
+}
 
-  const validate = (text: string) => {
-    setValidating((n) => n + 1);
-    void checkCardNumber(token, text).then((check) => {
+/** The back end's verdict on the card number, asked for at each new number. */
+function useCardNumberCheck(token: string) {
+  const [verdict, setVerdict] = useState<CardVerdict>('');
+  // Why the last check of the card number gave no verdict; null once one does.
+  const [problem, setProblem] = useState<Entry | null>(null);
+  // Checks in flight; the busy mark shows while any runs.
+  const [checking, setChecking] = useState(0);
+  const stillShown = useStillShown();
+
+  const check = (text: string) => {
+    setChecking((n) => n + 1);
+    void checkCardNumber(token, text).then((answer) => {
       if (!stillShown()) return;
-      setValidating((n) => n - 1);
-      // Applied as it arrives: of overlapping validations the last answer decides.
+      setChecking((n) => n - 1);
+      // Applied as it arrives: of overlapping checks the last answer decides.
       // A failed check leaves the verdict as it was and says why in its place.
-      if (isOutcome(check, 'loaded')) {
-        setVerdict(check.value);
-        setCheckProblem(null);
+      if (isOutcome(answer, 'loaded')) {
+        setVerdict(answer.value);
+        setProblem(null);
       } else {
-        setCheckProblem(check);
+        setProblem(answer);
       }
     });
   };
 
+  return { verdict, problem, checking: checking > 0, check };
+}
+
+/** The typed dollar amount's shilling value, asked for at each edit. */
+function useShillingConversion() {
+  // The last shilling value the service gave, and the amount it was for.
+  const [converted, setConverted] = useState<ConvertedAmount | null>(null);
+  // Why the last conversion gave no shilling value, when that is worth saying.
+  const [problem, setProblem] = useState<Entry | null>(null);
+  // Conversions in flight; the busy mark shows while any runs.
+  const [converting, setConverting] = useState(0);
+  const stillShown = useStillShown();
   // The amount as last typed: an answer for another one (overtaken by typing) is not applied.
   const typedAmount = useRef('');
+
   const convert = (text: string) => {
     typedAmount.current = text;
     setConverting((n) => n + 1);
@@ -128,72 +87,39 @@ export function useCardDepositForm(token: string) {
       // a broken answer says so.
       if (isOutcome(conversion, 'loaded')) {
         setConverted({ amount: text, value: conversion.value });
-        setConversionProblem(null);
+        setProblem(null);
       } else {
-        setConversionProblem(conversion);
+        setProblem(conversion);
       }
     });
   };
 
-  const onCardChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
-    const target = (event as unknown as { target?: { selectionStart?: unknown } }).target;
-    editCursor.current = typeof target?.selectionStart === 'number' ? target.selectionStart : null;
-  };
+  return { converted, problem, converting: converting > 0, convert };
+}
 
-  const onCardSelectionChange = (
-    event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
-  ) => {
-    const { start, end } = event.nativeEvent.selection;
-    cardValue.current = { text: cardValue.current.text, selection: { base: start, extent: end } };
-    if (cardSelection && (cardSelection.start !== start || cardSelection.end !== end)) {
-      setCardSelection(undefined);
-    }
-  };
+/**
+ * The payment: the form's checks, the payment PIN, then one request per tap;
+ * a deposit that goes through leads to the main screen.
+ */
+function useCardPayment(token: string) {
+  const navigation = useAppNavigation();
+  const [today] = useState(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1 };
+  });
+  const { busy, run } = useSingleFlight();
+  const payment = usePaymentPin();
+  const stillShown = useStillShown();
 
-  const onCardChangeText = (raw: string) => {
-    const before = cardValue.current;
-    const cursor =
-      editCursor.current ??
-      selectionAfterEdit(
-        before.text,
-        { start: before.selection.base, end: before.selection.extent },
-        raw,
-      );
-    editCursor.current = null;
-    const after = applyInputFilters(CARD_NUMBER_FILTERS, before, {
-      text: raw,
-      selection: { base: cursor, extent: cursor },
-    });
-    cardValue.current = after;
-    if (after.text === before.text) {
-      if (raw !== after.text) redraw();
-      return;
-    }
-    setCardNumber(after.text);
-    setCardSelection({ start: after.selection.base, end: after.selection.extent });
-    validate(after.text);
-  };
-
-  const filtered =
-    (setter: (text: string) => void, filter: typeof monthFilter, old: string) => (raw: string) => {
-      const next = filter(old, raw);
-      if (next === old && raw !== next) redraw();
-      setter(next);
-    };
-
-  const onAmountChange = (text: string) => {
-    setAmount(text);
-    convert(text);
-  };
-
-  const deposit = () =>
+  const deposit = (form: CardForm, saveCard: boolean) =>
     run(async () => {
-      const problem = checkCardForm({ name, cardNumber, month, year, cvc, amount }, today);
+      const problem = checkCardForm(form, today);
       if (problem !== null) {
         showToast(problem, { kind: 'error' });
         return;
       }
       if (!(await payment.confirm())) return;
+      const { name, cardNumber, month, year, cvc, amount } = form;
       const result = await sendEmailLink(
         token,
         cardNumber,
@@ -201,7 +127,7 @@ export function useCardDepositForm(token: string) {
         year,
         cvc,
         amount,
-        saveSwitch ? '1' : '',
+        saveCard ? '1' : '',
         name,
       );
       if (!stillShown()) return;
@@ -216,38 +142,67 @@ export function useCardDepositForm(token: string) {
       }
     });
 
+  return { paying: busy, deposit, paymentPad: payment.pad };
+}
+
+/**
+ * The card deposit's form: the typed fields, the saved card, the card-number
+ * verdict and the shilling value as their answers arrive, and the payment
+ * (one request per tap).
+ */
+export function useCardDepositForm(token: string) {
+  const payment = useCardPayment(token);
+  const saved = useSavedCard(token);
+  const [name, setName] = useState('');
+  const cardCheck = useCardNumberCheck(token);
+  const card = useCardNumberField(cardCheck.check);
+  const month = useDigitsField(2);
+  const year = useDigitsField(4);
+  const cvc = useDigitsField(4);
+  const [amount, setAmount] = useState('');
+  const conversion = useShillingConversion();
+  const [saveSwitch, setSaveSwitch] = useState(false);
+
+  const onAmountChange = (text: string) => {
+    setAmount(text);
+    conversion.convert(text);
+  };
+
+  const cardNumber = card.value;
+  const form: CardForm = {
+    name,
+    cardNumber,
+    month: month.value,
+    year: year.value,
+    cvc: cvc.value,
+    amount,
+  };
+
   return {
     saved,
     verdictLine: {
       cardNumber,
-      checking: validating > 0,
-      text: checkProblem ?? verdict,
+      checking: cardCheck.checking,
+      text: cardCheck.problem ?? cardCheck.verdict,
     },
     name: { value: name, onChangeText: setName },
-    card: {
-      value: cardNumber,
-      valid: cardNumber !== '' && verdict === '',
-      selection: cardSelection,
-      onChangeText: onCardChangeText,
-      onChange: onCardChange,
-      onSelectionChange: onCardSelectionChange,
-    },
-    month: { value: month, onChangeText: filtered(setMonth, monthFilter, month) },
-    year: { value: year, onChangeText: filtered(setYear, yearFilter, year) },
-    cvc: { value: cvc, onChangeText: filtered(setCvc, cvcFilter, cvc) },
+    card: { ...card, valid: cardNumber !== '' && cardCheck.verdict === '' },
+    month,
+    year,
+    cvc,
     amount: {
       value: amount,
       onChangeText: onAmountChange,
-      converting: converting > 0,
+      converting: conversion.converting,
       /** The shillings of the typed amount; null while it cannot be converted exactly. */
-      converted: shillingPreview(amount, converted),
-      problem: conversionProblem,
+      converted: shillingPreview(amount, conversion.converted),
+      problem: conversion.problem,
     },
     saveCard: { value: saveSwitch, onValueChange: setSaveSwitch },
-    paying,
-    deposit,
+    paying: payment.paying,
+    deposit: () => payment.deposit(form, saveSwitch),
     /** The payment PIN's pad, for the screen to render. */
-    paymentPad: payment.pad,
+    paymentPad: payment.paymentPad,
   };
 }
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,33 +6,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon, type AssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { isListFailure, listFailureMessage } from '@/components/lists/listFailure';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
-import { usePaymentPin } from '@/components/PaymentPin';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { useStillShown } from '@/hooks/useStillShown';
 import type { en } from '@/i18n/catalogues/en';
 import type { BillerTile } from '@/models/Billers';
-import { useAppNavigation } from '@/navigation/navigationTypes';
 import { contentLabel } from '@/platform/accessibleName';
-import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED } from '@/services/api/client';
-import { FAILED } from '@/services/api/outcomes';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 import { kanitExtraBold } from '@/theme/theme';
 
-import { DialogField, PaymentDialog } from './PaymentDialog';
-import {
-  billerpayment,
-  buyairtime,
-  checkAirtime,
-  loadBillers,
-  UtilitiesText,
-  type BillersLoad,
-  type Telco,
-} from './utilitiesOperations';
+import { useUtilityPayments } from './useUtilityPayments';
+import type { Telco } from './utilitiesOperations';
+import { AirtimeDialog, BillDialog } from './UtilityDialogs';
 
 type OpenDialog = { kind: 'bill'; tile: BillerTile } | { kind: 'airtime'; telco: Telco };
 
@@ -128,6 +113,21 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
   );
 }
 
+/** The tiles, row by row; a tap opens the tile's dialog. */
+function BillerTiles({ onTile }: { onTile: (action: TileAction) => void }) {
+  return (
+    <View style={styles.rows}>
+      {TILE_ROWS.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((spec) => (
+            <Tile key={spec.label} spec={spec} onPress={() => onTile(spec.action)} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /**
  * Bills and airtime: three mobile networks and four billers. The billers'
  * codes come from the back end's list as the screen opens (a payment tapped
@@ -136,79 +136,29 @@ function Tile({ spec, onPress }: { spec: TileSpec; onPress: () => void }) {
  * and edit the same phone and amount, and closing a dialog keeps them.
  */
 export function Utilities() {
-  const navigation = useAppNavigation();
   const { token } = useMember();
   const { t } = useTranslation();
-  // The billers list, loading or loaded: a payment waits for it when it is still on its way.
-  const billers = useRef<Promise<BillersLoad> | null>(null);
   const [accountText, setAccountText] = useState('');
   const [phoneText, setPhoneText] = useState('');
   const [amountText, setAmountText] = useState('');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const { busy, run } = useSingleFlight();
-  const payment = usePaymentPin();
-  const stillShown = useStillShown();
-
-  useEffect(() => {
-    let live = true;
-    const loading = loadBillers(token).catch((): BillersLoad => FAILED);
-    billers.current = loading;
-    void loading.then((loaded) => {
-      if (live && isListFailure(loaded)) {
-        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [token]);
+  const { busy, pay, buy, paymentPad } = useUtilityPayments(token, {
+    accountText,
+    phoneText,
+    amountText,
+  });
 
   const displayaccountPayments = (tile: BillerTile) => setDialog({ kind: 'bill', tile });
   const displayTextInputDialog = (telco: Telco) => setDialog({ kind: 'airtime', telco });
   const closeDialog = useCallback(() => setDialog(null), []);
 
-  const pay = (tile: BillerTile) =>
-    run(async () => {
-      const loaded = (await billers.current) ?? FAILED;
-      if (isListFailure(loaded)) {
-        // Without the list no biller code is known: say why instead of sending nothing.
-        showToast(listFailureMessage(loaded, 'billers'), { kind: 'error' });
-        return;
-      }
-      if (!(await payment.confirm())) return;
-      const result = await billerpayment(token, loaded[tile], accountText, phoneText, amountText);
-      if (result === UtilitiesText.billSent) showToast(result, { kind: 'success' });
-      else if (result !== null) showToast(result, { kind: 'error' });
-    });
-
-  const buy = (telco: Telco) =>
-    run(async () => {
-      const problem = checkAirtime(phoneText, amountText);
-      if (problem !== null) {
-        showToast(problem, { kind: 'error' });
-        return;
-      }
-      if (!(await payment.confirm())) return;
-      const result = await buyairtime(token, telco, phoneText, amountText);
-      if (result === 'Success') {
-        showToast(UtilitiesText.airtimeBought, { kind: 'success' });
-        // The screen and its dialog stay beneath the new main screen.
-        if (stillShown()) navigation.push('MainScreen');
-      } else if (
-        result === UtilitiesText.airtimeInsufficient ||
-        result === UtilitiesText.airtimeNotConfirmed ||
-        result === REQUEST_FAILED
-      ) {
-        showToast(result, { kind: 'error' });
-      } else {
-        showToast(UtilitiesText.airtimeProblem, { kind: 'error' });
-      }
-    });
-
   const onTile = (action: TileAction) => {
     if ('telco' in action) displayTextInputDialog(action.telco);
     else displayaccountPayments(action.bill);
   };
+
+  const phone = { value: phoneText, onChangeText: setPhoneText };
+  const amount = { value: amountText, onChangeText: setAmountText };
 
   return (
     <OfflineWrapper>
@@ -220,79 +170,29 @@ export function Utilities() {
         >
           <ScrollView contentContainerStyle={styles.content}>
             <CustomHeaderWithArrow title={t('utilities.title')} />
-            <View style={styles.rows}>
-              {TILE_ROWS.map((row, index) => (
-                <View key={index} style={styles.row}>
-                  {row.map((spec) => (
-                    <Tile key={spec.label} spec={spec} onPress={() => onTile(spec.action)} />
-                  ))}
-                </View>
-              ))}
-            </View>
+            <BillerTiles onTile={onTile} />
           </ScrollView>
         </View>
         {dialog?.kind === 'bill' ? (
-          <PaymentDialog
-            title={t('utilities.payBill')}
-            actionLabel={t('common.pay')}
-            onAction={() => void pay(dialog.tile)}
-            loading={busy}
+          <BillDialog
+            onSend={() => void pay(dialog.tile)}
+            busy={busy}
             onClose={closeDialog}
-            height={400}
-            testID="bill-dialog"
-          >
-            <DialogField
-              onSubmitEditing={() => void pay(dialog.tile)}
-              hint={t('utilities.accountNumberHint')}
-              icon="assets/images/accountnumber.svg"
-              value={accountText}
-              onChangeText={setAccountText}
-              autoFocus
-            />
-            <DialogField
-              onSubmitEditing={() => void pay(dialog.tile)}
-              hint={t('utilities.phoneHint')}
-              icon="assets/images/phone.svg"
-              value={phoneText}
-              onChangeText={setPhoneText}
-            />
-            <DialogField
-              onSubmitEditing={() => void pay(dialog.tile)}
-              hint={t('common.amount')}
-              icon="assets/images/amount.svg"
-              value={amountText}
-              onChangeText={setAmountText}
-            />
-          </PaymentDialog>
+            account={{ value: accountText, onChangeText: setAccountText }}
+            phone={phone}
+            amount={amount}
+          />
         ) : null}
         {dialog?.kind === 'airtime' ? (
-          <PaymentDialog
-            title={t('utilities.buyAirtime')}
-            actionLabel={t('utilities.buy')}
-            onAction={() => void buy(dialog.telco)}
-            loading={busy}
+          <AirtimeDialog
+            onSend={() => void buy(dialog.telco)}
+            busy={busy}
             onClose={closeDialog}
-            height={300}
-            testID="airtime-dialog"
-          >
-            <DialogField
-              onSubmitEditing={() => void buy(dialog.telco)}
-              hint={t('utilities.airtimePhoneHint')}
-              icon="assets/images/phone.svg"
-              value={phoneText}
-              onChangeText={setPhoneText}
-              autoFocus
-            />
-            <DialogField
-              onSubmitEditing={() => void buy(dialog.telco)}
-              hint={t('common.amount')}
-              icon="assets/images/amount.svg"
-              value={amountText}
-              onChangeText={setAmountText}
-            />
-          </PaymentDialog>
+            phone={phone}
+            amount={amount}
+          />
         ) : null}
-        {payment.pad}
+        {paymentPad}
       </SafeAreaView>
     </OfflineWrapper>
   );

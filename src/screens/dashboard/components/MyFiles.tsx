@@ -3,17 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import '@/i18n/i18n';
-import { AppIcon, type SvgAssetName } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { Glyph } from '@/components/icons/Glyph';
 import { useAppNavigation, type RouteName } from '@/navigation/navigationTypes';
-import { contentLabel } from '@/platform/accessibleName';
 import { useWidthClass, type WidthClass } from '@/responsive';
-import { colors, withOpacity } from '@/theme/colors';
+import { colors } from '@/theme/colors';
 
-import { investmentsPercentage, loansCount } from '../dashboardDerivations';
-import { ProgressLine } from './ProgressLine';
 import { QuickActionsSheet } from './QuickActionsSheet';
+import { BalanceCard, InvestmentsCard, LoansCard, PayBeneficiaryCard } from './SummaryCards';
 
 export interface MyFilesProps {
   membershipFee: string;
@@ -29,104 +26,89 @@ export interface MyFilesProps {
 const GRID_GAP = 16;
 const GRID_COLUMNS = 4;
 
-/**
- * A count as the back end sent it, for a `{{count}}` entry: i18next shows a
- * text count as it is and picks no plural form for it.
- */
-const asSentCount = (text: string) => text as unknown as number;
-
 /** Width over height of a grid cell: 1 on tablets; 1.1 on desktops below 1400, 1.4 from 1400. */
 export function gridAspectRatio(widthClass: WidthClass, windowWidth: number): number {
   if (widthClass === 'desktop') return windowWidth >= 1400 ? 1.4 : 1.1;
   return 1;
 }
 
-interface SummaryCardProps {
-  icon: SvgAssetName;
-  iconColor: string;
-  tileSize: number;
-  tileRadius: number;
-  title: React.ReactNode;
-  progress: { color: string; percentage: number } | null;
-  figures: React.ReactNode;
-  /** Opens the card's screen; a card without it is not tappable. */
-  onPress?: () => void;
-  accessibilityLabel: string;
-  /**
-   * The figures of a tappable card as they read, the amounts with their
-   * currency: a screen reader says them after the card's name (the name alone
-   * would hide them), and the name a voice user speaks holds all it shows.
-   */
-  figuresSpoken?: string;
-  style: object;
+/**
+ * A summary card's size: on phones a share of the window's width; on wider
+ * screens one of four in a row, at least as high as its width allows by the ratio.
+ */
+function summaryCardStyle(widthClass: WidthClass, windowWidth: number, gridWidth: number) {
+  if (widthClass === 'mobile') return { width: windowWidth / 2.4 };
+  const cell = Math.max(0, (gridWidth - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
+  return { flex: 1, minHeight: cell / gridAspectRatio(widthClass, windowWidth) };
 }
 
-function SummaryCard({
-  icon,
-  iconColor,
-  tileSize,
-  tileRadius,
-  title,
-  progress,
-  figures,
-  onPress,
-  accessibilityLabel,
-  figuresSpoken,
-  style,
-}: SummaryCardProps) {
+/** The membership fee, and the "Transact" button that opens the quick actions. */
+function MembershipFeeRow({
+  membershipFee,
+  onTransact,
+}: {
+  membershipFee: string;
+  onTransact: () => void;
+}) {
   const { t } = useTranslation();
-  const content = (
-    <>
-      <View style={styles.cardTop}>
-        <View
-          style={[
-            styles.tile,
-            {
-              width: tileSize,
-              height: tileSize,
-              borderRadius: tileRadius,
-              backgroundColor: withOpacity(iconColor, 0.1),
-            },
-          ]}
-        >
-          <AppIcon name={icon} size={tileSize - 24} color={iconColor} />
+  return (
+    <View style={styles.feeRow}>
+      <View>
+        <AppText style={styles.feeTitle}>{t('dashboard.membershipFee')}</AppText>
+        <View style={styles.feeBox}>
+          <AppText style={styles.feeText}>{t('common.kes', { amount: membershipFee })}</AppText>
         </View>
-        <Glyph name="more" size={20} color={colors.white54} />
       </View>
-      <View style={styles.cardTitle}>{title}</View>
-      {progress ? (
-        <ProgressLine
-          color={progress.color}
-          percentage={progress.percentage}
-          accessibilityLabel={t('dashboard.cardProgress', { label: accessibilityLabel })}
-        />
-      ) : null}
-      <View style={styles.figures}>{figures}</View>
+      <Pressable
+        style={styles.transact}
+        onPress={onTransact}
+        accessibilityRole="button"
+        accessibilityLabel={t('dashboard.transact')}
+      >
+        <Glyph name="plus" size={18} />
+        <AppText style={styles.transactText}>{t('dashboard.transact')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Phones: two rows of two cards. */
+function CardRows({ cards: [first, second, third, fourth] }: { cards: React.ReactNode[] }) {
+  return (
+    <>
+      <View style={styles.cardRow}>
+        <View style={styles.lead} />
+        {first}
+        <View style={styles.gap} />
+        {second}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.cardRow}>
+        <View style={styles.lead} />
+        {third}
+        <View style={styles.gap} />
+        {fourth}
+      </View>
     </>
   );
-  if (onPress === undefined) {
-    return (
-      <View
-        style={[styles.card, style]}
-        accessibilityLabel={accessibilityLabel}
-        testID="summary-card"
-      >
-        {content}
-      </View>
-    );
-  }
+}
+
+/** Wider screens: the four cards in one row, which reports its width for their height. */
+function CardGrid({
+  cards,
+  onWidth,
+}: {
+  cards: React.ReactNode[];
+  onWidth: (width: number) => void;
+}) {
   return (
-    <Pressable
-      style={[styles.card, style]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={contentLabel(
-        figuresSpoken ? `${accessibilityLabel} ${figuresSpoken}` : accessibilityLabel,
-      )}
-      testID="summary-card"
+    <View
+      style={styles.grid}
+      onLayout={(event) => onWidth(event.nativeEvent.layout.width)}
+      testID="summary-grid"
     >
-      {content}
-    </Pressable>
+      {cards}
+    </View>
   );
 }
 
@@ -136,192 +118,56 @@ function SummaryCard({
  * of two on phones, one grid of four columns on wider screens.
  */
 export function MyFiles(props: MyFilesProps) {
-  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const widthClass = useWidthClass();
   const { width: windowWidth } = useWindowDimensions();
+  // Kept here, not in its card, so the balance stays shown as the layout changes.
   const [showBalance, setShowBalance] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
 
   const open = (route: RouteName) => navigation.push(route);
-  const loans = t('dashboard.loansCount', {
-    count: asSentCount(loansCount(props.loanAmountDue, props.activeLoanCount)),
-  });
-  const bills = asSentCount(props.monthlyUtilitiesCount);
-  const mobile = widthClass === 'mobile';
+  const cardStyle = summaryCardStyle(widthClass, windowWidth, gridWidth);
 
-  let cardStyle: object;
-  if (mobile) {
-    cardStyle = { width: windowWidth / 2.4 };
-  } else {
-    // Four cards share one row; each is at least as high as its width allows by the ratio.
-    const cell = Math.max(0, (gridWidth - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
-    cardStyle = { flex: 1, minHeight: cell / gridAspectRatio(widthClass, windowWidth) };
-  }
-
-  const payBeneficiary = (
-    <SummaryCard
+  const cards = [
+    <PayBeneficiaryCard
       key="pay"
-      icon="assets/images/localtransfer.svg"
-      iconColor={colors.accent}
-      tileSize={59}
-      tileRadius={15}
-      title={
-        <AppText numberOfLines={1} ellipsizeMode="tail">
-          {t('common.payBeneficiary')}
-        </AppText>
-      }
-      progress={{ color: colors.blue, percentage: 0 }}
-      figures={
-        <>
-          <AppText style={styles.muted}>{t('dashboard.billsPaid', { count: bills })}</AppText>
-          <AppText style={styles.figure}>
-            {t('dashboard.beneficiariesAmount', { amount: props.beneficiariesAmount })}
-          </AppText>
-        </>
-      }
+      monthlyUtilitiesCount={props.monthlyUtilitiesCount}
+      beneficiariesAmount={props.beneficiariesAmount}
       onPress={() => open('InternalTransfers')}
-      accessibilityLabel={t('common.payBeneficiary')}
-      figuresSpoken={t('dashboard.billsPaidSpoken', {
-        count: bills,
-        amount: props.beneficiariesAmount,
-      })}
       style={cardStyle}
-    />
-  );
-
-  const balance = (
-    <SummaryCard
+    />,
+    <BalanceCard
       key="balance"
-      icon="assets/images/method.svg"
-      iconColor={colors.orange}
-      tileSize={59}
-      tileRadius={15}
-      title={
-        <View style={styles.balanceTitle}>
-          <AppText style={styles.size15}>{t('common.balance')}</AppText>
-          <Pressable
-            onPress={() => setShowBalance((on) => !on)}
-            accessibilityRole="button"
-            accessibilityLabel={
-              showBalance ? t('dashboard.hideBalance') : t('dashboard.showBalance')
-            }
-            hitSlop={10}
-            style={styles.eye}
-          >
-            <AppIcon
-              name={showBalance ? 'assets/images/eyehidden.svg' : 'assets/images/eye.svg'}
-              size={20}
-              color={showBalance ? colors.green : colors.red}
-            />
-          </Pressable>
-        </View>
-      }
-      progress={null}
-      figures={
-        showBalance ? (
-          <AppText style={styles.figure} testID="balance-figure">
-            {t('common.kes', { amount: props.userBalance })}
-          </AppText>
-        ) : null
-      }
-      accessibilityLabel={t('common.balance')}
+      userBalance={props.userBalance}
+      shown={showBalance}
+      onToggle={() => setShowBalance((on) => !on)}
       style={cardStyle}
-    />
-  );
-
-  const investments = (
-    <SummaryCard
+    />,
+    <InvestmentsCard
       key="investments"
-      icon="assets/images/uparrow.svg"
-      iconColor={colors.lightBlue}
-      tileSize={59}
-      tileRadius={10}
-      title={<AppText style={styles.size15}>{t('common.investments')}</AppText>}
-      progress={{ color: colors.blue, percentage: investmentsPercentage() }}
-      figures={
-        <>
-          <AppText style={[styles.muted, styles.size15]}>{t('common.active')}</AppText>
-          <AppText style={styles.figure}>
-            {t('common.kes', { amount: props.totalInvestment })}
-          </AppText>
-        </>
-      }
+      totalInvestment={props.totalInvestment}
       onPress={() => open('InvestPackage')}
-      accessibilityLabel={t('common.investments')}
-      figuresSpoken={t('dashboard.activeInvestmentsSpoken', { amount: props.totalInvestment })}
       style={cardStyle}
-    />
-  );
-
-  const loansCard = (
-    <SummaryCard
+    />,
+    <LoansCard
       key="loans"
-      icon="assets/images/svgr.svg"
-      iconColor={colors.deepBlue}
-      tileSize={56}
-      tileRadius={10}
-      title={<AppText style={styles.size13}>{loans}</AppText>}
-      progress={{ color: colors.blue, percentage: props.activeLoanPercentage }}
-      figures={
-        <AppText style={[styles.figure, styles.size13]}>
-          {t('common.kes', { amount: props.loanAmountDue })}
-        </AppText>
-      }
+      loanAmountDue={props.loanAmountDue}
+      activeLoanCount={props.activeLoanCount}
+      activeLoanPercentage={props.activeLoanPercentage}
       onPress={() => open('Payloan')}
-      accessibilityLabel={loans}
-      figuresSpoken={t('common.kes', { amount: props.loanAmountDue })}
       style={cardStyle}
-    />
-  );
+    />,
+  ];
 
   return (
     <View testID="my-files">
-      <View style={styles.feeRow}>
-        <View>
-          <AppText style={styles.feeTitle}>{t('dashboard.membershipFee')}</AppText>
-          <View style={styles.feeBox}>
-            <AppText style={styles.feeText}>
-              {t('common.kes', { amount: props.membershipFee })}
-            </AppText>
-          </View>
-        </View>
-        <Pressable
-          style={styles.transact}
-          onPress={() => setSheetOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('dashboard.transact')}
-        >
-          <Glyph name="plus" size={18} />
-          <AppText style={styles.transactText}>{t('dashboard.transact')}</AppText>
-        </Pressable>
-      </View>
+      <MembershipFeeRow membershipFee={props.membershipFee} onTransact={() => setSheetOpen(true)} />
       <View style={styles.gap} />
-      {mobile ? (
-        <>
-          <View style={styles.cardRow}>
-            <View style={styles.lead} />
-            {payBeneficiary}
-            <View style={styles.gap} />
-            {balance}
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.cardRow}>
-            <View style={styles.lead} />
-            {investments}
-            <View style={styles.gap} />
-            {loansCard}
-          </View>
-        </>
+      {widthClass === 'mobile' ? (
+        <CardRows cards={cards} />
       ) : (
-        <View
-          style={styles.grid}
-          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
-          testID="summary-grid"
-        >
-          {[payBeneficiary, balance, investments, loansCard]}
-        </View>
+        <CardGrid cards={cards} onWidth={setGridWidth} />
       )}
       <QuickActionsSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </View>
@@ -354,21 +200,4 @@ const styles = StyleSheet.create({
   lead: { width: 8 },
   cardRow: { flexDirection: 'row' },
   grid: { flexDirection: 'row', gap: GRID_GAP },
-  card: {
-    backgroundColor: colors.canvas,
-    borderRadius: 10,
-    padding: 16,
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  tile: { padding: 12, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { minHeight: 22, justifyContent: 'center' },
-  balanceTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  eye: { padding: 2 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 4 },
-  muted: { color: colors.textMuted, fontSize: 12 },
-  figure: { color: colors.white, fontSize: 12 },
-  size15: { fontSize: 15 },
-  size13: { fontSize: 13 },
 });
