@@ -89,14 +89,76 @@ export function PinPad({
   testID = 'pin-pad',
 }: PinPadProps) {
   const { t } = useTranslation();
+  const { entered, press } = usePinEntry({
+    onRight,
+    onWrong,
+    beforeCheck,
+    correctInput,
+    digitsBeforeCheck,
+  });
+  usePinKeyboard(visible, press, cancel);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => (cancel ? cancel.onPress() : onBackPress?.())}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <TouchRecorder>
+        <ModalBackdrop blurIntensity={blurIntensity} dim={0.2} />
+        <View style={styles.center} pointerEvents="box-none">
+          <View
+            style={styles.panel}
+            testID={testID}
+            accessibilityViewIsModal
+            aria-modal
+            role="dialog"
+            aria-label={name ?? t('pinPad.name')}
+          >
+            {header}
+            <PinDots entered={entered.length} total={correctInput.length} />
+            <PinKeys press={press} extraKey={extraKey} />
+            {cancel ? (
+              <Pressable
+                onPress={cancel.onPress}
+                accessibilityRole="button"
+                accessibilityLabel={cancel.label}
+                style={({ pressed }) => [styles.cancel, pressed ? styles.keyPressed : null]}
+              >
+                <AppText style={styles.cancelText}>{cancel.label}</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <ToastHost />
+      </TouchRecorder>
+    </Modal>
+  );
+}
+
+type PinCheck = Pick<PinPadProps, 'onRight' | 'onWrong' | 'beforeCheck' | 'correctInput'> & {
+  digitsBeforeCheck: number;
+};
+
+/**
+ * The digits entered so far and what a key does to them. Once the last digit
+ * is in, the entry is judged (after `beforeCheck`), reported right or wrong,
+ * and cleared PIN_PAD_CLEAR_MS later; keys do nothing in between. The wrong
+ * attempts are counted for as long as the pad lives. The callbacks are read
+ * when used, so a caller need not keep them stable.
+ */
+function usePinEntry(check: PinCheck): { entered: string; press: (key: string) => void } {
   const [entered, setEntered] = useState('');
   const enteredRef = useRef('');
   const checking = useRef(false);
   const wrongAttempts = useRef(0);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onRight, onWrong, beforeCheck, correctInput, digitsBeforeCheck });
+  const callbacks = useRef(check);
   useLayoutEffect(() => {
-    callbacks.current = { onRight, onWrong, beforeCheck, correctInput, digitsBeforeCheck };
+    callbacks.current = check;
   });
   const stillShown = useStillShown();
 
@@ -148,6 +210,15 @@ export function PinPad({
     [setEntry, stillShown],
   );
 
+  return { entered, press };
+}
+
+/** In a browser, while the pad shows: the digit keys, Backspace, and Escape for the cancel. */
+function usePinKeyboard(
+  visible: boolean,
+  press: (key: string) => void,
+  cancel: PinPadProps['cancel'],
+): void {
   useEffect(() => {
     if (!visible || Platform.OS !== 'web' || typeof window === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -161,101 +232,83 @@ export function PinPad({
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [visible, press, cancel]);
+}
 
-  const dots = correctInput.length;
-
+/**
+ * The dots, one per character of the right input, filled as digits are
+ * entered: one picture, named by how many digits are in.
+ */
+function PinDots({ entered, total }: { entered: number; total: number }) {
+  const { t } = useTranslation();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => (cancel ? cancel.onPress() : onBackPress?.())}
-      statusBarTranslucent
-      navigationBarTranslucent
+    <View
+      style={styles.dots}
+      accessible
+      role="img"
+      accessibilityLabel={t('pinPad.digitsEntered', {
+        entered: String(Math.min(entered, total)),
+        total: String(total),
+      })}
+      testID="pin-pad-dots"
     >
-      <TouchRecorder>
-        <ModalBackdrop blurIntensity={blurIntensity} dim={0.2} />
-        <View style={styles.center} pointerEvents="box-none">
-          <View
-            style={styles.panel}
-            testID={testID}
-            accessibilityViewIsModal
-            aria-modal
-            role="dialog"
-            aria-label={name ?? t('pinPad.name')}
-          >
-            {header}
-            {/* The dots are one picture, named by how many digits are in. */}
-            <View
-              style={styles.dots}
-              accessible
-              role="img"
-              accessibilityLabel={t('pinPad.digitsEntered', {
-                entered: String(Math.min(entered.length, dots)),
-                total: String(dots),
-              })}
-              testID="pin-pad-dots"
-            >
-              {Array.from({ length: dots }, (_, i) => (
-                <View
-                  key={i}
-                  style={[styles.dot, i < entered.length ? styles.dotFilled : null]}
-                  testID={i < entered.length ? 'pin-dot-filled' : 'pin-dot-empty'}
-                />
-              ))}
-            </View>
-            <View style={styles.keys}>
-              {KEY_ROWS.map((row, r) => (
-                <View key={r} style={styles.row}>
-                  {row.map((key, k) =>
-                    key === null ? (
-                      extraKey ? (
-                        <Pressable
-                          key={k}
-                          onPress={extraKey.onPress}
-                          accessibilityRole="button"
-                          accessibilityLabel={extraKey.label}
-                          style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
-                        >
-                          {extraKey.icon}
-                        </Pressable>
-                      ) : (
-                        <View key={k} style={styles.key} />
-                      )
-                    ) : (
-                      <Pressable
-                        key={k}
-                        onPress={() => press(key)}
-                        accessibilityRole="button"
-                        accessibilityLabel={key === DELETE_KEY ? t('pinPad.delete') : key}
-                        style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
-                      >
-                        {key === DELETE_KEY ? (
-                          <DeleteMark />
-                        ) : (
-                          <AppText style={styles.keyText}>{key}</AppText>
-                        )}
-                      </Pressable>
-                    ),
-                  )}
-                </View>
-              ))}
-            </View>
-            {cancel ? (
+      {Array.from({ length: total }, (_, i) => (
+        <View
+          key={i}
+          style={[styles.dot, i < entered ? styles.dotFilled : null]}
+          testID={i < entered ? 'pin-dot-filled' : 'pin-dot-empty'}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The keys "1" to "9", "0" and delete, with the caller's extra key (or a blank) left of "0". */
+function PinKeys({
+  press,
+  extraKey,
+}: {
+  press: (key: string) => void;
+  extraKey: PinPadExtraKey | undefined;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.keys}>
+      {KEY_ROWS.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((key, k) =>
+            key === null ? (
+              extraKey ? (
+                <Pressable
+                  key={k}
+                  onPress={extraKey.onPress}
+                  accessibilityRole="button"
+                  accessibilityLabel={extraKey.label}
+                  style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
+                >
+                  {extraKey.icon}
+                </Pressable>
+              ) : (
+                <View key={k} style={styles.key} />
+              )
+            ) : (
               <Pressable
-                onPress={cancel.onPress}
+                key={k}
+                onPress={() => press(key)}
                 accessibilityRole="button"
-                accessibilityLabel={cancel.label}
-                style={({ pressed }) => [styles.cancel, pressed ? styles.keyPressed : null]}
+                accessibilityLabel={key === DELETE_KEY ? t('pinPad.delete') : key}
+                style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
               >
-                <AppText style={styles.cancelText}>{cancel.label}</AppText>
+                {key === DELETE_KEY ? (
+                  <DeleteMark />
+                ) : (
+                  <AppText style={styles.keyText}>{key}</AppText>
+                )}
               </Pressable>
-            ) : null}
-          </View>
+            ),
+          )}
         </View>
-        <ToastHost />
-      </TouchRecorder>
-    </Modal>
+      ))}
+    </View>
   );
 }
 

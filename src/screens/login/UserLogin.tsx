@@ -1,8 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  BackHandler,
   Image,
   ImageBackground,
   Pressable,
@@ -18,23 +16,16 @@ import { SWITCH_TARGET, TEXT_TARGET } from '@/components/form/targets';
 import { TextField } from '@/components/form/TextField';
 import { LanguageChoice } from '@/components/LanguageChoice';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { entry, type Entry } from '@/i18n/entry';
 import { useAppNavigation, type ScreenProps } from '@/navigation/navigationTypes';
-import { showSnackBar, showToast } from '@/platform/toast';
-import { isOutcome } from '@/services/api/outcomes';
-import { openSignInMemory, type SignInMemory } from '@/services/session/signInMemory';
 import { colors } from '@/theme/colors';
 import { Misc } from '@/utils/Misc';
 
-import { loginUser, onWillPop, sendOTP } from './loginOperations';
+import { useBackPressToLeave } from './useBackPressToLeave';
+import { useLoginFields } from './useLoginFields';
+import { useLoginSubmit } from './useLoginSubmit';
 
 const background = require('../../../assets/images/background.jpeg');
 const logo = require('../../../assets/images/tolvaneg.png');
-
-function showError(text: Entry): void {
-  showSnackBar(text, { textColor: colors.error, backgroundColor: colors.white });
-}
 
 /**
  * The login screen: e-mail (or Zentiq ID) and password, then the SMS
@@ -44,101 +35,14 @@ function showError(text: Entry): void {
  */
 export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
   const pinReset = route.params.pinReset;
-  const navigation = useAppNavigation();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [remember, setRemember] = useState(false);
+  const fields = useLoginFields();
   const [showPassword, setShowPassword] = useState(false);
-  const signInMemory = useRef<SignInMemory | null>(null);
-  const lastBackPress = useRef<number | null>(null);
-  const { busy, run } = useSingleFlight();
+  const { busy, onLogin } = useLoginSubmit(fields, pinReset);
   const { t } = useTranslation();
+  useBackPressToLeave();
 
-  // createBox: the remembered fields fill whatever the member has not typed yet.
-  useEffect(() => {
-    let open = true;
-    openSignInMemory().then(
-      (memory) => {
-        if (!open) return;
-        signInMemory.current = memory;
-        const { remembered } = memory;
-        const { email: savedEmail, password: savedPassword } = remembered;
-        if (savedEmail !== undefined) setEmail((typed) => (typed === '' ? savedEmail : typed));
-        if (savedPassword !== undefined) {
-          setPassword((typed) => (typed === '' ? savedPassword : typed));
-        }
-        if (remembered.remember) setRemember(true);
-      },
-      () => console.warn('The remembered sign-in could not be opened.'),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  // Android's back button: a second press within 2 s leaves the screen (at the bottom
-  // of the stack, closes the app); any other press only shows the hint.
-  const backPressLeaves = useCallback((): boolean => {
-    const press = onWillPop(lastBackPress.current, Date.now());
-    lastBackPress.current = press.lastPressAt;
-    if (!press.leave) showToast(entry('login.quitHint'), { duration: 'short' });
-    return press.leave;
-  }, []);
-  // At the bottom of the stack the press reaches the screen.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => !backPressLeaves(),
-      );
-      return () => subscription.remove();
-    }, [backPressLeaves]),
-  );
-  // Pushed above other screens, the navigator takes the press first and goes back.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'GO_BACK' && !backPressLeaves()) event.preventDefault();
-      }),
-    [navigation, backPressLeaves],
-  );
-
-  const submit = (typedEmail: string, typedPassword: string) =>
-    run(async () => {
-      const result = await loginUser(typedEmail, typedPassword);
-      if (result.kind === 'failed' || result.kind === 'unreadable') {
-        showError(entry(result.kind === 'failed' ? 'common.requestFailed' : 'login.unreadable'));
-        return;
-      }
-      if (result.kind === 'refused') {
-        showError(entry('login.refused'));
-        setPassword('');
-        return;
-      }
-      showSnackBar(entry('login.success', { email: typedEmail }), {
-        textColor: colors.success,
-        backgroundColor: colors.white,
-      });
-      const sent = await sendOTP(result.details.token);
-      if (isOutcome(sent, 'failed')) {
-        showError(entry('common.requestFailed'));
-        return;
-      }
-      navigation.push('PinOtp', { ...result.details, pinReset });
-      signInMemory.current?.keep(remember, typedEmail, typedPassword);
-    });
-
-  const onLogin = () => {
-    if (busy) return;
-    if (email === '' || password === '') {
-      showError(entry('login.emptyFields'));
-      return;
-    }
-    void submit(email, password);
-  };
-
-  const emailValid = Misc.validateEmail(email) === null;
-  const passwordStrong = Misc.validatePassword(password) === null;
+  const emailValid = Misc.validateEmail(fields.email) === null;
+  const passwordStrong = Misc.validatePassword(fields.password) === null;
 
   return (
     <OfflineWrapper isLoginScreen>
@@ -172,8 +76,8 @@ export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
               look="login"
               hint={t('login.idHint')}
               icon="assets/images/email.svg"
-              value={email}
-              onChangeText={setEmail}
+              value={fields.email}
+              onChangeText={fields.setEmail}
               keyboardType="email-address"
               textContentType="username"
               autoComplete="username"
@@ -185,8 +89,8 @@ export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
               look="login"
               hint={t('common.password')}
               icon="assets/images/lock.svg"
-              value={password}
-              onChangeText={setPassword}
+              value={fields.password}
+              onChangeText={fields.setPassword}
               textContentType="password"
               autoComplete="current-password"
               returnKeyType="go"
@@ -199,20 +103,7 @@ export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
               }}
               style={styles.field}
             />
-            <View style={styles.rememberRow}>
-              <Switch
-                style={SWITCH_TARGET}
-                // Android's switch element does not say by itself that it is one control.
-                accessible
-                value={remember}
-                onValueChange={setRemember}
-                trackColor={{ true: colors.rememberGreen, false: colors.rememberTrackOff }}
-                thumbColor={colors.white}
-                {...{ activeThumbColor: colors.white }}
-                accessibilityLabel={t('login.rememberMe')}
-              />
-              <AppText style={styles.rememberText}>{t('login.rememberMe')}</AppText>
-            </View>
+            <RememberMeSwitch value={fields.remember} onChange={fields.setRemember} />
             <Button
               label={t('login.login')}
               onPress={onLogin}
@@ -222,29 +113,7 @@ export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
               style={styles.loginButton}
               labelStyle={styles.loginText}
             />
-            <View style={styles.linkRow}>
-              <Pressable
-                onPress={() => navigation.push('ForgotPassword')}
-                accessibilityRole="link"
-                accessibilityLabel={t('login.forgotPassword')}
-                hitSlop={6}
-                style={TEXT_TARGET}
-              >
-                <AppText style={[styles.link, styles.forgotLink]}>
-                  {t('login.forgotPassword')}
-                </AppText>
-              </Pressable>
-              <View style={styles.linkGap} />
-              <Pressable
-                onPress={() => navigation.push('UserRegistration')}
-                accessibilityRole="link"
-                accessibilityLabel={t('login.openAccount')}
-                hitSlop={6}
-                style={TEXT_TARGET}
-              >
-                <AppText style={[styles.link, styles.openLink]}>{t('login.openAccount')}</AppText>
-              </Pressable>
-            </View>
+            <LoginLinks />
           </View>
           {/* On the dark picture, where the choice's light title reads well. */}
           <View style={styles.language}>
@@ -253,6 +122,62 @@ export function UserLogin({ route }: ScreenProps<'UserLogin'>) {
         </ImageBackground>
       </ScrollView>
     </OfflineWrapper>
+  );
+}
+
+/** The switch that keeps the e-mail and password for the next sign-in, and its words. */
+function RememberMeSwitch({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (remember: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.rememberRow}>
+      <Switch
+        style={SWITCH_TARGET}
+        // Android's switch element does not say by itself that it is one control.
+        accessible
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: colors.rememberGreen, false: colors.rememberTrackOff }}
+        thumbColor={colors.white}
+        {...{ activeThumbColor: colors.white }}
+        accessibilityLabel={t('login.rememberMe')}
+      />
+      <AppText style={styles.rememberText}>{t('login.rememberMe')}</AppText>
+    </View>
+  );
+}
+
+/** The links under the button: the forgotten password and a new account. */
+function LoginLinks() {
+  const navigation = useAppNavigation();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.linkRow}>
+      <Pressable
+        onPress={() => navigation.push('ForgotPassword')}
+        accessibilityRole="link"
+        accessibilityLabel={t('login.forgotPassword')}
+        hitSlop={6}
+        style={TEXT_TARGET}
+      >
+        <AppText style={[styles.link, styles.forgotLink]}>{t('login.forgotPassword')}</AppText>
+      </Pressable>
+      <View style={styles.linkGap} />
+      <Pressable
+        onPress={() => navigation.push('UserRegistration')}
+        accessibilityRole="link"
+        accessibilityLabel={t('login.openAccount')}
+        hitSlop={6}
+        style={TEXT_TARGET}
+      >
+        <AppText style={[styles.link, styles.openLink]}>{t('login.openAccount')}</AppText>
+      </Pressable>
+    </View>
   );
 }
 
