@@ -35,80 +35,40 @@ function noops(names: string[], extra: object = {}): object {
 
 export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFactory> {
   const { host, ui } = ctx;
-  const { platform } = host.options;
-  const win = host.options.window;
-  const android = platform === 'android';
-  const reportException = (data: {
-    message?: string;
-    stack?: { methodName?: string; file?: string; lineNumber?: number; column?: number }[];
-    isFatal?: boolean;
-  }) => {
-    const stack = (data?.stack ?? [])
-      .slice(0, 30)
-      .map(
-        (f) =>
-          `    at ${f.methodName ?? '?'} (${f.file ?? '?'}:${f.lineNumber ?? 0}:${f.column ?? 0})`,
-      )
-      .join('\n');
-    host.fault('error', {
-      message: `${data?.isFatal ? 'fatal: ' : ''}${data?.message ?? '?'}`,
-      stack,
-    });
-  };
-
+  const android = host.options.platform === 'android';
   const modules: Record<string, ModuleFactory> = {
-    PlatformConstants: () => ({
-      getConstants: () =>
-        android
-          ? {
-              isTesting: false,
-              isDisableAnimations: false,
-              reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
-              Version: 35,
-              Release: '15',
-              Serial: 'unknown',
-              Fingerprint: 'tolvane/fake-phone',
-              Model: 'Fake phone',
-              Manufacturer: 'Tolvane test',
-              Brand: 'tolvane',
-              ServerHost: undefined,
-              uiMode: 'normal',
-            }
-          : {
-              isTesting: false,
-              reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
-              forceTouchAvailable: false,
-              osVersion: '18.0',
-              systemName: 'iOS',
-              interfaceIdiom: 'phone',
-              isMacCatalyst: false,
-            },
-      getAndroidID: () => 'fakephone',
-    }),
-    DeviceInfo: () => {
-      const dips = {
-        width: win.width,
-        height: win.height,
-        scale: win.scale,
-        fontScale: win.fontScale,
-      };
-      const pixels = {
-        width: win.width * win.scale,
-        height: win.height * win.scale,
-        scale: win.scale,
-        fontScale: win.fontScale,
-        densityDpi: Math.round(160 * win.scale),
-      };
-      return {
-        getConstants: () => ({
-          Dimensions: android
-            ? { windowPhysicalPixels: pixels, screenPhysicalPixels: pixels }
-            : { window: dips, screen: dips },
-          isIPhoneX_deprecated: false,
-          isEdgeToEdge: false,
-        }),
-      };
-    },
+    ...deviceConstants(host),
+    ...appLifecycle(ctx),
+    ExceptionsManager: () => exceptionsManager(host),
+    ...scheduling(host),
+    ...accessibility(),
+    ...viewSupport(host, ui),
+    ...sharingAndDialogs(host),
+    ...linking(host),
+    ...networking(host),
+  };
+  // The other platform's modules are absent (the registry lists them as known-absent).
+  if (!android) {
+    delete modules.IntentAndroid;
+    delete modules.AccessibilityInfo;
+    delete modules.ToastAndroid;
+    delete modules.DialogManagerAndroid;
+    delete modules.PermissionsAndroid;
+  } else {
+    delete modules.LinkingManager;
+    delete modules.AccessibilityManager;
+    delete modules.ActionSheetManager;
+    delete modules.ModalManager;
+  }
+  return modules;
+}
+
+/** What start-up reads of the device: its platform, window, bundle, colour scheme and language. */
+function deviceConstants(host: Host): Record<string, ModuleFactory> {
+  const android = host.options.platform === 'android';
+  return {
+    PlatformConstants: () => platformConstants(android),
+    DeviceInfo: () => deviceInfo(host),
     SourceCode: () => ({
       getConstants: () => ({
         scriptURL: android ? 'assets://index.android.bundle' : 'file:///app/main.jsbundle',
@@ -125,6 +85,71 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
       forceRTL: noop,
       swapLeftAndRightInRTL: noop,
     }),
+  };
+}
+
+function platformConstants(android: boolean): object {
+  return {
+    getConstants: () =>
+      android
+        ? {
+            isTesting: false,
+            isDisableAnimations: false,
+            reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+            Version: 35,
+            Release: '15',
+            Serial: 'unknown',
+            Fingerprint: 'tolvane/fake-phone',
+            Model: 'Fake phone',
+            Manufacturer: 'Tolvane test',
+            Brand: 'tolvane',
+            ServerHost: undefined,
+            uiMode: 'normal',
+          }
+        : {
+            isTesting: false,
+            reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+            forceTouchAvailable: false,
+            osVersion: '18.0',
+            systemName: 'iOS',
+            interfaceIdiom: 'phone',
+            isMacCatalyst: false,
+          },
+    getAndroidID: () => 'fakephone',
+  };
+}
+
+/** The window's size: in physical pixels on Android, in points on iOS. */
+function deviceInfo(host: Host): object {
+  const android = host.options.platform === 'android';
+  const win = host.options.window;
+  const dips = {
+    width: win.width,
+    height: win.height,
+    scale: win.scale,
+    fontScale: win.fontScale,
+  };
+  const pixels = {
+    width: win.width * win.scale,
+    height: win.height * win.scale,
+    scale: win.scale,
+    fontScale: win.fontScale,
+    densityDpi: Math.round(160 * win.scale),
+  };
+  return {
+    getConstants: () => ({
+      Dimensions: android
+        ? { windowPhysicalPixels: pixels, screenPhysicalPixels: pixels }
+        : { window: dips, screen: dips },
+      isIPhoneX_deprecated: false,
+      isEdgeToEdge: false,
+    }),
+  };
+}
+
+/** The app's foreground state, Android's back button and the status bar. */
+function appLifecycle(ctx: CoreContext): Record<string, ModuleFactory> {
+  return {
     AppState: () =>
       emitter({
         getConstants: () => ({ initialAppState: ctx.appState.current }),
@@ -146,15 +171,45 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
           getHeight: (callback: (h: { height: number }) => void) => callback({ height: 24 }),
         },
       ),
-    ExceptionsManager: () => ({
-      reportException,
-      reportFatalException: (message: string, stack: never, _id: number) =>
-        reportException({ message, stack, isFatal: true }),
-      reportSoftException: (message: string, stack: never, _id: number) =>
-        reportException({ message, stack, isFatal: false }),
-      updateExceptionMessage: noop,
-      dismissRedbox: noop,
-    }),
+  };
+}
+
+interface ExceptionReport {
+  message?: string;
+  stack?: { methodName?: string; file?: string; lineNumber?: number; column?: number }[];
+  isFatal?: boolean;
+}
+
+/** An error React Native reports (a red box on a debug build) fails the run with its stack. */
+function reportException(host: Host, data: ExceptionReport): void {
+  const stack = (data?.stack ?? [])
+    .slice(0, 30)
+    .map(
+      (f) =>
+        `    at ${f.methodName ?? '?'} (${f.file ?? '?'}:${f.lineNumber ?? 0}:${f.column ?? 0})`,
+    )
+    .join('\n');
+  host.fault('error', {
+    message: `${data?.isFatal ? 'fatal: ' : ''}${data?.message ?? '?'}`,
+    stack,
+  });
+}
+
+function exceptionsManager(host: Host): object {
+  return {
+    reportException: (data: ExceptionReport) => reportException(host, data),
+    reportFatalException: (message: string, stack: never, _id: number) =>
+      reportException(host, { message, stack, isFatal: true }),
+    reportSoftException: (message: string, stack: never, _id: number) =>
+      reportException(host, { message, stack, isFatal: false }),
+    updateExceptionMessage: noop,
+    dismissRedbox: noop,
+  };
+}
+
+/** Microtasks, idle callbacks and native-driven animations, on the virtual clock. */
+function scheduling(host: Host): Record<string, ModuleFactory> {
+  return {
     NativeMicrotasksCxx: () => ({
       queueMicrotask: (callback: () => void) => {
         const enqueue = G.HermesInternal?.enqueueJob;
@@ -171,47 +226,44 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
     }),
     NativeAnimatedModule: () => nativeAnimated(host),
     NativeAnimatedTurboModule: () => nativeAnimated(host),
-    AccessibilityInfo: () => {
-      const no = (ok?: (value: boolean) => void) => ok?.(false);
-      return {
-        isReduceMotionEnabled: no,
-        isTouchExplorationEnabled: no,
-        isAccessibilityServiceEnabled: no,
-        isHighTextContrastEnabled: no,
-        isGrayscaleEnabled: no,
-        isInvertColorsEnabled: no,
-        setAccessibilityFocus: noop,
-        announceForAccessibility: noop,
-        getRecommendedTimeoutMillis: (t: number, ok: (t: number) => void) => ok(t),
-      };
-    },
-    AccessibilityManager: () => {
-      const no = (ok?: (value: boolean) => void) => ok?.(false);
-      return {
-        getCurrentBoldTextState: no,
-        getCurrentGrayscaleState: no,
-        getCurrentInvertColorsState: no,
-        getCurrentReduceMotionState: no,
-        getCurrentDarkerSystemColorsState: no,
-        getCurrentPrefersCrossFadeTransitionsState: no,
-        getCurrentReduceTransparencyState: no,
-        getCurrentVoiceOverState: no,
-        setAccessibilityContentSizeMultipliers: noop,
-        setAccessibilityFocus: noop,
-        announceForAccessibility: noop,
-        announceForAccessibilityWithOptions: noop,
-      };
-    },
-    BlobModule: () =>
-      emitter({
-        getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
-        addNetworkingHandler: noop,
-        addWebSocketHandler: noop,
-        removeWebSocketHandler: noop,
-        sendOverSocket: noop,
-        createFromParts: noop,
-        release: noop,
-      }),
+  };
+}
+
+/** Accessibility services, all off: Android's module and iOS's. */
+function accessibility(): Record<string, ModuleFactory> {
+  const no = (ok?: (value: boolean) => void) => ok?.(false);
+  return {
+    AccessibilityInfo: () => ({
+      isReduceMotionEnabled: no,
+      isTouchExplorationEnabled: no,
+      isAccessibilityServiceEnabled: no,
+      isHighTextContrastEnabled: no,
+      isGrayscaleEnabled: no,
+      isInvertColorsEnabled: no,
+      setAccessibilityFocus: noop,
+      announceForAccessibility: noop,
+      getRecommendedTimeoutMillis: (t: number, ok: (t: number) => void) => ok(t),
+    }),
+    AccessibilityManager: () => ({
+      getCurrentBoldTextState: no,
+      getCurrentGrayscaleState: no,
+      getCurrentInvertColorsState: no,
+      getCurrentReduceMotionState: no,
+      getCurrentDarkerSystemColorsState: no,
+      getCurrentPrefersCrossFadeTransitionsState: no,
+      getCurrentReduceTransparencyState: no,
+      getCurrentVoiceOverState: no,
+      setAccessibilityContentSizeMultipliers: noop,
+      setAccessibilityFocus: noop,
+      announceForAccessibility: noop,
+      announceForAccessibilityWithOptions: noop,
+    }),
+  };
+}
+
+/** The keyboard, images and the new renderer's DOM, as for views that fill the window. */
+function viewSupport(host: Host, ui: FabricUI): Record<string, ModuleFactory> {
+  return {
     KeyboardObserver: () => emitter({}),
     ImageLoader: () => ({
       getConstants: () => ({}),
@@ -222,38 +274,52 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
       queryCache: () => Promise.resolve({}),
       abortRequest: noop,
     }),
-    // The DOM of the new renderer: the host links the root node; the rest
-    // answers as for a node that fills the window.
-    NativeDOMCxx: () => ({
-      linkRootNode: (rootTag: number, handle: unknown) => ({ rootTag, handle, fakeRoot: true }),
-      isConnected: () => true,
-      getParentNode: () => null,
-      getChildNodes: () => [],
-      getElementById: () => null,
-      compareDocumentPosition: () => 0,
-      getBoundingClientRect: () => [0, 0, win.width, win.height],
-      getBorderWidth: () => [0, 0, 0, 0],
-      getInnerSize: () => [win.width, win.height],
-      getScrollPosition: () => [0, 0],
-      getScrollSize: () => [win.width, win.height],
-      getOffset: () => [null, 0, 0],
-      getTagName: () => 'RN:View',
-      getTextContent: () => '',
-      hasPointerCapture: () => false,
-      setPointerCapture: noop,
-      releasePointerCapture: noop,
-      // JavaScript-driven animations write their frames straight to the view.
-      setNativeProps: (node: { tag?: number }, payload: object) => ui.setNativeProps(node, payload),
-      measure: (_n: unknown, cb: (...a: number[]) => void) => cb(0, 0, win.width, win.height, 0, 0),
-      measureInWindow: (_n: unknown, cb: (...a: number[]) => void) =>
-        cb(0, 0, win.width, win.height),
-      measureLayout: (_n: unknown, _r: unknown, _f: unknown, ok: (...a: number[]) => void) =>
-        ok(0, 0, win.width, win.height),
-    }),
+    NativeDOMCxx: () => nativeDOM(host, ui),
+  };
+}
+
+/**
+ * The DOM of the new renderer: the host links the root node; the rest
+ * answers as for a node that fills the window.
+ */
+function nativeDOM(host: Host, ui: FabricUI): object {
+  const win = host.options.window;
+  return {
+    linkRootNode: (rootTag: number, handle: unknown) => ({ rootTag, handle, fakeRoot: true }),
+    isConnected: () => true,
+    getParentNode: () => null,
+    getChildNodes: () => [],
+    getElementById: () => null,
+    compareDocumentPosition: () => 0,
+    getBoundingClientRect: () => [0, 0, win.width, win.height],
+    getBorderWidth: () => [0, 0, 0, 0],
+    getInnerSize: () => [win.width, win.height],
+    getScrollPosition: () => [0, 0],
+    getScrollSize: () => [win.width, win.height],
+    getOffset: () => [null, 0, 0],
+    getTagName: () => 'RN:View',
+    getTextContent: () => '',
+    hasPointerCapture: () => false,
+    setPointerCapture: noop,
+    releasePointerCapture: noop,
+    // JavaScript-driven animations write their frames straight to the view.
+    setNativeProps: (node: { tag?: number }, payload: object) => ui.setNativeProps(node, payload),
+    measure: (_n: unknown, cb: (...a: number[]) => void) => cb(0, 0, win.width, win.height, 0, 0),
+    measureInWindow: (_n: unknown, cb: (...a: number[]) => void) => cb(0, 0, win.width, win.height),
+    measureLayout: (_n: unknown, _r: unknown, _f: unknown, ok: (...a: number[]) => void) =>
+      ok(0, 0, win.width, win.height),
+  };
+}
+
+/**
+ * Sounds, vibration, the share sheet, the clipboard, toasts, dialogs and
+ * permissions. Pressing a text asks whether the share sheet, dialogs or
+ * permissions are there; what they show is read through the fakes of the device.
+ */
+function sharingAndDialogs(host: Host): Record<string, ModuleFactory> {
+  return {
     SoundManager: () => ({ playTouchSound: noop }),
     Vibration: () => noops(['vibrate', 'vibrateByPattern', 'cancel']),
-    // Pressing a text asks whether the share sheet, dialogs or permissions
-    // are there; what they show is read through the fakes of the device.
     ShareModule: () => ({
       share: (content: { message?: string; url?: string }) => {
         host.shared.push({ url: content?.url ?? content?.message ?? '', at: host.clock.now });
@@ -296,6 +362,12 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
       requestMultiplePermissions: (names: string[]) =>
         Promise.resolve(Object.fromEntries(names.map((n) => [n, 'granted']))),
     }),
+  };
+}
+
+/** Links out of the app: Android's intents (each scheme opened is counted) and iOS's linking. */
+function linking(host: Host): Record<string, ModuleFactory> {
+  return {
     IntentAndroid: () => ({
       getInitialURL: () => Promise.resolve(null),
       canOpenURL: () => Promise.resolve(false),
@@ -312,6 +384,25 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
         canOpenURL: () => Promise.resolve(false),
         openURL: () => Promise.resolve(),
         openSettings: () => Promise.resolve(),
+      }),
+  };
+}
+
+/**
+ * React Native's own networking, blobs and sockets: the app's requests go
+ * through expo/fetch, so a request that reaches `Networking` fails the run.
+ */
+function networking(host: Host): Record<string, ModuleFactory> {
+  return {
+    BlobModule: () =>
+      emitter({
+        getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
+        addNetworkingHandler: noop,
+        addWebSocketHandler: noop,
+        removeWebSocketHandler: noop,
+        sendOverSocket: noop,
+        createFromParts: noop,
+        release: noop,
       }),
     WebSocketModule: () => emitter(noops(['connect', 'send', 'sendBinary', 'ping', 'close'])),
     FileReaderModule: () => ({
@@ -332,19 +423,6 @@ export function reactNativeModules(ctx: CoreContext): Record<string, ModuleFacto
         clearCookies: (callback?: (ok: boolean) => void) => callback?.(true),
       }),
   };
-  if (!android) {
-    delete modules.IntentAndroid;
-    delete modules.AccessibilityInfo;
-    delete modules.ToastAndroid;
-    delete modules.DialogManagerAndroid;
-    delete modules.PermissionsAndroid;
-  } else {
-    delete modules.LinkingManager;
-    delete modules.AccessibilityManager;
-    delete modules.ActionSheetManager;
-    delete modules.ModalManager;
-  }
-  return modules;
 }
 
 /**
