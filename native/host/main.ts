@@ -5,7 +5,7 @@
  * TurboModules, the Expo modules, the Fabric UI manager, the logging hook,
  * callable modules), then waits for the driver's messages on `__host`.
  */
-import type { DriverMessage, HostCommand, Json } from '../protocol';
+import type { DeviceSettings, DriverMessage, HostCommand, Json } from '../protocol';
 import { ActionError, Actions } from './actions';
 import { atobStandIn, btoaStandIn, TextEncoderStandIn } from './bytes';
 import { PRIORITY } from './clock';
@@ -30,6 +30,28 @@ function boot(): void {
   const options = G.__HOST_BOOT__;
   if (!options) throw new Error('__HOST_BOOT__ is not set: the driver sets the boot options first');
   const host = new Host(options);
+  prepareEngine(host);
+  installClock(host);
+  installErrorTracking(host);
+  const phone = assemblePhone(host);
+  installModules(phone);
+  installDriverLink(phone, commandRunner(phone));
+}
+
+/** The parts of the fake phone that its modules and the driver's commands reach. */
+interface Phone {
+  host: Host;
+  ui: FabricUI;
+  events: CallableModules;
+  appState: { current: 'active' | 'inactive' | 'background' };
+  network: Network;
+  prompts: Prompts;
+  actions: Actions;
+}
+
+/** The engine shaped like the phones' Hermes, and the fault table's switch. */
+function prepareEngine(host: Host): void {
+  const { options } = host;
   shapeEngine(host, options.engine);
   // The switch of the fault table's planted faults (in its own build only).
   if (options.plantedFault) G.__plantedFault = options.plantedFault;
@@ -37,11 +59,11 @@ function boot(): void {
   if (G.TextEncoder === undefined) G.TextEncoder = TextEncoderStandIn;
   if (G.btoa === undefined) G.btoa = btoaStandIn;
   if (G.atob === undefined) G.atob = atobStandIn;
+}
 
-  installClock(host);
-  installErrorTracking(host);
-
-  const win = options.window;
+/** The Fabric UI manager, the callable modules, the network, the prompts and the member's hands. */
+function assemblePhone(host: Host): Phone {
+  const win = host.options.window;
   const ui = new FabricUI(
     host,
     { x: 0, y: 0, width: win.width, height: win.height },
@@ -51,11 +73,16 @@ function boot(): void {
   G.__nativeComponentRegistry__hasComponent = (name: string) => hasNativeComponent(host, name);
   const events = new CallableModules(host);
   events.install();
-  const appState: { current: 'active' | 'inactive' | 'background' } = { current: 'active' };
+  const appState: Phone['appState'] = { current: 'active' };
   const network = new Network(host);
   const prompts = new Prompts(host);
   const actions = new Actions({ host, ui, events, appState });
+  return { host, ui, events, appState, network, prompts, actions };
+}
 
+/** The TurboModules by name, and the Expo modules' host object. */
+function installModules(phone: Phone): void {
+  const { host, ui, events, appState, actions, prompts, network } = phone;
   const registry = new ModuleRegistry(
     host,
     {
@@ -77,20 +104,41 @@ function boot(): void {
     ...deviceModules({ host, prompts }),
     ...fetchModule(host, network),
   });
+}
 
-  const reply = (id: number, value: Json | Error) => {
-    if (value instanceof Error) {
-      const screen = (value as Error & { screen?: string[] }).screen ?? visibleTexts(ui);
-      host.send({ kind: 'reply', id, ok: false, error: value.message, screen });
-    } else {
-      host.send({ kind: 'reply', id, ok: true, value });
-    }
-  };
+/** Replies to a driver's command: a value, or an error with what the screen shows. */
+function sendReply(phone: Phone, id: number, value: Json | Error): void {
+  if (value instanceof Error) {
+    const screen = (value as Error & { screen?: string[] }).screen ?? visibleTexts(phone.ui);
+    phone.host.send({ kind: 'reply', id, ok: false, error: value.message, screen });
+  } else {
+    phone.host.send({ kind: 'reply', id, ok: true, value });
+  }
+}
+
+/** The device's settings as the road changes them; NetInfo hears of a change of connection. */
+function applySettings(phone: Phone, settings: Partial<DeviceSettings>): void {
+  const { options } = phone.host;
+  const before = options.settings.online;
+  Object.assign(options.settings, settings);
+  if (options.settings.online !== before) {
+    phone.events.emit('netInfo.networkStatusDidChange', netInfoState(options.settings.online));
+  }
+}
+
+/**
+ * The driver's commands: `run` goes on until its goal is met (the run loop
+ * replies); queries reply with what they found; the member's actions and
+ * the device's changes reply null once done.
+ */
+function commandRunner(phone: Phone): (id: number, c: HostCommand) => void {
+  const { host, ui, network, prompts, actions, appState } = phone;
+  const reply = (id: number, value: Json | Error) => sendReply(phone, id, value);
   const loop = new RunLoop(host, ui, network, prompts, (id, result) =>
     reply(id, result instanceof Error ? result : (result as unknown as Json)),
   );
 
-  const command = (id: number, c: HostCommand): void => {
+  return (id: number, c: HostCommand): void => {
     switch (c.name) {
       case 'run':
         loop.start(id, c.goal);
@@ -130,14 +178,9 @@ function boot(): void {
       case 'nextPrompt':
         prompts.answer(c.outcome);
         break;
-      case 'settings': {
-        const before = options.settings.online;
-        Object.assign(options.settings, c.settings);
-        if (options.settings.online !== before) {
-          events.emit('netInfo.networkStatusDidChange', netInfoState(options.settings.online));
-        }
+      case 'settings':
+        applySettings(phone, c.settings);
         break;
-      }
       case 'report':
         reply(id, {
           ...host.report(),
@@ -149,7 +192,11 @@ function boot(): void {
     }
     reply(id, null);
   };
+}
 
+/** `__host`, through which the driver talks to the phone. */
+function installDriverLink(phone: Phone, command: (id: number, c: HostCommand) => void): void {
+  const { host, ui, network } = phone;
   G.__host = {
     /** One message of the driver (a JSON text). */
     receive(text: string): void {
@@ -167,30 +214,30 @@ function boot(): void {
     },
     runTask: () => host.runTask(),
     /** Starts the registered app, as the phone does once the bundle has run. */
-    start(appKey: string): void {
-      const registry = G.RN$AppRegistry as
-        | { runApplication: (key: string, params: object) => void; getAppKeys?: () => string[] }
-        | undefined;
-      if (!registry) {
-        host.fault(
-          'host',
-          new Error('The bundle did not register an app (RN$AppRegistry is not set)'),
-        );
-        return;
-      }
-      try {
-        registry.runApplication(appKey, {
-          rootTag: 1,
-          initialProps: {},
-          fabric: true,
-          concurrentRoot: true,
-        });
-      } catch (error) {
-        host.fault('error', error);
-      }
-      host.send({ kind: 'started' });
-    },
+    start: (appKey: string) => startApp(host, appKey),
   };
+}
+
+/** Runs the app the bundle registered; a bundle that registered none fails the run. */
+function startApp(host: Host, appKey: string): void {
+  const registry = G.RN$AppRegistry as
+    | { runApplication: (key: string, params: object) => void; getAppKeys?: () => string[] }
+    | undefined;
+  if (!registry) {
+    host.fault('host', new Error('The bundle did not register an app (RN$AppRegistry is not set)'));
+    return;
+  }
+  try {
+    registry.runApplication(appKey, {
+      rootTag: 1,
+      initialProps: {},
+      fabric: true,
+      concurrentRoot: true,
+    });
+  } catch (error) {
+    host.fault('error', error);
+  }
+  host.send({ kind: 'started' });
 }
 
 /**
