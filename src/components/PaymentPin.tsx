@@ -44,22 +44,13 @@ export interface PaymentPin {
 type Asking = { offered: boolean } | null;
 
 /**
- * "Ask for my PIN before each payment": a money screen calls `confirm()`
- * after its checks and before its request, inside its one-request-per-tap
- * guard, and renders `pad`. The PIN is the stored member's, checked on the
- * device; every try counts like one at the lock.
+ * The one question the pad asks at a time: `ask` shows the pad and waits,
+ * `finish` hides it and answers once. A screen that closes while the pad
+ * shows answers false, so it sends nothing.
  */
-export function usePaymentPin(): PaymentPin {
-  const navigation = useAppNavigation();
-  // Hidden (not cancelled) while another screen is on top, the PIN lock after a timeout say.
-  const focused = useIsFocused();
-  const member = useMember();
-  const { t } = useTranslation();
-  const stillShown = useStillShown();
+function usePinQuestion(stillShown: () => boolean) {
   const [asking, setAsking] = useState<Asking>(null);
   const settle = useRef<((go: boolean) => void) | null>(null);
-  const attempt = useRef(0);
-  const prompting = useRef(false);
 
   const finish = useCallback(
     (go: boolean) => {
@@ -71,46 +62,47 @@ export function usePaymentPin(): PaymentPin {
     [stillShown],
   );
 
-  // A screen that closes while the pad shows sends nothing.
   useEffect(() => () => settle.current?.(false), []);
 
-  const toSignIn = useCallback(() => {
-    finish(false);
-    // The wrong PINs are spent, as at the lock: the next unlock needs a new sign-in.
-    void turnOffBiometricUnlock();
-    navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: true } }] });
-  }, [finish, navigation]);
+  const pending = useCallback(() => settle.current !== null, []);
 
-  const confirm = useCallback(async (): Promise<boolean> => {
-    if (settle.current !== null) return false;
-    let on: boolean;
-    try {
-      on = await paymentPinIsOn(member.account);
-    } catch (error) {
-      // A choice that cannot be read is taken as on: the PIN still lets the payment go.
-      debugLog('The payment PIN choice could not be read', String(error));
-      on = true;
-    }
-    if (!on) return true;
-    let offered = false;
-    try {
-      offered = await biometricUnlockOffered(member.account);
-    } catch {
-      offered = false;
-    }
-    if (!stillShown()) return false;
-    return new Promise<boolean>((resolve) => {
-      settle.current = resolve;
-      setAsking({ offered });
-    });
-  }, [member, stillShown]);
+  const ask = useCallback(
+    (offered: boolean) =>
+      new Promise<boolean>((resolve) => {
+        settle.current = resolve;
+        setAsking({ offered });
+      }),
+    [],
+  );
+
+  /** The fingerprint or face can no longer be used: the pad asks for the PIN alone. */
+  const dropBiometric = useCallback(() => {
+    if (stillShown()) setAsking((now) => (now === null ? now : { offered: false }));
+  }, [stillShown]);
+
+  return { asking, finish, pending, ask, dropBiometric };
+}
+
+/**
+ * The fingerprint or face prompt: it opens once by itself when the pad shows
+ * with it offered, and again from the pad's key. Success lets the payment go,
+ * unless the wrong PINs were spent meanwhile.
+ */
+function useBiometricPrompt(
+  member: ReturnType<typeof useMember>,
+  offered: boolean,
+  question: Pick<ReturnType<typeof usePinQuestion>, 'finish' | 'pending' | 'dropBiometric'>,
+  toSignIn: () => void,
+): () => void {
+  const prompting = useRef(false);
+  const { finish, pending, dropBiometric } = question;
 
   const promptBiometric = useCallback(() => {
     if (prompting.current) return;
     prompting.current = true;
     void unlockWithBiometrics(member.account)
       .then((result) => {
-        if (result === 'unlocked' && settle.current !== null) {
+        if (result === 'unlocked' && pending()) {
           // Wrong PINs spent meanwhile (in another tab, say) still lead to the sign-in.
           void pinAttemptsSpent().then((spent) => {
             if (spent) {
@@ -121,20 +113,29 @@ export function usePaymentPin(): PaymentPin {
             finish(true);
           });
         } else if (result === 'invalidated' || result === 'off') {
-          if (stillShown()) setAsking((now) => (now === null ? now : { offered: false }));
+          dropBiometric();
         }
       })
       .catch(() => undefined)
       .finally(() => {
         prompting.current = false;
       });
-  }, [member, finish, stillShown, toSignIn]);
+  }, [member, finish, pending, dropBiometric, toSignIn]);
 
-  // The fingerprint or face prompt opens once by itself when the pad shows.
-  const offered = asking?.offered === true;
   useEffect(() => {
     if (offered) promptBiometric();
   }, [offered, promptBiometric]);
+
+  return promptBiometric;
+}
+
+/**
+ * The pad's PIN checks: every try is counted like one at the lock before it
+ * is checked; the right PIN lets the payment go, the third wrong one in a row
+ * sends the member to sign in again.
+ */
+function usePinAttemptChecks(finish: (go: boolean) => void, toSignIn: () => void) {
+  const attempt = useRef(0);
 
   const beforeCheck = useCallback(async () => {
     attempt.current = await recordPinAttempt();
@@ -158,6 +159,56 @@ export function usePaymentPin(): PaymentPin {
     });
     if (attempt.current >= WRONG_PINS_TO_LOGIN) toSignIn();
   }, [toSignIn]);
+
+  return { beforeCheck, onRight, onWrong };
+}
+
+/**
+ * "Ask for my PIN before each payment": a money screen calls `confirm()`
+ * after its checks and before its request, inside its one-request-per-tap
+ * guard, and renders `pad`. The PIN is the stored member's, checked on the
+ * device; every try counts like one at the lock.
+ */
+export function usePaymentPin(): PaymentPin {
+  const navigation = useAppNavigation();
+  // Hidden (not cancelled) while another screen is on top, the PIN lock after a timeout say.
+  const focused = useIsFocused();
+  const member = useMember();
+  const { t } = useTranslation();
+  const stillShown = useStillShown();
+  const question = usePinQuestion(stillShown);
+  const { asking, finish, pending, ask } = question;
+
+  const toSignIn = useCallback(() => {
+    finish(false);
+    // The wrong PINs are spent, as at the lock: the next unlock needs a new sign-in.
+    void turnOffBiometricUnlock();
+    navigation.reset({ index: 0, routes: [{ name: 'UserLogin', params: { pinReset: true } }] });
+  }, [finish, navigation]);
+
+  const confirm = useCallback(async (): Promise<boolean> => {
+    if (pending()) return false;
+    let on: boolean;
+    try {
+      on = await paymentPinIsOn(member.account);
+    } catch (error) {
+      // A choice that cannot be read is taken as on: the PIN still lets the payment go.
+      debugLog('The payment PIN choice could not be read', String(error));
+      on = true;
+    }
+    if (!on) return true;
+    let offered = false;
+    try {
+      offered = await biometricUnlockOffered(member.account);
+    } catch {
+      offered = false;
+    }
+    if (!stillShown()) return false;
+    return ask(offered);
+  }, [member, stillShown, pending, ask]);
+
+  const promptBiometric = useBiometricPrompt(member, asking?.offered === true, question, toSignIn);
+  const { beforeCheck, onRight, onWrong } = usePinAttemptChecks(finish, toSignIn);
 
   const pad =
     asking === null ? null : (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -7,22 +7,16 @@ import { formColumn } from '@/components/form/fieldLooks';
 import { RecentRecipientChips, useRecentRecipients } from '@/components/RecentRecipients';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
-import { useStillShown } from '@/hooks/useStillShown';
 import type { BanksOn } from '@/models/BanksApi';
 import type { Countries } from '@/models/CountryInt';
 import type { Currencies } from '@/models/Currenciesint';
 import { useAppNavigation } from '@/navigation/navigationTypes';
 import { showToast } from '@/platform/toast';
-import { isOutcome } from '@/services/api/outcomes';
 import type { InternationalRecipient } from '@/services/recentRecipients';
 import { useMember } from '@/services/session/MemberProvider';
 
-import {
-  checkFormOne,
-  fetchBankList,
-  fetchCountryList,
-  fetchCurrencyList,
-} from './internationalOperations';
+import { checkFormOne, formTwoStart } from './internationalOperations';
+import { useDestinationLists } from './useDestinationLists';
 
 const titleOf = (country: Countries) => country.title;
 const bankNameOf = (bank: BanksOn) => bank.name;
@@ -36,9 +30,8 @@ export function FormOne() {
   const navigation = useAppNavigation();
   const { token } = useMember();
   const { t } = useTranslation();
-  const [countries, setCountries] = useState<Countries[]>([]);
-  const [currencies, setCurrencies] = useState<Currencies[]>([]);
-  const [banks, setBanks] = useState<BanksOn[]>([]);
+  const recent = useRecentRecipients('international');
+  const { countries, currencies, banks, loadBanks, settleCountry } = useDestinationLists(token);
   const [countryTitle, setCountryTitle] = useState('');
   const [countryId, setCountryId] = useState<string | null>(null);
   const [bankName, setBankName] = useState('');
@@ -46,32 +39,6 @@ export function FormOne() {
   const [currency, setCurrency] = useState('');
   const [countryText, setCountryText] = useState('');
   const [picked, setPicked] = useState<InternationalRecipient | null>(null);
-  const stillShown = useStillShown();
-  const recent = useRecentRecipients('international');
-
-  useEffect(() => {
-    // Two requests, each filling its own list when its answer reads: a currency
-    // answer that fails leaves the countries usable, and the other way round.
-    void fetchCountryList(token).then((list) => {
-      if (!stillShown()) return;
-      if (isOutcome(list, 'loaded')) setCountries(list.value);
-      else showToast(list, { kind: 'error' });
-    });
-    void fetchCurrencyList(token).then((list) => {
-      if (!stillShown()) return;
-      if (isOutcome(list, 'loaded')) setCurrencies(list.value);
-      else showToast(list, { kind: 'error' });
-    });
-  }, [token, stillShown]);
-
-  const loadBanks = (id: string) => {
-    void fetchBankList(id).then((list) => {
-      if (!stillShown()) return;
-      // A failed list leaves the banks as they were and says why.
-      if (isOutcome(list, 'loaded')) setBanks(list.value);
-      else showToast(list, { kind: 'error' });
-    });
-  };
 
   const chooseCountry = (chosen: Countries) => {
     setCountryTitle(chosen.title);
@@ -80,8 +47,7 @@ export function FormOne() {
     setCountryId(id);
     setCountryText(country.title);
     loadBanks(id);
-    // The country stays chosen: the field offers no other.
-    setCountries([]);
+    settleCountry();
   };
 
   // A recent recipient: its country (whose banks load), bank and currency are
@@ -91,7 +57,7 @@ export function FormOne() {
     setCountryId(recipient.countryId);
     setCountryText(recipient.countryTitle);
     loadBanks(recipient.countryId);
-    setCountries([]);
+    settleCountry();
     setBankName(recipient.bankName);
     setBankCode(recipient.bankCode);
     setCurrency(recipient.currency);
@@ -110,27 +76,10 @@ export function FormOne() {
       showToast(message, { kind: 'error' });
       return;
     }
-    const same =
-      picked !== null &&
-      picked.countryTitle === countryTitle &&
-      picked.bankName === bankName &&
-      picked.bankCode === bankCode &&
-      picked.currency === currency;
-    navigation.push('FormTwo', {
-      countryTitle,
-      bankCode,
-      currency,
-      ...(countryId === null ? {} : { destination: { countryId, bankName } }),
-      ...(same
-        ? {
-            recipient: {
-              recipientName: picked.recipientName,
-              accountNumber: picked.accountNumber,
-              address: picked.address,
-            },
-          }
-        : {}),
-    });
+    navigation.push(
+      'FormTwo',
+      formTwoStart({ countryTitle, countryId, bankName, bankCode, currency }, picked),
+    );
   };
 
   return (

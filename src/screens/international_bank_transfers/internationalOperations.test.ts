@@ -1,6 +1,7 @@
 import { SUPPORT_TEXT } from '@/config/settings';
 import { REQUEST_FAILED_MESSAGE } from '@/services/api/client';
 import { REFUSED } from '@/services/api/outcomes';
+import type { InternationalRecipient } from '@/services/recentRecipients';
 import { COUNTRIES, US_BANKS } from '@/test/backends/transferBackend';
 import { inEnglish } from '@/test/english';
 import { fakeBackend, headerOf, json, type Reply } from '@/test/fakeBackend';
@@ -14,10 +15,12 @@ import {
   fetchCurrencyList,
   fetchcurrency,
   fetchPackages,
+  formTwoStart,
   INTERNATIONAL_TRANSFER_PATH,
   InternationalText,
   internationalTransferMessage,
   transferInternationalBanks,
+  type FormOneChosen,
   type FormTwoFields,
 } from './internationalOperations';
 
@@ -56,6 +59,63 @@ describe('the checks of the two forms', () => {
 
   it('an empty address: "All fields are required " (with its space)', () => {
     expect(inEnglish(checkFormTwo({ ...fields, address: '' }))).toEqual('All fields are required ');
+  });
+});
+
+describe('what "Next" hands to the second form', () => {
+  const picked: InternationalRecipient = {
+    kind: 'international',
+    countryTitle: 'United States',
+    countryId: '7',
+    bankName: 'First Lakes Bank',
+    bankCode: 'FLBKUS33',
+    currency: 'USD',
+    recipientName: 'Achieng Otieno',
+    accountNumber: '004417',
+    address: '12 Elm Road',
+  };
+  const chosen: FormOneChosen = {
+    countryTitle: 'United States',
+    countryId: '7',
+    bankName: 'First Lakes Bank',
+    bankCode: 'FLBKUS33',
+    currency: 'USD',
+  };
+  const recipient = {
+    recipientName: 'Achieng Otieno',
+    accountNumber: '004417',
+    address: '12 Elm Road',
+  };
+
+  it('a recent recipient still matching every choice starts the second form with its fields', () => {
+    expect(formTwoStart(chosen, picked)).toEqual({
+      countryTitle: 'United States',
+      bankCode: 'FLBKUS33',
+      currency: 'USD',
+      destination: { countryId: '7', bankName: 'First Lakes Bank' },
+      recipient,
+    });
+  });
+
+  it.each<[string, Partial<FormOneChosen>]>([
+    ['another country', { countryTitle: 'Canada' }],
+    ['another bank', { bankName: 'Harbour Bank' }],
+    ['a bank of the same name without a SWIFT code', { bankCode: null }],
+    ['another currency', { currency: 'EUR' }],
+  ])('%s after the pick drops the recipient, keeps the destination', (_, change) => {
+    const start = formTwoStart({ ...chosen, ...change }, picked);
+    expect(start.recipient).toBeUndefined();
+    expect(start.destination).toBeDefined();
+  });
+
+  it('without a pick nothing but the choices goes; without a country id no destination', () => {
+    expect(formTwoStart(chosen, null).recipient).toBeUndefined();
+    expect(formTwoStart({ ...chosen, countryId: null }, picked)).toEqual({
+      countryTitle: 'United States',
+      bankCode: 'FLBKUS33',
+      currency: 'USD',
+      recipient,
+    });
   });
 });
 

@@ -29,6 +29,7 @@ import {
   type Loaded,
   type Refused,
 } from '@/services/api/outcomes';
+import type { InternationalRecipient } from '@/services/recentRecipients';
 import { readWholeNumber } from '@/utils/numbers';
 
 export {
@@ -142,6 +143,55 @@ export function checkFormOne(
     return InternationalText.formOneIncomplete;
   }
   return null;
+}
+
+/** The first form's choices, with the chosen country's id (null until one is chosen) and bank. */
+export interface FormOneChosen extends FormOneChoice {
+  countryId: string | null;
+  bankName: string;
+}
+
+/** The recent recipient's fields that the second form starts with. */
+export interface RecipientStart {
+  recipientName: string;
+  accountNumber: string;
+  address: string;
+}
+
+/**
+ * What "Next" hands to the second form: the choices, the destination kept with
+ * the recipient once a country is chosen, and a recent recipient's other
+ * fields as long as its country, bank and currency are still the ones chosen.
+ */
+export function formTwoStart(
+  chosen: FormOneChosen,
+  picked: InternationalRecipient | null,
+): FormOneChoice & {
+  recipient?: RecipientStart;
+  destination?: { countryId: string; bankName: string };
+} {
+  const { countryTitle, countryId, bankName, bankCode, currency } = chosen;
+  const same =
+    picked !== null &&
+    picked.countryTitle === countryTitle &&
+    picked.bankName === bankName &&
+    picked.bankCode === bankCode &&
+    picked.currency === currency;
+  return {
+    countryTitle,
+    bankCode,
+    currency,
+    ...(countryId === null ? {} : { destination: { countryId, bankName } }),
+    ...(same
+      ? {
+          recipient: {
+            recipientName: picked.recipientName,
+            accountNumber: picked.accountNumber,
+            address: picked.address,
+          },
+        }
+      : {}),
+  };
 }
 
 export interface FormTwoFields {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,27 +9,13 @@ import { TextField } from '@/components/form/TextField';
 import { NoFocusTextField } from '@/components/NoFocusTextField';
 import { SearchSuggestField } from '@/components/SearchSuggestField';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { useStillShown } from '@/hooks/useStillShown';
-import { entry } from '@/i18n/entry';
 import type { PhoneCode } from '@/models/Countrycode';
-import { useAppNavigation } from '@/navigation/navigationTypes';
-import { showToast } from '@/platform/toast';
-import { isOutcome } from '@/services/api/outcomes';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
 
-import { fetchaddress } from './addressOperations';
-import { loadCountryCodes } from './countrycodes';
-import {
-  checkProfileForm,
-  fillLoaded,
-  NO_COUNTRY_CHOSEN,
-  startingTexts,
-  typeInto,
-  updateProfile,
-  type EditableField,
-} from './updateProfileOperations';
+import { NO_COUNTRY_CHOSEN } from './updateProfileOperations';
+import { useProfileDetails } from './useProfileDetails';
+import { useProfileUpdate } from './useProfileUpdate';
 
 const countryName = (country: PhoneCode) => country.name;
 
@@ -38,87 +24,16 @@ const countryName = (country: PhoneCode) => country.name;
  * end holds. The Zentiq ID is shown but cannot be edited.
  */
 export function UpdateProfile() {
-  const navigation = useAppNavigation();
   const member = useMember();
   const [stored] = useState(() => ({ name: member.account?.name ?? '', token: member.token }));
   const token = stored.token;
-  const [countries, setCountries] = useState<readonly PhoneCode[]>([]);
-  const [form, setForm] = useState(() => startingTexts(stored.name));
-  const texts = form.texts;
-  const [username, setUsername] = useState('');
-  const [addressCountry, setAddressCountry] = useState('');
+  const { countries, texts, edit, username, addressCountry, addressLoading } = useProfileDetails(
+    token,
+    stored.name,
+  );
   const [chosenCountry, setChosenCountry] = useState(NO_COUNTRY_CHOSEN);
-  // The address request starts as the screen opens.
-  const [addressLoading, setAddressLoading] = useState(true);
-  const { busy, run } = useSingleFlight();
-  const stillShown = useStillShown();
+  const { busy, submit } = useProfileUpdate(token);
   const { t } = useTranslation();
-
-  useEffect(() => {
-    void loadCountryCodes(token).then((result) => {
-      if (!stillShown()) return;
-      // Without the list no country can be chosen, so no update can go out: say why.
-      if (isOutcome(result, 'loaded')) setCountries(result.value);
-      else showToast(result, { kind: 'error' });
-    });
-    void fetchaddress(token).then((result) => {
-      if (!stillShown()) return;
-      setAddressLoading(false);
-      if (result.kind !== 'loaded') {
-        const message = entry(
-          result.kind === 'failed' ? 'common.requestFailed' : 'profile.addressUnreadable',
-        );
-        showToast(message, { kind: 'error' });
-        return;
-      }
-      const address = result.value;
-      // A field the member has already typed in keeps what was typed.
-      setForm((current) =>
-        fillLoaded(current, {
-          street: address.street ?? '',
-          postalCode: address.postalCode ?? '',
-          city: address.city ?? '',
-          state: address.state ?? '',
-        }),
-      );
-      setUsername(address.username ?? '');
-      setAddressCountry(address.country ?? '');
-    });
-  }, [token, stillShown]);
-
-  const edit = (field: EditableField) => (text: string) =>
-    setForm((current) => typeInto(current, field, text));
-
-  const submit = () => {
-    if (busy) return;
-    const sent = { ...texts, username, chosenCountry };
-    const problem = checkProfileForm(sent);
-    if (problem !== null) {
-      showToast(problem, { kind: 'error' });
-      return;
-    }
-    void run(async () => {
-      const result = await updateProfile(
-        token,
-        sent.name,
-        sent.username,
-        sent.street,
-        sent.city,
-        sent.state,
-        sent.postalCode,
-        sent.chosenCountry,
-      );
-      if (!stillShown()) return;
-      if (result === 'Success') {
-        showToast(entry('updateProfile.updated'), { textColor: colors.profileSavedGreen });
-        navigation.push('MainScreen');
-      } else {
-        showToast(entry(result === null ? 'updateProfile.failed' : 'common.requestFailed'), {
-          kind: 'error',
-        });
-      }
-    });
-  };
 
   const loading = addressLoading || busy;
 
@@ -185,7 +100,7 @@ export function UpdateProfile() {
           />
           <Button
             label={t('common.update')}
-            onPress={submit}
+            onPress={() => submit({ ...texts, username, chosenCountry })}
             busy={loading}
             minWidth={150}
             minHeight={50}

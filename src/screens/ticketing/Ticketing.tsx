@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -13,24 +13,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import '@/i18n/i18n';
 import { AppText } from '@/components/AppText';
 import { CustomHeaderWithArrow } from '@/components/CustomHeaderWithArrow';
-import { Button } from '@/components/form/Button';
-import { TextField } from '@/components/form/TextField';
 import { LoadingView } from '@/components/LoadingView';
 import { OfflineWrapper } from '@/components/OfflineWrapper';
 import { SlideFadeIn } from '@/components/SlideFadeIn';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { useStillShown } from '@/hooks/useStillShown';
 import { AllUserSupportRequest } from '@/models/Support';
 import { useAppNavigation } from '@/navigation/navigationTypes';
-import { showToast } from '@/platform/toast';
-import { REQUEST_FAILED } from '@/services/api/client';
-import { isOutcome } from '@/services/api/outcomes';
 import { useMember } from '@/services/session/MemberProvider';
 import { colors } from '@/theme/colors';
-import { avenirNextSemiBold } from '@/theme/theme';
 
+import { NewTicketForm } from './NewTicketForm';
 import { TicketCard } from './TicketCard';
-import { createticket, TICKET_CREATED, ticketfetching, TicketingText } from './ticketingOperations';
+import { useNewTicket } from './useNewTicket';
+import { useTicketList } from './useTicketList';
 
 /**
  * Which way a scroll of the list went: towards the end, back towards the
@@ -57,49 +51,9 @@ export function Ticketing() {
   const member = useMember();
   const [token] = useState(() => member.token);
   const [formShown, setFormShown] = useState(false);
-  // The list request starts as the screen opens.
-  const [loading, setLoading] = useState(true);
-  const [tickets, setTickets] = useState<readonly AllUserSupportRequest[]>([]);
-  const [subject, setSubject] = useState('');
-  const [enquiry, setEnquiry] = useState('');
-  const { busy: creating, run } = useSingleFlight();
+  const { loading, tickets } = useTicketList(token);
+  const newTicket = useNewTicket(token, () => setFormShown(false));
   const lastOffset = useRef(0);
-  const stillShown = useStillShown();
-
-  useEffect(() => {
-    void ticketfetching(token).then((result) => {
-      if (!stillShown()) return;
-      if (result.kind === 'loaded') setTickets(result.value);
-      else {
-        const message = result.kind === 'failed' ? REQUEST_FAILED : TicketingText.listUnreadable;
-        showToast(message, { kind: 'error' });
-      }
-      setLoading(false);
-    });
-  }, [token, stillShown]);
-
-  const create = () => {
-    if (creating) return;
-    if (subject === '' || enquiry === '') {
-      showToast(TicketingText.allRequired, { kind: 'error' });
-      return;
-    }
-    void run(async () => {
-      const result = await createticket(token, subject, enquiry);
-      if (!stillShown()) return;
-      if (isOutcome(result, 'failed')) {
-        showToast(REQUEST_FAILED, { kind: 'error' });
-        return;
-      }
-      if (result === TICKET_CREATED) {
-        showToast(TicketingText.created, { kind: 'success' });
-      } else if (isOutcome(result, 'unreadable')) {
-        // Perhaps stored: the member looks at the list before sending it again.
-        showToast(TicketingText.createdUnreadable, { kind: 'error' });
-      }
-      setFormShown(false);
-    });
-  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const direction = scrollDirection(lastOffset.current, event.nativeEvent);
@@ -132,52 +86,15 @@ export function Ticketing() {
         <CustomHeaderWithArrow title={t('common.support')} />
         <View style={styles.column}>
           {formShown ? (
-            <View style={styles.form}>
-              <Pressable
-                onPress={() => setFormShown(false)}
-                accessibilityRole="button"
-                accessibilityLabel={t('ticketing.cancel')}
-                hitSlop={8}
-                style={styles.centred}
-              >
-                <AppText style={styles.cancel}>{t('ticketing.cancel')}</AppText>
-              </Pressable>
-              <TextField
-                icon="assets/images/title.svg"
-                hint={t('ticketing.subjectHint')}
-                value={subject}
-                onChangeText={setSubject}
-                autoCorrect
-                autoCapitalize="sentences"
-              />
-              <TextField
-                icon={{ name: 'assets/images/comment.svg', style: styles.enquiryIcon }}
-                hint={t('ticketing.enquiryHint')}
-                value={enquiry}
-                onChangeText={setEnquiry}
-                multiline
-                numberOfLines={5}
-                textAlignVertical="top"
-                autoCorrect
-                autoCapitalize="sentences"
-                style={styles.enquiryField}
-                // The hint is set in the dialog face; typed text in the body face.
-                inputStyle={[
-                  styles.enquiryInput,
-                  enquiry === '' && { fontFamily: avenirNextSemiBold },
-                ]}
-              />
-              <Button
-                variant="panel"
-                label={t('ticketing.create')}
-                onPress={create}
-                busy={creating}
-                minWidth={150}
-                minHeight={50}
-                style={styles.createButton}
-                labelStyle={styles.createText}
-              />
-            </View>
+            <NewTicketForm
+              subject={newTicket.subject}
+              onChangeSubject={newTicket.setSubject}
+              enquiry={newTicket.enquiry}
+              onChangeEnquiry={newTicket.setEnquiry}
+              onCreate={newTicket.create}
+              creating={newTicket.creating}
+              onCancel={() => setFormShown(false)}
+            />
           ) : (
             <SlideFadeIn style={styles.centred}>
               <Pressable
@@ -231,13 +148,6 @@ const styles = StyleSheet.create({
   },
   centred: { alignSelf: 'center' },
   createLink: { color: colors.accent, fontWeight: '600', textAlign: 'center', paddingVertical: 8 },
-  form: { gap: 12, paddingBottom: 12 },
-  cancel: { color: colors.accent, fontWeight: '900', textAlign: 'center', paddingVertical: 4 },
-  enquiryField: { alignItems: 'flex-start', height: 120, paddingTop: 14 },
-  enquiryIcon: { marginTop: 2 },
-  enquiryInput: { height: 106, paddingTop: 0 },
-  createButton: { borderRadius: 10, alignSelf: 'center' },
-  createText: { fontSize: 16 },
   listSlot: { flex: 1, marginTop: 8 },
   list: { paddingBottom: 24 },
   separator: { height: 12 },
