@@ -10,6 +10,7 @@
  */
 import type { BrowserHistory, HistoryNavigator } from './browserHistory';
 import { mayGoBack, mayGoForward, pathOf, type HistoryRoute } from './historyRules';
+import { syncStep } from './historySync';
 
 export type { BrowserHistory, HistoryNavigator } from './browserHistory';
 
@@ -29,133 +30,182 @@ function entryIndex(value: unknown, page: string): number | null {
   return tolvane === page && typeof index === 'number' ? index : null;
 }
 
-function sameKeys(a: readonly HistoryRoute[], b: readonly (HistoryRoute | null)[]): number {
-  let common = 0;
-  while (common < a.length && common < b.length && a[common]?.key === b[common]?.key) common++;
-  return common;
+/** A move of our own under way: the entry it goes to, and what follows once it is there. */
+interface Move {
+  index: number;
+  then: () => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** This page's entries of the browser's history, and the moves of our own through them. */
+class PageEntries {
+  // This page's own entries, told apart from those of an earlier load of the app.
+  readonly page = Math.random().toString(36).slice(2);
+  // routes[i] is the screen of the browser's entry i of this page; entry 0 lies below the first screen.
+  routes: (HistoryRoute | null)[] = [null];
+  current = 0;
+  moving: Move | null = null;
+
+  /** `afterMove` runs once a move of our own is over. */
+  constructor(
+    private readonly history: History,
+    private readonly afterMove: () => void,
+  ) {}
+
+  write(index: number, route: HistoryRoute | null, how: 'push' | 'replace'): void {
+    const state: EntryState = { tolvane: this.page, index };
+    const path = route === null ? '/' : pathOf(route.name);
+    if (how === 'push') this.history.pushState(state, '', path);
+    else this.history.replaceState(state, '', path);
+  }
+
+  /** The screens of the entries up to the current one, bottom first. */
+  mine(): (HistoryRoute | null)[] {
+    return this.routes.slice(1, this.current + 1);
+  }
+
+  /** Moves the browser by `delta` entries; `then` runs once it is there. */
+  go(delta: number, then: () => void = () => undefined): void {
+    const index = this.current + delta;
+    const timer = setTimeout(() => {
+      // The browser did not move (nothing to go to): carry on from where it is.
+      if (this.moving?.timer === timer) this.finishMove();
+    }, MOVE_TIMEOUT_MS);
+    this.moving = { index, then, timer };
+    this.current = index;
+    this.history.go(delta);
+  }
+
+  finishMove(): void {
+    const move = this.moving;
+    if (!move) return;
+    clearTimeout(move.timer);
+    this.moving = null;
+    move.then();
+    this.afterMove();
+  }
+
+  /** Writes entries for `routes` above the current one. */
+  pushAll(routes: readonly HistoryRoute[]): void {
+    this.routes = this.routes.slice(0, this.current + 1);
+    for (const route of routes) {
+      this.current += 1;
+      this.routes[this.current] = route;
+      this.write(this.current, route, 'push');
+    }
+  }
+
+  replaceTop(route: HistoryRoute | null): void {
+    this.routes[this.current] = route;
+    this.write(this.current, route, 'replace');
+  }
+
+  /** This page's entries written anew from the bottom entry, for `stack`. */
+  startOver(stack: readonly HistoryRoute[]): void {
+    this.write(0, null, 'replace');
+    this.routes = [null];
+    this.current = 0;
+    this.pushAll(stack);
+  }
+
+  /** Keeps the parameters the screens hold now, for a screen put back by Forward. */
+  keepParameters(stack: readonly HistoryRoute[]): void {
+    for (let i = 0; i < stack.length; i++) {
+      const route = stack[i];
+      if (route && this.routes[i + 1]?.key === route.key) this.routes[i + 1] = route;
+    }
+  }
+
+  cancelMove(): void {
+    if (this.moving) clearTimeout(this.moving.timer);
+  }
+}
+
+/** Brings the browser's entries in line with `stack`. */
+function syncEntries(entries: PageEntries, stack: readonly HistoryRoute[]): void {
+  const step = syncStep(stack, entries.mine());
+  switch (step.kind) {
+    case 'push':
+      entries.pushAll(step.routes);
+      break;
+    case 'back':
+      // Popped: the browser goes back as many entries; those above stay for Forward.
+      entries.go(step.delta);
+      break;
+    case 'replace':
+      entries.replaceTop(step.route);
+      break;
+    case 'reset':
+      // Back to what both share, then the rest on top.
+      if (entries.current > step.common) {
+        entries.go(step.common - entries.current, () => entries.pushAll(step.rest));
+      } else {
+        entries.pushAll(step.rest);
+      }
+      return;
+    case 'none':
+      break;
+  }
+  entries.keepParameters(stack);
+}
+
+/**
+ * The browser moved to this page's entry `index` (null: an entry of another
+ * page): the stack follows, or the move is undone.
+ */
+function followBrowser(
+  entries: PageEntries,
+  navigator: HistoryNavigator,
+  index: number | null,
+): void {
+  if (entries.moving) {
+    const arrived = index === entries.moving.index;
+    entries.finishMove();
+    if (arrived) return;
+  }
+  const stack = navigator.stack();
+  if (index === null) {
+    // An entry of an earlier load of the app, below this page's own: the member stays
+    // where they are, and this page's entries are written anew above it.
+    entries.startOver(stack);
+    return;
+  }
+  if (index === entries.current) return;
+  const was = entries.current;
+  // The browser is at `index` now; a move refused takes it straight back.
+  entries.current = index;
+  if (index < was) {
+    if (mayGoBack(stack, was - index)) navigator.pop(was - index);
+    else entries.go(was - index);
+    return;
+  }
+  const added = entries.routes.slice(was + 1, index + 1);
+  if (added.every((route): route is HistoryRoute => route !== null) && mayGoForward(stack, added)) {
+    navigator.restore(added);
+  } else {
+    entries.go(was - index);
+  }
 }
 
 export function followBrowserHistory(navigator: HistoryNavigator): BrowserHistory {
-  const history = window.history;
-  // This page's own entries, told apart from those of an earlier load of the app.
-  const page = Math.random().toString(36).slice(2);
-  // entries[i] is the screen of the browser's entry i of this page; entry 0 lies below the first screen.
-  let entries: (HistoryRoute | null)[] = [null];
-  let current = 0;
-  // A move of our own under way: the entry it goes to, and what follows once it is there.
-  let moving: { index: number; then: () => void; timer: ReturnType<typeof setTimeout> } | null =
-    null;
   let stopped = false;
+  const entries = new PageEntries(window.history, () => sync());
 
-  const write = (index: number, route: HistoryRoute | null, how: 'push' | 'replace') => {
-    const state: EntryState = { tolvane: page, index };
-    const path = route === null ? '/' : pathOf(route.name);
-    if (how === 'push') history.pushState(state, '', path);
-    else history.replaceState(state, '', path);
-  };
-
-  /** Moves the browser by `delta` entries; `then` runs once it is there. */
-  const go = (delta: number, then: () => void = () => undefined) => {
-    const index = current + delta;
-    const timer = setTimeout(() => {
-      // The browser did not move (nothing to go to): carry on from where it is.
-      if (moving?.timer === timer) finishMove();
-    }, MOVE_TIMEOUT_MS);
-    moving = { index, then, timer };
-    current = index;
-    history.go(delta);
-  };
-
-  const finishMove = () => {
-    const move = moving;
-    if (!move) return;
-    clearTimeout(move.timer);
-    moving = null;
-    move.then();
-    sync();
-  };
-
-  /** Writes entries for `routes` above the current one. */
-  const pushAll = (routes: readonly HistoryRoute[]) => {
-    entries = entries.slice(0, current + 1);
-    for (const route of routes) {
-      current += 1;
-      entries[current] = route;
-      write(current, route, 'push');
-    }
-  };
-
-  /** Brings the browser's entries in line with the stack. */
   function sync(): void {
-    if (stopped || moving) return;
+    if (stopped || entries.moving) return;
     const stack = navigator.stack();
     if (stack.length === 0) return;
-    const mine = entries.slice(1, current + 1);
-    const common = sameKeys(stack, mine);
-    if (common === mine.length && stack.length > common) {
-      pushAll(stack.slice(common));
-    } else if (common === stack.length && stack.length < mine.length) {
-      // Popped: the browser goes back as many entries; those above stay for Forward.
-      go(stack.length - mine.length);
-    } else if (common === stack.length - 1 && stack.length === mine.length) {
-      // The screen on top was replaced (the splash by the first screen).
-      entries[current] = stack[common] ?? null;
-      write(current, entries[current] ?? null, 'replace');
-    } else if (common < stack.length || common < mine.length) {
-      // A new stack (a reset): back to what both share, then the rest on top.
-      const rest = stack.slice(common);
-      if (current > common) go(common - current, () => pushAll(rest));
-      else pushAll(rest);
-      return;
-    }
-    // Keep the parameters the screens hold now, for a screen put back by Forward.
-    for (let i = 0; i < stack.length; i++) {
-      const route = stack[i];
-      if (route && entries[i + 1]?.key === route.key) entries[i + 1] = route;
-    }
+    syncEntries(entries, stack);
   }
 
   const onPopState = (event: PopStateEvent) => {
     if (stopped) return;
-    const index = entryIndex(event.state, page);
-    if (moving) {
-      const arrived = index === moving.index;
-      finishMove();
-      if (arrived) return;
-    }
-    const stack = navigator.stack();
-    if (index === null) {
-      // An entry of an earlier load of the app, below this page's own: the member stays
-      // where they are, and this page's entries are written anew above it.
-      write(0, null, 'replace');
-      entries = [null];
-      current = 0;
-      pushAll(stack);
-      return;
-    }
-    if (index === current) return;
-    const was = current;
-    // The browser is at `index` now; a move refused takes it straight back.
-    current = index;
-    if (index < was) {
-      if (mayGoBack(stack, was - index)) navigator.pop(was - index);
-      else go(was - index);
-      return;
-    }
-    const added = entries.slice(was + 1, index + 1);
-    if (
-      added.every((route): route is HistoryRoute => route !== null) &&
-      mayGoForward(stack, added)
-    ) {
-      navigator.restore(added);
-    } else {
-      go(was - index);
-    }
+    followBrowser(entries, navigator, entryIndex(event.state, entries.page));
   };
 
   window.addEventListener('popstate', onPopState);
   // The entry the page was opened on lies below the first screen.
-  write(0, null, 'replace');
+  entries.write(0, null, 'replace');
   sync();
 
   return {
@@ -163,7 +213,7 @@ export function followBrowserHistory(navigator: HistoryNavigator): BrowserHistor
     stop: () => {
       stopped = true;
       window.removeEventListener('popstate', onPopState);
-      if (moving) clearTimeout(moving.timer);
+      entries.cancelMove();
     },
   };
 }

@@ -34,12 +34,8 @@ function useTypedText(): TypedText {
   return { value, set };
 }
 
-/**
- * What the registration form holds and does: the typed details, the country
- * code, the two photos, the terms, the sheets that are open, and Register.
- * `onRegistered` runs once the back end took the registration.
- */
-export function useRegistrationForm(onRegistered: () => void) {
+/** Every detail the member types, by its field. */
+function useRegistrationTexts() {
   const name = useTypedText();
   const email = useTypedText();
   const kra = useTypedText();
@@ -47,17 +43,53 @@ export function useRegistrationForm(onRegistered: () => void) {
   const password = useTypedText();
   const confirm = useTypedText();
   const pin = useTypedText();
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
+  return { name, email, kra, phone, password, confirm, pin };
+}
+
+type RegistrationTexts = ReturnType<typeof useRegistrationTexts>;
+
+/** Whether a hidden text is shown, and the eye that flips it. */
+function useShown(): [shown: boolean, toggle: () => void] {
+  const [shown, setShown] = useState(false);
+  return [shown, () => setShown((was) => !was)];
+}
+
+/** The terms switch, and the "Yes" or "No" the back end is sent for it. */
+function useTermsSwitch() {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [terms, setTerms] = useState<TermsText>('No');
+  const toggleSwitch = (value: boolean) => {
+    setTermsAccepted(value);
+    setTerms(termsTextOf(value));
+  };
+  return { termsAccepted, terms, toggleSwitch };
+}
+
+/** The country code before the phone number, and the sheet it is chosen in. */
+function useCountryCode() {
   const [flag, setFlag] = useState('');
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const chooseCountry = (country: Country) => {
+    setFlag(country.flag);
+    setDialCode(country.dialCode);
+    setPickerOpen(false);
+    debugLog('Select country: ', country.name);
+  };
+  return {
+    flag,
+    dialCode,
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    chooseCountry,
+  };
+}
+
+/** The two photos, each picked from the gallery. */
+function useRegistrationPhotos() {
   const [idPhoto, setIdPhoto] = useState<PickedImage | null>(null);
   const [passportPhoto, setPassportPhoto] = useState<PickedImage | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const { busy, run } = useSingleFlight();
 
   const pickPhoto = async (keep: (photo: PickedImage) => void) => {
     const result = await pickImageFromGallery();
@@ -66,35 +98,41 @@ export function useRegistrationForm(onRegistered: () => void) {
     else showMessage(entry('registration.pickFailed'));
   };
 
-  /** The identity document's photo. */
-  const getImageOne = () => void pickPhoto(setIdPhoto);
-  /** The passport photo. */
-  const getImageTwo = () => void pickPhoto(setPassportPhoto);
-
-  const toggleSwitch = (value: boolean) => {
-    setTermsAccepted(value);
-    setTerms(termsTextOf(value));
+  return {
+    idPhoto,
+    passportPhoto,
+    /** The identity document's photo. */
+    getImageOne: () => void pickPhoto(setIdPhoto),
+    /** The passport photo. */
+    getImageTwo: () => void pickPhoto(setPassportPhoto),
   };
+}
 
-  const chooseCountry = (country: Country) => {
-    setFlag(country.flag);
-    setDialCode(country.dialCode);
-    setPickerOpen(false);
-    debugLog('Select country: ', country.name);
-  };
+interface RegisterInput {
+  text: RegistrationTexts;
+  dialCode: string;
+  terms: TermsText;
+  idPhoto: PickedImage | null;
+  passportPhoto: PickedImage | null;
+}
+
+/** Register: the form's check, then one request at a time, its answer told in a message. */
+function useRegister(input: RegisterInput, onRegistered: () => void) {
+  const { busy, run } = useSingleFlight();
 
   const onRegister = () => {
     if (busy) return;
-    const fullPhone = phoneValue(dialCode, phone.value);
+    const { text, dialCode, terms, idPhoto, passportPhoto } = input;
+    const fullPhone = phoneValue(dialCode, text.phone.value);
     debugLog('Phone number', fullPhone);
     const form = {
-      name: name.value,
-      email: email.value,
-      kra: kra.value,
-      phone: phone.value,
-      password: password.value,
-      confirm: confirm.value,
-      pin: pin.value,
+      name: text.name.value,
+      email: text.email.value,
+      kra: text.kra.value,
+      phone: text.phone.value,
+      password: text.password.value,
+      confirm: text.confirm.value,
+      pin: text.pin.value,
     };
     const problem = checkRegistration({ ...form, terms, idPhoto, passportPhoto });
     if (problem !== null || !idPhoto || !passportPhoto) {
@@ -132,24 +170,37 @@ export function useRegistrationForm(onRegistered: () => void) {
     });
   };
 
+  return { busy, onRegister };
+}
+
+/**
+ * What the registration form holds and does: the typed details, the country
+ * code, the two photos, the terms, the sheets that are open, and Register.
+ * `onRegistered` runs once the back end took the registration.
+ */
+export function useRegistrationForm(onRegistered: () => void) {
+  const text = useRegistrationTexts();
+  const [showPassword, togglePassword] = useShown();
+  const [showConfirm, toggleConfirm] = useShown();
+  const { termsAccepted, terms, toggleSwitch } = useTermsSwitch();
+  const country = useCountryCode();
+  const photos = useRegistrationPhotos();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const { busy, onRegister } = useRegister(
+    { text, dialCode: country.dialCode, terms, ...photos },
+    onRegistered,
+  );
+
   return {
-    text: { name, email, kra, phone, password, confirm, pin },
+    text,
     showPassword,
-    togglePassword: () => setShowPassword((shown) => !shown),
+    togglePassword,
     showConfirm,
-    toggleConfirm: () => setShowConfirm((shown) => !shown),
+    toggleConfirm,
     termsAccepted,
     toggleSwitch,
-    flag,
-    dialCode,
-    idPhoto,
-    passportPhoto,
-    getImageOne,
-    getImageTwo,
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
-    chooseCountry,
+    ...country,
+    ...photos,
     dialogOpen,
     displaydialog: () => setDialogOpen(true),
     closeDialog: () => setDialogOpen(false),
