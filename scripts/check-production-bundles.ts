@@ -24,15 +24,7 @@ import path from 'node:path';
 import { bundleSettingProblems } from './lib/bundleSettings';
 import { exportArgs, exportEnvironment } from './lib/exportCache';
 import { ROOT, tools } from './lib/processes';
-
-/** Texts the app writes only to the console, each with the source file that holds it. */
-const CONSOLE_TEXTS: readonly (readonly [string, string])[] = [
-  ['The store key is malformed; a new one is made.', 'src/platform/rawKeyText.ts'],
-  ['The remembered sign-in could not be opened.', 'src/screens/login/UserLogin.tsx'],
-];
-
-/** A text of a screen, which every bundle of the app holds. */
-const SCREEN_TEXT = ['Deposit funds using mpesa', 'src/i18n/catalogues/en.ts'] as const;
+import { CONSOLE_TEXTS, SCREEN_TEXT, textsMissingFromSource } from './lib/productionTexts';
 
 const REFUSAL = 'Refusing to build for production:';
 
@@ -75,14 +67,11 @@ function bundleFiles(dir: string): string[] {
 
 /** The texts must still be in the source, or the search below would prove nothing. */
 function checkSourceTexts(): boolean {
-  let ok = true;
-  for (const [text, file] of [...CONSOLE_TEXTS, SCREEN_TEXT]) {
-    if (!readFileSync(path.join(ROOT, file), 'utf8').includes(text)) {
-      fail(`"${text}" is no longer in ${file}: update the list in this script`);
-      ok = false;
-    }
+  const missing = textsMissingFromSource();
+  for (const [text, file] of missing) {
+    fail(`"${text}" is no longer in ${file}: update the list in scripts/lib/productionTexts.ts`);
   }
-  return ok;
+  return missing.length === 0;
 }
 
 /**

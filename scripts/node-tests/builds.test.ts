@@ -1,7 +1,8 @@
 /**
  * Production builds carry their own settings: two web builds in a row for two
  * back ends each hold their own addresses and none of the other's, and the
- * bundle check fails a build whose bundle holds another build's settings.
+ * bundle check fails a build whose bundle holds another build's settings; the
+ * texts that check looks for are still where it says.
  *
  *   node --import tsx --test scripts/node-tests/builds.test.ts
  */
@@ -23,6 +24,7 @@ import { after, describe, it } from 'node:test';
 import { bundleSets, bundleSettingProblems } from '../lib/bundleSettings';
 import { exportArgs, exportEnvironment, pruneCaches, settingsHash } from '../lib/exportCache';
 import { ROOT, tools } from '../lib/processes';
+import { textsMissingFromSource } from '../lib/productionTexts';
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'tolvane-builds-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
@@ -206,6 +208,13 @@ describe('the bundle check on small exports', () => {
 
   it('finds no bundle in an empty folder', () => {
     assert.deepEqual(bundleSetProblemsFor(scratch, {}, {}).length, 1);
+  });
+});
+
+describe('the texts the production bundle check looks for', () => {
+  // The check in .ci/run proves nothing about a text that moved: the source must still hold each.
+  it('are each still in the file named for it', () => {
+    assert.deepEqual(textsMissingFromSource(), []);
   });
 });
 
