@@ -20,7 +20,7 @@ import { KISWAHILI_SIGN_IN, sw } from './support/kiswahili';
 import { backToDashboard, goBack, openFromMenu } from './support/menu';
 import { MEMBER } from './support/sandbox';
 import { dashboard, enterPin, openLogin, pinLock, shown, signInAs } from './support/signIn';
-import { chooseSuggestion } from './support/suggestions';
+import { chooseUgandaDestination } from './support/suggestions';
 import { settled, textFitProblems } from './support/textFit';
 
 async function box(locator: Locator) {
@@ -352,21 +352,7 @@ test.describe('on a desktop', () => {
     expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
       true,
     );
-    await chooseSuggestion(
-      shown(page.getByPlaceholder('Select Recepient Country', { exact: true })),
-      'ugan',
-      'Uganda',
-    );
-    await chooseSuggestion(
-      shown(page.getByPlaceholder('Choose Recepient Bank', { exact: true })),
-      'stanbic',
-      'Stanbic Bank Uganda',
-    );
-    await chooseSuggestion(
-      shown(page.getByPlaceholder('Recipient Currency', { exact: true })),
-      'ugx',
-      'UGX',
-    );
+    await chooseUgandaDestination(page);
     await shown(page.getByRole('button', { name: 'Next', exact: true })).click();
     await expect(wayBack(page, 'International Bank Transfers')).toBeVisible();
     await wayBack(page, 'International Bank Transfers').click();

@@ -14,7 +14,7 @@ import { expect, test } from './support/fixtures';
 import { signInFresh } from './support/freshSignIn';
 import { openFromMenu } from './support/menu';
 import { shown } from './support/signIn';
-import { chooseSuggestion } from './support/suggestions';
+import { chooseSuggestion, chooseUgandaDestination } from './support/suggestions';
 
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast').getByText(text, { exact: true });
@@ -78,23 +78,9 @@ test.describe('transfers', () => {
 
     await openFromMenu(page, 'International Transfers');
     await expect(page.getByText('International Bank Transfers', { exact: true })).toBeVisible();
-    await chooseSuggestion(
-      shown(page.getByPlaceholder('Select Recepient Country', { exact: true })),
-      'ugan',
-      'Uganda',
-    );
+    await chooseUgandaDestination(page);
     await expect(page.getByPlaceholder('Select Recepient Country', { exact: true })).toHaveValue(
       'Uganda',
-    );
-    await chooseSuggestion(
-      shown(page.getByPlaceholder('Choose Recepient Bank', { exact: true })),
-      'stanbic',
-      'Stanbic Bank Uganda',
-    );
-    await chooseSuggestion(
-      shown(page.getByPlaceholder('Recipient Currency', { exact: true })),
-      'ugx',
-      'UGX',
     );
     await page.getByRole('button', { name: 'Next', exact: true }).click();
 

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { shown } from './signIn';
 
@@ -14,4 +14,23 @@ export async function chooseSuggestion(
   await field.click();
   await field.fill(typed);
   await shown(field.page().getByRole('button', { name: suggestion, exact: true })).click();
+}
+
+/** On the first form abroad: Uganda, Stanbic Bank Uganda and shillings of Uganda (UGX). */
+export async function chooseUgandaDestination(page: Page): Promise<void> {
+  await chooseSuggestion(
+    shown(page.getByPlaceholder('Select Recepient Country', { exact: true })),
+    'ugan',
+    'Uganda',
+  );
+  await chooseSuggestion(
+    shown(page.getByPlaceholder('Choose Recepient Bank', { exact: true })),
+    'stanbic',
+    'Stanbic Bank Uganda',
+  );
+  await chooseSuggestion(
+    shown(page.getByPlaceholder('Recipient Currency', { exact: true })),
+    'ugx',
+    'UGX',
+  );
 }
